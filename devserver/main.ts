@@ -1,0 +1,17 @@
+import { DevServer } from './DevServer';
+import { allRoutes } from './routes';
+
+// The stand-in backend for the demo and the browser tests (loopback only).
+const port = Number(process.env.PORT ?? 8765);
+const distDir = process.env.DIST_DIR ?? 'dist-web';
+
+const server = new DevServer({ distDir, routes: allRoutes });
+void server.listen(port).then((url) => {
+  console.log(`Stand-in backend and web app at ${url}/`);
+});
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,57 @@
+import React, { useEffect, useState } from 'react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DialogManager } from '../../ui/managers/DialogManager';
+import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
+import { LoadingOverlay } from '../../ui/widgets/LoadingOverlay';
+import { AppService } from '../services/app/AppService';
+import type { DefaultNavigationService, PageStackParams } from '../services/navigation/DefaultNavigationService';
+import { NavigationService } from '../services/navigation/NavigationService';
+import { installTestHooks } from './installTestHooks';
+import { locator } from './locator';
+import { createRoutePage } from './RoutePage';
+import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
+
+const Stack = createNativeStackNavigator<PageStackParams>();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+/** The root component: portrait only, every page under the dialog host and the loading overlay. */
+export function MyApp() {
+  useState(() => {
+    void locator.get(AppService).initConfig();
+    installTestHooks();
+  });
+  const navigation = locator.get(NavigationService) as DefaultNavigationService;
+  const [RoutePage] = useState(() => createRoutePage(navigation));
+
+  useEffect(() => {
+    // Portrait, the right way up or upside down; some browsers refuse any lock.
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <LoadingOverlay>
+        <PageErrorBoundary>
+          <DialogManager>
+            <NavigationContainer
+              ref={navigation.navigatorKey}
+              theme={theme}
+              documentTitle={{ formatter: () => 'Quorvel' }}
+            >
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                {ROUTE_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RoutePage} />
+                ))}
+                <Stack.Screen name={UNDEFINED_SCREEN} component={RoutePage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </DialogManager>
+        </PageErrorBoundary>
+      </LoadingOverlay>
+    </SafeAreaProvider>
+  );
+}

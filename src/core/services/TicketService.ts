@@ -1,0 +1,2 @@
+/** Placeholder until its calls are built. */
+export class TicketService {}

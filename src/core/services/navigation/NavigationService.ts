@@ -1,0 +1,14 @@
+export interface NavigateOptions {
+  arguments?: unknown;
+  /** Clear the stack: the new page becomes the only one (and gets no argument). */
+  replaceAll?: boolean;
+  /** Replace the page on top of the stack. Wins over replaceAll. */
+  replaceView?: boolean;
+}
+
+/** Moves between pages by route name. */
+export abstract class NavigationService {
+  abstract navigateTo(routeName: string, options?: NavigateOptions): Promise<unknown>;
+  abstract pop(success?: boolean | null): void;
+  abstract popUntil(routeName: string): void;
+}

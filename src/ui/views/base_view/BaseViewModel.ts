@@ -1,0 +1,53 @@
+import { locator } from '../../../core/app/locator';
+import type { Permissions } from '../../../core/models/Permissions';
+import { PermissionService } from '../../../core/services/PermissionService';
+import { ChangeNotifier } from '../../../core/utils/ChangeNotifier';
+
+/** Common base of every view model: screen flags, an error message and the permissions. */
+export class BaseViewModel extends ChangeNotifier {
+  readonly permissionService: PermissionService;
+  mounted = true;
+  loading = false;
+  submitting = false;
+  errorMessage: string | null = null;
+  disposed = false;
+
+  constructor() {
+    super();
+    this.permissionService = locator.get(PermissionService);
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  setSubmiting(value: boolean): void {
+    this.submitting = value;
+    this.notifyListeners();
+  }
+
+  setErrorMessage(message: string | null): void {
+    this.errorMessage = message;
+    this.notifyListeners();
+  }
+
+  /** Late completions after the screen has gone notify nobody. */
+  override notifyListeners(): void {
+    if (this.disposed) return;
+    super.notifyListeners();
+  }
+
+  get permissions(): Permissions | undefined {
+    return this.permissionService.permissions;
+  }
+
+  setMounted(): void {
+    this.mounted = false;
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    super.dispose();
+  }
+}

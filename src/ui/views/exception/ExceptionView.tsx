@@ -1,0 +1,28 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { locator } from '../../../core/app/locator';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
+
+/** The page that stands in for anything that failed to build. */
+export function ExceptionView() {
+  const tryAgain = () => {
+    void locator.get(NavigationService).navigateTo('/', { replaceView: true });
+  };
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>Error appeared.</Text>
+      <View style={styles.gap} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Try Again" onPress={tryAgain} style={styles.button}>
+        <Text style={styles.buttonText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 16, color: '#000000' },
+  gap: { height: 10 },
+  button: { backgroundColor: '#2196F3', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});
