@@ -22,3 +22,11 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, PORTRAIT_DOWN: 3 },
 }));
+
+// Each area keeps its module mocks in its own file under jest/mocks/.
+const fs = require('fs');
+const path = require('path');
+const mocksDir = path.join(__dirname, 'mocks');
+for (const file of fs.readdirSync(mocksDir).sort()) {
+  if (file.endsWith('.js')) require(path.join(mocksDir, file));
+}

@@ -1,5 +1,14 @@
-import type { Router } from '../router';
 import type { DevServer } from '../DevServer';
+import type { Router } from '../router';
+import { registerAccountsRoutes } from './accounts';
+import { registerContentRoutes } from './content';
+import { registerFormsRoutes } from './forms';
+import { registerTicketsRoutes } from './tickets';
 
-/** Every feature's REST routes; each adds its own file here. */
-export const allRoutes: Array<(router: Router, server: DevServer) => void> = [];
+/** Every feature's REST routes. */
+export const allRoutes: Array<(router: Router, server: DevServer) => void> = [
+  registerTicketsRoutes,
+  registerAccountsRoutes,
+  registerFormsRoutes,
+  registerContentRoutes,
+];

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogManager } from '../../ui/managers/DialogManager';
 import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
@@ -13,6 +14,9 @@ import { installTestHooks } from './installTestHooks';
 import { locator } from './locator';
 import { createRoutePage } from './RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
+
+// Pages carry their route objects in params; the app never persists navigation state.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<PageStackParams>();
 

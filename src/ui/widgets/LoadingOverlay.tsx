@@ -1,5 +1,6 @@
-import React, { createContext, ReactNode, useContext, useMemo, useState } from 'react';
+import React, { createContext, ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loaderOverlay } from '../../core/utils/loaderOverlay';
 
 export interface LoadingOverlayControl {
   show(): void;
@@ -15,6 +16,10 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
     () => ({ show: () => setVisible(true), hide: () => setVisible(false) }),
     [],
   );
+  useEffect(() => {
+    loaderOverlay.attach(setVisible);
+    return () => loaderOverlay.attach(undefined);
+  }, []);
   return (
     <OverlayContext.Provider value={control}>
       {children}

@@ -1,0 +1,4 @@
+import type { DevServer } from '../DevServer';
+import type { Router } from '../router';
+
+export function registerContentRoutes(_router: Router, _server: DevServer): void {}

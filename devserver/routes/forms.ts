@@ -1,0 +1,4 @@
+import type { DevServer } from '../DevServer';
+import type { Router } from '../router';
+
+export function registerFormsRoutes(_router: Router, _server: DevServer): void {}

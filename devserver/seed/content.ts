@@ -1,0 +1,4 @@
+/** Seed part owned by the content routes. */
+export function seedContent() {
+  return {};
+}

@@ -1,0 +1,4 @@
+/** Seed part owned by the forms routes. */
+export function seedForms() {
+  return {};
+}

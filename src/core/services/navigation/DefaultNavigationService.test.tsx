@@ -1,0 +1,125 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PageRoute, RouteSettings } from '../../app/PageRoute';
+import { createRoutePage } from '../../app/RoutePage';
+import { ROUTE_NAMES, UNDEFINED_SCREEN } from '../../app/routeNames';
+import { DefaultNavigationService, PageStackParams } from './DefaultNavigationService';
+
+// Plain pages that show their name and argument stand in for the real screens.
+jest.mock('../../app/generateRoute', () => {
+  const { Text: PageText } = jest.requireActual('react-native');
+  const { PageRoute: Route } = jest.requireActual('../../app/PageRoute');
+  return {
+    generateRoute: (settings: RouteSettings) => {
+      if (settings.name === '/settings' && typeof settings.arguments !== 'boolean') throw new TypeError('bool');
+      return new Route(settings, () => <PageText>{`page ${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</PageText>);
+    },
+  };
+});
+
+const Stack = createNativeStackNavigator<PageStackParams>();
+
+function mount(service: DefaultNavigationService) {
+  const RoutePage = createRoutePage(service);
+  render(
+    <NavigationContainer ref={service.navigatorKey}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={RoutePage} />
+        ))}
+        <Stack.Screen name={UNDEFINED_SCREEN} component={RoutePage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function stackNames(service: DefaultNavigationService): string[] {
+  return service.navigatorKey.getRootState().routes.map((r) => (r.params as { page?: PageRoute } | undefined)?.page?.settings.name ?? r.name);
+}
+
+// Returns the awaited result wrapped, so that awaiting the push does not await the pop.
+async function go(service: DefaultNavigationService, name: string, options = {}): Promise<{ result: Promise<unknown> }> {
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = service.navigateTo(name, options);
+  });
+  return { result };
+}
+
+describe('DefaultNavigationService', () => {
+  let service: DefaultNavigationService;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Pages carry their route objects in params; nothing is persisted, so that is fine.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    service = new DefaultNavigationService();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('does nothing for pop and popUntil before the navigator exists', () => {
+    expect(() => service.pop(true)).not.toThrow();
+    expect(() => service.popUntil('/home')).not.toThrow();
+  });
+
+  it('pushes with the argument and hands the pop result to the awaiting caller', async () => {
+    mount(service);
+    const { result } = await go(service, '/email_verification', { arguments: 'a@b.c' });
+    expect(screen.getByText('page /email_verification "a@b.c"')).toBeTruthy();
+    await act(async () => service.pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(stackNames(service)).toEqual(['/']);
+  });
+
+  it('resolves null when a page is popped without a result', async () => {
+    mount(service);
+    const { result } = await go(service, '/home');
+    await act(async () => service.pop());
+    await expect(result).resolves.toBeNull();
+  });
+
+  it('replaces only the top page when replaceView is set, even with replaceAll, passing the argument', async () => {
+    mount(service);
+    await go(service, '/home');
+    const { result: replaced } = await go(service, '/login');
+    await go(service, '/validation', { arguments: true, replaceView: true, replaceAll: true });
+    expect(stackNames(service)).toEqual(['/', '/home', '/validation']);
+    expect(screen.getByText('page /validation true')).toBeTruthy();
+    await expect(replaced).resolves.toBeNull();
+  });
+
+  it('clears the stack for replaceAll and never passes the argument', async () => {
+    mount(service);
+    await go(service, '/home');
+    await go(service, '/login');
+    await go(service, '/domain', { arguments: { x: 1 }, replaceAll: true });
+    expect(stackNames(service)).toEqual(['/domain']);
+    expect(screen.getByText('page /domain null')).toBeTruthy();
+  });
+
+  it('pops back to the named page, or leaves the stack when it is on top', async () => {
+    mount(service);
+    await go(service, '/home');
+    await go(service, '/ticket_detail');
+    await go(service, '/image', { arguments: {} });
+    await act(async () => service.popUntil('/home'));
+    expect(stackNames(service)).toEqual(['/', '/home']);
+    await act(async () => service.popUntil('/home'));
+    expect(stackNames(service)).toEqual(['/', '/home']);
+  });
+
+  it('refuses an argument of the wrong kind before anything is pushed', async () => {
+    mount(service);
+    expect(() => service.navigateTo('/settings', { arguments: 'no' })).toThrow(TypeError);
+    expect(stackNames(service)).toEqual(['/']);
+  });
+
+  it('shows any other name on the undefined-route screen under its own name', async () => {
+    mount(service);
+    await go(service, '/home/');
+    expect(stackNames(service)).toEqual(['/', '/home/']);
+    expect(screen.getByText('page /home/ null')).toBeTruthy();
+  });
+});
