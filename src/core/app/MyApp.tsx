@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { DialogManager } from '../../ui/managers/DialogManager';
 import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
 import { LoadingOverlay } from '../../ui/widgets/LoadingOverlay';
@@ -14,6 +15,7 @@ import { installTestHooks } from './installTestHooks';
 import { locator } from './locator';
 import { createRoutePage } from './RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
+import { toastConfig } from '../utils/toastConfig';
 
 // Pages carry their route objects in params; the app never persists navigation state.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -56,6 +58,7 @@ export function MyApp() {
           </DialogManager>
         </PageErrorBoundary>
       </LoadingOverlay>
+      <Toast config={toastConfig} />
     </SafeAreaProvider>
   );
 }

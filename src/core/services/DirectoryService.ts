@@ -1,21 +1,30 @@
 // Native side over expo-file-system; DirectoryService.web.ts serves the browser build.
 import { Directory, Paths } from 'expo-file-system';
 
-/** Knows the app's documents directory and its "audio" folder. */
+/** Knows the app's documents directory and its "audio" folder; both fixed at start-up. */
 export class DirectoryService {
-  private constructor(
-    /** URI of the documents directory, ending in "/". */
-    readonly documentsPath: string,
-  ) {}
+  private static instance: DirectoryService | undefined;
+  /** The documents directory as the platform reports it, without a trailing separator. */
+  static documentsPath = '';
+  /** documentsPath followed by "/audio". */
+  static audioPath = '';
+
+  get documentsPath(): string {
+    return DirectoryService.documentsPath;
+  }
 
   get audioPath(): string {
-    return `${this.documentsPath}audio/`;
+    return DirectoryService.audioPath;
   }
 
   static async getInstance(): Promise<DirectoryService> {
-    const documents = Paths.document;
-    new Directory(documents, 'audio').create({ idempotent: true, intermediates: true });
-    const uri = documents.uri.endsWith('/') ? documents.uri : `${documents.uri}/`;
-    return new DirectoryService(uri);
+    if (DirectoryService.instance) return DirectoryService.instance;
+    const documents = Paths.document.uri.replace(/\/+$/, '');
+    const audio = new Directory(Paths.document, 'audio');
+    if (!audio.exists) audio.create({ idempotent: true });
+    DirectoryService.documentsPath = documents;
+    DirectoryService.audioPath = `${documents}/audio`;
+    DirectoryService.instance = new DirectoryService();
+    return DirectoryService.instance;
   }
 }

@@ -1,12 +1,19 @@
 // Browser side: there is no documents directory, so files stay remote (see DirectoryService.ts).
 export class DirectoryService {
-  private constructor(readonly documentsPath: string) {}
+  private static instance: DirectoryService | undefined;
+  static documentsPath = '';
+  static audioPath = '';
+
+  get documentsPath(): string {
+    return DirectoryService.documentsPath;
+  }
 
   get audioPath(): string {
-    return `${this.documentsPath}audio/`;
+    return DirectoryService.audioPath;
   }
 
   static async getInstance(): Promise<DirectoryService> {
-    return new DirectoryService('');
+    DirectoryService.instance ??= new DirectoryService();
+    return DirectoryService.instance;
   }
 }

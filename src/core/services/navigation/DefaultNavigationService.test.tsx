@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -37,7 +37,7 @@ function mount(service: DefaultNavigationService) {
 }
 
 function stackNames(service: DefaultNavigationService): string[] {
-  return service.navigatorKey.getRootState().routes.map((r) => (r.params as { page?: PageRoute } | undefined)?.page?.settings.name ?? r.name);
+  return (service.navigatorKey.getRootState()?.routes ?? []).map((r) => (r.params as { page?: PageRoute } | undefined)?.page?.settings.name ?? r.name);
 }
 
 // Returns the awaited result wrapped, so that awaiting the push does not await the pop.
