@@ -19,6 +19,7 @@ import { NewAccountService } from '../services/NewAccountService';
 import { OnlineFormsService } from '../services/OnlineFormsService';
 import { PermissionService } from '../services/PermissionService';
 import { PushNotificationService } from '../services/push_notification/PushNotificationService';
+import { DefaultSecureStorageService } from '../services/secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from '../services/secure_storage/SecureStorageService';
 import { TicketService } from '../services/TicketService';
 import { UserService } from '../services/UserService';
@@ -69,7 +70,7 @@ export async function setupLocator(): Promise<void> {
   console.log('----------setupLocator----------');
   locator.registerSingleton(LocalStorageService, await DefaultLocalStorageService.getInstance());
   locator.registerSingleton(DirectoryService, await DirectoryService.getInstance());
-  locator.registerLazySingleton(SecureStorageService, () => new SecureStorageService());
+  locator.registerLazySingleton(SecureStorageService, () => new DefaultSecureStorageService());
   locator.registerLazySingleton(Api, () => new Api());
   locator.registerLazySingleton(NavigationService, () => new DefaultNavigationService());
   locator.registerLazySingleton(RetryService, () => new RetryService());

@@ -1,2 +1,23 @@
-/** Placeholder until its calls are built. */
-export class DomainService {}
+import { locator } from '../app/locator';
+import type { Domain } from '../models/Domain';
+import type { JsonMap } from '../utils/json';
+import { Api } from './api/Api';
+
+/** The company lists of the company picker; a failed fetch leaves an empty list. */
+export class DomainService {
+  private readonly _api: Api = locator.get(Api);
+  /** The generic app's companies. */
+  domains: Domain[] = [];
+  /** The KRT edition's companies, as the server sent them. */
+  krtDomains: JsonMap[] = [];
+
+  async getDomains(): Promise<void> {
+    const response = await this._api.getDomains();
+    this.domains = response.success === true ? (response.data ?? []) : [];
+  }
+
+  async getKRTDomains(): Promise<void> {
+    const response = await this._api.getKRTDomains();
+    this.krtDomains = response.success === true ? (response.data ?? []) : [];
+  }
+}

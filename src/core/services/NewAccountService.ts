@@ -1,2 +1,84 @@
-/** Placeholder until its calls are built. */
-export class NewAccountService {}
+import { locator } from '../app/locator';
+import { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
+import { LastUpdatedTime } from '../models/LastUpdatedTime';
+import { UserHashStorage } from '../models/UserHashStorage';
+import { CompanyService } from './CompanyService';
+import { GenerateHashService } from './GenerateHashService';
+import { LocalStorageService } from './localstorage/LocalStorageService';
+import { SecureStorageService } from './secure_storage/SecureStorageService';
+import { UserService } from './UserService';
+
+function _pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS", without a zone. */
+function _localDateTime(date: Date): string {
+  return (
+    `${_pad(date.getFullYear(), 4)}-${_pad(date.getMonth() + 1)}-${_pad(date.getDate())} ` +
+    `${_pad(date.getHours())}:${_pad(date.getMinutes())}:${_pad(date.getSeconds())}.` +
+    _pad(date.getMilliseconds(), 3)
+  );
+}
+
+function _errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/** Stores a newly signed-in account: first in the account list, its hash in the secure store. */
+export class NewAccountService {
+  private readonly _companyService: CompanyService = locator.get(CompanyService);
+  private readonly _localStorageService: LocalStorageService = locator.get(LocalStorageService);
+  private readonly _secureStorageService: SecureStorageService = locator.get(SecureStorageService);
+  private readonly _generateHashService: GenerateHashService = locator.get(GenerateHashService);
+  private readonly _userService: UserService = locator.get(UserService);
+
+  /**
+   * Makes the hash current, fetches its user and stores the account under a
+   * new id with the current company. True once both stores hold it; false,
+   * with nothing stored, when the user can't be fetched or the hash can't be
+   * saved. The company must be current before the call.
+   */
+  async addNewAccount(
+    userHash: string,
+    { isTestAccount = false }: { isTestAccount?: boolean } = {},
+  ): Promise<boolean> {
+    this._userService.setUserHash(userHash);
+    if (!(await this._userService.getUser(userHash))) {
+      console.log('New account not stored: the user could not be fetched');
+      return false;
+    }
+
+    const id = this._generateHashService.generateHash();
+    const stamps = new LastUpdatedTime({
+      company: _localDateTime(new Date()),
+      user: _localDateTime(new Date()),
+    });
+    const user = this._userService.user;
+    const settings = this._companyService.companySettings;
+    const userName = `${user.firstName?.trim() ?? 'null'} ${user.lastName?.trim() ?? 'null'}`;
+    const account = new CompanyAndUserStorage({
+      id,
+      index: 0,
+      userName,
+      isTestAccount,
+      email: user.email,
+      companyName: settings.companyName,
+      companySettings: JSON.stringify(settings.toJson()),
+      user: JSON.stringify(user.toJson()),
+      lastUpdatedTime: JSON.stringify(stamps.toJson()),
+    });
+
+    this._localStorageService.saveCompanyAndUserStorage(account);
+    try {
+      await this._secureStorageService.addUserHash(new UserHashStorage({ id, userHash }));
+    } catch (error) {
+      // An account without its hash can only lead back to sign-in: take it out again.
+      console.log(`New account not stored: the user hash could not be saved (${_errorKind(error)})`);
+      this._localStorageService.removeCompanyAndUserStorage(account);
+      return false;
+    }
+    this._localStorageService.setAddAccountFlag(false);
+    return true;
+  }
+}

@@ -1,19 +1,176 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CompanyAndUserStorage } from '../../models/CompanyAndUserStorage';
 import { LocalStorageService } from './LocalStorageService';
 
+const _companyAndUserListKey = 'companyAndUserList';
+const _companyDomainKey = 'companyDomain';
+const _refreshPushKey = 'refreshPush';
+const _keys = [_companyAndUserListKey, _companyDomainKey, _refreshPushKey];
+
+type _Store = typeof AsyncStorage;
+
+// A syntax error's message quotes the text it failed on; only the kind is logged.
+function _errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+/**
+ * The key-value store over AsyncStorage. AsyncStorage only answers
+ * asynchronously, so the service keeps an in-memory copy of its keys: reads
+ * and writes hit the copy at once and writes go on to the disk in order
+ * behind it. A list of texts is kept on disk as the JSON text of the list.
+ */
 export class DefaultLocalStorageService extends LocalStorageService {
-  private static instance: DefaultLocalStorageService | undefined;
+  private static instance: Promise<DefaultLocalStorageService> | undefined;
+  private static readonly store: _Store = AsyncStorage;
+
+  private _companyAndUserStorageList: CompanyAndUserStorage[] | null = null;
+  private _addAccountFlag = false;
+  private readonly _memory = new Map<string, string>();
+  private _writes: Promise<void> = Promise.resolve();
+  // Keys written while a reload is reading the disk keep their newer value.
+  private readonly _writtenDuringReloads = new Set<Set<string>>();
 
   private constructor() {
     super();
   }
 
-  /** The one instance, once the key-value store answers. */
-  static async getInstance(): Promise<DefaultLocalStorageService> {
+  /** The one instance, once the store's contents have been read. */
+  static getInstance(): Promise<DefaultLocalStorageService> {
     if (!DefaultLocalStorageService.instance) {
-      await AsyncStorage.getAllKeys();
-      DefaultLocalStorageService.instance = new DefaultLocalStorageService();
+      const service = new DefaultLocalStorageService();
+      DefaultLocalStorageService.instance = service.reload().then(
+        () => service,
+        (error: unknown) => {
+          DefaultLocalStorageService.instance = undefined;
+          throw error;
+        },
+      );
     }
     return DefaultLocalStorageService.instance;
+  }
+
+  get companyAndUserStorageList(): CompanyAndUserStorage[] | null {
+    return this._companyAndUserStorageList;
+  }
+
+  get addAccountFlag(): boolean {
+    return this._addAccountFlag;
+  }
+
+  setAddAccountFlag(value: boolean): void {
+    this._addAccountFlag = value;
+  }
+
+  getCompanyAndUserStorageList(): CompanyAndUserStorage[] | null {
+    const stored = this._getFromDisk(_companyAndUserListKey);
+    if (stored === null) return null;
+    let list: CompanyAndUserStorage[];
+    try {
+      const texts: unknown = JSON.parse(stored);
+      if (!Array.isArray(texts)) throw new TypeError('not a list');
+      list = texts.map((text) => {
+        if (typeof text !== 'string') throw new TypeError('not a text');
+        return CompanyAndUserStorage.fromJson(JSON.parse(text));
+      });
+    } catch (error) {
+      // Damaged storage must not keep the app from starting: it reads as no
+      // accounts, and the next save writes a sound list over it.
+      console.log(`Stored accounts could not be read (${_errorKind(error)}); reading them as none`);
+      list = [];
+    }
+    this._companyAndUserStorageList = list;
+    return list;
+  }
+
+  saveCompanyAndUserStorage(account: CompanyAndUserStorage): void {
+    // Every flow reads the list first; reading here too keeps an early save
+    // from writing over accounts that are stored but not yet read.
+    const current = this._companyAndUserStorageList ?? this.getCompanyAndUserStorageList();
+    if (current && current.length > 0) {
+      const existing = current.findIndex((entry) => entry.id === account.id);
+      if (existing !== -1) current.splice(existing, 1);
+      current.unshift(account);
+      current.forEach((entry, index) => {
+        entry.index = index;
+      });
+    } else {
+      this._companyAndUserStorageList = [account];
+    }
+    this._saveCompanyAndUserStorageList(this._companyAndUserStorageList ?? []);
+  }
+
+  removeCompanyAndUserStorage(account: CompanyAndUserStorage): void {
+    const current = this._companyAndUserStorageList ?? this.getCompanyAndUserStorageList();
+    if (current === null) return;
+    const kept = current.filter((entry) => entry.id !== account.id);
+    current.splice(0, current.length, ...kept);
+    this._saveCompanyAndUserStorageList(current);
+  }
+
+  saveCompanyDomain(domain: string | null): void {
+    this._saveToDisk(_companyDomainKey, domain);
+  }
+
+  getCompanyDomain(): string | null {
+    return this._getFromDisk(_companyDomainKey);
+  }
+
+  getRefreshPush(): string | null {
+    return this._getFromDisk(_refreshPushKey);
+  }
+
+  resetRefreshPush(): void {
+    this._saveToDisk(_refreshPushKey, 'false');
+  }
+
+  async reload(): Promise<void> {
+    const written = new Set<string>();
+    this._writtenDuringReloads.add(written);
+    try {
+      await this._writes;
+      const pairs = await DefaultLocalStorageService.store.multiGet(_keys);
+      for (const [key, value] of pairs) {
+        if (written.has(key)) continue;
+        if (value === null || value === undefined) this._memory.delete(key);
+        else this._memory.set(key, value);
+      }
+    } finally {
+      this._writtenDuringReloads.delete(written);
+    }
+  }
+
+  private _saveCompanyAndUserStorageList(list: CompanyAndUserStorage[]): void {
+    this._saveToDisk(
+      _companyAndUserListKey,
+      list.map((entry) => JSON.stringify(entry.toJson())),
+    );
+  }
+
+  /** Null removes the key; a text or a list of texts is stored; anything else is not. */
+  private _saveToDisk(key: string, value: unknown): void {
+    let text: string | null;
+    if (value === null || value === undefined) {
+      text = null;
+    } else if (typeof value === 'string') {
+      text = value;
+    } else if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
+      text = JSON.stringify(value);
+    } else {
+      return;
+    }
+    if (text === null) this._memory.delete(key);
+    else this._memory.set(key, text);
+    this._writtenDuringReloads.forEach((written) => written.add(key));
+    const store = DefaultLocalStorageService.store;
+    this._writes = this._writes
+      .then(() => (text === null ? store.removeItem(key) : store.setItem(key, text)))
+      .catch((error: unknown) => {
+        console.log(`Could not write "${key}" to the key-value store (${_errorKind(error)})`);
+      });
+  }
+
+  private _getFromDisk(key: string): string | null {
+    return this._memory.get(key) ?? null;
   }
 }

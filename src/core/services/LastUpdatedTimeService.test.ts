@@ -1,0 +1,24 @@
+import { locator } from '../app/locator';
+import { LastUpdatedTime } from '../models/LastUpdatedTime';
+import { Api } from './api/Api';
+import { LastUpdatedTimeService } from './LastUpdatedTimeService';
+
+describe('LastUpdatedTimeService', () => {
+  it('holds the stamps of a successful fetch and none after a failed one', async () => {
+    locator.reset();
+    const api = { getLastUpdatedTime: jest.fn() };
+    locator.registerSingleton(Api, api as unknown as Api);
+    const service = new LastUpdatedTimeService();
+    expect(service.lastUpdatedTime).toBeNull();
+
+    const stamps = new LastUpdatedTime({ company: '2024-01-01 00:00:00.000', user: '2024-01-02 00:00:00.000' });
+    api.getLastUpdatedTime.mockResolvedValueOnce({ data: stamps, success: true });
+    await service.getLastUpdatedTime();
+    expect(service.lastUpdatedTime).toBe(stamps);
+
+    // The start-up reads a null value as a failed check; stale stamps could be another account's.
+    api.getLastUpdatedTime.mockResolvedValueOnce({ success: false });
+    await service.getLastUpdatedTime();
+    expect(service.lastUpdatedTime).toBeNull();
+  });
+});

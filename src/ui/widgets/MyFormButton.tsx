@@ -1,0 +1,87 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { AppColors } from '../shared/AppColors';
+import type { AppIcon } from './AppIcon';
+
+const _SPINNER_SIZE = 25;
+const _ICON_SIZE = 35;
+
+export interface MyFormButtonProps {
+  /** Runs on a press, unless `isLoading` is set. */
+  onPressed: () => void;
+  text: string;
+  /** Fill; usually the company's theme colour. */
+  color: string;
+  textColor?: string;
+  borderColor?: string;
+  /** A request is under way: a spinner replaces the label and presses do nothing. */
+  isLoading?: boolean;
+  /** Trailing icon, drawn at 35 in `textColor`. */
+  icon?: AppIcon | null;
+  height?: number;
+  elevation?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  fontSize?: number;
+}
+
+/** The full-width button that ends every form. */
+export function MyFormButton({
+  onPressed,
+  text,
+  color,
+  textColor = AppColors.white,
+  borderColor = AppColors.transparent,
+  isLoading = false,
+  icon: Icon = null,
+  height = 60,
+  elevation = 2,
+  fontWeight = '700',
+  fontSize = 18,
+}: MyFormButtonProps) {
+  const label = <Text style={{ color: textColor, fontSize, fontWeight }}>{text}</Text>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      // Stays enabled (and keeps its colours) while loading; the press is just ignored.
+      accessibilityState={{ busy: isLoading }}
+      onPress={() => {
+        if (!isLoading) onPressed();
+      }}
+      style={[styles.button, { height, backgroundColor: color, borderColor, elevation }]}
+    >
+      {isLoading ? (
+        <ActivityIndicator color={AppColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
+      ) : Icon ? (
+        <View style={styles.withIcon}>
+          {label}
+          <Icon size={_ICON_SIZE} color={textColor} />
+        </View>
+      ) : (
+        label
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 9,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  spinner: { width: _SPINNER_SIZE, height: _SPINNER_SIZE },
+  withIcon: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 5,
+  },
+});
