@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { registerBackgroundMessageHandler } from '../services/push_notification/Messaging';
 import { MyApp } from './MyApp';
 import { setupLocator } from './setupLocator';
 
@@ -8,6 +9,7 @@ let started: Promise<boolean> | undefined;
 export function main(): Promise<boolean> {
   started ??= (async () => {
     try {
+      registerBackgroundMessageHandler();
       await setupLocator();
       return true;
     } catch (error) {

@@ -1,2 +1,82 @@
-/** Placeholder until its calls are built. */
-export class CommentService {}
+import { locator } from '../app/locator';
+import type { Comment } from '../models/Comment';
+import { flip, ValueNotifier } from '../utils/ValueNotifier';
+import { Api } from './api/Api';
+
+// The thread is read again this long after a post was answered.
+const _REREAD_AFTER_POST_MS = 1000;
+
+/** The comment thread of the one ticket or document open on the screen. */
+export class CommentService {
+  private readonly api: Api = locator.get(Api);
+
+  /** The thread in server order; null until the first fetch for the item. */
+  comments: Comment[] | null = null;
+  /** The ticket's incident id or the document's id. */
+  itemId: string | null = null;
+  /** The incident folder id or the document folder id. */
+  folderId: string | null = null;
+  isDocument = false;
+  /** Flipped whenever the thread should be drawn again. */
+  readonly notifier = new ValueNotifier<boolean>(true);
+
+  // Grows whenever another item is selected, so that a reply for the item
+  // selected before is recognised and dropped.
+  private selection = 0;
+  private lastRequest = 0;
+  private lastStored = 0;
+
+  setIds(itemId: string, folderId: string, { isDocument = false }: { isDocument?: boolean } = {}): void {
+    this.itemId = itemId;
+    this.folderId = folderId;
+    this.isDocument = isDocument;
+    this.selection++;
+  }
+
+  resetComments(): void {
+    this.comments = null;
+    this.isDocument = false;
+    this.selection++;
+  }
+
+  /**
+   * Reads the selected item's thread. A reply is dropped when another item was
+   * selected meanwhile, or when a later read has already been stored.
+   */
+  async getComments(): Promise<void> {
+    const itemId = this.itemId;
+    if (itemId === null) return;
+    const folderId = this.folderId ?? '';
+    const selection = this.selection;
+    const request = ++this.lastRequest;
+    const comments = this.isDocument
+      ? await this.api.getDocumentComments(itemId, folderId)
+      : await this.api.getComments(itemId, folderId);
+    if (selection !== this.selection || request < this.lastStored) return;
+    this.lastStored = request;
+    this.comments = comments;
+    this.updateNotifier();
+    this.api.getNotificationCount().catch(() => undefined);
+  }
+
+  /** Posts a comment (a text, or an uploaded file's "fileUri") and reads the thread again 1 s later. */
+  async postComment(itemId: string, value: string): Promise<void> {
+    if (value === '') {
+      console.log('no comment to post');
+      return;
+    }
+    if (this.isDocument) {
+      await this.api.postDocumentComment(itemId, value);
+    } else {
+      await this.api.postComment(itemId, value);
+    }
+    setTimeout(() => {
+      this.getComments().catch(() => undefined);
+    }, _REREAD_AFTER_POST_MS);
+    this.updateNotifier();
+  }
+
+  updateNotifier(): void {
+    flip(this.notifier);
+  }
+}

@@ -1,2 +1,180 @@
-/** Placeholder until its calls are built. */
-export class OnlineFormsService {}
+import { locator } from '../app/locator';
+import type { DocumentTicket } from '../models/DocumentTicket';
+import { DocumentTicketFolder } from '../models/DocumentTicketFolder';
+import type { OnlineForm } from '../models/OnlineForm';
+import { flip, ValueNotifier } from '../utils/ValueNotifier';
+import { Api } from './api/Api';
+import { FolderPageGuard } from './FolderPageGuard';
+import { NavigationService } from './navigation/NavigationService';
+import { UserService } from './UserService';
+
+// Order in which a full reload asks for the folders' first pages.
+const _RELOAD_ORDER = ['Open', 'Recommended', 'Escalated', 'Approved', 'Accepted', 'Rejected', 'In Process'];
+
+// Runs an operation that its caller does not wait for, so that a fault in it
+// ends as a console line and not as an unhandled rejection.
+function _start(operation: Promise<unknown>, what: string): void {
+  operation.catch((error: unknown) => {
+    console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** The company's online forms catalogue and the submitted documents by status. */
+export class OnlineFormsService {
+  private readonly api: Api = locator.get(Api);
+  private readonly navigationService: NavigationService = locator.get(NavigationService);
+  private readonly userService: UserService = locator.get(UserService);
+  private readonly pageGuard = new FolderPageGuard();
+
+  /** The catalogue; null until loaded and after `clearAll`. */
+  readonly onlineForms = new ValueNotifier<OnlineForm[] | null>(null);
+  /** Flipped whenever a folder's pages or counts change. */
+  readonly ticketFolderNotifier = new ValueNotifier<boolean>(false);
+
+  readonly openFolder = new DocumentTicketFolder('Open');
+  readonly recommendedFolder = new DocumentTicketFolder('Recommended');
+  readonly escalatedFolder = new DocumentTicketFolder('Escalated');
+  readonly inProcessFolder = new DocumentTicketFolder('In Process');
+  readonly acceptedFolder = new DocumentTicketFolder('Accepted');
+  readonly approvedFolder = new DocumentTicketFolder('Approved');
+  readonly rejectedFolder = new DocumentTicketFolder('Rejected');
+
+  private get folders(): DocumentTicketFolder[] {
+    return [
+      this.openFolder,
+      this.recommendedFolder,
+      this.escalatedFolder,
+      this.inProcessFolder,
+      this.acceptedFolder,
+      this.approvedFolder,
+      this.rejectedFolder,
+    ];
+  }
+
+  private folderNamed(name: string): DocumentTicketFolder | undefined {
+    return this.folders.find((folder) => folder.name === name);
+  }
+
+  /** Full reload; completes once the counts are in. */
+  async fetchAll(): Promise<void> {
+    this.clearTicketFolderClount();
+    _start(this.getAllDocumentTicketFolders(), 'getAllDocumentTicketFolders');
+    _start(this.getOnlineForms(), 'getOnlineForms');
+    await this.getDocumentTicketFolderCount();
+  }
+
+  /** Drops and reloads the first page of every folder; the seven requests run side by side. */
+  async getAllDocumentTicketFolders(): Promise<void> {
+    const loads = _RELOAD_ORDER.map((status) => {
+      this.clearTicketFolder(status);
+      return this.getDocumentTicketFolder(status);
+    });
+    await Promise.all(loads);
+    console.log('All document folders fetched');
+  }
+
+  /**
+   * Loads one page of a folder (or of its search) and adds it to the folder.
+   * A reply that a reload or a newer search has overtaken is not added, and an
+   * empty later page (the end of the list, or a failed request) leaves the
+   * loaded pages in place.
+   */
+  async getDocumentTicketFolder(
+    status: string,
+    { offset = 0, search = '' }: { offset?: number; search?: string } = {},
+  ): Promise<DocumentTicket[]> {
+    const folder = this.folderNamed(status);
+    const request = folder ? this.pageGuard.begin(folder, search, offset) : undefined;
+    const page = await this.api.getOnlineFormTickets(this.userService.user, status, search, offset);
+    if (!folder || !request) {
+      console.log('folder not found');
+      return page;
+    }
+    if (!this.pageGuard.isCurrent(request)) return page;
+    if (page.length === 0 && offset > 0) return page;
+    if (search === '') {
+      folder.setTickets(page);
+    } else {
+      folder.setSearchTickets(page);
+    }
+    this.updateTicketFolderNotifier();
+    return page;
+  }
+
+  async getDocumentTicketFolderCount(): Promise<void> {
+    const counts = await this.api.getDocumentTicketFolderCount();
+    const byName: Record<string, number | null | undefined> = {
+      Open: counts?.open,
+      Recommended: counts?.recommended,
+      Escalated: counts?.escalated,
+      Approved: counts?.approved,
+      Accepted: counts?.accepted,
+      Rejected: counts?.rejected,
+      'In Process': counts?.inProcess,
+    };
+    for (const folder of this.folders) folder.count = byName[folder.name] ?? 0;
+    this.updateTicketFolderNotifier();
+  }
+
+  updateTicketFolderNotifier(): void {
+    flip(this.ticketFolderNotifier);
+  }
+
+  async getOnlineForms(): Promise<void> {
+    this.onlineForms.value = await this.api.getOnlineForms();
+  }
+
+  /**
+   * Sends the status change of the documents. On success the page beneath the
+   * dialog (the document's details) is closed; a refused change leaves it open
+   * and yields false, so that the dialog can say so.
+   */
+  async updateOnlineFormStatus(
+    documentTickets: DocumentTicket[],
+    status: string,
+    comment: string,
+    amount: number | null = null,
+    discount: number | null = null,
+  ): Promise<boolean> {
+    const ids = documentTickets.map((ticket) => ticket.documentId);
+    const updated = await this.api.updateOnlineFormStatus(ids, status, comment, amount, discount);
+    if (updated) this.navigationService.pop();
+    return updated;
+  }
+
+  /** After a comment message: the folders (not awaited) and the counts. */
+  async ticketListRefresh(): Promise<void> {
+    _start(this.getAllDocumentTicketFolders(), 'getAllDocumentTicketFolders');
+    await this.getDocumentTicketFolderCount();
+  }
+
+  /** Drops one folder's loaded pages (its search results and count stay). */
+  clearTicketFolder(status: string): void {
+    const folder = this.folderNamed(status);
+    if (!folder) {
+      console.log('folder not found');
+      return;
+    }
+    this.dropPages(folder);
+  }
+
+  clearTicketFolderClount(): void {
+    for (const folder of this.folders) folder.clearCount();
+  }
+
+  clearAllTicketFolders(): void {
+    for (const folder of this.folders) this.dropPages(folder);
+  }
+
+  private dropPages(folder: DocumentTicketFolder): void {
+    this.pageGuard.pagesReset(folder);
+    folder.setTickets(null);
+  }
+
+  /** Empties the store when another stored account becomes current. */
+  clearAll(): void {
+    this.clearAllTicketFolders();
+    this.clearTicketFolderClount();
+    this.onlineForms.value = null;
+  }
+}

@@ -1,2 +1,311 @@
-/** Placeholder until its calls are built. */
-export class TicketService {}
+import { locator } from '../app/locator';
+import type { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
+import type { Feedback } from '../models/Feedback';
+import { Group } from '../models/Group';
+import type { LiveFormWidget } from '../models/LiveFormWidget';
+import type { Ticket } from '../models/Ticket';
+import { TicketFolder } from '../models/TicketFolder';
+import type { JsonMap } from '../utils/json';
+import { flip, ValueNotifier } from '../utils/ValueNotifier';
+import { Api } from './api/Api';
+import { CompanyService } from './CompanyService';
+import { FolderPageGuard } from './FolderPageGuard';
+import { UserService } from './UserService';
+
+// Labels that mark the create-ticket form's category element.
+const _CATEGORY_LABELS = ['Category', 'Department', 'Region'];
+
+const _MENTION_OPEN = "<span style='color: #2196f3; font-weight: 500'>";
+const _MENTION_CLOSE = '</span>';
+
+const _HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+// Ticket texts are typed by users: they reach the HTML renderer only as text.
+function _escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (sign) => _HTML_ESCAPES[sign]);
+}
+
+// Runs an operation that its caller does not wait for, so that a fault in it
+// ends as a console line and not as an unhandled rejection.
+function _start(operation: Promise<unknown>, what: string): void {
+  operation.catch((error: unknown) => {
+    console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  });
+}
+
+/** The in-memory cache of the current account's tickets, feedback and ticket forms. */
+export class TicketService {
+  private readonly api: Api = locator.get(Api);
+  private readonly userService: UserService = locator.get(UserService);
+  private readonly companyService: CompanyService = locator.get(CompanyService);
+  private readonly pageGuard = new FolderPageGuard();
+
+  /** Flipped whenever folders, counts or the feedback list change. */
+  readonly ticketFolderNotifier = new ValueNotifier<boolean>(false);
+
+  readonly allFolder = new TicketFolder('All');
+  readonly openFolder = new TicketFolder('Open');
+  readonly inProgressFolder = new TicketFolder('In Progress');
+  readonly closedFolder = new TicketFolder('Closed');
+  readonly droppedFolder = new TicketFolder('Dropped');
+
+  feedbackCount: number | null = null;
+  /** Null while the list is being loaded or after it was cleared. */
+  feedbackFolder: Feedback[] | null = null;
+
+  /** Flipped when the create-ticket form or the maintenance form has been (re)loaded. */
+  readonly createTicketFormNotifier = new ValueNotifier<boolean>(false);
+
+  /** The company's create-ticket form with what the user entered into it. */
+  createTicketForm: CreateTicketFormWidget[] | null = null;
+  /** The category element's options, as the form delivers them ("name", "value"). */
+  categories: JsonMap[] = [];
+  /** "Category", "Department" or "Region". */
+  categoryLabel: string | null = null;
+  /** The groups of the form's "groups_widget", with their contacts (the mention targets). */
+  groups: Group[] = [];
+  maintenanceForm: LiveFormWidget[] | null = [];
+  /** First level of the maintenance form's address choice. */
+  maintenanceAddresses: unknown[] = [];
+
+  private get folders(): TicketFolder[] {
+    return [this.allFolder, this.openFolder, this.inProgressFolder, this.closedFolder, this.droppedFolder];
+  }
+
+  private folderNamed(name: string): TicketFolder | undefined {
+    return this.folders.find((folder) => folder.name === name);
+  }
+
+  /** Starts every load and completes as soon as the counts are stored. */
+  async fetchAll(): Promise<void> {
+    _start(this.getAllTicketFolders(), 'getAllTicketFolders');
+    _start(this.getCreateTicketform(), 'getCreateTicketform');
+    _start(this.getMaintenanceform(), 'getMaintenanceform');
+    _start(this.getFedbackFolder(), 'getFedbackFolder');
+    await this.getTicketFolderCount();
+  }
+
+  /**
+   * Loads one page of a folder (or of its search) and adds it to the folder.
+   * A reply that a refresh or a newer search has overtaken is not added, and an
+   * empty later page (the end of the list, or a failed request) leaves the
+   * loaded pages in place.
+   */
+  async getTicketFolder(
+    name: string,
+    { offset = 0, search = '' }: { offset?: number; search?: string } = {},
+  ): Promise<Ticket[]> {
+    const folder = this.folderNamed(name);
+    const request = folder ? this.pageGuard.begin(folder, search, offset) : undefined;
+    const page = await this.api.getTicketFolder(this.userService.user, name, search, offset);
+    if (!folder || !request) {
+      console.log('folder not found');
+      return page;
+    }
+    if (!this.pageGuard.isCurrent(request)) return page;
+    if (page.length === 0 && offset > 0) return page;
+    if (search === '') {
+      folder.setTickets(page);
+    } else {
+      folder.setSearchTickets(page);
+    }
+    this.updateTicketFolderNotifier();
+    return page;
+  }
+
+  async getTicketFolderCount(): Promise<void> {
+    const counts = await this.api.getTicketFolderCount();
+    this.openFolder.count = counts?.open ?? 0;
+    this.inProgressFolder.count = counts?.inProgress ?? 0;
+    this.closedFolder.count = counts?.closed ?? 0;
+    this.droppedFolder.count = counts?.dropped ?? 0;
+    this.feedbackCount = counts?.feedback ?? 0;
+    this.updateTicketFolderNotifier();
+  }
+
+  /** Replaces the four status folders by the first pages of one refresh reply. */
+  async getAllTicketFolders(): Promise<void> {
+    const pages = await this.api.getAllTicketFolders();
+    this.clearAllTicketFolders();
+    for (const folder of [this.openFolder, this.inProgressFolder, this.closedFolder, this.droppedFolder]) {
+      const page = pages[folder.name];
+      if (page !== undefined) folder.setTickets(page);
+    }
+    this.updateTicketFolderNotifier();
+    console.log('All ticket folders fetched');
+  }
+
+  async getFedbackFolder(): Promise<void> {
+    this.cleatFeedbackFolder();
+    this.feedbackFolder = await this.api.getFeedbackFolder();
+    this.updateTicketFolderNotifier();
+  }
+
+  cleatFeedbackFolder(): void {
+    this.feedbackFolder = null;
+  }
+
+  async getCreateTicketform(): Promise<void> {
+    const form = await this.api.getCreateTicketform(
+      this.userService.user.type ?? '',
+      this.companyService.companySettings.liveformId ?? '',
+    );
+    this.createTicketForm = form;
+    if (form) {
+      const categoryElement = form.find((widget) => _CATEGORY_LABELS.includes(widget.value ?? ''));
+      this.categoryLabel = categoryElement?.value ?? null;
+      this.groups = this.groupsOf(form);
+      this.categories = [...(categoryElement?.nameValues ?? [])];
+    }
+    this.updateCreateTicketFormNotifier();
+  }
+
+  private groupsOf(form: CreateTicketFormWidget[]): Group[] {
+    const groupsElement = form.find((widget) => widget.type === 'groups_widget');
+    const groups: Group[] = [];
+    for (const option of groupsElement?.nameValues ?? []) {
+      try {
+        groups.push(Group.fromJson(option));
+      } catch (error) {
+        console.log(`group skipped: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    return groups;
+  }
+
+  /**
+   * Loads the maintenance form and then the company's address nodes. Callers
+   * start it without waiting, so a failed address request ends here: the
+   * addresses keep their previous value and nothing is flipped.
+   */
+  async getMaintenanceform(): Promise<void> {
+    const settings = this.companyService.companySettings;
+    const formId = settings.maintenanceFormId;
+    if (formId === null || formId === '') {
+      console.log('no maintenance id found');
+      return;
+    }
+    this.maintenanceForm = await this.api.getLiveForm(settings, settings.spaceId ?? '', formId);
+    try {
+      this.maintenanceAddresses = await this.api.fetchMaintenanceAddress();
+    } catch (error) {
+      console.log(`maintenance addresses not fetched: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    this.updateCreateTicketFormNotifier();
+  }
+
+  /** Posts the loaded create-ticket form; true when the ticket was created. */
+  async postCreateTicketform(): Promise<boolean> {
+    if (!this.createTicketForm) return false;
+    return this.api.postCreateTicketform(this.createTicketForm);
+  }
+
+  /** True when the server accepted the change. */
+  async updateTicketStatus(tickets: Ticket[], status: string, comment: string): Promise<boolean> {
+    const response = await this.api.putStatusUpdate(
+      tickets.map((ticket) => ticket.incidentId),
+      status,
+      comment,
+    );
+    return response.statusCode === 200;
+  }
+
+  /** True when the server accepted the change. */
+  async updateTicketPrioity(tickets: Ticket[], priority: string): Promise<boolean> {
+    const response = await this.api.putPriorityUpdate(
+      tickets.map((ticket) => ticket.incidentId),
+      priority,
+    );
+    return response.statusCode === 200;
+  }
+
+  /** True when the server accepted the change. */
+  async updateTicketCategory(ticketId: string, value: string): Promise<boolean> {
+    const response = await this.api.putCategoryUpdate(ticketId, value);
+    return response.statusCode === 200;
+  }
+
+  /** True when the server accepted the feedback. */
+  async postFeedback(feedback: Feedback, ticketId: string): Promise<boolean> {
+    const response = await this.api.postFeedback(ticketId, feedback);
+    return response.statusCode === 200;
+  }
+
+  /**
+   * The ticket's description as an HTML fragment: the text escaped, mentions of
+   * the contacts of the ticket's category group highlighted and line feeds made
+   * breaks. A plain function of the ticket, so screens can hand it on.
+   */
+  readonly getHTMLDescription = (ticket: Ticket): string => {
+    const group = this.groups.find((candidate) => candidate.name === ticket.category);
+    const text = _escapeHtml(ticket.description ?? '');
+    if (!group || text === '') return text;
+    let html = text;
+    for (const contact of group.contacts ?? []) {
+      const mention = _escapeHtml(`@${contact.firstName ?? 'null'} ${contact.lastName ?? 'null'}`);
+      if (html.includes(mention)) {
+        html = html.split(mention).join(`${_MENTION_OPEN}${mention}${_MENTION_CLOSE}`);
+      }
+    }
+    return html.replace(/\n/g, '<br/>');
+  };
+
+  /** After a ticket message: folders, flag, feedback and counts. */
+  async pushNotificationRefresh(): Promise<void> {
+    await this.getAllTicketFolders();
+    this.updateTicketFolderNotifier();
+    _start(this.getFedbackFolder(), 'getFedbackFolder');
+    await this.getTicketFolderCount();
+  }
+
+  /** After a comment message: the folders only. */
+  async ticketListRefresh(): Promise<void> {
+    await this.getAllTicketFolders();
+    this.updateTicketFolderNotifier();
+  }
+
+  /** Drops the loaded tickets of the Open folder (its search results and count stay). */
+  clearTicketFolder(): void {
+    this.dropPages(this.openFolder);
+  }
+
+  clearAllTicketFolders(): void {
+    for (const folder of this.folders) this.dropPages(folder);
+  }
+
+  private dropPages(folder: TicketFolder): void {
+    this.pageGuard.pagesReset(folder);
+    folder.setTickets(null);
+  }
+
+  clearTicketFolderClount(): void {
+    for (const folder of this.folders) folder.clearCount();
+    this.feedbackCount = null;
+  }
+
+  /** Empties the cache when another stored account becomes current. */
+  clearAll(): void {
+    this.clearAllTicketFolders();
+    this.clearTicketFolderClount();
+    this.cleatFeedbackFolder();
+    this.createTicketForm = null;
+    this.maintenanceForm = null;
+    this.groups = [];
+    this.categories = [];
+  }
+
+  updateTicketFolderNotifier(): void {
+    flip(this.ticketFolderNotifier);
+  }
+
+  updateCreateTicketFormNotifier(): void {
+    flip(this.createTicketFormNotifier);
+  }
+}

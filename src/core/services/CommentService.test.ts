@@ -1,0 +1,178 @@
+import { locator } from '../app/locator';
+import { Comment } from '../models/Comment';
+import { Api } from './api/Api';
+import { CommentService } from './CommentService';
+
+function thread(...texts: string[]): Comment[] {
+  return texts.map((comment) => new Comment({ comment }));
+}
+
+function textsOf(comments: Comment[] | null): string[] | null {
+  return comments === null ? null : comments.map((entry) => entry.comment ?? '?');
+}
+
+function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => {
+    resolve = res;
+  });
+  return { promise, resolve };
+}
+
+let api: Record<string, jest.Mock>;
+
+function createService(): { service: CommentService; flips: () => number } {
+  locator.registerSingleton(Api, api as unknown as Api);
+  const service = new CommentService();
+  let flips = 0;
+  service.notifier.addListener(() => flips++);
+  return { service, flips: () => flips };
+}
+
+beforeEach(() => {
+  locator.reset();
+  api = {
+    getComments: jest.fn(async () => thread('ticket comment')),
+    getDocumentComments: jest.fn(async () => thread('document comment')),
+    getNotificationCount: jest.fn(async () => undefined),
+    postComment: jest.fn(async () => undefined),
+    postDocumentComment: jest.fn(async () => undefined),
+  };
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('getComments', () => {
+  it('does nothing before an item is selected', async () => {
+    const { service, flips } = createService();
+    await service.getComments();
+    expect(api.getComments).not.toHaveBeenCalled();
+    expect(api.getDocumentComments).not.toHaveBeenCalled();
+    expect(flips()).toBe(0);
+  });
+
+  it('reads document comments for a document and ticket comments after a reset', async () => {
+    const { service } = createService();
+    service.setIds('doc-1', 'dfold-1', { isDocument: true });
+    await service.getComments();
+    expect(api.getDocumentComments).toHaveBeenCalledWith('doc-1', 'dfold-1');
+    expect(textsOf(service.comments)).toEqual(['document comment']);
+
+    service.resetComments();
+    expect(service.comments).toBeNull();
+    expect([service.itemId, service.isDocument]).toEqual(['doc-1', false]);
+    service.setIds('inc-1', 'ifold-1');
+    await service.getComments();
+
+    expect(api.getComments).toHaveBeenCalledWith('inc-1', 'ifold-1');
+    expect(textsOf(service.comments)).toEqual(['ticket comment']);
+  });
+
+  it('stores a failed read as an empty thread, flips and refreshes the badge', async () => {
+    const { service, flips } = createService();
+    service.setIds('inc-1', 'ifold-1');
+    service.comments = thread('provisional');
+    api.getComments.mockResolvedValueOnce([]);
+
+    await service.getComments();
+
+    expect(service.comments).toEqual([]);
+    expect(flips()).toBe(1);
+    expect(api.getNotificationCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the thread of an item that is no longer selected', async () => {
+    const { service, flips } = createService();
+    const lateA = deferred<Comment[]>();
+    api.getComments.mockReturnValueOnce(lateA.promise).mockResolvedValueOnce(thread('on B'));
+
+    service.setIds('A', 'fA');
+    const readA = service.getComments();
+    service.resetComments();
+    service.setIds('B', 'fB');
+    await service.getComments();
+    lateA.resolve(thread('on A'));
+    await readA;
+
+    expect(textsOf(service.comments)).toEqual(['on B']);
+    expect(flips()).toBe(1);
+  });
+
+  it('drops an older read of the same thread that answers after a newer one', async () => {
+    const { service } = createService();
+    const older = deferred<Comment[]>();
+    api.getComments.mockReturnValueOnce(older.promise).mockResolvedValueOnce(thread('new', 'old'));
+
+    service.setIds('A', 'fA');
+    const first = service.getComments();
+    await service.getComments();
+    older.resolve(thread('old'));
+    await first;
+
+    expect(textsOf(service.comments)).toEqual(['new', 'old']);
+  });
+});
+
+describe('postComment', () => {
+  it('posts, flips, and reads the thread again one second after the answer', async () => {
+    jest.useFakeTimers();
+    const { service, flips } = createService();
+    service.setIds('inc-1', 'ifold-1');
+
+    await service.postComment('inc-1', 'Hello');
+
+    expect(api.postComment).toHaveBeenCalledWith('inc-1', 'Hello');
+    expect(flips()).toBe(1);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(api.getComments).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(api.getComments).toHaveBeenCalledTimes(1);
+    expect(textsOf(service.comments)).toEqual(['ticket comment']);
+  });
+
+  it('schedules one re-read per post, each a second after its own answer', async () => {
+    jest.useFakeTimers();
+    const { service } = createService();
+    service.setIds('doc-1', 'dfold-1', { isDocument: true });
+
+    await service.postComment('doc-1', 'first');
+    await jest.advanceTimersByTimeAsync(400);
+    await service.postComment('doc-1', 'second');
+
+    expect(api.postDocumentComment.mock.calls).toEqual([
+      ['doc-1', 'first'],
+      ['doc-1', 'second'],
+    ]);
+    await jest.advanceTimersByTimeAsync(600);
+    expect(api.getDocumentComments).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(api.getDocumentComments).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-reads the thread selected when the timer fires', async () => {
+    jest.useFakeTimers();
+    const { service } = createService();
+    service.setIds('A', 'fA');
+    await service.postComment('A', 'hi');
+    service.resetComments();
+    service.setIds('B', 'fB');
+
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(api.getComments).toHaveBeenCalledWith('B', 'fB');
+  });
+
+  it('posts nothing without a value', async () => {
+    jest.useFakeTimers();
+    const { service } = createService();
+    service.setIds('A', 'fA');
+    await service.postComment('A', '');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(api.postComment).not.toHaveBeenCalled();
+    expect(api.getComments).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,544 @@
+import { locator } from '../app/locator';
+import { CompanySettings } from '../models/CompanySettings';
+import { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
+import { Feedback } from '../models/Feedback';
+import { Ticket } from '../models/Ticket';
+import { TicketFolderCount } from '../models/TicketFolderCount';
+import { User } from '../models/User';
+import type { JsonMap } from '../utils/json';
+import { Api } from './api/Api';
+import { CompanyService } from './CompanyService';
+import { TicketService } from './TicketService';
+import { UserService } from './UserService';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
+
+function tickets(...ids: string[]): Ticket[] {
+  return ids.map((id) => new Ticket({ incidentId: id }));
+}
+
+function idsOf(list: Ticket[] | null): string[] | null {
+  return list === null ? null : list.map((ticket) => ticket.incidentId ?? '?');
+}
+
+function formElement(json: JsonMap): CreateTicketFormWidget {
+  return CreateTicketFormWidget.fromJson(json);
+}
+
+function ticketForm(contacts: JsonMap[]): CreateTicketFormWidget[] {
+  return [
+    formElement({
+      id: 1,
+      type: 'groups_widget',
+      value: 'Category',
+      nameValues: [
+        { name: 'Maintenance', value: 'maint_1', contacts },
+        { name: 'Security', value: 'sec_1' },
+      ],
+    }),
+    formElement({ id: 2, type: 'text_area_widget', value: 'Description', nameValues: [] }),
+    formElement({ id: 3, type: 'submit_button_widget', value: 'submit', nameValues: [] }),
+  ];
+}
+
+const user = new User({ type: 'Portal Contact' });
+let settingsJson: JsonMap;
+let api: Record<string, jest.Mock>;
+let logs: string[];
+
+function createService(): TicketService {
+  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(UserService, { user } as unknown as UserService);
+  locator.registerSingleton(CompanyService, {
+    companySettings: CompanySettings.fromJson(settingsJson),
+  } as unknown as CompanyService);
+  return new TicketService();
+}
+
+function countFlips(notifier: { addListener(listener: () => void): void }): () => number {
+  let flips = 0;
+  notifier.addListener(() => flips++);
+  return () => flips;
+}
+
+beforeEach(() => {
+  locator.reset();
+  settingsJson = { companyId: 'c1', spaceId: 's1', 'Liveform Id': 'lf1', maintenanceFormId: 'mf1' };
+  api = {
+    getTicketFolder: jest.fn(async () => []),
+    getTicketFolderCount: jest.fn(async () => null),
+    getAllTicketFolders: jest.fn(async () => ({})),
+    getFeedbackFolder: jest.fn(async () => []),
+    getCreateTicketform: jest.fn(async () => null),
+    getLiveForm: jest.fn(async () => []),
+    fetchMaintenanceAddress: jest.fn(async () => []),
+    postCreateTicketform: jest.fn(async () => true),
+    putStatusUpdate: jest.fn(async () => ({ statusCode: 200 })),
+    putPriorityUpdate: jest.fn(async () => ({ statusCode: 200 })),
+    putCategoryUpdate: jest.fn(async () => ({ statusCode: 200 })),
+    postFeedback: jest.fn(async () => ({ statusCode: 200 })),
+  };
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('getTicketFolder', () => {
+  it.each([
+    ['tickets', '', 'tickets', 'searchTickets'],
+    ['search results', 'pump', 'searchTickets', 'tickets'],
+  ] as const)('hands a page to the %s of the folder', async (_, search, filled, untouched) => {
+    const service = createService();
+    const flips = countFlips(service.ticketFolderNotifier);
+    api.getTicketFolder.mockResolvedValueOnce(tickets('a', 'b'));
+
+    const page = await service.getTicketFolder('Open', { search });
+
+    expect(api.getTicketFolder).toHaveBeenCalledWith(user, 'Open', search, 0);
+    expect(idsOf(page)).toEqual(['a', 'b']);
+    expect(idsOf(service.openFolder[filled])).toEqual(['a', 'b']);
+    expect(service.openFolder[untouched]).toBeNull();
+    expect(flips()).toBe(1);
+  });
+
+  it('asks for an unknown folder all the same but changes nothing', async () => {
+    const service = createService();
+    const flips = countFlips(service.ticketFolderNotifier);
+    api.getTicketFolder.mockResolvedValueOnce(tickets('x'));
+
+    const page = await service.getTicketFolder('Pending', { offset: 3 });
+
+    expect(api.getTicketFolder).toHaveBeenCalledWith(user, 'Pending', '', 3);
+    expect(idsOf(page)).toEqual(['x']);
+    expect(logs).toContain('folder not found');
+    expect(flips()).toBe(0);
+    for (const folder of [service.allFolder, service.openFolder, service.closedFolder]) {
+      expect(folder.tickets).toBeNull();
+    }
+  });
+
+  it('appends later pages; an empty or failed later page keeps the loaded ones', async () => {
+    const service = createService();
+    api.getTicketFolder
+      .mockResolvedValueOnce(tickets('1', '2'))
+      .mockResolvedValueOnce(tickets('3'))
+      .mockResolvedValueOnce([]);
+
+    await service.getTicketFolder('Closed');
+    await service.getTicketFolder('Closed', { offset: 2 });
+    const flips = countFlips(service.ticketFolderNotifier);
+    const last = await service.getTicketFolder('Closed', { offset: 3 });
+
+    expect(last).toEqual([]);
+    expect(idsOf(service.closedFolder.tickets)).toEqual(['1', '2', '3']);
+    expect(flips()).toBe(0);
+  });
+
+  it.each([
+    ['tickets', ''],
+    ['searchTickets', 'nothing matches'],
+  ] as const)('an empty first page leaves %s loaded and empty', async (list, search) => {
+    const service = createService();
+    service.openFolder[list] = tickets('old');
+    const flips = countFlips(service.ticketFolderNotifier);
+
+    await service.getTicketFolder('Open', { search });
+
+    expect(service.openFolder[list]).toEqual([]);
+    expect(flips()).toBe(1);
+  });
+
+  it('drops the late reply of an older search', async () => {
+    const service = createService();
+    const older = deferred<Ticket[]>();
+    const newer = deferred<Ticket[]>();
+    api.getTicketFolder.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+
+    const first = service.getTicketFolder('All', { search: 'pu' });
+    const second = service.getTicketFolder('All', { search: 'pump' });
+    newer.resolve(tickets('pump-1'));
+    await second;
+    older.resolve(tickets('pu-1', 'pu-2'));
+    await first;
+
+    expect(idsOf(service.allFolder.searchTickets)).toEqual(['pump-1']);
+  });
+
+  it('keeps the later pages of the current search', async () => {
+    const service = createService();
+    api.getTicketFolder.mockResolvedValueOnce(tickets('p1')).mockResolvedValueOnce(tickets('p2'));
+
+    await service.getTicketFolder('Open', { search: 'pump' });
+    await service.getTicketFolder('Open', { search: 'pump', offset: 1 });
+
+    expect(idsOf(service.openFolder.searchTickets)).toEqual(['p1', 'p2']);
+  });
+
+  it('drops a page asked for before a refresh replaced the folder', async () => {
+    const service = createService();
+    api.getTicketFolder.mockResolvedValueOnce(tickets('1', '2'));
+    await service.getTicketFolder('Open');
+    const late = deferred<Ticket[]>();
+    api.getTicketFolder.mockReturnValueOnce(late.promise);
+    api.getAllTicketFolders.mockResolvedValueOnce({ Open: tickets('r1', 'r2') });
+
+    const nextPage = service.getTicketFolder('Open', { offset: 2 });
+    await service.getAllTicketFolders();
+    late.resolve(tickets('3'));
+    await nextPage;
+
+    expect(idsOf(service.openFolder.tickets)).toEqual(['r1', 'r2']);
+  });
+
+  it('keeps a page asked for after the Open folder was cleared', async () => {
+    const service = createService();
+    service.openFolder.setTickets(tickets('stale'));
+    api.getTicketFolder.mockResolvedValueOnce(tickets('new'));
+
+    service.clearTicketFolder();
+    await service.getTicketFolder('Open');
+
+    expect(idsOf(service.openFolder.tickets)).toEqual(['new']);
+  });
+});
+
+describe('counts and refresh', () => {
+  it('sets missing counts to 0 and never touches the All count', async () => {
+    const service = createService();
+    const flips = countFlips(service.ticketFolderNotifier);
+    api.getTicketFolderCount.mockResolvedValueOnce(
+      TicketFolderCount.fromJson({ Open: 4, 'In Progress': 2, Closed: 7, Feedback: 1 }),
+    );
+
+    await service.getTicketFolderCount();
+
+    expect([
+      service.allFolder.count,
+      service.openFolder.count,
+      service.inProgressFolder.count,
+      service.closedFolder.count,
+      service.droppedFolder.count,
+      service.feedbackCount,
+    ]).toEqual([null, 4, 2, 7, 0, 1]);
+    expect(flips()).toBe(1);
+  });
+
+  it('sets every count to 0 when the counts request fails', async () => {
+    const service = createService();
+    await service.getTicketFolderCount();
+    expect([service.openFolder.count, service.droppedFolder.count, service.feedbackCount]).toEqual([0, 0, 0]);
+    expect(service.allFolder.count).toBeNull();
+  });
+
+  it('replaces the folders only when the refresh reply arrives', async () => {
+    const service = createService();
+    service.allFolder.setTickets(tickets('all'));
+    service.closedFolder.setTickets(tickets('c-old'));
+    const reply = deferred<Record<string, Ticket[]>>();
+    api.getAllTicketFolders.mockReturnValueOnce(reply.promise);
+
+    const refresh = service.getAllTicketFolders();
+    expect(idsOf(service.closedFolder.tickets)).toEqual(['c-old']);
+    reply.resolve({ Open: tickets('o'), 'In Progress': tickets('p'), Dropped: [] });
+    await refresh;
+
+    expect(idsOf(service.openFolder.tickets)).toEqual(['o']);
+    expect(idsOf(service.inProgressFolder.tickets)).toEqual(['p']);
+    expect(service.closedFolder.tickets).toBeNull();
+    expect(service.droppedFolder.tickets).toEqual([]);
+    expect(service.allFolder.tickets).toBeNull();
+    expect(logs).toContain('All ticket folders fetched');
+  });
+
+  it('fetchAll completes once the counts are in, with the other loads still out', async () => {
+    const service = createService();
+    const never = new Promise<never>(() => undefined);
+    api.getAllTicketFolders.mockReturnValue(never);
+    api.getCreateTicketform.mockReturnValue(never);
+    api.getLiveForm.mockReturnValue(never);
+    api.getFeedbackFolder.mockReturnValue(never);
+    api.getTicketFolderCount.mockResolvedValueOnce(TicketFolderCount.fromJson({ Open: 3 }));
+
+    await service.fetchAll();
+
+    expect(service.openFolder.count).toBe(3);
+    const order = [
+      api.getAllTicketFolders,
+      api.getCreateTicketform,
+      api.getLiveForm,
+      api.getFeedbackFolder,
+      api.getTicketFolderCount,
+    ].map((call) => call.mock.invocationCallOrder[0]);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('pushNotificationRefresh flips twice for the folders and reloads feedback and counts', async () => {
+    const service = createService();
+    const flips = countFlips(service.ticketFolderNotifier);
+    api.getFeedbackFolder.mockResolvedValueOnce([new Feedback({ rating: 4 })]);
+
+    await service.pushNotificationRefresh();
+    await flushPromises();
+
+    // refresh, its extra flip, the counts, the feedback list
+    expect(flips()).toBe(4);
+    expect(service.feedbackFolder).toHaveLength(1);
+    expect(api.getTicketFolderCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('ticketListRefresh flips twice and reloads nothing else', async () => {
+    const service = createService();
+    const flips = countFlips(service.ticketFolderNotifier);
+    await service.ticketListRefresh();
+    expect(flips()).toBe(2);
+    expect(api.getFeedbackFolder).not.toHaveBeenCalled();
+    expect(api.getTicketFolderCount).not.toHaveBeenCalled();
+  });
+
+  it('shows no feedback list while it is being reloaded', async () => {
+    const service = createService();
+    service.feedbackFolder = [new Feedback({ rating: 5 })];
+    const reply = deferred<Feedback[]>();
+    api.getFeedbackFolder.mockReturnValueOnce(reply.promise);
+
+    const load = service.getFedbackFolder();
+    expect(service.feedbackFolder).toBeNull();
+    reply.resolve([]);
+    await load;
+
+    expect(service.feedbackFolder).toEqual([]);
+  });
+});
+
+describe('forms', () => {
+  it('reads groups, categories and the label from the create-ticket form, once per load', async () => {
+    const service = createService();
+    const flips = countFlips(service.createTicketFormNotifier);
+    api.getCreateTicketform
+      .mockResolvedValueOnce(ticketForm([{ firstName: 'Old', lastName: 'Contact' }]))
+      .mockResolvedValueOnce(ticketForm([{ firstName: 'Site', lastName: 'Manager' }]));
+
+    await service.getCreateTicketform();
+    await service.getCreateTicketform();
+
+    expect(api.getCreateTicketform).toHaveBeenCalledWith('Portal Contact', 'lf1');
+    expect(service.groups.map((group) => group.name)).toEqual(['Maintenance', 'Security']);
+    expect(service.groups[0].contacts?.map((contact) => contact.firstName)).toEqual(['Site']);
+    expect(service.categoryLabel).toBe('Category');
+    expect(service.categories.map((option) => option.value)).toEqual(['maint_1', 'sec_1']);
+    expect(flips()).toBe(2);
+  });
+
+  it('a failed form load still flips and keeps the earlier groups', async () => {
+    const service = createService();
+    api.getCreateTicketform.mockResolvedValueOnce(ticketForm([])).mockResolvedValueOnce(null);
+    await service.getCreateTicketform();
+    const flips = countFlips(service.createTicketFormNotifier);
+
+    await service.getCreateTicketform();
+
+    expect(service.createTicketForm).toBeNull();
+    expect(service.groups).toHaveLength(2);
+    expect(service.categoryLabel).toBe('Category');
+    expect(flips()).toBe(1);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('skips the maintenance form when its id is %s', async (_, formId) => {
+    settingsJson.maintenanceFormId = formId ?? null;
+    const service = createService();
+    const flips = countFlips(service.createTicketFormNotifier);
+
+    await service.getMaintenanceform();
+
+    expect(logs).toContain('no maintenance id found');
+    expect(api.getLiveForm).not.toHaveBeenCalled();
+    expect(flips()).toBe(0);
+  });
+
+  it('loads the maintenance form and then its addresses', async () => {
+    const service = createService();
+    const flips = countFlips(service.createTicketFormNotifier);
+    api.fetchMaintenanceAddress.mockResolvedValueOnce([{ name: 'Block A' }]);
+
+    await service.getMaintenanceform();
+
+    const [settings, spaceId, formId] = api.getLiveForm.mock.calls[0];
+    expect([(settings as CompanySettings).companyId, spaceId, formId]).toEqual(['c1', 's1', 'mf1']);
+    expect(service.maintenanceAddresses).toEqual([{ name: 'Block A' }]);
+    expect(flips()).toBe(1);
+  });
+
+  it('a failed address request ends inside getMaintenanceform', async () => {
+    const service = createService();
+    service.maintenanceAddresses = ['kept'];
+    const flips = countFlips(service.createTicketFormNotifier);
+    api.getLiveForm.mockResolvedValueOnce(null);
+    api.fetchMaintenanceAddress.mockRejectedValueOnce(new Error('Error'));
+
+    await expect(service.getMaintenanceform()).resolves.toBeUndefined();
+
+    expect(service.maintenanceForm).toBeNull();
+    expect(service.maintenanceAddresses).toEqual(['kept']);
+    expect(flips()).toBe(0);
+  });
+
+  it('posts only a loaded form', async () => {
+    const service = createService();
+    expect(await service.postCreateTicketform()).toBe(false);
+    expect(api.postCreateTicketform).not.toHaveBeenCalled();
+
+    const form = ticketForm([]);
+    service.createTicketForm = form;
+    expect(await service.postCreateTicketform()).toBe(true);
+    expect(api.postCreateTicketform).toHaveBeenCalledWith(form);
+  });
+});
+
+describe('updates', () => {
+  const two = () => tickets('i-1', 'i-2');
+  const feedback = new Feedback({ rating: 4, comment: 'ok' });
+  const cases: [string, (service: TicketService) => Promise<boolean>, string, unknown[]][] = [
+    ['updateTicketStatus', (s) => s.updateTicketStatus(two(), 'Closed', 'done'), 'putStatusUpdate', [['i-1', 'i-2'], 'Closed', 'done']],
+    ['updateTicketPrioity', (s) => s.updateTicketPrioity(two(), 'P1'), 'putPriorityUpdate', [['i-1', 'i-2'], 'P1']],
+    ['updateTicketCategory', (s) => s.updateTicketCategory('i-1', 'sec_1'), 'putCategoryUpdate', ['i-1', 'sec_1']],
+    ['postFeedback', (s) => s.postFeedback(feedback, 'i-1'), 'postFeedback', ['i-1', feedback]],
+  ];
+
+  it.each(cases)('%s sends the change and reports whether it was accepted', async (_, run, call, args) => {
+    const service = createService();
+    const flips = countFlips(service.ticketFolderNotifier);
+
+    expect(await run(service)).toBe(true);
+    expect(api[call]).toHaveBeenCalledWith(...args);
+
+    api[call].mockResolvedValueOnce({ statusCode: 400 });
+    expect(await run(service)).toBe(false);
+    expect(flips()).toBe(0);
+  });
+});
+
+describe('getHTMLDescription', () => {
+  async function serviceWithGroup(contacts: JsonMap[]): Promise<TicketService> {
+    const service = createService();
+    api.getCreateTicketform.mockResolvedValueOnce(ticketForm(contacts));
+    await service.getCreateTicketform();
+    return service;
+  }
+
+  const span = (text: string) => `<span style='color: #2196f3; font-weight: 500'>${text}</span>`;
+
+  it('wraps the mentions of the group contacts and turns line feeds into breaks', async () => {
+    const service = await serviceWithGroup([{ firstName: 'Site', lastName: 'Manager' }]);
+    const ticket = new Ticket({ category: 'Maintenance', description: 'Hello @Site Manager\nthanks' });
+
+    expect(service.getHTMLDescription(ticket)).toBe(`Hello ${span('@Site Manager')}<br/>thanks`);
+  });
+
+  it('is a plain function of the ticket', async () => {
+    const { getHTMLDescription } = await serviceWithGroup([{ firstName: 'Site', lastName: 'Manager' }]);
+    expect(getHTMLDescription(new Ticket({ category: 'Maintenance', description: '@Site Manager' }))).toBe(
+      span('@Site Manager'),
+    );
+  });
+
+  it('shows markup in a description as text, mentions still highlighted', async () => {
+    const service = await serviceWithGroup([{ firstName: 'First', lastName: 'Last' }]);
+    const ticket = new Ticket({
+      category: 'Maintenance',
+      description: `<img src=x> @First Last & "Tom's"\nok`,
+    });
+
+    expect(service.getHTMLDescription(ticket)).toBe(
+      `&lt;img src=x&gt; ${span('@First Last')} &amp; &quot;Tom&#39;s&quot;<br/>ok`,
+    );
+  });
+
+  it.each([
+    ['matches no group', 'Plumbing', 'Hello @Site Manager\nthanks', 'Hello @Site Manager\nthanks'],
+    ['has no description', 'Maintenance', null, ''],
+  ])('leaves the text as it is when the ticket %s', async (_, category, description, expected) => {
+    const service = await serviceWithGroup([{ firstName: 'Site', lastName: 'Manager' }]);
+    expect(service.getHTMLDescription(new Ticket({ category, description }))).toBe(expected);
+  });
+
+  it('wraps nothing for a group without contacts but still breaks the lines', async () => {
+    const service = await serviceWithGroup([]);
+    const ticket = new Ticket({ category: 'Security', description: 'a <b>\nb' });
+    expect(service.getHTMLDescription(ticket)).toBe('a &lt;b&gt;<br/>b');
+  });
+
+  it('writes an absent name as "null" in the mention', async () => {
+    const service = await serviceWithGroup([{ firstName: 'Guard' }]);
+    const ticket = new Ticket({ category: 'Maintenance', description: 'ask @Guard null' });
+    expect(service.getHTMLDescription(ticket)).toBe(`ask ${span('@Guard null')}`);
+  });
+});
+
+describe('clearing', () => {
+  it('clearAll before any form was loaded empties everything and flips nothing', () => {
+    const service = createService();
+    const folderFlips = countFlips(service.ticketFolderNotifier);
+    const formFlips = countFlips(service.createTicketFormNotifier);
+    for (const folder of [service.allFolder, service.openFolder, service.droppedFolder]) {
+      folder.setTickets(tickets('t'));
+      folder.count = 5;
+    }
+    service.feedbackCount = 2;
+    service.feedbackFolder = [];
+    service.maintenanceAddresses = ['node'];
+
+    service.clearAll();
+
+    for (const folder of [service.allFolder, service.openFolder, service.droppedFolder]) {
+      expect([folder.tickets, folder.count]).toEqual([null, null]);
+    }
+    expect([service.feedbackCount, service.feedbackFolder]).toEqual([null, null]);
+    expect([service.createTicketForm, service.maintenanceForm, service.groups, service.categories]).toEqual([
+      null,
+      null,
+      [],
+      [],
+    ]);
+    expect(service.maintenanceAddresses).toEqual(['node']);
+    expect(folderFlips() + formFlips()).toBe(0);
+  });
+
+  it('clearTicketFolder drops only the Open tickets', () => {
+    const service = createService();
+    service.openFolder.setTickets(tickets('o'));
+    service.openFolder.setSearchTickets(tickets('s'));
+    service.openFolder.count = 1;
+    service.closedFolder.setTickets(tickets('c'));
+
+    service.clearTicketFolder();
+
+    expect(service.openFolder.tickets).toBeNull();
+    expect(idsOf(service.openFolder.searchTickets)).toEqual(['s']);
+    expect(service.openFolder.count).toBe(1);
+    expect(idsOf(service.closedFolder.tickets)).toEqual(['c']);
+  });
+});

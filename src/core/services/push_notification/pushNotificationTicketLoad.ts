@@ -1,0 +1,56 @@
+import Toast from 'react-native-toast-message';
+import { locator } from '../../app/locator';
+import { loaderOverlay } from '../../utils/loaderOverlay';
+import { Api } from '../api/Api';
+import { NavigationService } from '../navigation/NavigationService';
+import { PushNotificationService } from './PushNotificationService';
+
+// Whether the app's navigator shows a page (DefaultNavigationService's key).
+function _hasPage(navigation: NavigationService): boolean {
+  const key = (navigation as { navigatorKey?: { isReady(): boolean } }).navigatorKey;
+  return key?.isReady() ?? false;
+}
+
+/**
+ * Opens the ticket, or the document when the push service's `isDocument` is set,
+ * that a message names: "/home" as the only page, its details above it. The
+ * pending launch ids are cleared after every attempt, so an item opens once.
+ */
+export async function pushNotificationTicketLoad(
+  isComment: boolean,
+  id: string,
+  { showLoading = true }: { showLoading?: boolean } = {},
+): Promise<void> {
+  console.log('get push ticket');
+  const pushService = locator.get(PushNotificationService);
+  const navigation = locator.get(NavigationService);
+  const api = locator.get(Api);
+  const overlay = showLoading && _hasPage(navigation);
+  if (overlay) loaderOverlay.show();
+  try {
+    if (pushService.isDocument) {
+      const document = await api.getSingleDocumentTicket(id);
+      if (!document) return _failed(navigation);
+      if (!_hasPage(navigation)) return;
+      if (isComment) document.setGoToComment();
+      void navigation.navigateTo('/home', { replaceAll: true });
+      void navigation.navigateTo('/online_forms_ticket_details', { arguments: document });
+    } else {
+      const ticket = await api.getSingleTicket(id);
+      if (!ticket) return _failed(navigation);
+      if (!_hasPage(navigation)) return;
+      if (isComment) ticket.setGoToComment();
+      void navigation.navigateTo('/home', { replaceAll: true });
+      void navigation.navigateTo('/ticket_detail', { arguments: ticket });
+    }
+  } finally {
+    pushService.clearIds();
+    if (_hasPage(navigation)) loaderOverlay.hide();
+  }
+}
+
+function _failed(navigation: NavigationService): void {
+  void navigation.navigateTo('/home', { replaceAll: true });
+  // The toast library's own look, not the grey one of showToast.
+  Toast.show({ text1: 'Failed to open ticket', position: 'bottom', visibilityTime: 2000 });
+}
