@@ -119,7 +119,8 @@ export class DevServer {
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-    response.setHeader('Access-Control-Allow-Headers', '*');
+    // "*" does not cover Authorization, so echo what the preflight asks for.
+    response.setHeader('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
     const method = request.method ?? 'GET';
     if (method === 'OPTIONS') {
       response.writeHead(204);

@@ -2,8 +2,13 @@
 // Each must be read as a literal `process.env.EXPO_PUBLIC_X` for the inlining to work.
 export const BuildSettings = {
   baseUrl: process.env.EXPO_PUBLIC_BASE_URL || 'https://api.quorvel.example',
-  webDomainSuffix: process.env.EXPO_PUBLIC_WEB_DOMAIN_SUFFIX || '',
+  /** Host suffix of the companies' web pages, beginning with a dot. */
+  webDomainSuffix: process.env.EXPO_PUBLIC_WEB_DOMAIN_SUFFIX || '.quorvel.example',
+  /** Bearer token of the meter service (never printed). */
   meterToken: process.env.EXPO_PUBLIC_METER_TOKEN || '',
-  companyListCode: process.env.EXPO_PUBLIC_COMPANY_LIST_CODE || '',
+  /** The code under which the KRT edition's company list is asked for. */
+  companyListCode: process.env.EXPO_PUBLIC_COMPANY_LIST_CODE || 'vdd uzjhkkmtjr',
+  /** The e-mail address for which the home screen never shows the SOS chip; empty for none. */
+  sosHiddenEmail: process.env.EXPO_PUBLIC_SOS_HIDDEN_EMAIL || '',
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;

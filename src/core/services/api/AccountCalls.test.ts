@@ -1,0 +1,494 @@
+import Toast from 'react-native-toast-message';
+import { COMPANY_LIST_CODE, EMAIL_CODE, SECOND_COMPANY } from '../../../../devserver/seed/accounts';
+import { SEED } from '../../../../devserver/seed/ids';
+import { BuildSettings } from '../../app/BuildSettings';
+import { CompanySettings } from '../../models/CompanySettings';
+import { User } from '../../models/User';
+import { DirectoryService } from '../DirectoryService';
+import { ApiTestBed } from './ApiTestBed';
+import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
+
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  class File {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    get exists(): boolean {
+      return files.has(this.uri);
+    }
+    write(bytes: Uint8Array): void {
+      files.set(this.uri, bytes);
+    }
+  }
+  return { File, Directory: class {}, Paths: {}, __files: files };
+});
+
+const files = (jest.requireMock('expo-file-system') as { __files: Map<string, Uint8Array> }).__files;
+const toast = Toast.show as jest.Mock;
+
+const capture = captureConsoleLog();
+const bed = new ApiTestBed();
+let written: string[] = [];
+/** What the calls wrote with console.log in the current test. */
+const lines = (): string[] => {
+  written.push(...capture.take());
+  return written;
+};
+const replaced: Array<{ restore(): void }> = [];
+const setBuildSetting = (key: 'webDomainSuffix' | 'meterToken', value: string) => {
+  replaced.push(jest.replaceProperty(BuildSettings, key, value));
+};
+
+/** A seeded company's settings as the company lookup builds them. */
+function seededSettings(companyId: number, overrides: Record<string, string | null> = {}): CompanySettings {
+  const company = bed.server.data.companies.find((entry) => entry.id === companyId);
+  if (!company) throw new Error(`no seeded company ${companyId}`);
+  return CompanySettings.fromJson({
+    ...company.settings,
+    companyId: String(company.id),
+    spaceId: String(company.spaceIds[0]),
+    domainUrl: company.domain,
+    logoUrl: `${bed.baseUrl}${company.logoPath}`,
+    ...overrides,
+  });
+}
+
+function useAccount(companyId: number, userHash: string, overrides: Record<string, string | null> = {}): void {
+  lines();
+  bed.appService.setCompanySettings(seededSettings(companyId, overrides));
+  bed.appService.userHash = userHash;
+  // The app service's own line is no concern of the calls under test.
+  capture.take();
+}
+
+beforeAll(() => bed.start());
+afterAll(() => bed.stop());
+beforeEach(() => {
+  bed.reset();
+  useAccount(SEED.companyId, SEED.residentHash);
+  written = [];
+  files.clear();
+  toast.mockClear();
+  DirectoryService.documentsPath = '';
+});
+afterEach(() => {
+  for (const property of replaced.splice(0)) property.restore();
+});
+
+const lookups = () => bed.server.requests.filter((line) => line.startsWith('GET /portal/domain/validation/check'));
+const drop = (path: string, method?: string) => bed.server.addFault({ method, path, mode: 'drop' });
+const answer = (path: string, status: number, body?: unknown) => bed.server.addFault({ path, mode: 'status', status, body });
+
+describe('company lookup', () => {
+  it.each([
+    ['  HTTPS://GreenAcres ', ''],
+    ['http://greenacres', ''],
+    ['greenacres.portal.example', '.portal.example'],
+    ['https://GREENACRES.portal.example', '.portal.example'],
+  ])('looks %j up as the bare word (suffix %j)', async (word, suffix) => {
+    setBuildSetting('webDomainSuffix', suffix);
+    const response = await bed.api.getCompanySettings(word);
+    expect(response?.success).toBe(true);
+    expect(response?.data?.domainUrl).toBe('greenacres');
+    expect(response?.data?.companyId).toBe('101');
+    expect(response?.data?.companyName).toBe('Green Acres Society');
+    expect(response?.data?.userRegistrationLiveformId).toBe('resident-registration-form');
+    expect(response?.data?.logoUrl).toBe(`${bed.baseUrl}/files/logos/greenacres-logo.png`);
+    expect(lookups()).toEqual([`GET /portal/domain/validation/check?domain=https://greenacres${suffix}`]);
+  });
+
+  it('lets a setting named like a top-level key win over the top level', async () => {
+    bed.server.data.companies[0].settings.companyId = '999';
+    const response = await bed.api.getCompanySettings('greenacres');
+    expect(response?.data?.companyId).toBe('999');
+  });
+
+  it.each(['evil.example/x', 'green acres', 'a@b', '..', '', 'green_acres', 'x'.repeat(64)])(
+    'refuses %j, which is no host name label, without a request',
+    async (word) => {
+      const response = await bed.api.getCompanySettings(word);
+      expect(response).toEqual(expect.objectContaining({ success: false, data: null }));
+      expect(lookups()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['an unknown company (404 without settings)', () => undefined, 'nowhere'],
+    ['a body that is no JSON', () => answer('/portal/domain/validation/check', 200), 'greenacres'],
+    ['a setting of the wrong type', () => answer('/portal/domain/validation/check', 200, { settings: { MobileApp: { nameValues: [{ name: 'Company Name', value: 5 }] } } }), 'greenacres'],
+  ])('reads %s as success false', async (_case, arrange, word) => {
+    arrange();
+    const response = await bed.api.getCompanySettings(word);
+    expect(response).toEqual(expect.objectContaining({ success: false, data: null }));
+    expect(lines().some((line) => line.startsWith('Error '))).toBe(true);
+  });
+
+  it('yields null when no reply came', async () => {
+    drop('/portal/domain/validation/check');
+    await expect(bed.api.getCompanySettings('greenacres')).resolves.toBeNull();
+  });
+});
+
+describe('company lists', () => {
+  it('lists the companies and ends with the admin entry; a missing value is empty', async () => {
+    delete (bed.server.data.companies[1] as { domain?: string }).domain;
+    const response = await bed.api.getDomains();
+    expect(response.success).toBe(true);
+    expect(response.data?.map((domain) => domain.toJson())).toEqual([
+      { name: 'Green Acres Society', value: 'greenacres' },
+      { name: 'Blue Water Residency', value: '' },
+      { name: 'Quorvel admin', value: 'admin' },
+    ]);
+  });
+
+  it('asks for the KRT list with the encoded company code and keeps the entries as sent', async () => {
+    const response = await bed.api.getKRTDomains();
+    expect(bed.server.requests).toContain(`POST /portal/domain/company/codecheck?code=${encodeURIComponent(COMPANY_LIST_CODE)}`);
+    expect(COMPANY_LIST_CODE).toContain(' ');
+    expect(response.success).toBe(true);
+    expect(response.data?.map((entry) => entry.portalUrl)).toEqual(['https://greenacres', 'https://bluewater']);
+  });
+
+  it.each([
+    ['no reply', (path: string) => drop(path)],
+    ['an object instead of a list', (path: string) => answer(path, 200, { content: [] })],
+    ['a body that is no JSON', (path: string) => answer(path, 200)],
+  ])('gives an empty list and success false on %s', async (_case, arrange) => {
+    arrange('/portal/domain/');
+    const [domains, krt] = [await bed.api.getDomains(), await bed.api.getKRTDomains()];
+    for (const response of [domains, krt]) {
+      expect(response.success).toBe(false);
+      expect(response.data).toEqual([]);
+    }
+  });
+});
+
+describe('sign-in', () => {
+  const company = () => seededSettings(SEED.companyId);
+
+  it('yields the hash of the user', async () => {
+    await expect(bed.api.login(company(), 'resident@example.com', 'resident-pass')).resolves.toBe(SEED.residentHash);
+  });
+
+  it('signs in with the company it is given, not the current one', async () => {
+    await expect(
+      bed.api.login(seededSettings(SECOND_COMPANY.companyId), SECOND_COMPANY.residentEmail, SECOND_COMPANY.residentPassword),
+    ).resolves.toBe(SECOND_COMPANY.residentHash);
+  });
+
+  it.each([
+    ['a wrong password', () => undefined, 'Incorrect email or password', 'login error 401'],
+    ['a server error', () => answer('/login$', 500), 'Incorrect email or password', 'login error 500'],
+    ['no reply', () => drop('/login$'), 'Something went wrong', 'login error null'],
+    ['a 200 that is no hash', () => answer('/login$', 200, { token: 1 }), 'Something went wrong', 'login error 200'],
+  ])('fails on %s with the form message', async (_case, arrange, message, line) => {
+    arrange();
+    await expect(bed.api.login(company(), 'resident@example.com', 'wrong')).rejects.toThrow(message);
+    expect(lines().some((entry) => entry.startsWith(line))).toBe(true);
+  });
+
+  it('reads JSON null as no hash', async () => {
+    answer('/login$', 200, null);
+    await expect(bed.api.login(company(), 'resident@example.com', 'resident-pass')).resolves.toBeNull();
+  });
+});
+
+describe('registration, e-mail code and validation', () => {
+  const registration = {
+    id: '',
+    type: 'Portal Contact',
+    firstName: 'Nadia',
+    lastName: 'Newcomer',
+    email: 'nadia@example.com',
+    password: 'nadia-pass',
+    membershipNo: 'GA-0999',
+  };
+
+  it('registers a user who can then sign in and be read', async () => {
+    const hash = await bed.api.postUser(registration);
+    expect(hash).toMatch(/^new-user-hash-/);
+    await expect(bed.api.login(seededSettings(SEED.companyId), 'nadia@example.com', 'nadia-pass')).resolves.toBe(hash);
+    const user = await bed.api.getUser(hash as string);
+    expect(user).toEqual(expect.objectContaining({ firstName: 'Nadia', membershipNo: 'GA-0999', type: 'Portal Contact' }));
+    expect(user?.permissions).toEqual(expect.objectContaining({ create: true }));
+  });
+
+  it.each([
+    ['an e-mail that exists', () => undefined, { ...registration, email: 'resident@example.com' }, /^409 .* could not create user$/],
+    ['no reply', () => drop('/v2/ptl/c/cs/101/11$'), registration, /^null  could not create user$/],
+    ['a 200 that is no JSON', () => answer('/v2/ptl/c/cs/101/11$', 200), registration, /^200  could not create user$/],
+  ])('yields null for %s', async (_case, arrange, map, line) => {
+    arrange();
+    await expect(bed.api.postUser(map)).resolves.toBeNull();
+    expect(lines().some((entry) => line.test(entry))).toBe(true);
+  });
+
+  it.each([
+    ['a new address', 'new+one@example.com', 200],
+    ['a registered address', 'resident@example.com', 208],
+    ['no address', 'nobody', 400],
+  ])('answers the code request for %s with its status', async (_case, email, status) => {
+    await expect(bed.api.sendEmailVerificationCode(email)).resolves.toBe(status);
+  });
+
+  it('gives null for a code request without a reply', async () => {
+    drop('/public/emailverify');
+    await expect(bed.api.sendEmailVerificationCode('new@example.com')).resolves.toBeNull();
+  });
+
+  it('checks the code that was sent, the address encoded', async () => {
+    await bed.api.sendEmailVerificationCode('new+one@example.com');
+    expect(bed.server.requests).toContain('GET /v2/ptl/c/cs/101/11/public/emailverify?email=new%2Bone%40example.com');
+    await expect(bed.api.verifyEmailVerificationCode('new+one@example.com', '000000')).resolves.toBe(false);
+    await expect(bed.api.verifyEmailVerificationCode('new+one@example.com', EMAIL_CODE)).resolves.toBe(true);
+    expect(lines()).toEqual(expect.arrayContaining(['code invalid', 'code validated']));
+  });
+
+  it('keeps the mapping of a passed validation and leaves it on a failed one', async () => {
+    const company = seededSettings(SEED.companyId);
+    await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: 'wrong' })).resolves.toBe(false);
+    expect(bed.api.mapping).toEqual({});
+    expect(lines().some((line) => /^400 .* could not submit live form$/.test(line))).toBe(true);
+
+    await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: '35202-7654321-9' })).resolves.toBe(true);
+    expect(bed.api.mapping).toEqual(expect.objectContaining({ houseNo: '44', blockNo: 'D' }));
+    expect(bed.server.data.postedValidations).toEqual([
+      expect.objectContaining({ spaceId: '12' }),
+      expect.objectContaining({ answers: { membershipNo: 'GA-0999', cnic: '35202-7654321-9' } }),
+    ]);
+
+    answer('/validate$', 200, { message: 'no mapping' });
+    await expect(bed.api.postLiveForm(company, '12', {})).resolves.toBe(false);
+    expect(bed.api.mapping).toEqual(expect.objectContaining({ houseNo: '44' }));
+  });
+});
+
+describe('the user and the account', () => {
+  it.each([
+    ['a resident with an address', SEED.residentHash, { firstName: 'Rafay', houseNo: '12', blockNo: 'C' }],
+    ['staff whose house number is empty', SEED.staffHash, { firstName: 'Sana', houseNo: 'null', blockNo: 'null' }],
+  ])('reads %s', async (_case, hash, fields) => {
+    const user = await bed.api.getUser(hash);
+    expect(user).toBeInstanceOf(User);
+    expect(user).toEqual(expect.objectContaining(fields));
+  });
+
+  it('keeps the block of a mapping without a house number', async () => {
+    answer('/v2/ptl/c/cs/101/11/resident-hash-0001$', 200, { mapping: { blockNo: 'B', type: 'Portal Contact' } });
+    const user = await bed.api.getUser(SEED.residentHash);
+    expect([user?.houseNo, user?.blockNo]).toEqual([null, 'B']);
+  });
+
+  it.each([
+    ['an unknown hash', () => undefined],
+    ['no reply', () => drop('/v2/ptl/c/cs/')],
+    ['a value of the wrong type', () => answer('/v2/ptl/c/cs/', 200, { mapping: { firstName: 7 } })],
+    ['a body that is no JSON', () => answer('/v2/ptl/c/cs/', 200)],
+  ])('yields null for %s', async (_case, arrange) => {
+    arrange();
+    await expect(bed.api.getUser('unknown-hash-9')).resolves.toBeNull();
+    expect(lines().some((line) => line.startsWith('err '))).toBe(true);
+  });
+
+  it('stores a profile update that the next read shows, with a newer stamp', async () => {
+    const before = await bed.api.getLastUpdatedTime();
+    const user = (await bed.api.getUser(SEED.residentHash)) as User;
+    const profile = { ...user.toJson(), houseNo: '14', blockNo: 'E', hash: SEED.residentHash };
+    await expect(bed.api.postProfile(profile)).resolves.toBe(true);
+    expect(await bed.api.getUser(SEED.residentHash)).toEqual(expect.objectContaining({ houseNo: '14', blockNo: 'E' }));
+    const after = await bed.api.getLastUpdatedTime();
+    expect((after.data?.user ?? '') > (before.data?.user ?? '')).toBe(true);
+    expect(after.data?.company).toBe(before.data?.company);
+  });
+
+  it('reports a refused profile update as false', async () => {
+    await expect(bed.api.postProfile({ hash: 'unknown-hash-9' })).resolves.toBe(false);
+    expect(lines().some((line) => /^404 .* could not update user profile$/.test(line))).toBe(true);
+  });
+
+  it('deletes the account once', async () => {
+    await expect(bed.api.deleteAccount()).resolves.toBe(true);
+    await expect(bed.api.getUser(SEED.residentHash)).resolves.toBeNull();
+    await expect(bed.api.deleteAccount()).resolves.toBe(false);
+    expect(lines().some((line) => /^404 .* could not delete user account$/.test(line))).toBe(true);
+  });
+
+  it('reads the change stamps of the company and the user', async () => {
+    const response = await bed.api.getLastUpdatedTime();
+    expect(response.success).toBe(true);
+    expect(response.data?.toJson()).toEqual({ company: '2024-01-10T08:00:00', user: '2024-01-12T09:30:00' });
+  });
+
+  it.each([
+    ['a server error', () => answer('/lastUpdatedTime$', 500)],
+    ['no reply', () => drop('/lastUpdatedTime$')],
+    ['a stamp of the wrong type', () => answer('/lastUpdatedTime$', 200, { companyConfig: 5 })],
+  ])('gives success false on %s', async (_case, arrange) => {
+    arrange();
+    const response = await bed.api.getLastUpdatedTime();
+    expect([response.success, response.data]).toEqual([false, null]);
+  });
+
+  it('attaches the device token, sent encoded', async () => {
+    await bed.api.postUserDeviceToken('tok/en+1');
+    const user = bed.server.data.users.find((entry) => entry.hash === SEED.residentHash);
+    expect(user?.record.deviceId).toBe('tok/en+1');
+    expect(lines()).toContain('user token attached successfully');
+    drop('/attach$');
+    await bed.api.postUserDeviceToken('tok/en+1');
+    expect(lines()).toContain('failed to attach user token');
+  });
+});
+
+describe('passwords', () => {
+  it('changes the password so that the new one signs in', async () => {
+    await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe(true);
+    await expect(bed.api.login(seededSettings(SEED.companyId), 'resident@example.com', 'better-pass')).resolves.toBe(SEED.residentHash);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('tells a wrong old password by a long toast; another failure shows nothing', async () => {
+    await expect(bed.api.changePassword('wrong', 'better-pass')).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Old password is incorrect', visibilityTime: 3500 }));
+    toast.mockClear();
+    answer('/changePassword$', 500);
+    await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(lines()).toContain('Failed to change password');
+  });
+
+  it.each([
+    ['a known address', () => undefined, 'resident@example.com', true, 'Email has been sent successfully'],
+    ['an unknown address', () => undefined, 'nobody@example.com', false, 'No account with this e-mail'],
+    ['no reply', () => drop('/forgotPassword$'), 'resident@example.com', false, ''],
+  ])('asks for a reset e-mail for %s and tells the outcome by toast', async (_case, arrange, email, result, text) => {
+    arrange();
+    await expect(bed.api.resetPassword(email)).resolves.toBe(result);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: text, visibilityTime: 2000 }));
+  });
+
+  it('sends the current company with the reset request', async () => {
+    await bed.api.resetPassword('resident@example.com');
+    expect(bed.server.data.passwordResets).toEqual([
+      { username: 'resident@example.com', type: 'MobileAccount', companyId: '101', spaceId: '11' },
+    ]);
+  });
+});
+
+describe('company logo', () => {
+  const documents = 'file:///data/user/0/app/files';
+  const logoRequests = () => bed.server.requests.filter((line) => line.startsWith('GET /files/logos/'));
+
+  it('downloads the logo once into the documents directory', async () => {
+    DirectoryService.documentsPath = documents;
+    const path = `${documents}/greenacres-logo.png`;
+    await expect(bed.api.getImage()).resolves.toBe(path);
+    expect(files.get(path)?.length).toBeGreaterThan(0);
+    await expect(bed.api.getImage()).resolves.toBe(path);
+    expect(logoRequests()).toHaveLength(1);
+    expect(bed.api.getLogoPath()).toBe(path);
+  });
+
+  it.each([
+    ['a 404', () => answer('/files/logos/', 404, { message: 'gone' })],
+    ['a 500', () => answer('/files/logos/', 500)],
+    ['no reply', () => drop('/files/logos/')],
+  ])('writes no file for %s and keeps the remote address', async (_case, arrange) => {
+    DirectoryService.documentsPath = documents;
+    arrange();
+    await expect(bed.api.getImage()).resolves.toBe(`${bed.baseUrl}/files/logos/greenacres-logo.png`);
+    expect(files.size).toBe(0);
+  });
+
+  it('gives up on a logo that does not come within 15 s', async () => {
+    DirectoryService.documentsPath = documents;
+    bed.server.addFault({ path: '/files/logos/', mode: 'hang' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date', 'hrtime'] });
+    try {
+      const result = bed.api.getImage();
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(15_000);
+      await expect(result).resolves.toBe(`${bed.baseUrl}/files/logos/greenacres-logo.png`);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(files.size).toBe(0);
+  });
+
+  it.each([
+    ['https://cdn.example/logos/logo.png?v=2#top', 'logo.png'],
+    ['https://cdn.example/logos/', 'company_logo'],
+    ['https://cdn.example/logos/..', 'company_logo'],
+    ['https://cdn.example/logos/.', 'company_logo'],
+    ['https://cdn.example/a%2F..%2Fb.png', 'a_2F.._2Fb.png'],
+    ['https://cdn.example/we ird<>|.png', 'we_ird___.png'],
+  ])('keeps the logo of %s under the safe name %s', async (logoUrl, name) => {
+    DirectoryService.documentsPath = documents;
+    useAccount(SEED.companyId, SEED.residentHash, { logoUrl });
+    expect(bed.api.getLogoPath()).toBe(`${documents}/${name}`);
+  });
+
+  it('keeps the remote address where there is no documents directory (web)', async () => {
+    await expect(bed.api.getImage()).resolves.toBe(`${bed.baseUrl}/files/logos/greenacres-logo.png`);
+    expect(bed.api.getLogoPath()).toBe(`${bed.baseUrl}/files/logos/greenacres-logo.png`);
+    expect(logoRequests()).toEqual([]);
+  });
+
+  it('does nothing for a company without a logo, or one whose logo is not http(s)', async () => {
+    DirectoryService.documentsPath = documents;
+    useAccount(SEED.companyId, SEED.residentHash, { logoUrl: null });
+    await expect(bed.api.getImage()).resolves.toBeNull();
+    useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'file:///etc/passwd' });
+    await expect(bed.api.getImage()).resolves.toBe('file:///etc/passwd');
+    expect(files.size).toBe(0);
+  });
+});
+
+describe('console lines', () => {
+  it('are written by every call, failures included', async () => {
+    const company = seededSettings(SEED.companyId);
+    await bed.api.getCompanySettings('greenacres');
+    await bed.api.getDomains();
+    await bed.api.getKRTDomains();
+    await bed.api.login(company, 'resident@example.com', 'resident-pass');
+    await bed.api.login(company, 'resident@example.com', 'wrong-secret').catch(() => undefined);
+    await bed.api.sendEmailVerificationCode('fresh@example.com');
+    await bed.api.verifyEmailVerificationCode('fresh@example.com', EMAIL_CODE);
+    await bed.api.verifyEmailVerificationCode('fresh@example.com', '135791');
+    await bed.api.postUser({ email: 'fresh@example.com', password: 'fresh-secret' });
+    await bed.api.postUser({ email: 'resident@example.com', password: 'fresh-secret' });
+    await bed.api.postLiveForm(company, '12', { cnic: '35202-7654321-9' });
+    await bed.api.getUser(SEED.residentHash);
+    await bed.api.postProfile({ hash: SEED.residentHash });
+    await bed.api.postUserDeviceToken('device-token-42');
+    await bed.api.getLastUpdatedTime();
+    await bed.api.changePassword('resident-pass', 'newer-secret');
+    await bed.api.changePassword('resident-pass', 'newer-secret');
+    await bed.api.resetPassword('resident@example.com');
+    answer('/v2/ptl/c/cs/', 500, { echo: SEED.residentHash });
+    await bed.api.getUser(SEED.residentHash);
+    await bed.api.getLastUpdatedTime();
+    await bed.api.deleteAccount();
+    drop('/v2/ptl/c/cs/');
+    await bed.api.deleteAccount();
+    await bed.api.getLastUpdatedTime();
+
+    expect(lines().length).toBeGreaterThan(10);
+  });
+});
+
+itWritesNoSecrets(capture, () => [
+  SEED.residentHash,
+  SEED.staffHash,
+  EMAIL_CODE,
+  '135791',
+  'device-token-42',
+  'tok/en+1',
+  'resident-pass',
+  'wrong-secret',
+  'fresh-secret',
+  'newer-secret',
+  'better-pass',
+]);

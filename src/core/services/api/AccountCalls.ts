@@ -1,0 +1,354 @@
+import { File } from 'expo-file-system';
+import Toast from 'react-native-toast-message';
+import { BuildSettings } from '../../app/BuildSettings';
+import { ApiResponse } from '../../models/ApiResponse';
+import { CompanySettings } from '../../models/CompanySettings';
+import { Domain } from '../../models/Domain';
+import { LastUpdatedTime } from '../../models/LastUpdatedTime';
+import { User } from '../../models/User';
+import { asJsonMap, readList, readMap, readString, type JsonMap } from '../../utils/json';
+import { showToast } from '../../utils/showToast';
+import { GREY_TOAST } from '../../utils/toastConfig';
+import { ApiBase, pathSegment, queryValue } from './ApiBase';
+
+// One DNS label: what a company word may be once scheme and suffix are gone.
+const _hostLabel = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+const _logoTimeoutMs = 15_000;
+const _fallbackLogoName = 'company_logo';
+const _longToastMs = 3500;
+
+function _describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function _removeAll(text: string, part: string): string {
+  return part === '' ? text : text.split(part).join('');
+}
+
+/**
+ * The file name under which a logo address is kept: its last path segment without
+ * query or fragment, reduced to safe characters; never empty, "." or "..".
+ */
+function _logoFileName(logoUrl: string): string {
+  const withoutQuery = logoUrl.split(/[?#]/)[0] ?? '';
+  const lastSegment = withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
+  const safe = lastSegment.replace(/[^A-Za-z0-9._-]/g, '_');
+  return /^\.*$/.test(safe) ? _fallbackLogoName : safe;
+}
+
+// The logo's bytes, or null for a reply outside 2xx; fails on time-out or no connection.
+async function _download(url: string, log: (line: string) => void): Promise<Uint8Array | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), _logoTimeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (response.status < 200 || response.status > 299) {
+      log(`${response.status} logo not downloaded`);
+      return null;
+    }
+    return new Uint8Array(await response.arrayBuffer());
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Company lookup and lists, sign-in, registration, the user's account and the company logo. */
+export class AccountCalls extends ApiBase {
+  /**
+   * Looks a company up by its word. Null when no reply came; `success` false when the
+   * reply could not be read or the word is not a plain host name label.
+   */
+  async getCompanySettings(companyWord: string): Promise<ApiResponse<CompanySettings> | null> {
+    const suffix = BuildSettings.webDomainSuffix;
+    let word = companyWord.trim().toLowerCase();
+    word = _removeAll(word, 'https://');
+    word = _removeAll(word, 'http://');
+    word = _removeAll(word, suffix.toLowerCase());
+    if (!_hostLabel.test(word)) {
+      this.log('Error company word is not a host name label');
+      return new ApiResponse<CompanySettings>({ success: false });
+    }
+    const reply = await this.retryService.get(
+      `${this.baseUrl}/portal/domain/validation/check?domain=https://${queryValue(word)}${suffix}`,
+      { printUrl: true },
+    );
+    if (reply === null) return null;
+    try {
+      const body = asJsonMap(this.decodeJson(reply), 'company lookup');
+      const map: JsonMap = {
+        companyId: body.companyId,
+        domainUrl: word,
+        spaceId: body.spaceId,
+        logoUrl: body.logoUrl,
+      };
+      const settings = readMap(body, 'settings');
+      const mobileApp = settings === null ? null : readMap(settings, 'MobileApp');
+      const nameValues = mobileApp === null ? null : readList(mobileApp, 'nameValues');
+      if (nameValues === null) throw new TypeError('JSON key "settings.MobileApp.nameValues": missing');
+      for (const entry of nameValues) {
+        const element = asJsonMap(entry, 'company setting');
+        const name = readString(element, 'name');
+        if (name === null) throw new TypeError('JSON key "name": missing');
+        map[name] = element.value;
+      }
+      return new ApiResponse({ data: CompanySettings.fromJson(map), success: true });
+    } catch (error) {
+      this.log(`Error ${_describe(error)}`);
+      return new ApiResponse<CompanySettings>({ success: false });
+    }
+  }
+
+  /** The generic company picker's list, ending with the fixed admin entry. */
+  async getDomains(): Promise<ApiResponse<Domain[]>> {
+    const reply = await this.retryService.get(`${this.baseUrl}/portal/domain/listing`);
+    try {
+      if (reply === null) throw new Error('no reply');
+      const body = this.decodeJson(reply);
+      if (!Array.isArray(body)) throw new TypeError('domain listing: expected a list');
+      const domains = body.map((entry) => {
+        const element = asJsonMap(entry, 'Domain');
+        return new Domain({ name: readString(element, 'name'), value: readString(element, 'value') ?? '' });
+      });
+      domains.push(new Domain({ name: 'Quorvel admin', value: 'admin' }));
+      this.log('Domains fetched');
+      return new ApiResponse({ data: domains, success: true });
+    } catch (error) {
+      this.log(`Error ${_describe(error)}`);
+      return new ApiResponse<Domain[]>({ data: [], success: false });
+    }
+  }
+
+  /** The KRT edition's company list, each entry as the server sent it. */
+  async getKRTDomains(): Promise<ApiResponse<JsonMap[]>> {
+    const reply = await this.retryService.post(
+      `${this.baseUrl}/portal/domain/company/codecheck?code=${queryValue(BuildSettings.companyListCode)}`,
+    );
+    try {
+      if (reply === null) throw new Error('no reply');
+      const body = this.decodeJson(reply);
+      if (!Array.isArray(body)) throw new TypeError('company list: expected a list');
+      const entries = body.map((entry) => asJsonMap(entry, 'company entry'));
+      this.log('KRT Domains fetched');
+      return new ApiResponse({ data: entries, success: true });
+    } catch (error) {
+      this.log(`Error ${_describe(error)}`);
+      return new ApiResponse<JsonMap[]>({ data: [], success: false });
+    }
+  }
+
+  /**
+   * Signs in with the given company. Yields the user hash (null when the server sent
+   * JSON null); rejects with an Error whose message is the text for the sign-in form.
+   */
+  async login(company: CompanySettings, email: string, password: string): Promise<string | null> {
+    const reply = await this.retryService.post(
+      `${this.baseUrl}/v2/ptl/c/cs/${pathSegment(company.companyId ?? '')}/${pathSegment(company.spaceId ?? '')}/login`,
+      { body: JSON.stringify({ email, password }) },
+    );
+    if (reply === null) {
+      this.log('login error null');
+      throw new Error('Something went wrong');
+    }
+    if (reply.statusCode !== 200) {
+      this.log(`login error ${reply.statusCode}`);
+      throw new Error('Incorrect email or password');
+    }
+    let hash: unknown;
+    try {
+      hash = this.decodeJson(reply);
+    } catch {
+      hash = undefined;
+    }
+    if (hash !== null && typeof hash !== 'string') {
+      this.log('login error 200 reply is not a hash');
+      throw new Error('Something went wrong');
+    }
+    return hash;
+  }
+
+  /** Registers a user; yields the new user's hash, or null. */
+  async postUser(registration: JsonMap): Promise<string | null> {
+    const reply = await this.retryService.post(this.companyPath, { body: JSON.stringify(registration) });
+    if (this.isOk(reply)) {
+      try {
+        const hash = readString(asJsonMap(this.decodeJson(reply), 'registration reply'), 'hash');
+        this.log('success');
+        return hash;
+      } catch {
+        // Falls through to the failure line.
+      }
+    }
+    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not create user`);
+    return null;
+  }
+
+  /** The reply's status code (200 sent, 208 already registered), or null without a reply. */
+  async sendEmailVerificationCode(email: string): Promise<number | null> {
+    const reply = await this.retryService.get(`${this.companyPath}/public/emailverify?email=${queryValue(email)}`);
+    return reply?.statusCode ?? null;
+  }
+
+  async verifyEmailVerificationCode(email: string, code: string): Promise<boolean> {
+    const reply = await this.retryService.post(
+      `${this.companyPath}/public/emailverify?email=${queryValue(email)}&code=${queryValue(code)}`,
+    );
+    if (this.isOk(reply)) {
+      this.log('code validated');
+      return true;
+    }
+    this.log('code invalid');
+    return false;
+  }
+
+  /** Submits a validation form; on success the reply's "mapping" becomes `mapping`. */
+  async postLiveForm(company: CompanySettings, spaceId: string, answers: JsonMap): Promise<boolean> {
+    const reply = await this.retryService.post(
+      `${this.baseUrl}/v2/ptl/c/cs/${pathSegment(company.companyId ?? '')}/${pathSegment(spaceId)}/validate`,
+      { body: JSON.stringify(answers) },
+    );
+    if (this.isOk(reply)) {
+      try {
+        const mapping = readMap(asJsonMap(this.decodeJson(reply), 'validation reply'), 'mapping');
+        if (mapping !== null) {
+          this.log('success');
+          this.mapping = mapping;
+          return true;
+        }
+      } catch {
+        // Falls through to the failure line.
+      }
+    }
+    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not submit live form`);
+    return false;
+  }
+
+  /** The user of the given hash in the current company, or null. */
+  async getUser(userHash: string): Promise<User | null> {
+    const reply = await this.retryService.get(`${this.companyPath}/${pathSegment(userHash)}`);
+    try {
+      if (reply === null) throw new Error('no reply');
+      const mapping = readMap(asJsonMap(this.decodeJson(reply), 'user reply'), 'mapping');
+      if (mapping === null) throw new TypeError('JSON key "mapping": missing');
+      if (Object.prototype.hasOwnProperty.call(mapping, 'houseNo') && (mapping.houseNo === null || mapping.houseNo === '')) {
+        mapping.houseNo = 'null';
+        mapping.blockNo = 'null';
+      }
+      return User.fromJson(mapping);
+    } catch (error) {
+      this.log(`err ${_describe(error)}`);
+      return null;
+    }
+  }
+
+  /** Sends the whole profile map (with "hash"); true when stored. */
+  async postProfile(profile: JsonMap): Promise<boolean> {
+    const reply = await this.retryService.put(this.companyPath, { body: JSON.stringify(profile) });
+    if (reply?.statusCode === 200) {
+      this.log('success');
+      return true;
+    }
+    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not update user profile`);
+    return false;
+  }
+
+  async deleteAccount(): Promise<boolean> {
+    const reply = await this.retryService.delete(this.userPath);
+    if (reply?.statusCode === 200) {
+      this.log('success');
+      return true;
+    }
+    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not delete user account`);
+    return false;
+  }
+
+  /** True when changed; a wrong old password (400) is told by a long toast. */
+  async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    const reply = await this.retryService.post(`${this.userPath}/changePassword`, {
+      body: JSON.stringify({ oldPassword, newPassword }),
+    });
+    if (reply?.statusCode === 200) {
+      this.log('Password changed successfuly');
+      return true;
+    }
+    if (reply?.statusCode === 400) {
+      Toast.show({ type: GREY_TOAST, text1: 'Old password is incorrect', position: 'bottom', visibilityTime: _longToastMs });
+      return false;
+    }
+    this.log('Failed to change password');
+    return false;
+  }
+
+  /** Asks for a reset e-mail; the outcome is also told by a toast. */
+  async resetPassword(userName: string): Promise<boolean> {
+    const settings = this.companySettings;
+    const reply = await this.retryService.post(`${this.baseUrl}/public/customer/forgotPassword`, {
+      body: JSON.stringify({
+        username: userName,
+        type: 'MobileAccount',
+        companyId: settings.companyId,
+        spaceId: settings.spaceId,
+      }),
+    });
+    if (reply?.statusCode === 200) {
+      showToast('Email has been sent successfully');
+      return true;
+    }
+    showToast(reply?.body ?? '');
+    return false;
+  }
+
+  async postUserDeviceToken(deviceToken: string): Promise<void> {
+    const reply = await this.retryService.post(`${this.userPath}/attach?deviceId=${queryValue(deviceToken)}`);
+    this.log(this.isOk(reply) ? 'user token attached successfully' : 'failed to attach user token');
+  }
+
+  /** The server's change stamps of the company configuration and of the user. */
+  async getLastUpdatedTime(): Promise<ApiResponse<LastUpdatedTime>> {
+    const reply = await this.retryService.get(`${this.userPath}/companyConfig/lastUpdatedTime`, { printUrl: true });
+    try {
+      if (!this.isOk(reply)) throw new Error(`status ${this.statusOf(reply)}`);
+      return new ApiResponse({ data: LastUpdatedTime.fromJson(this.decodeJson(reply)), success: true });
+    } catch (error) {
+      this.log(`error ${_describe(error)}`);
+      return new ApiResponse<LastUpdatedTime>({ success: false });
+    }
+  }
+
+  /**
+   * Where the current company's logo is shown from: its file in the documents
+   * directory, or the remote address where there is no documents directory (web).
+   * Null when the company has no logo address.
+   */
+  getLogoPath(): string | null {
+    const logoUrl = this.companySettings.logoUrl;
+    if (!logoUrl) return null;
+    const documents = this.directoryService.documentsPath;
+    return documents === '' ? logoUrl : `${documents}/${_logoFileName(logoUrl)}`;
+  }
+
+  /**
+   * Downloads the current company's logo into the documents directory unless the
+   * file is there already. Yields where to show it from: the file, or the remote
+   * address when there is no documents directory or the download failed; null
+   * when the company has no logo address.
+   */
+  async getImage(): Promise<string | null> {
+    const logoUrl = this.companySettings.logoUrl;
+    if (!logoUrl) return null;
+    const path = this.getLogoPath();
+    if (path === null || path === logoUrl) return logoUrl;
+    try {
+      const file = new File(path);
+      if (file.exists) return path;
+      if (!/^https?:\/\//i.test(logoUrl)) throw new Error('logo address is not http(s)');
+      const bytes = await _download(logoUrl, (line) => this.log(line));
+      if (bytes === null) return logoUrl;
+      file.write(bytes);
+      return path;
+    } catch (error) {
+      this.log(`logo not saved: ${_describe(error)}`);
+      return logoUrl;
+    }
+  }
+}

@@ -1,0 +1,297 @@
+import { OnlineFormWidgetType } from '../../enums/OnlineFormWidgetType';
+import type { CompanySettings } from '../../models/CompanySettings';
+import { Comment } from '../../models/Comment';
+import { DocumentTicket } from '../../models/DocumentTicket';
+import { LiveFormWidget } from '../../models/LiveFormWidget';
+import { OnlineForm } from '../../models/OnlineForm';
+import { TicketFolderCount } from '../../models/TicketFolderCount';
+import type { User } from '../../models/User';
+import { asJsonMap, isJsonMap, readList, readMap, readMapList, readString, type JsonMap } from '../../utils/json';
+import { ApiBase, pathSegment, queryValue } from './ApiBase';
+
+const _pageSize = 10;
+
+function _list(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list`);
+  return value;
+}
+
+// The "elements" list under "channels".
+function _channelElements(map: JsonMap): JsonMap[] {
+  const channels = readMap(map, 'channels');
+  const elements = channels === null ? null : readMapList(channels, 'elements');
+  if (elements === null) throw new TypeError('JSON key "channels.elements": missing');
+  return elements;
+}
+
+// An option's text as the options list holds it; a missing one is "null".
+function _text(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : String(value);
+}
+
+// One field of the form as the submission sends it; null for fields that are not sent.
+function _submittedElement(widget: LiveFormWidget, edit: boolean): JsonMap | null {
+  const kind = widget.formWidgetType;
+  if (kind === OnlineFormWidgetType.SubmitBtn || kind === OnlineFormWidgetType.Text) return null;
+  const element: JsonMap = { id: widget.id ?? null, type: widget.widgetType ?? null, name: widget.title ?? null };
+  if (widget.id === -1) {
+    element.name = widget.widgetType ?? null;
+    element.value = (edit ? widget.enteredValue : widget.title) ?? null;
+  } else if (kind === OnlineFormWidgetType.Checkbox) {
+    const ticked: JsonMap[] = [];
+    if (widget.enteredValue !== null) {
+      let options: unknown;
+      try {
+        options = JSON.parse(widget.enteredValue);
+      } catch {
+        throw new Error(`answer of field ${widget.id ?? 'null'} is not a list`);
+      }
+      if (!Array.isArray(options) || !options.every(isJsonMap)) {
+        throw new Error(`answer of field ${widget.id ?? 'null'} is not a list`);
+      }
+      for (const option of options) {
+        if (option.value === true) ticked.push({ value: option.name ?? null });
+      }
+    }
+    element.nameValues = ticked;
+  } else {
+    element.value = widget.enteredValue ?? '';
+  }
+  return element;
+}
+
+/** The submission body: "channel" for a new document, "channels" for an edit. */
+function _submissionBody(form: OnlineForm, edit: boolean): JsonMap {
+  const elements: JsonMap[] = [];
+  for (const widget of form.widgets) {
+    const element = _submittedElement(widget, edit);
+    if (element !== null) elements.push(element);
+  }
+  return { [edit ? 'channels' : 'channel']: { type: 'Documents', body: form.name, elements } };
+}
+
+// A live form element kept for the onboarding forms, as the record reads it; null to drop it.
+function _liveFormElement(element: JsonMap): JsonMap | null {
+  const type = readString(element, 'type');
+  if (type === 'single_input' || type === 'single_input_widget' || type === 'checkbox_widget') return element;
+  if (type !== 'dropdown' && type !== 'dropdown_widget') return null;
+  const value = readString(element, 'value');
+  if (value === 'icon') return null;
+  const nameValues = readMapList(element, 'nameValues') ?? [];
+  const first = nameValues[0];
+  return {
+    type,
+    value,
+    nameValues,
+    inputName: first === undefined || first.value === undefined || first.value === null ? null : _text(first.value),
+    inputList: nameValues.map((entry) => _text(entry.name)),
+    enteredValue: '',
+  };
+}
+
+/** Online forms, submitted documents, their comments and status changes, and live forms. */
+export class OnlineFormCalls extends ApiBase {
+  /** The company's forms catalogue; empty on failure. */
+  async getOnlineForms(): Promise<OnlineForm[]> {
+    const reply = await this.retryService.get(`${this.documentWorkPath}/documents`);
+    if (this.isOk(reply)) {
+      try {
+        return _list(this.decodeJson(reply), 'forms catalogue').map((item) => {
+          const map = asJsonMap(item, 'OnlineForm');
+          const name = readString(map, 'name');
+          if (name === null) throw new TypeError('JSON key "name": missing');
+          return new OnlineForm({
+            name,
+            weblink: readString(map, 'weblink') ?? '',
+            widgets: _channelElements(map).map((element) => LiveFormWidget.fromJson(element)),
+          });
+        });
+      } catch {
+        // Falls through to the failure line.
+      }
+    }
+    this.log(`error ${reply?.body ?? ''}`);
+    return [];
+  }
+
+  /** The number of documents per status; null on failure. */
+  async getDocumentTicketFolderCount(): Promise<TicketFolderCount | null> {
+    const reply = await this.retryService.get(`${this.documentQueryPath}/stats`);
+    if (this.isOk(reply)) {
+      try {
+        const counts: JsonMap = {};
+        for (const item of _list(this.decodeJson(reply), 'document counts')) {
+          const entry = asJsonMap(item, 'count');
+          const name = readString(entry, 'name');
+          if (name !== null) counts[name] = entry.count;
+        }
+        const folderCount = TicketFolderCount.fromJson(counts);
+        this.log('got document folder count');
+        return folderCount;
+      } catch {
+        // Falls through to the failure line.
+      }
+    }
+    this.log("Error: coun't fetch document folder count ");
+    return null;
+  }
+
+  /** One page (10) of a document folder or of its search; empty on failure and for an empty folder. */
+  async getOnlineFormTickets(user: User, status: string, value: string, offset: number): Promise<DocumentTicket[]> {
+    const reply = await this.retryService.post(
+      `${this.documentWorkPath}/search?type=${queryValue(user.type ?? '')}&status=${queryValue(status)}` +
+        `&value=${queryValue(value)}&limit=${_pageSize}&offset=${offset}`,
+    );
+    if (reply?.statusCode === 202) {
+      this.log(`document ${status} folder is empty`);
+      return [];
+    }
+    if (reply?.statusCode === 200) {
+      try {
+        const page = asJsonMap(this.decodeJson(reply), 'document folder page');
+        const content = readList(page, 'content');
+        if (content === null) throw new TypeError('JSON key "content": missing');
+        const tickets = content.map((item) => {
+          const map = asJsonMap(item, 'DocumentTicket');
+          map.totalElements = page.totalElements;
+          return DocumentTicket.fromJson(map);
+        });
+        this.log(`Got ${status} folder`);
+        return tickets;
+      } catch {
+        // Falls through to the failure line.
+      }
+    }
+    this.log(`${this.statusOf(reply)} Failed to fetch ${status} folder`);
+    return [];
+  }
+
+  /** One document by its message id; null on failure. */
+  async getSingleDocumentTicket(documentMessageId: string): Promise<DocumentTicket | null> {
+    const reply = await this.retryService.get(`${this.documentWorkPath}/documentMessage/${pathSegment(documentMessageId)}`);
+    if (this.isOk(reply)) {
+      try {
+        const ticket = DocumentTicket.fromJson(this.decodeJson(reply));
+        this.log('successfully got single ticket');
+        return ticket;
+      } catch {
+        // Falls through to the failure line.
+      }
+    }
+    this.log(`Failed to get single document ticket with id ${documentMessageId}`);
+    return null;
+  }
+
+  /** Submits a filled form as a new document, or with `edit` stores the edited document; true when stored. */
+  async submitOnlineForm(form: OnlineForm, { edit = false }: { edit?: boolean } = {}): Promise<boolean> {
+    let body: string;
+    try {
+      body = JSON.stringify(_submissionBody(form, edit));
+    } catch (error) {
+      this.log(`Failed to post online form: ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
+    const target = edit ? form.documentId : form.weblink;
+    if (!target) {
+      this.log(`Failed to post online form: no ${edit ? 'document id' : 'weblink'}`);
+      return false;
+    }
+    const settings = this.companySettings;
+    const reply = edit
+      ? await this.retryService.put(`${this.documentWorkPath}/document/${pathSegment(target)}`, { body })
+      : await this.retryService.post(
+          `${this.baseUrl}/v2/ptl/f/rms/data/w/document/${pathSegment(settings.companyId ?? '')}/` +
+            `${pathSegment(settings.spaceId ?? '')}/${pathSegment(target)}/${pathSegment(this.userHash)}`,
+          { body },
+        );
+    if (reply?.statusCode === 200) {
+      this.log(edit ? 'Online form successfully updated' : 'Online form successfully submitted');
+      return true;
+    }
+    if (reply?.statusCode === 406) {
+      this.log('Only document creator can modify document');
+      return false;
+    }
+    this.log(`Failed to post online form ${this.statusOf(reply)} ${reply?.body ?? ''}`);
+    return false;
+  }
+
+  /** Changes the status of the documents; true when the server accepted the change. */
+  async updateOnlineFormStatus(
+    documentIds: Array<string | null>,
+    status: string,
+    comment: string,
+    amount: number | null = null,
+    discount: number | null = null,
+  ): Promise<boolean> {
+    this.log(`[${documentIds.map((id) => id ?? 'null').join(', ')}]`);
+    const reply = await this.retryService.put(
+      `${this.documentWorkPath}/statuses?status=${queryValue(status)}&comment=${queryValue(comment)}` +
+        `&amount=${queryValue(amount ?? 'null')}&discount=${queryValue(discount ?? 'null')}`,
+      { body: JSON.stringify({ documentsIds: documentIds }) },
+    );
+    if (reply?.statusCode === 200) {
+      this.log('successfully updated status');
+      return true;
+    }
+    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} Failed to update status`);
+    return false;
+  }
+
+  /** A document's comment thread; empty on failure. */
+  async getDocumentComments(documentId: string, documentFolderId: string): Promise<Comment[]> {
+    const reply = await this.retryService.get(
+      `${this.documentWorkPath}/${pathSegment(documentId)}/${pathSegment(documentFolderId)}/comments`,
+    );
+    if (this.isOk(reply)) {
+      try {
+        const comments = _list(this.decodeJson(reply), 'comments').map((item) => Comment.fromJson(item));
+        this.log('got comments');
+        return comments;
+      } catch {
+        // Falls through to the failure line.
+      }
+    }
+    this.log(`${this.statusOf(reply)} Failed to fetch comments data`);
+    return [];
+  }
+
+  /** Posts a comment (text, or an uploaded file's address) on a document. */
+  async postDocumentComment(documentId: string, value: string): Promise<void> {
+    const reply = await this.retryService.post(
+      `${this.documentWorkPath}/${pathSegment(documentId)}/comments?value=${queryValue(value)}`,
+    );
+    if (reply?.statusCode === 200) {
+      this.log('Comment posted');
+    } else {
+      this.log(`${this.statusOf(reply)} Failed to post comment`);
+    }
+  }
+
+  /**
+   * The fields of a live form (onboarding, maintenance) that the app shows: text inputs,
+   * dropdowns other than the icon and check boxes. Null on failure.
+   */
+  async getLiveForm(companySettings: CompanySettings, spaceId: string, formId: string): Promise<LiveFormWidget[] | null> {
+    const reply = await this.retryService.get(
+      `${this.baseUrl}/v2/ptl/f/rms/data/w/${pathSegment(companySettings.companyId ?? '')}/` +
+        `${pathSegment(spaceId)}/${pathSegment(formId)}`,
+    );
+    if (this.isOk(reply)) {
+      try {
+        const elements = _channelElements(asJsonMap(this.decodeJson(reply), 'live form'));
+        const kept = elements
+          .map(_liveFormElement)
+          .filter((element): element is JsonMap => element !== null)
+          .map((element) => LiveFormWidget.fromJson(element));
+        this.log('got live form');
+        return kept;
+      } catch {
+        // Falls through to the failure line.
+      }
+    }
+    this.log(`${this.statusOf(reply)} Failed to get live form`);
+    return null;
+  }
+}
