@@ -148,7 +148,7 @@ function _addressTree(): Json[] {
   ];
 }
 
-interface TicketSpec {
+interface TicketPlan {
   n: number;
   status: string;
   priority: string;
@@ -167,64 +167,64 @@ interface TicketSpec {
   type?: string;
 }
 
-function _ticket(spec: TicketSpec): SeedTicket {
-  const companyId = spec.companyId ?? SEED.companyId;
-  const spaceId = spec.spaceId ?? SEED.spaceIds[0];
-  const incidentId = `inc-${spec.n}`;
-  const created = _at(-spec.hoursAgo);
+function _ticket(plan: TicketPlan): SeedTicket {
+  const companyId = plan.companyId ?? SEED.companyId;
+  const spaceId = plan.spaceId ?? SEED.spaceIds[0];
+  const incidentId = `inc-${plan.n}`;
+  const created = _at(-plan.hoursAgo);
   const prefix = companyId === SEED.companyId ? 'GA' : 'BW';
   const nameValues: Json[] = [
-    { name: 'Name', value: spec.creator.name },
-    { name: 'Category', value: spec.group[0] },
-    { name: 'Reported By', value: spec.creator.type },
-    { name: 'Description', value: spec.description },
-    { name: 'Priority', value: spec.priority },
-    ...(spec.details ?? []),
+    { name: 'Name', value: plan.creator.name },
+    { name: 'Category', value: plan.group[0] },
+    { name: 'Reported By', value: plan.creator.type },
+    { name: 'Description', value: plan.description },
+    { name: 'Priority', value: plan.priority },
+    ...(plan.details ?? []),
   ];
-  const comments = (spec.comments ?? []).map(([hash, name, text], index) => ({
+  const comments = (plan.comments ?? []).map(([hash, name, text], index) => ({
     comment: text,
-    createdTime: _at(-spec.hoursAgo + index + 1),
+    createdTime: _at(-plan.hoursAgo + index + 1),
     deleted: false,
     hash,
     name,
-    incidentCommentsId: `cmt-${spec.n}-${index + 1}`,
+    incidentCommentsId: `cmt-${plan.n}-${index + 1}`,
   }));
   const activity: Json[] = [{ createdTime: created, activityLog: { name: 'Created', value: 'Ticket created' } }];
-  if (spec.status !== 'Open') {
-    activity.push({ createdTime: _at(-spec.hoursAgo + 2), activityLog: { name: 'Status', value: `Status changed to ${spec.status}` } });
+  if (plan.status !== 'Open') {
+    activity.push({ createdTime: _at(-plan.hoursAgo + 2), activityLog: { name: 'Status', value: `Status changed to ${plan.status}` } });
   }
   const incident: Json = {
     anonymous: false,
     createdTime: created,
-    creatorId: `creator-${spec.creator.hash.slice(0, 8)}`,
-    creatorName: spec.creator.name,
-    creatorType: spec.creator.type,
-    description: spec.description,
-    dueDate: spec.dueInHours === null || spec.dueInHours === undefined ? '' : _at(spec.dueInHours),
+    creatorId: `creator-${plan.creator.hash.slice(0, 8)}`,
+    creatorName: plan.creator.name,
+    creatorType: plan.creator.type,
+    description: plan.description,
+    dueDate: plan.dueInHours === null || plan.dueInHours === undefined ? '' : _at(plan.dueInHours),
     incidentId,
-    incidentNumber: `${prefix}-${spec.n}`,
-    lastUpdated: _at(-spec.hoursAgo + 2),
-    priority: spec.priority,
+    incidentNumber: `${prefix}-${plan.n}`,
+    lastUpdated: _at(-plan.hoursAgo + 2),
+    priority: plan.priority,
     spaceId: String(spaceId),
-    status: spec.status,
-    type: spec.type ?? 'Complaint',
+    status: plan.status,
+    type: plan.type ?? 'Complaint',
     workflowId: 'wf-incident',
-    incidentFeedback: spec.feedback
-      ? { incidentId, createdTime: _at(-spec.hoursAgo + 5), comment: spec.feedback.comment, rating: spec.feedback.rating }
+    incidentFeedback: plan.feedback
+      ? { incidentId, createdTime: _at(-plan.hoursAgo + 5), comment: plan.feedback.comment, rating: plan.feedback.rating }
       : null,
-    resources: { attachments: spec.files ?? [] },
+    resources: { attachments: plan.files ?? [] },
     incidentDetails: { incidentDescription: { nameValues } },
-    toList: { name: spec.group[0], mri: spec.group[1] },
+    toList: { name: plan.group[0], mri: plan.group[1] },
   };
   return {
     companyId,
     spaceId,
-    creatorHash: spec.creator.hash,
+    creatorHash: plan.creator.hash,
     incident,
-    incidentFolderId: `fold-${spec.n}`,
-    incidentMessageId: `msg-${spec.n}`,
-    readBy: Object.fromEntries((spec.readBy ?? []).map((hash) => [hash, _at(-spec.hoursAgo + 1)])),
-    commentsReadBy: Object.fromEntries((spec.readBy ?? []).map((hash) => [hash, comments.length])),
+    incidentFolderId: `fold-${plan.n}`,
+    incidentMessageId: `msg-${plan.n}`,
+    readBy: Object.fromEntries((plan.readBy ?? []).map((hash) => [hash, _at(-plan.hoursAgo + 1)])),
+    commentsReadBy: Object.fromEntries((plan.readBy ?? []).map((hash) => [hash, comments.length])),
     comments,
     activity,
   };

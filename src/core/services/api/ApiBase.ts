@@ -1,16 +1,21 @@
 import { Config } from '../../app/Config';
 import { locator } from '../../app/locator';
 import type { CompanySettings } from '../../models/CompanySettings';
+import { maskSecrets } from '../../utils/maskSecrets';
 import { AppService } from '../app/AppService';
 import { DirectoryService } from '../DirectoryService';
+import type { HttpReply } from './HttpReply';
 import { RetryService } from './RetryService';
 
-/** A value from outside put into a URL path as one segment. */
+/**
+ * A value put into a URL path as one segment. Ids and hashes made of letters,
+ * digits and - _ . ! ~ * ' ( ) pass unchanged; anything else cannot leave its segment.
+ */
 export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-/** A value put into a query string. */
+/** A value put into a query string, encoded as a URI component. */
 export function queryValue(value: string | number | boolean): string {
   return encodeURIComponent(String(value));
 }
@@ -35,5 +40,87 @@ export class ApiBase {
 
   get baseUrl(): string {
     return Config.settings.baseUrl;
+  }
+
+  // "<company id>/<space id>" of the current company, each as a path segment.
+  private get _companyAndSpace(): string {
+    const settings = this.companySettings;
+    return `${pathSegment(settings.companyId ?? '')}/${pathSegment(settings.spaceId ?? '')}`;
+  }
+
+  private get _hashSegment(): string {
+    return pathSegment(this.userHash);
+  }
+
+  /** base + "/v2/ptl/f/rms/data/q/" + company + "/" + space + "/" + hash */
+  get ticketQueryPath(): string {
+    return `${this.baseUrl}/v2/ptl/f/rms/data/q/${this._companyAndSpace}/${this._hashSegment}`;
+  }
+
+  /** base + "/v2/ptl/f/rms/data/q/document/" + company + "/" + space + "/" + hash */
+  get documentQueryPath(): string {
+    return `${this.baseUrl}/v2/ptl/f/rms/data/q/document/${this._companyAndSpace}/${this._hashSegment}`;
+  }
+
+  /** base + "/v2/ptl/f/rms/data/w/" + company + "/" + space + "/" + hash */
+  get ticketWorkPath(): string {
+    return `${this.baseUrl}/v2/ptl/f/rms/data/w/${this._companyAndSpace}/${this._hashSegment}`;
+  }
+
+  /** base + "/v2/ptl/f/rms/data/w/document/" + company + "/" + space + "/" + hash */
+  get documentWorkPath(): string {
+    return `${this.baseUrl}/v2/ptl/f/rms/data/w/document/${this._companyAndSpace}/${this._hashSegment}`;
+  }
+
+  /** base + "/v2/ptl/f/rms/data/w/" + company + "/" + space + "/" + form id; a submission adds "/" + hash. */
+  formPath(formId: string, { withUserHash = false }: { withUserHash?: boolean } = {}): string {
+    const path = `${this.baseUrl}/v2/ptl/f/rms/data/w/${this._companyAndSpace}/${pathSegment(formId)}`;
+    return withUserHash ? `${path}/${this._hashSegment}` : path;
+  }
+
+  /** base + "/v2/ptl/f/rms/data/" + company + "/" + space + "/" + hash */
+  get contentPath(): string {
+    return `${this.baseUrl}/v2/ptl/f/rms/data/${this._companyAndSpace}/${this._hashSegment}`;
+  }
+
+  /** base + "/v2/ptl/c/cs/" + company + "/" + space */
+  get companyPath(): string {
+    return `${this.baseUrl}/v2/ptl/c/cs/${this._companyAndSpace}`;
+  }
+
+  /** The company path + "/" + hash */
+  get userPath(): string {
+    return `${this.companyPath}/${this._hashSegment}`;
+  }
+
+  /** A call's success rule: a reply came with status exactly 200. */
+  isOk(reply: HttpReply | null): reply is HttpReply & { readonly statusCode: 200 } {
+    return reply !== null && reply.statusCode === 200;
+  }
+
+  /** The status for a diagnostic line: the code, or "null" when no reply came. */
+  statusOf(reply: HttpReply | null): string {
+    return reply === null ? 'null' : String(reply.statusCode);
+  }
+
+  /** The reply body decoded as UTF-8 and parsed as JSON; throws when it is neither. */
+  decodeJson(reply: HttpReply): unknown {
+    return reply.json();
+  }
+
+  /** Writes one diagnostic line with the user hash masked. */
+  log(line: string): void {
+    let secrets: string[] = [];
+    try {
+      secrets = [this.userHash];
+    } catch {
+      // No account yet: the positional masking still applies.
+    }
+    console.log(maskSecrets(line, secrets));
+  }
+
+  /** The common failure line: status code (or "null"), a blank and the call's words. */
+  logFailure(reply: HttpReply | null, words: string): void {
+    this.log(`${this.statusOf(reply)} ${words}`);
   }
 }

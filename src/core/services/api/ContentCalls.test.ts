@@ -228,7 +228,7 @@ describe('meters and bills', () => {
       ['Main meter', 'Rafay Resident', '12 C', 'Rs12,346', 'Rs12,346', '15-02-2024'],
       ['Annexe meter', 'Rafay Resident', '12 C', 'Rs2,250', 'Rs0', '10-03-2024'],
     ]);
-    expect(after.data?.[0].billUrl).toBe('https://greenacres/billing?id=9001&companyId=101&spaceId=11&fromMobile=true');
+    expect(after.data?.[0].billUrl).toBe('https://greenacres.quorvel.example/billing?id=9001&companyId=101&spaceId=11&fromMobile=true');
     expect(after.data?.[0].kwhUrl).toBe(`${bed.baseUrl}/files/seed/kwh-9001.png`);
     expect(after.data?.map((bill) => bed.api.getBillStatus(bill))).toEqual(['Paid', 'Overdue']);
   });
