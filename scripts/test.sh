@@ -32,7 +32,7 @@ done
 
 echo "== browser tests"
 if [ "$(cat .test-results/export-web.rc)" = "0" ]; then
-  PLAYWRIGHT_JSON_OUTPUT_NAME=.test-results/e2e.json npx playwright test -c e2e/playwright.config.ts --reporter=list,json || status=1
+  PLAYWRIGHT_JSON_OUTPUT_NAME="$PWD/.test-results/e2e.json" npx playwright test -c e2e/playwright.config.ts --reporter=list,json || status=1
 else
   status=1
 fi
