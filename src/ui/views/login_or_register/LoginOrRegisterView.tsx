@@ -1,9 +1,102 @@
-import React from 'react';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { MyFormButton } from '../../widgets/MyFormButton';
+import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
+import { ArrowForwardIcon } from './ArrowIcon';
 import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
+import { TransparentAppBar } from './TransparentAppBar';
 
-/** Placeholder page. */
-export function LoginOrRegisterView() {
-  return <BaseView modelType={LoginOrRegisterViewModel} builder={() => <PlaceholderPage title="Login or Register" />} />;
+const _GREY_300 = '#E0E0E0';
+const _TERMS_GREY = '#757575';
+
+/** The company logo at the given height, or at the picture's own height when none is given. */
+function CompanyLogo({ uri, height, marginTop }: { uri: string | null; height: number | null; marginTop: number }) {
+  const [ownHeight, setOwnHeight] = useState<number | null>(null);
+  useEffect(() => {
+    if (!uri || height !== null) return undefined;
+    let live = true;
+    Image.getSize(
+      uri,
+      (_width, pictureHeight) => {
+        if (live) setOwnHeight(pictureHeight);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, height]);
+  const shownHeight = height ?? ownHeight;
+  if (!uri || shownHeight === null) return <View style={{ marginTop }} />;
+  return (
+    <Image
+      accessibilityLabel="Company logo"
+      source={{ uri }}
+      resizeMode="contain"
+      style={{ marginTop, height: shownHeight, width: '100%' }}
+    />
+  );
 }
+
+/** Route "/login_or_register": the company's logo, "SIGN UP" and "LOGIN". */
+export function LoginOrRegisterView() {
+  return (
+    <BaseView
+      modelType={LoginOrRegisterViewModel}
+      builder={(model) => (
+        <NewAccountContainer
+          child={
+            <View style={styles.page}>
+              <TransparentAppBar onBack={model.isAppQuorvel ? () => model.onChangeCompany() : null} />
+              <View style={styles.upper}>
+                <CompanyLogo uri={model.imageUrl} height={model.logoHeightValue} marginTop={model.logoMarginValue} />
+              </View>
+              <View style={styles.lower}>
+                <Text style={styles.terms}>
+                  By selecting one or the other, you are agreeing to the Terms of Services & Privacy Policy
+                </Text>
+                <View style={styles.gap5} />
+                <MyFormButton
+                  text="SIGN UP"
+                  color={model.themeColor}
+                  textColor="#FFFFFF"
+                  height={60}
+                  elevation={0}
+                  fontSize={16}
+                  fontWeight="600"
+                  icon={ArrowForwardIcon}
+                  onPressed={() => model.onSignUp()}
+                />
+                <View style={styles.gap18} />
+                <MyFormButton
+                  text="LOGIN"
+                  color="#FFFFFF"
+                  textColor={model.themeColor}
+                  borderColor={_GREY_300}
+                  height={60}
+                  elevation={0}
+                  fontSize={16}
+                  fontWeight="600"
+                  icon={ArrowForwardIcon}
+                  onPressed={() => model.onSignIn()}
+                />
+                <View style={styles.gap45} />
+              </View>
+            </View>
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  upper: { flex: 1, paddingHorizontal: 20 },
+  lower: { margin: 20 },
+  terms: { textAlign: 'center', fontSize: 12, color: _TERMS_GREY },
+  gap5: { height: 5 },
+  gap18: { height: 18 },
+  gap45: { height: 45 },
+});

@@ -1,9 +1,128 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
+import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
+import { QvButton } from '../../../widgets/QvButton';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { TransparentAppBar } from '../../login_or_register/TransparentAppBar';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 
-/** Placeholder page. */
-export function ResetPasswordView() {
-  return <BaseView modelType={ResetPasswordViewModel} builder={() => <PlaceholderPage title="Reset Password" />} />;
+const _SUBMIT_BLUE = '#3166CC';
+
+// Browsers ring a focused input; the drawn outline is the field's only one.
+// ("none" is a CSS value the native style types don't know.)
+const _noFocusRing = Platform.select<TextStyle | null>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: null,
+});
+
+/** _ResetPasswordViewState: the typed e-mail and the busy flag of one request. */
+function ResetPasswordForm({ model }: { model: ResetPasswordViewModel }) {
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [focused, setFocused] = useState(false);
+  // The button takes presses while its spinner shows; this guard keeps it to one request.
+  const busyRef = useRef(false);
+  const mountedRef = useRef(true);
+  useEffect(
+    () => () => {
+      mountedRef.current = false;
+    },
+    [],
+  );
+
+  const onSubmit = async () => {
+    dismissKeyboard();
+    if (email === '' || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    let accepted = false;
+    try {
+      accepted = await model.resetPassword(email);
+    } finally {
+      busyRef.current = false;
+      if (mountedRef.current) setBusy(false);
+    }
+    if (accepted && mountedRef.current) model.close();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <Text accessibilityRole="header" style={styles.title}>
+        Reset Password
+      </Text>
+      <Text style={styles.text}>
+        Please enter your Email. We&apos;ll email you instructions on how to reset your password
+      </Text>
+      <View style={[styles.outline, focused ? styles.outlineFocused : null]}>
+        {focused || email !== '' ? <Text style={styles.floatingLabel}>Email</Text> : null}
+        <TextInput
+          accessibilityLabel="Email"
+          placeholder={focused ? undefined : 'Email'}
+          placeholderTextColor="#000000"
+          value={email}
+          onChangeText={setEmail}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          multiline={false}
+          style={[styles.input, _noFocusRing]}
+        />
+      </View>
+      <QvButton
+        text="SUBMIT"
+        color={_SUBMIT_BLUE}
+        isLoading={busy}
+        onPressed={() => {
+          void onSubmit();
+        }}
+      />
+      <View style={styles.bottomGap} />
+    </ScrollView>
+  );
 }
+
+/** Route "/login/reset_password". */
+export function ResetPasswordView() {
+  return (
+    <BaseView
+      modelType={ResetPasswordViewModel}
+      builder={(model) => (
+        <View style={styles.page}>
+          <TransparentAppBar onBack={() => model.close()} />
+          <ResetPasswordForm model={model} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingTop: 8 },
+  title: { fontSize: 28, fontWeight: '700', color: '#000000', marginBottom: 12 },
+  text: { fontSize: 16, color: '#424242', textAlign: 'left', marginBottom: 24 },
+  outline: {
+    borderWidth: 3,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    height: 60,
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  // One wide while focused; the padding keeps the text where it was.
+  outlineFocused: { borderWidth: 1, borderColor: '#000000', paddingHorizontal: 14 },
+  floatingLabel: {
+    position: 'absolute',
+    top: -10,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    fontSize: 12,
+    color: '#000000',
+  },
+  input: { fontSize: 18, color: '#000000', paddingVertical: 14 },
+  bottomGap: { height: 20 },
+});

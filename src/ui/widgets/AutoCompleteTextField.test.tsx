@@ -1,0 +1,143 @@
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AutoCompleteTextField, AutoCompleteTextFieldHandle } from './AutoCompleteTextField';
+
+type Item = { name: string };
+
+const items = (...names: string[]): Item[] => names.map((name) => ({ name }));
+const startsWith = (item: Item, text: string) => item.name.toLowerCase().startsWith(text.toLowerCase());
+const byName = (a: Item, b: Item) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+
+describe('AutoCompleteTextField.getSuggestions', () => {
+  const list = items('beta', 'Alpha', 'alpine', 'Beach', 'al', 'Alps');
+  it.each([
+    ['no text', null, 5, []],
+    ['empty text', '', 5, []],
+    ['one letter, sorted with capitals first', 'a', 5, ['Alpha', 'Alps', 'al', 'alpine']],
+    ['a longer prefix', 'alp', 5, ['Alpha', 'Alps', 'alpine']],
+    ['cut to the amount after sorting', 'a', 2, ['Alpha', 'Alps']],
+    ['no match', 'x', 5, []],
+  ])('%s', (_case, text, amount, expected) => {
+    const rows = AutoCompleteTextField.getSuggestions(list, byName, startsWith, amount, text);
+    expect(rows.map((row) => row.name)).toEqual(expected);
+  });
+
+  it('leaves the suggestion list as it was', () => {
+    const before = list.map((item) => item.name);
+    AutoCompleteTextField.getSuggestions(list, byName, startsWith, 5, 'a');
+    expect(list.map((item) => item.name)).toEqual(before);
+  });
+});
+
+function mount(suggestions: Item[], props: { onFocusChanged?: (focus: boolean) => void; suggestionsAmount?: number } = {}) {
+  const handle = createRef<AutoCompleteTextFieldHandle<Item>>();
+  const textChanged = jest.fn();
+  const itemSubmitted = jest.fn();
+  const textSubmitted = jest.fn();
+  const view = render(
+    <AutoCompleteTextField<Item>
+      ref={handle}
+      decoration={{ label: 'Company' }}
+      focusNode={null}
+      itemBuilder={(item) => <Text>{item.name}</Text>}
+      itemFilter={startsWith}
+      itemSorter={byName}
+      itemSubmitted={itemSubmitted}
+      suggestions={suggestions}
+      textChanged={textChanged}
+      textSubmitted={textSubmitted}
+      {...props}
+    />,
+  );
+  const field = screen.getByLabelText('Company');
+  // The panel needs the field's size to place itself under it.
+  fireEvent(field.parent?.parent ?? field, 'layout', { nativeEvent: { layout: { width: 300, height: 56, x: 0, y: 0 } } });
+  return { handle, textChanged, itemSubmitted, textSubmitted, field, view };
+}
+
+const rowNames = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+
+describe('AutoCompleteTextField', () => {
+  it('shows the matching rows while the user types, at most five by default', () => {
+    const { field, textChanged } = mount(items('a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'b1'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'a');
+    expect(textChanged).toHaveBeenCalledWith('a');
+    expect(rowNames()).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
+    fireEvent.changeText(field, '');
+    expect(rowNames()).toEqual([]);
+  });
+
+  it('a tapped row sets the text without a change call, drops the focus, then submits the item', () => {
+    const { field, textChanged, itemSubmitted } = mount(items('Green Acres', 'Grey Towers'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'gre');
+    textChanged.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Grey Towers' }));
+    expect(itemSubmitted).toHaveBeenCalledWith({ name: 'Grey Towers' });
+    expect(textChanged).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Company').props.value).toBe('Grey Towers');
+    expect(rowNames()).toEqual([]);
+  });
+
+  it('empties the panel when the field loses the focus, and "go" leaves it alone', () => {
+    const { field, textSubmitted } = mount(items('alpha', 'alps'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'al');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'al' } });
+    expect(textSubmitted).toHaveBeenCalledWith('al');
+    expect(rowNames()).toEqual(['alpha', 'alps']);
+    fireEvent(field, 'blur');
+    expect(rowNames()).toEqual([]);
+  });
+
+  it('clear empties text and panel; updateSuggestions filters the new list against the text', () => {
+    const { field, handle, textChanged } = mount(items('alpha'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'b');
+    expect(rowNames()).toEqual([]);
+    act(() => handle.current?.updateSuggestions(items('beta', 'bravo', 'charlie')));
+    expect(rowNames()).toEqual(['beta', 'bravo']);
+    textChanged.mockClear();
+    act(() => handle.current?.clear());
+    expect(screen.getByLabelText('Company').props.value).toBe('');
+    expect(rowNames()).toEqual([]);
+    expect(textChanged).not.toHaveBeenCalled();
+    act(() => handle.current?.updateSuggestions(items('delta')));
+    expect(rowNames()).toEqual([]);
+  });
+
+  it('with a focus listener, gaining the focus shows the first items unfiltered; typed text filters at once', () => {
+    const onFocusChanged = jest.fn();
+    const { field } = mount(items('zulu', 'alpha', 'mike'), { onFocusChanged, suggestionsAmount: 2 });
+    fireEvent(field, 'focus');
+    expect(onFocusChanged).toHaveBeenCalledWith(true);
+    expect(rowNames()).toEqual(['zulu', 'alpha']);
+    fireEvent.changeText(field, 'm');
+    fireEvent(field, 'blur');
+    expect(onFocusChanged).toHaveBeenLastCalledWith(false);
+    fireEvent(field, 'focus');
+    expect(rowNames()).toEqual(['mike']);
+  });
+
+  it('takes the suggestion list once: a rebuild with another list does not reach it', () => {
+    const { field, view } = mount(items('alpha'));
+    view.rerender(
+      <AutoCompleteTextField<Item>
+        decoration={{ label: 'Company' }}
+        focusNode={null}
+        itemBuilder={(item) => <Text>{item.name}</Text>}
+        itemFilter={startsWith}
+        itemSorter={byName}
+        itemSubmitted={jest.fn()}
+        suggestions={items('avocado')}
+        textChanged={jest.fn()}
+        textSubmitted={jest.fn()}
+      />,
+    );
+    fireEvent(field, 'focus');
+    fireEvent.changeText(screen.getByLabelText('Company'), 'a');
+    expect(rowNames()).toEqual(['alpha']);
+  });
+});

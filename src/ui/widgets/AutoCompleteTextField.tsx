@@ -1,0 +1,260 @@
+import React, { ReactNode, Ref, RefObject, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { LayoutChangeEvent, Platform, Pressable, ScrollView, StyleSheet, TextInput, TextStyle, View } from 'react-native';
+import { useListenable } from '../../core/utils/useListenable';
+import { AppColors } from '../shared/AppColors';
+import { FieldLabel } from './FieldLabel';
+import { TextEditingController } from './TextEditingController';
+
+const _DEFAULT_AMOUNT = 5;
+const _PANEL_MAX_HEIGHT = 250;
+const _PANEL_SHIFT_LEFT = -10;
+
+// In the browser a press on a row would first take the focus from the field,
+// and the blur empties the panel before the press lands. Holding the default of
+// the mouse-down keeps the focus where it is, as on a phone.
+// Browsers ring a focused input; the owner's frame is the field's only outline.
+// ("none" is a CSS value the native style types don't know.)
+const _noFocusRing = Platform.select<TextStyle | null>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: null,
+});
+
+const _keepFieldFocus: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+
+/** What the field shows around its text. */
+export interface AutoCompleteDecoration {
+  /** Inside the field; moves above the text once there is text or focus. */
+  label?: string;
+}
+
+/** The operations that the owner reaches through the field's `ref`. */
+export interface AutoCompleteTextFieldHandle<T> {
+  /** Empties the text and the panel; `textChanged` is not called. */
+  clear(): void;
+  /** Replaces the suggestion list and filters it against the typed text at once. */
+  updateSuggestions(items: T[]): void;
+}
+
+/** An item carries its display text under "name"; a tapped row's name becomes the text. */
+export type AutoCompleteItem = { readonly name?: unknown };
+
+export interface AutoCompleteTextFieldProps<T extends AutoCompleteItem> {
+  decoration: AutoCompleteDecoration;
+  /** The text input to focus and blur; none makes the field use its own. */
+  focusNode: RefObject<TextInput | null> | null;
+  itemBuilder: (item: T) => ReactNode;
+  itemFilter: (item: T, text: string) => boolean;
+  itemSorter: (a: T, b: T) => number;
+  /** A row was tapped; the text already shows its name and the focus has left. */
+  itemSubmitted: (item: T) => void;
+  ref?: Ref<AutoCompleteTextFieldHandle<T>>;
+  suggestions: T[];
+  /** Every change the user makes to the text. */
+  textChanged: (text: string) => void;
+  /** The keyboard's "go". */
+  textSubmitted: (text: string) => void;
+  /** Holds the text; the field makes and releases its own when none is given. */
+  controller?: TextEditingController;
+  onFocusChanged?: (hasFocus: boolean) => void;
+  /** The most rows shown. */
+  suggestionsAmount?: number;
+}
+
+/** The rows for a text: the matching items in list order, sorted, cut to `amount`. */
+function getSuggestions<T>(
+  items: readonly T[],
+  sorter: (a: T, b: T) => number,
+  filter: (item: T, text: string) => boolean,
+  amount: number,
+  text: string | null | undefined,
+): T[] {
+  if (text == null || text.length < 1) return [];
+  const matches = items.filter((item) => filter(item, text));
+  matches.sort(sorter);
+  return matches.length > amount ? matches.slice(0, amount) : matches;
+}
+
+function _nameOf(item: AutoCompleteItem): string {
+  const name = item.name;
+  return name == null ? '' : String(name);
+}
+
+/**
+ * A one-line text field with a floating panel of matching suggestions right
+ * under it. The suggestion list, the amount, the decoration, the controller and
+ * the focus node are taken once, when the field first appears; new items come
+ * through `updateSuggestions`. The callbacks are always the latest ones given.
+ */
+export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCompleteTextFieldProps<T>) {
+  // AutoCompleteTextFieldState: the parameters that the state takes once.
+  const [fixed] = useState(() => ({
+    decoration: props.decoration,
+    amount: props.suggestionsAmount ?? _DEFAULT_AMOUNT,
+    ownController: props.controller ? null : new TextEditingController(),
+    controller: props.controller ?? null,
+  }));
+  const controller = (fixed.controller ?? fixed.ownController) as TextEditingController;
+  const ownFocusNode = useRef<TextInput>(null);
+  const [focusNode] = useState(() => props.focusNode ?? ownFocusNode);
+
+  const latest = useRef(props);
+  latest.current = props;
+
+  const suggestionsRef = useRef<T[]>(props.suggestions);
+  const typedTextRef = useRef<string>(controller.text);
+  const [shownSuggestions, setShownSuggestions] = useState<T[] | null>(null);
+  const [focused, setFocused] = useState(false);
+  const [fieldSize, setFieldSize] = useState<{ width: number; height: number } | null>(null);
+  const mountedRef = useRef(true);
+
+  useListenable(controller);
+
+  useEffect(
+    () => () => {
+      mountedRef.current = false;
+      fixed.ownController?.dispose();
+    },
+    [fixed],
+  );
+
+  const updateOverlay = useCallback(
+    (text?: string | null, showAll = false) => {
+      const { itemSorter, itemFilter } = latest.current;
+      const items = suggestionsRef.current;
+      setShownSuggestions(
+        showAll
+          ? items.slice(0, fixed.amount)
+          : getSuggestions(items, itemSorter, itemFilter, fixed.amount, text),
+      );
+    },
+    [fixed],
+  );
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      clear: () => {
+        controller.text = '';
+        typedTextRef.current = '';
+        updateOverlay(null);
+      },
+      updateSuggestions: (items: T[]) => {
+        suggestionsRef.current = items;
+        updateOverlay(typedTextRef.current);
+      },
+    }),
+    [controller, updateOverlay],
+  );
+
+  const onChangeText = (text: string) => {
+    controller.text = text;
+    typedTextRef.current = text;
+    updateOverlay(text);
+    latest.current.textChanged(text);
+  };
+
+  const onFocusChange = (hasFocus: boolean) => {
+    setFocused(hasFocus);
+    const { onFocusChanged } = latest.current;
+    if (onFocusChanged) {
+      onFocusChanged(hasFocus);
+      if (hasFocus) updateOverlay(null, true);
+    }
+    if (hasFocus && typedTextRef.current !== '') updateOverlay(typedTextRef.current);
+    if (!hasFocus) {
+      setShownSuggestions([]);
+      updateOverlay(null);
+    }
+  };
+
+  const onRowPressed = (item: T) => {
+    if (!mountedRef.current) return;
+    const name = _nameOf(item);
+    controller.text = name;
+    typedTextRef.current = name;
+    focusNode.current?.blur();
+    setShownSuggestions([]);
+    latest.current.itemSubmitted(item);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFieldSize((size) => (size && size.width === width && size.height === height ? size : { width, height }));
+  };
+
+  const rows = shownSuggestions ?? [];
+  const label = fixed.decoration.label;
+  return (
+    <View style={[styles.root, rows.length > 0 ? styles.raised : null]} onLayout={onLayout}>
+      {label ? <FieldLabel label={label} floating={focused || controller.text !== ''} /> : null}
+      <TextInput
+        ref={focusNode}
+        accessibilityLabel={label}
+        value={controller.text}
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => latest.current.textSubmitted(event.nativeEvent.text ?? controller.text)}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        multiline={false}
+        keyboardType="default"
+        returnKeyType="go"
+        // The panel stays as it is on "go"; the owner decides about the focus.
+        // The browser build still reads only the older of the two props.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        autoCapitalize="none"
+        autoCorrect={false}
+        cursorColor={AppColors.black}
+        selectionColor={AppColors.black}
+        style={[styles.input, label ? styles.inputUnderLabel : null, _noFocusRing]}
+      />
+      {rows.length > 0 && fieldSize ? (
+        <View
+          accessibilityRole="list"
+          style={[styles.panel, { top: fieldSize.height, width: fieldSize.width }]}
+          {..._keepFieldFocus}
+        >
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" nestedScrollEnabled>
+            {rows.map((item, index) => (
+              <Pressable
+                key={`${index}:${_nameOf(item)}`}
+                accessibilityRole="button"
+                accessibilityLabel={_nameOf(item)}
+                onPress={() => onRowPressed(item)}
+                style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+              >
+                {latest.current.itemBuilder(item)}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+AutoCompleteTextField.getSuggestions = getSuggestions;
+
+const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch', flex: 1, justifyContent: 'flex-end' },
+  // Above the components that follow it, so the panel covers them.
+  raised: { zIndex: 10, elevation: 10 },
+  input: { fontSize: 16, color: AppColors.black, paddingVertical: 8, paddingHorizontal: 0, margin: 0 },
+  inputUnderLabel: { paddingTop: 26 },
+  panel: {
+    position: 'absolute',
+    left: _PANEL_SHIFT_LEFT,
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    elevation: 8,
+    zIndex: 10,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  scroll: { maxHeight: _PANEL_MAX_HEIGHT },
+  row: { alignSelf: 'stretch' },
+  rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+});
