@@ -1,13 +1,39 @@
 import { BuildSettings } from './BuildSettings';
 import { locator } from './locator';
 import { NavigationService } from '../services/navigation/NavigationService';
+import { DialogType } from '../enums/DialogType';
+import { AlertRequest } from '../models/AlertRequest';
+import { DialogService } from '../services/DialogService';
+import { mountAttachmentHarness, type HarnessCompany } from '../../ui/views/image/mountAttachmentHarness';
 
 /** Browser tests drive the app through this hook; only a test build has it. */
 export function installTestHooks(): void {
   if (!BuildSettings.testHooks) return;
+  let removeAttachmentHarness: (() => void) | null = null;
   (globalThis as Record<string, unknown>).__quorvelTest = {
     navigateTo: (name: string, args?: unknown) => {
       void locator.get(NavigationService).navigateTo(name, { arguments: args });
+    },
+    // Asks for a dialog by kind name ("error", "success", ...) with a text, a truth value or
+    // the fields of an AlertRequest; resolves with the answer's plain fields once it comes.
+    showDialog: (kind: keyof typeof DialogType, arg?: unknown) =>
+      locator
+        .get(DialogService)
+        .showDialog(DialogType[kind], {
+          arrgumentOne:
+            arg !== null && typeof arg === 'object' && 'title' in arg
+              ? new AlertRequest(arg as ConstructorParameters<typeof AlertRequest>[0])
+              : arg,
+        })
+        .then((response) => ({ confirmed: response.confirmed ?? null, value: response.value ?? null })),
+    // The picker and its tiles over the current page, for the company given.
+    showAttachmentHarness: (company: HarnessCompany) => {
+      removeAttachmentHarness?.();
+      removeAttachmentHarness = mountAttachmentHarness(company);
+    },
+    hideAttachmentHarness: () => {
+      removeAttachmentHarness?.();
+      removeAttachmentHarness = null;
     },
   };
 }

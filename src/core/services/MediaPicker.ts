@@ -1,0 +1,56 @@
+// Native side; MediaPicker.web.ts serves the browser build, whose picks are blob: URIs.
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import type { PickedFile } from './PickedFile';
+
+/** Documents allowed when not any file may be picked. */
+const _DOCUMENT_EXTENSIONS = ['pdf', 'png', 'jpg'];
+// The system picker filters by MIME type, and image/jpeg also lets ".jpeg" through;
+// the extension check after the pick keeps the list exact.
+const _DOCUMENT_TYPES = ['application/pdf', 'image/png', 'image/jpeg'];
+
+function _extension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.substring(dot + 1).toLowerCase();
+}
+
+function _pickedAt(uri: string): PickedFile {
+  return { path: uri, uri, name: uri.substring(uri.lastIndexOf('/') + 1) };
+}
+
+/**
+ * The camera, gallery and document sources of an upload. Each pick answers the
+ * picked file, or null when the user picked nothing; a refused permission or a
+ * failing picker throws.
+ */
+export class MediaPicker {
+  async pickImage(source: 'camera' | 'gallery'): Promise<PickedFile | null> {
+    let result: ImagePicker.ImagePickerResult;
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) throw new Error(`camera permission ${permission.status}`);
+      result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back });
+    } else {
+      result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    }
+    const asset = result.canceled ? null : result.assets?.[0];
+    return asset ? _pickedAt(asset.uri) : null;
+  }
+
+  async pickDocument(allowAnyFile: boolean): Promise<PickedFile | null> {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: allowAnyFile ? '*/*' : _DOCUMENT_TYPES,
+      multiple: false,
+      copyToCacheDirectory: true,
+      base64: false,
+    });
+    const asset = result.canceled ? null : result.assets?.[0];
+    if (!asset) return null;
+    const picked = _pickedAt(asset.uri);
+    if (!allowAnyFile && !_DOCUMENT_EXTENSIONS.includes(_extension(asset.name || picked.name))) {
+      console.log(`document refused: only ${_DOCUMENT_EXTENSIONS.join(', ')} files`);
+      return null;
+    }
+    return picked;
+  }
+}

@@ -1,0 +1,222 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Config } from '../../../core/app/Config';
+import { locator } from '../../../core/app/locator';
+import { pathSegment } from '../../../core/services/api/ApiBase';
+import { uploadFile } from '../../../core/services/api/uploadFile';
+import { CompanyService } from '../../../core/services/CompanyService';
+import { MediaPicker } from '../../../core/services/MediaPicker';
+import type { PickedFile } from '../../../core/services/PickedFile';
+import type { JsonMap } from '../../../core/utils/json';
+import { GREY_TOAST } from '../../../core/utils/toastConfig';
+import { AppColors } from '../../shared/AppColors';
+import { MediaIcon, type MediaIconName } from '../MediaIcon';
+import { lookupMimeType } from './lookupMimeType';
+
+export interface AttachmentTypeProps {
+  /** Receives the stored file's record after a successful upload, just before the page closes. */
+  onUploaded: (record: JsonMap) => void;
+  /** true: "Document" accepts any file; false: only "pdf", "png" and "jpg". */
+  allowAnyFile: boolean;
+  /** Closes the page (the host's see-through page); nothing reaches the caller. */
+  onClose: () => void;
+}
+
+export type AttachmentSource = 'Camera' | 'Gallery' | 'Document';
+
+const _GREY_85 = 'rgba(158, 158, 158, 0.85)';
+const _GREY_50 = '#FAFAFA';
+const _DARK_GREY = '#616161';
+const _BAR_TRACK = '#E0E0E0';
+const _BAR_FILL = '#2196F3';
+/** Android's long toast. */
+const _LONG_TOAST_MS = 3500;
+
+const _TILES: ReadonlyArray<{ source: AttachmentSource; icon: MediaIconName; colour: string }> = [
+  { source: 'Camera', icon: 'camera', colour: '#FD4B35' },
+  { source: 'Gallery', icon: 'image', colour: '#7E49FF' },
+  { source: 'Document', icon: 'file', colour: '#2196F3' },
+];
+
+function _showLongToast(text: string): void {
+  Toast.show({ type: GREY_TOAST, text1: text, position: 'bottom', visibilityTime: _LONG_TOAST_MS });
+}
+
+/** The upload address: the company's file store; "formid" and "userId" are literal segments. */
+function _uploadUrl(): string {
+  const settings = locator.get(CompanyService).companySettings;
+  return `${Config.settings.baseUrl}/v2/ptl/f/rms/data/w/${pathSegment(settings.companyId ?? '')}/${pathSegment(settings.spaceId ?? '')}/formid/userId/umf`;
+}
+
+/**
+ * The attachment picker: a see-through page offering "Camera", "Gallery" and
+ * "Document". The chosen file is uploaded at once (a gallery picture after its
+ * preview is confirmed); its stored record, with "filePath" set to the local
+ * path, goes once to `onUploaded` and the page closes.
+ */
+export function AttachmentType({ onUploaded, allowAnyFile, onClose }: AttachmentTypeProps) {
+  const [picker] = useState(() => new MediaPicker());
+  const [isUploading, setIsUploading] = useState(false);
+  // Whole percent of the body sent; kept from one try to the next.
+  const [progress, setProgress] = useState(0);
+  const [isPreviewing, setIsPreviewingState] = useState(false);
+  // The last pick; survives a failed upload so that the preview can be confirmed again.
+  const picked = useRef<PickedFile | null>(null);
+  const previewing = useRef(false);
+  const mounted = useRef(true);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setIsPreviewing = (value: boolean) => {
+    previewing.current = value;
+    setIsPreviewingState(value);
+  };
+
+  const uploadImage = async (): Promise<void> => {
+    const file = picked.current;
+    if (file === null) return;
+    setIsPreviewing(false);
+    const mimeType = lookupMimeType(file.name);
+    console.log(`filename ${file.name}`);
+    if (!mounted.current) return;
+    setIsUploading(true);
+    try {
+      const result = await uploadFile({
+        url: _uploadUrl(),
+        file: { uri: file.uri, name: file.name, type: mimeType },
+        onProgress: (sent, total) => {
+          console.log(`${sent} ${total}`);
+          // A total of 0 (unknown length) gives no share.
+          if (mounted.current && total > 0) setProgress(Math.min(100, Math.max(0, Math.round((sent * 100) / total))));
+        },
+      });
+      if (!mounted.current) return;
+      if (!result.ok) throw new Error(result.error);
+      const record: JsonMap = { ...result.record, filePath: file.path };
+      console.log(JSON.stringify(record));
+      onUploaded(record);
+      onClose();
+    } catch (error) {
+      console.log(`error ${String(error)}`);
+      _showLongToast('Faild to upload, size it too big');
+      if (mounted.current) setIsUploading(false);
+    }
+  };
+
+  const getImage = async (source: AttachmentSource): Promise<void> => {
+    let file: PickedFile | null = null;
+    try {
+      if (source === 'Document') {
+        file = await picker.pickDocument(allowAnyFile);
+      } else {
+        file = await picker.pickImage(source === 'Camera' ? 'camera' : 'gallery');
+        if (!file) _showLongToast('File Lost');
+      }
+    } catch (error) {
+      console.log(String(error));
+      file = null;
+    }
+    // A pick that brought nothing leaves the earlier file alone and sends nothing.
+    if (file === null || !mounted.current) return;
+    picked.current = file;
+    if (source === 'Gallery') setIsPreviewing(true);
+    else if (source === 'Document') setIsPreviewing(false);
+    if (!previewing.current) void uploadImage();
+  };
+
+  const onTile = (source: AttachmentSource) => {
+    if (source === 'Camera') {
+      void getImage(source);
+      return;
+    }
+    getImage(source).catch((error: unknown) => console.log(`got error ${String(error)}`));
+  };
+
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card}>
+          {_TILES.map(({ source, icon, colour }) => (
+            <Pressable key={source} accessibilityRole="button" accessibilityLabel={source} onPress={() => onTile(source)} style={styles.tile}>
+              <View style={[styles.tilePicture, { backgroundColor: colour }]}>
+                <MediaIcon name={icon} size={25} color={AppColors.white} />
+              </View>
+              <Text style={styles.caption}>{source}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+
+      {isUploading ? (
+        <View style={[StyleSheet.absoluteFill, styles.uploading]} onStartShouldSetResponder={() => true}>
+          <Text style={styles.uploadingTitle}>Uploading File</Text>
+          <View
+            accessibilityRole="progressbar"
+            accessibilityLabel="Upload progress"
+            accessibilityValue={{ min: 0, max: 100, now: progress }}
+            style={[styles.bar, { width: Math.max(0, width - 50) }]}
+          >
+            <View style={[styles.barFill, { width: `${progress}%` }]} />
+            <Text style={styles.barText}>{`${progress}%`}</Text>
+          </View>
+        </View>
+      ) : null}
+
+      {isPreviewing && picked.current ? (
+        <View style={[StyleSheet.absoluteFill, styles.preview]}>
+          <Image accessibilityLabel="Picked picture" source={{ uri: picked.current.path }} contentFit="contain" style={styles.previewPicture} />
+          <View style={styles.previewRow}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.round}>
+              <MediaIcon name="close" size={17} color={AppColors.white} />
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage()} style={styles.round}>
+              <MediaIcon name="check" size={17} color={AppColors.white} />
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  backdrop: { backgroundColor: _GREY_85 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: 7,
+    paddingVertical: 20,
+    paddingHorizontal: 10,
+  },
+  tile: { alignItems: 'center', marginHorizontal: 15 },
+  tilePicture: { width: 50, height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 6, fontSize: 13, color: _DARK_GREY },
+  uploading: { backgroundColor: _GREY_50, alignItems: 'center', justifyContent: 'center' },
+  uploadingTitle: { fontSize: 18, fontWeight: '600', color: AppColors.heading, marginBottom: 16 },
+  bar: { height: 20, borderRadius: 10, backgroundColor: _BAR_TRACK, overflow: 'hidden', justifyContent: 'center' },
+  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: _BAR_FILL, borderRadius: 10 },
+  barText: { textAlign: 'center', fontSize: 12, color: AppColors.black },
+  preview: { backgroundColor: AppColors.black },
+  previewPicture: { flex: 1 },
+  previewRow: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 10, marginBottom: 30 },
+  round: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
