@@ -1,7 +1,17 @@
+const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The configuration file ships as a plain text asset; sqlite's web worker needs wasm.
 config.resolver.assetExts.push('yaml', 'wasm');
+
+// EXPO_PUBLIC_* values are inlined into transformed modules, but the transform cache
+// does not key on them: two builds with different settings could share output.
+const publicEnv = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 
 module.exports = config;
