@@ -1,5 +1,6 @@
 // Native side; MediaPicker.web.ts serves the browser build, whose picks are blob: URIs.
 import * as DocumentPicker from 'expo-document-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import type { PickedFile } from './PickedFile';
 
@@ -12,6 +13,26 @@ const _DOCUMENT_TYPES = ['application/pdf', 'image/png', 'image/jpeg'];
 function _extension(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.substring(dot + 1).toLowerCase();
+}
+
+/** Picked pictures are scaled to fit within this many pixels each way. */
+export const MAX_IMAGE_SIDE = 1000;
+
+/** The size that fits width × height within MAX_IMAGE_SIDE, or null when it already fits. */
+export function fitWithin(width: number, height: number): { width: number; height: number } | null {
+  if (width <= MAX_IMAGE_SIDE && height <= MAX_IMAGE_SIDE) return null;
+  const scale = MAX_IMAGE_SIDE / Math.max(width, height);
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+// expo-image-picker has no size limit of its own: scale the picked picture down here.
+async function _limitSize(asset: ImagePicker.ImagePickerAsset): Promise<string> {
+  const size = fitWithin(asset.width, asset.height);
+  if (!size) return asset.uri;
+  const png = (asset.mimeType ?? asset.uri).toLowerCase().includes('png');
+  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG, compress: 1 });
+  return saved.uri;
 }
 
 function _pickedAt(uri: string): PickedFile {
@@ -34,7 +55,7 @@ export class MediaPicker {
       result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     }
     const asset = result.canceled ? null : result.assets?.[0];
-    return asset ? _pickedAt(asset.uri) : null;
+    return asset ? _pickedAt(await _limitSize(asset)) : null;
   }
 
   async pickDocument(allowAnyFile: boolean): Promise<PickedFile | null> {

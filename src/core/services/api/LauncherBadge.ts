@@ -1,12 +1,18 @@
-/**
- * The number on the launcher icon. This build carries no badge library, so the
- * default reports badges as unsupported and changes nothing; a build with one
- * registers its own subclass in the registry.
- */
+// Native side over expo-notifications; LauncherBadge.web.ts serves the browser build.
+import { setBadgeCountAsync } from 'expo-notifications';
+
+/** The number on the launcher icon. */
 export class LauncherBadge {
+  // Android launchers that show no badges simply ignore the count.
   async isSupported(): Promise<boolean> {
-    return false;
+    return true;
   }
 
-  async setCount(_count: number): Promise<void> {}
+  async setCount(count: number): Promise<void> {
+    try {
+      await setBadgeCountAsync(count);
+    } catch (error) {
+      console.log(`Badge count could not be set: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 }
