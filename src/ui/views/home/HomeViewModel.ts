@@ -1,17 +1,49 @@
+import Toast from 'react-native-toast-message';
+import { BuildSettings } from '../../../core/app/BuildSettings';
 import { locator } from '../../../core/app/locator';
-import { UserService } from '../../../core/services/UserService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { TicketService } from '../../../core/services/TicketService';
+import { DialogType } from '../../../core/enums/DialogType';
+import type { Advertisement } from '../../../core/models/Advertisement';
+import type { Broadcast } from '../../../core/models/Broadcast';
+import type { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
+import type { TicketFolder } from '../../../core/models/TicketFolder';
+import type { User } from '../../../core/models/User';
 import { Api } from '../../../core/services/api/Api';
-import { DialogService } from '../../../core/services/DialogService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
-import { PushNotificationService } from '../../../core/services/push_notification/PushNotificationService';
 import { AppService } from '../../../core/services/app/AppService';
+import { CommentService } from '../../../core/services/CommentService';
+import { CompanyService } from '../../../core/services/CompanyService';
+import { DialogService } from '../../../core/services/DialogService';
+import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../../../core/services/OnlineFormsService';
+import { PushNotificationService } from '../../../core/services/push_notification/PushNotificationService';
+import { TicketService } from '../../../core/services/TicketService';
+import { UserService } from '../../../core/services/UserService';
+import { showToast } from '../../../core/utils/showToast';
+import { GREY_TOAST } from '../../../core/utils/toastConfig';
+import { flip, type ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { HomeTabs, type HomeTab } from './HomeTabs';
+import { RefreshController } from './RefreshController';
 
-/** Placeholder: holds the services its screen will use. */
+const _LONG_TOAST_MS = 3500;
+
+/** What the address dialog calls with the typed house and block numbers. */
+export type AddressCallback = (houseNo: string, blockNo: string) => Promise<void>;
+
+function _errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// Starts work that nobody waits for; a fault ends as a console line.
+function _start(what: string, run: () => Promise<unknown>): void {
+  try {
+    run().catch((error: unknown) => console.log(`${what} failed: ${_errorText(error)}`));
+  } catch (error) {
+    console.log(`${what} failed: ${_errorText(error)}`);
+  }
+}
+
+/** The signed-in hub: tabs by permission, refreshes, news, promotions and the account actions. */
 export class HomeViewModel extends BaseViewModel {
   readonly userService = locator.get(UserService);
   readonly navigationService = locator.get(NavigationService);
@@ -23,8 +55,212 @@ export class HomeViewModel extends BaseViewModel {
   readonly pushNotificationService = locator.get(PushNotificationService);
   readonly appService = locator.get(AppService);
   readonly onlineFormsService = locator.get(OnlineFormsService);
+  readonly commentService = locator.get(CommentService);
+
+  readonly refreshController = new RefreshController();
+  /** The company's news posts in the server's order. */
+  broadcasts: Broadcast[] = [];
+  advertisements: Advertisement[] = [];
+  /** Fixed by `init` for the life of the screen. */
+  tabs: HomeTab[] = [];
+
+  private refreshNotifier: ValueNotifier<boolean> | null = null;
+  private readonly onRefreshRequested = () => this.onRefresh();
+
+  get themeColor(): string {
+    return this.companyService.themeColor;
+  }
 
   get isAppQuorvel(): boolean {
     return this.appService.isAppQuorvel;
+  }
+
+  get user(): User {
+    return this.userService.user;
+  }
+
+  /** The SOS chip: for users who may raise an alert, except the one configured address. */
+  get showSos(): boolean {
+    if (this.permissions?.createSOS !== true) return false;
+    const hidden = BuildSettings.sosHiddenEmail;
+    return hidden === '' || this.user.email !== hidden;
+  }
+
+  /** The stored accounts, the one in use first. */
+  get companyAndUserStorageList(): CompanyAndUserStorage[] {
+    return this.localStorageService.companyAndUserStorageList ?? [];
+  }
+
+  /** Builds the tabs and starts loading the news and promotions. */
+  init(refreshNotifier: ValueNotifier<boolean>): void {
+    this.refreshNotifier = refreshNotifier;
+    refreshNotifier.addListener(this.onRefreshRequested);
+
+    const permissions = this.permissions;
+    const tabs: HomeTab[] = [HomeTabs.home];
+    if (permissions?.viewBills === true) tabs.push(HomeTabs.bills);
+    if (permissions?.viewOnlineForms === true) tabs.push(HomeTabs.onlineForms);
+    tabs.push(HomeTabs.profile);
+    this.tabs = tabs;
+
+    _start('getBroadcasts', () => this.getBroadcasts());
+    _start('getAdvertisements', () => this.getAdvertisements());
+  }
+
+  async getBroadcasts(): Promise<void> {
+    this.setLoading(true);
+    try {
+      this.broadcasts = await this.api.getBroadcasts();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getAdvertisements(): Promise<void> {
+    this.advertisements = await this.api.getAdvertisement();
+    if (this.mounted) this.notifyListeners();
+  }
+
+  /**
+   * Starts every reload at once without waiting for any of them; the counts
+   * show their placeholders until their reply is in. Promotions are not reloaded.
+   */
+  onRefresh(): void {
+    this.refreshController.refreshCompleted();
+    this.setLoading(true);
+    this.ticketService.clearTicketFolderClount();
+    _start('ticket reload', () => this.ticketService.fetchAll());
+    _start('ticket counts', () => this.ticketService.getTicketFolderCount());
+    this.onlineFormsService.clearTicketFolderClount();
+    _start('document folders', () => this.onlineFormsService.getAllDocumentTicketFolders());
+    _start('online forms', () => this.onlineFormsService.getOnlineForms());
+    _start('document counts', () => this.onlineFormsService.getDocumentTicketFolderCount());
+    _start('getBroadcasts', () => this.getBroadcasts());
+    // The previous post stays on screen until the new list is in.
+    this.setLoading(false);
+  }
+
+  /**
+   * Back in the foreground: refreshes when the background push handler has
+   * set "refreshPush". The handler writes the store from another context, so
+   * the store is read from disk first. A failed read changes nothing.
+   */
+  async onResume(): Promise<void> {
+    try {
+      await this.localStorageService.reload();
+      if (this.localStorageService.getRefreshPush() !== 'true') return;
+      this.localStorageService.resetRefreshPush();
+      if (this.refreshNotifier) flip(this.refreshNotifier);
+      _start('comments', () => this.commentService.getComments());
+    } catch (error) {
+      console.log(`resume check failed: ${_errorText(error)}`);
+    }
+  }
+
+  /** A resident without an address is asked for it first; everyone else opens the form. */
+  onCreatTicketFormClick(): void {
+    const user = this.user;
+    if (user.type === 'Portal Contact' && (user.houseNo === 'null' || user.blockNo === 'null')) {
+      _start('address dialog', () =>
+        this.dialogService.showDialog(DialogType.addressNull, { arrgumentOne: this.updateAddress }),
+      );
+      return;
+    }
+    void this.navigationService.navigateTo('/create_ticket');
+  }
+
+  /** Stores the address typed into the dialog; on success the flow restarts. */
+  readonly updateAddress: AddressCallback = async (houseNo, blockNo) => {
+    const profile = this.user.toJson();
+    profile.houseNo = houseNo;
+    profile.blockNo = blockNo;
+    profile.hash = this.userService.userHash;
+    Toast.show({ type: GREY_TOAST, text1: 'Loading...', position: 'bottom', visibilityTime: _LONG_TOAST_MS });
+    let updated = false;
+    try {
+      updated = await this.api.postProfile(profile);
+    } catch (error) {
+      console.log(`profile update failed: ${_errorText(error)}`);
+    }
+    if (updated) {
+      showToast('Profile Updated successfully');
+      void this.navigationService.navigateTo('/', { replaceAll: true });
+    } else {
+      showToast('Something went wrong');
+    }
+  };
+
+  onSearchClick(): void {
+    _start('ticket search', () => this.ticketService.getTicketFolder('All'));
+    void this.navigationService.navigateTo('/ticket_list', { arguments: [this.ticketService.allFolder, true] });
+  }
+
+  onSosClick(): void {
+    void this.navigationService.navigateTo('/sos');
+  }
+
+  onTicketFolderClick(folder: TicketFolder): void {
+    void this.navigationService.navigateTo('/ticket_list', { arguments: [folder, false] });
+  }
+
+  onFeedbackClick(): void {
+    void this.navigationService.navigateTo('/feedback');
+  }
+
+  onResidentDataClick(): void {
+    void this.navigationService.navigateTo('/resident_data');
+  }
+
+  onOnlineFormsClick(): void {
+    void this.navigationService.navigateTo('/online_forms_list');
+  }
+
+  onSeeAllAdvertisements(): void {
+    void this.navigationService.navigateTo('/advertisement/list');
+  }
+
+  /** The promotions are read again whenever its page closes. */
+  onAdvertisementClick(advertisement: Advertisement): void {
+    _start('promotion page', async () => {
+      await this.navigationService.navigateTo('/advertisement/details', { arguments: advertisement });
+      await this.getAdvertisements();
+    });
+  }
+
+  onSeeAllBroadcasts(): void {
+    void this.navigationService.navigateTo('/broadcast_route');
+  }
+
+  /** The news is read again only when the post was deleted there. */
+  onBroadcastClick(broadcast: Broadcast): void {
+    _start('news page', async () => {
+      const deleted = await this.navigationService.navigateTo('/broadcast_detail_route', { arguments: broadcast });
+      if (deleted === true) await this.getBroadcasts();
+    });
+  }
+
+  /**
+   * Makes another stored account the current one: the caches of this one are
+   * emptied, the chosen account is stored first, and the flow restarts on it.
+   */
+  onChangeAccount(account: CompanyAndUserStorage): void {
+    this.ticketService.clearAll();
+    this.onlineFormsService.clearAll();
+    const companyId = this.companyService.companySettings.companyId ?? '';
+    _start('topic unsubscription', () => this.pushNotificationService.unsubscribeFromTopic(companyId));
+    this.localStorageService.saveCompanyAndUserStorage(account);
+    void this.navigationService.navigateTo('/', { replaceAll: true });
+  }
+
+  /** Starts adding a further account at the company picker. */
+  onAddAnotherAccount(): void {
+    this.localStorageService.setAddAccountFlag(true);
+    void this.navigationService.navigateTo('/domain', { replaceAll: true });
+  }
+
+  override dispose(): void {
+    this.refreshNotifier?.removeListener(this.onRefreshRequested);
+    this.refreshController.dispose();
+    super.dispose();
   }
 }

@@ -1,0 +1,47 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HomeIcon } from './HomeIcon';
+
+const _IN_USE_BACKGROUND = '#EEEEEE';
+
+export interface AccountRowProps {
+  accountId: string | null;
+  userName: string | null;
+  companyName: string | null;
+  /** The row of the account in use: drawn on grey and without an action. */
+  inUse: boolean;
+  iconColor: string;
+  onSelect: (accountId: string | null) => void;
+}
+
+/** One stored account of the accounts sheet: its user above its company. */
+export const AccountRow = memo(function AccountRow({ accountId, userName, companyName, inUse, iconColor, onSelect }: AccountRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${userName ?? ''}, ${companyName ?? ''}${inUse ? ', in use' : ''}`}
+      accessibilityState={{ disabled: inUse }}
+      disabled={inUse}
+      onPress={() => onSelect(accountId)}
+      style={[styles.row, inUse && styles.inUse]}
+    >
+      <HomeIcon name="profile" size={36} color={iconColor} />
+      <View style={styles.texts}>
+        <Text style={styles.userName} numberOfLines={1}>
+          {userName ?? ''}
+        </Text>
+        <Text style={styles.companyName} numberOfLines={1}>
+          {companyName ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10, marginTop: 8 },
+  inUse: { backgroundColor: _IN_USE_BACKGROUND },
+  texts: { flex: 1, marginLeft: 14 },
+  userName: { fontSize: 16, fontWeight: '600', color: '#212121' },
+  companyName: { fontSize: 13, color: '#757575', marginTop: 2 },
+});

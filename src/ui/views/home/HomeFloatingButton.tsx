@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { HomeIcon, type HomeIconName } from './HomeIcon';
+
+const _DARK_GREY = '#424242';
+const _WHITE = '#FFFFFF';
+
+export interface HomeFloatingButtonProps {
+  label: string;
+  icon: HomeIconName;
+  onPress: () => void;
+}
+
+/** The extended floating action button of the home screen, above the bottom bar at the end. */
+export function HomeFloatingButton({ label, icon, onPress }: HomeFloatingButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <HomeIcon name={icon} size={22} color={_WHITE} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    height: 55,
+    paddingHorizontal: 20,
+    borderRadius: 28,
+    backgroundColor: _DARK_GREY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  label: { color: _WHITE, fontSize: 15, fontWeight: '600', marginLeft: 10 },
+});

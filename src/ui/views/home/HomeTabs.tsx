@@ -1,0 +1,69 @@
+import React, { ReactElement } from 'react';
+import { BillingView } from '../billing/BillingView';
+import { OnlineFormsTicketDashboardView } from '../online_forms/ticket_dashboard/OnlineFormsTicketDashboardView';
+import { SettingsView } from '../settings/SettingsView';
+import type { HomeIconName } from './HomeIcon';
+import { HomeViewBody } from './HomeViewBody';
+import type { HomeViewModel } from './HomeViewModel';
+
+export type HomeTabName = 'Home' | 'Bills' | 'Online Forms' | 'Profile';
+
+/** One item of the bottom bar. */
+export interface BottomNavigationBarItem {
+  label: string;
+  icon: HomeIconName;
+  /** Tint of an image icon; null lets the bar colour it like its label. */
+  iconColor: string | null;
+}
+
+/** One tab of the home screen. */
+export interface HomeTab {
+  name: HomeTabName;
+  /** The app bar title for the user's type and portal role. */
+  title: (userType: string | null, portalRole: string | null) => string;
+  bottomNavigationBarItem: (selectedName: string, themeColor: string) => BottomNavigationBarItem;
+  view: (model: HomeViewModel) => ReactElement;
+}
+
+const _UNSELECTED_IMAGE = '#000000';
+
+// The image items are tinted with the theme colour only on their own tab.
+function _imageItem(name: HomeTabName, label: string, icon: HomeIconName): HomeTab['bottomNavigationBarItem'] {
+  return (selectedName, themeColor) => ({
+    label,
+    icon,
+    iconColor: selectedName === name ? themeColor : _UNSELECTED_IMAGE,
+  });
+}
+
+const home: HomeTab = {
+  name: 'Home',
+  // A staff member without a role gets the resident's title.
+  title: (userType, portalRole) => (userType === 'Portal Staff' && portalRole ? portalRole : 'HOME'),
+  bottomNavigationBarItem: _imageItem('Home', 'Home', 'home'),
+  view: (model) => <HomeViewBody model={model} />,
+};
+
+const bills: HomeTab = {
+  name: 'Bills',
+  title: () => 'Bills',
+  bottomNavigationBarItem: _imageItem('Bills', 'Bills', 'bill'),
+  view: () => <BillingView />,
+};
+
+const onlineForms: HomeTab = {
+  name: 'Online Forms',
+  title: () => 'Online Forms',
+  bottomNavigationBarItem: () => ({ label: 'Forms', icon: 'file', iconColor: null }),
+  view: () => <OnlineFormsTicketDashboardView />,
+};
+
+const profile: HomeTab = {
+  name: 'Profile',
+  title: () => 'Profile',
+  bottomNavigationBarItem: _imageItem('Profile', 'Profile', 'profile'),
+  view: () => <SettingsView showAppBar={false} />,
+};
+
+/** The four kinds of tab; the view model picks them by permission. */
+export const HomeTabs = { home, bills, onlineForms, profile } as const;

@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { locator } from '../../../core/app/locator';
+import { Advertisement } from '../../../core/models/Advertisement';
+import { Broadcast } from '../../../core/models/Broadcast';
+import { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
+import { CompanySettings } from '../../../core/models/CompanySettings';
+import { TicketFolderCount } from '../../../core/models/TicketFolderCount';
+import { User } from '../../../core/models/User';
+import { Api } from '../../../core/services/api/Api';
+import { AppService } from '../../../core/services/app/AppService';
+import { CommentService } from '../../../core/services/CommentService';
+import { CompanyService } from '../../../core/services/CompanyService';
+import { DialogService } from '../../../core/services/DialogService';
+import { DefaultLocalStorageService } from '../../../core/services/localstorage/DefaultLocalStorageService';
+import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { OnlineFormsService } from '../../../core/services/OnlineFormsService';
+import { PermissionService } from '../../../core/services/PermissionService';
+import { PushNotificationService } from '../../../core/services/push_notification/PushNotificationService';
+import { SecureStorageService } from '../../../core/services/secure_storage/SecureStorageService';
+import { TicketService } from '../../../core/services/TicketService';
+import { UserService } from '../../../core/services/UserService';
+import type { JsonMap } from '../../../core/utils/json';
+import { BillingViewModel } from '../billing/BillingViewModel';
+import { OnlineFormsTicketDashboardViewModel } from '../online_forms/ticket_dashboard/OnlineFormsTicketDashboardViewModel';
+import { SettingsViewModel } from '../settings/SettingsViewModel';
+import { HomeViewModel } from './HomeViewModel';
+
+/** A promise with its resolver beside it, for replies the test hands out itself. */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** Lets the pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export const RESIDENT_PERMISSIONS = {
+  create: true,
+  createSOS: true,
+  viewBills: true,
+  viewOnlineForms: true,
+  viewNews: true,
+  viewAdvertisement: true,
+};
+
+export interface HomeSetup {
+  type?: string | null;
+  portalRole?: string | null;
+  houseNo?: string | null;
+  blockNo?: string | null;
+  permissions?: JsonMap | null;
+  isAppQuorvel?: boolean;
+  accounts?: CompanyAndUserStorage[];
+  broadcasts?: Broadcast[];
+  advertisements?: Advertisement[];
+}
+
+export function storedAccount(id: string, userName: string, companyName: string): CompanyAndUserStorage {
+  return new CompanyAndUserStorage({ id, userName, companyName, companySettings: '{}', user: '{}' });
+}
+
+/** The counts reply of the stand-in's shape, as `Api` decodes it. */
+export function counts(open: number, inProgress: number, closed: number, dropped: number, feedback: number) {
+  return new TicketFolderCount({ open, inProgress, closed, dropped, feedback });
+}
+
+/**
+ * A fresh registry for the home screen: the real ticket, document, company,
+ * user, permission, dialog and key-value services over a fake `Api`, and
+ * recording fakes for navigation, push topics and comments.
+ */
+export async function setUpHome(setup: HomeSetup = {}) {
+  locator.reset();
+  await AsyncStorage.clear();
+  (DefaultLocalStorageService as unknown as { instance: unknown }).instance = undefined;
+  const storage = await DefaultLocalStorageService.getInstance();
+  for (const account of [...(setup.accounts ?? [])].reverse()) storage.saveCompanyAndUserStorage(account);
+  storage.setAddAccountFlag(false);
+
+  // Each counts request waits for the test to answer it.
+  const countReplies: Array<Deferred<TicketFolderCount | null>> = [];
+  const api = {
+    getBroadcasts: jest.fn(async () => setup.broadcasts ?? []),
+    getAdvertisement: jest.fn(async () => setup.advertisements ?? []),
+    getTicketFolderCount: jest.fn(() => {
+      const reply = deferred<TicketFolderCount | null>();
+      countReplies.push(reply);
+      return reply.promise;
+    }),
+    getAllTicketFolders: jest.fn(async () => ({})),
+    getFeedbackFolder: jest.fn(async () => []),
+    getCreateTicketform: jest.fn(async () => null),
+    getLiveForm: jest.fn(async () => null),
+    fetchMaintenanceAddress: jest.fn(async () => []),
+    getTicketFolder: jest.fn(async () => []),
+    getDocumentTicketFolderCount: jest.fn(async () => null),
+    getOnlineFormTickets: jest.fn(async () => []),
+    getOnlineForms: jest.fn(async () => []),
+    postProfile: jest.fn(async (_profile: JsonMap) => true),
+  };
+  const appService = {
+    isAppQuorvel: setup.isAppQuorvel ?? true,
+    userHash: '',
+    setCompanySettings: jest.fn(),
+  };
+  const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
+  const navigation = { navigateTo, pop: jest.fn(), popUntil: jest.fn() };
+  const push = { unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined) };
+  const comments = { getComments: jest.fn(async () => undefined) };
+  const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
+
+  locator.registerSingleton(LocalStorageService, storage);
+  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(AppService, appService as unknown as AppService);
+  locator.registerSingleton(NavigationService, navigation);
+  locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);
+  locator.registerSingleton(CommentService, comments as unknown as CommentService);
+  locator.registerSingleton(SecureStorageService, {} as SecureStorageService);
+  locator.registerLazySingleton(UserService, () => new UserService());
+  locator.registerLazySingleton(CompanyService, () => new CompanyService());
+  locator.registerLazySingleton(PermissionService, () => new PermissionService());
+  locator.registerLazySingleton(DialogService, () => new DialogService());
+  locator.registerLazySingleton(TicketService, () => new TicketService());
+  locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
+  locator.registerFactory(HomeViewModel, () => new HomeViewModel());
+  locator.registerFactory(BillingViewModel, () => new BillingViewModel());
+  locator.registerFactory(OnlineFormsTicketDashboardViewModel, () => new OnlineFormsTicketDashboardViewModel());
+  locator.registerFactory(SettingsViewModel, () => new SettingsViewModel());
+
+  const dialogService = locator.get(DialogService);
+  dialogService.setDialogListener((type, arrgumentOne) => dialogs.push({ type, arrgumentOne }));
+  locator.get(CompanyService).setCompanySettings(
+    CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Company Name': 'Green Acres', 'Theme color 1': '2E7D32' }),
+  );
+  const userService = locator.get(UserService);
+  userService.user = new User({
+    firstName: 'Rafay',
+    type: setup.type === undefined ? 'Portal Contact' : setup.type,
+    portalRole: setup.portalRole ?? null,
+    houseNo: setup.houseNo === undefined ? '12' : setup.houseNo,
+    blockNo: setup.blockNo === undefined ? 'C' : setup.blockNo,
+    email: 'rafay@example.com',
+    permissions: setup.permissions === undefined ? RESIDENT_PERMISSIONS : setup.permissions,
+  });
+  userService.setUserHash('hash-of-rafay');
+
+  return {
+    api,
+    storage,
+    navigateTo,
+    push,
+    comments,
+    dialogs,
+    dialogService,
+    tickets: locator.get(TicketService),
+    documents: locator.get(OnlineFormsService),
+    /** Answers every counts request asked so far. */
+    answerCounts(reply: TicketFolderCount | null) {
+      for (const pending of countReplies.splice(0)) pending.resolve(reply);
+    },
+    get pendingCountRequests() {
+      return countReplies.length;
+    },
+  };
+}

@@ -1,0 +1,197 @@
+import React, { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Advertisement } from '../../../core/models/Advertisement';
+import { AdvertisementSlider } from '../../widgets/images/AdvertisementSlider';
+import { FolderCard } from './FolderCard';
+import { FolderCardRow } from './FolderCardRow';
+import { HomeIcon } from './HomeIcon';
+import type { HomeViewModel } from './HomeViewModel';
+import { Shimmer } from './Shimmer';
+
+// Card fill, placeholder base and corner decoration of each status card.
+const _OPEN = { color: '#FB6B6A', shimmerColor: '#EF5350', accentColor: '#E53935' };
+const _IN_PROGRESS = { color: '#FEB61A', shimmerColor: '#FFA726', accentColor: '#F57F17' };
+const _CLOSED = { color: '#52D284', shimmerColor: '#66BB6A', accentColor: '#4CAF50' };
+
+const _ROW_TEXT = '#2B2B33';
+const _ROW_SHIMMER = '#E0E0E0';
+const _LIGHT = '#F3F3F5';
+const _LINK_GREY = '#9E9E9E';
+const _BODY_GREY = '#757575';
+const _SIDE = 11;
+// The page rebuilds on every cache change; the carousel only when its promotions do.
+const PromotionSlider = memo(AdvertisementSlider);
+const _NEWS_SHIMMER_BARS = [0.5, 1] as const;
+
+// News texts may carry markup; the preview shows their words only.
+function _plainText(text: string | null): string {
+  return (text ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text accessibilityRole="header" style={styles.headerTitle}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={`See all ${title}`} onPress={onSeeAll} hitSlop={8}>
+        <Text style={styles.seeAll}>See all</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function LatestNews({ model }: { model: HomeViewModel }) {
+  const first = model.broadcasts.length > 0 ? model.broadcasts[0] : null;
+  const onPress = first ? () => model.onBroadcastClick(first) : undefined;
+  let title = '';
+  let body: React.ReactNode;
+  if (model.loading) {
+    body = <Shimmer color={_ROW_SHIMMER} bars={_NEWS_SHIMMER_BARS} />;
+  } else if (first) {
+    title = first.title ?? '';
+    body = (
+      <Text style={styles.newsBody} numberOfLines={3} ellipsizeMode="tail">
+        {_plainText(first.description)}
+      </Text>
+    );
+  } else {
+    body = <Text style={styles.newsBody}>No Posts Yet</Text>;
+  }
+  return (
+    <>
+      <SectionHeader title="Latest News" onSeeAll={() => model.onSeeAllBroadcasts()} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={first && !model.loading ? `Latest news: ${title}` : 'Latest news'}
+        accessibilityState={{ disabled: !first, busy: model.loading }}
+        disabled={!first}
+        onPress={onPress}
+        style={styles.newsCard}
+      >
+        <View style={styles.newsTitleRow}>
+          <HomeIcon name="news" size={24} color={model.themeColor} />
+          <Text style={styles.newsTitle} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.newsBodyBox}>{body}</View>
+      </Pressable>
+    </>
+  );
+}
+
+/** The "Home" tab: ticket counts, the resident data entry, promotions and the latest news. */
+export function HomeViewBody({ model }: { model: HomeViewModel }) {
+  const tickets = model.ticketService;
+  const permissions = model.permissions;
+  const themeColor = model.themeColor;
+
+  // Stable callbacks, so that the memoised cards redraw only when their count changes.
+  const onOpen = useCallback(() => model.onTicketFolderClick(tickets.openFolder), [model, tickets]);
+  const onInProgress = useCallback(() => model.onTicketFolderClick(tickets.inProgressFolder), [model, tickets]);
+  const onClosed = useCallback(() => model.onTicketFolderClick(tickets.closedFolder), [model, tickets]);
+  const onDropped = useCallback(() => model.onTicketFolderClick(tickets.droppedFolder), [model, tickets]);
+  const onFeedback = useCallback(() => model.onFeedbackClick(), [model]);
+  const onAdvertisement = useCallback((ad: Advertisement) => model.onAdvertisementClick(ad), [model]);
+
+  const showPromotions = permissions?.viewAdvertisement === true && model.advertisements.length > 0;
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.cards}>
+        <FolderCard title="Open" count={tickets.openFolder.count} onTap={onOpen} {..._OPEN} />
+        <FolderCard title="In Progress" count={tickets.inProgressFolder.count} onTap={onInProgress} {..._IN_PROGRESS} />
+        <FolderCard title="Closed" count={tickets.closedFolder.count} onTap={onClosed} {..._CLOSED} />
+      </View>
+      <View style={styles.rows}>
+        <FolderCardRow
+          title="Dropped"
+          count={tickets.droppedFolder.count}
+          onTap={onDropped}
+          textColor={_ROW_TEXT}
+          shimmerColor={_ROW_SHIMMER}
+        />
+        <FolderCardRow
+          title="Feedback"
+          count={tickets.feedbackCount}
+          onTap={onFeedback}
+          textColor={_ROW_TEXT}
+          shimmerColor={_ROW_SHIMMER}
+        />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Election 2025, Voter Slip"
+        onPress={() => model.onResidentDataClick()}
+        style={styles.residentData}
+      >
+        <HomeIcon name="personSearch" size={26} color={themeColor} />
+        <Text style={[styles.residentDataText, { color: themeColor }]} numberOfLines={1}>
+          Election 2025, Voter Slip
+        </Text>
+        <HomeIcon name="arrow" size={22} color={themeColor} />
+      </Pressable>
+
+      {showPromotions ? (
+        <>
+          <SectionHeader title="Promotions" onSeeAll={() => model.onSeeAllAdvertisements()} />
+          {/* The carousel spans the window's width. */}
+          <View style={styles.fullWidth}>
+            <PromotionSlider ads={model.advertisements} onTap={onAdvertisement} />
+          </View>
+        </>
+      ) : (
+        <View style={styles.smallGap} />
+      )}
+
+      {permissions?.viewNews === true ? <LatestNews model={model} /> : null}
+
+      {/* Keeps the floating button off the last item. */}
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: _SIDE, paddingTop: 8 },
+  fullWidth: { marginHorizontal: -_SIDE },
+  cards: { flexDirection: 'row' },
+  rows: { flexDirection: 'row', marginTop: 12 },
+  residentData: {
+    marginTop: 14,
+    marginHorizontal: 5,
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: _LIGHT,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  residentDataText: { flex: 1, marginLeft: 12, fontSize: 15, fontWeight: '600' },
+  header: {
+    marginTop: 18,
+    marginBottom: 8,
+    marginHorizontal: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerTitle: { fontSize: 17, fontWeight: '700', color: '#000000' },
+  seeAll: { fontSize: 14, fontWeight: '700', color: _LINK_GREY },
+  newsCard: { marginHorizontal: 5, borderRadius: 12, backgroundColor: _LIGHT, padding: 14 },
+  newsTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  newsTitle: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: '700', color: '#000000' },
+  newsBodyBox: { marginTop: 10, minHeight: 34 },
+  newsBody: { fontSize: 14, color: _BODY_GREY, lineHeight: 20 },
+  smallGap: { height: 10 },
+  end: { height: 80 },
+});
