@@ -499,6 +499,23 @@ describe('getHTMLDescription', () => {
 });
 
 describe('clearing', () => {
+  it('drops counts and refresh replies that were asked for before another account became current', async () => {
+    const service = createService();
+    const counts = deferred<TicketFolderCount | null>();
+    const pages = deferred<Record<string, Ticket[]>>();
+    api.getTicketFolderCount.mockReturnValueOnce(counts.promise);
+    api.getAllTicketFolders.mockReturnValueOnce(pages.promise);
+    const oldCounts = service.getTicketFolderCount();
+    const oldPages = service.getAllTicketFolders();
+
+    service.clearAll();
+    counts.resolve(TicketFolderCount.fromJson({ Open: 9, Closed: 9 }));
+    pages.resolve({ Open: tickets('old-account') });
+    await Promise.all([oldCounts, oldPages]);
+
+    expect([service.openFolder.count, service.closedFolder.count, service.openFolder.tickets]).toEqual([null, null, null]);
+  });
+
   it('clearAll before any form was loaded empties everything and flips nothing', () => {
     const service = createService();
     const folderFlips = countFlips(service.ticketFolderNotifier);

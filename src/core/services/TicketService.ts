@@ -45,6 +45,8 @@ export class TicketService {
   private readonly userService: UserService = locator.get(UserService);
   private readonly companyService: CompanyService = locator.get(CompanyService);
   private readonly pageGuard = new FolderPageGuard();
+  /** Bumped when another account becomes current: older replies belong to the old one. */
+  private accountRun = 0;
 
   /** Flipped whenever folders, counts or the feedback list change. */
   readonly ticketFolderNotifier = new ValueNotifier<boolean>(false);
@@ -120,7 +122,9 @@ export class TicketService {
   }
 
   async getTicketFolderCount(): Promise<void> {
+    const run = this.accountRun;
     const counts = await this.api.getTicketFolderCount();
+    if (run !== this.accountRun) return;
     this.openFolder.count = counts?.open ?? 0;
     this.inProgressFolder.count = counts?.inProgress ?? 0;
     this.closedFolder.count = counts?.closed ?? 0;
@@ -131,7 +135,9 @@ export class TicketService {
 
   /** Replaces the four status folders by the first pages of one refresh reply. */
   async getAllTicketFolders(): Promise<void> {
+    const run = this.accountRun;
     const pages = await this.api.getAllTicketFolders();
+    if (run !== this.accountRun) return;
     this.clearAllTicketFolders();
     for (const folder of [this.openFolder, this.inProgressFolder, this.closedFolder, this.droppedFolder]) {
       const page = pages[folder.name];
@@ -292,6 +298,7 @@ export class TicketService {
 
   /** Empties the cache when another stored account becomes current. */
   clearAll(): void {
+    this.accountRun++;
     this.clearAllTicketFolders();
     this.clearTicketFolderClount();
     this.cleatFeedbackFolder();
