@@ -1,9 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { navigateTo, resetBackend } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
+
+// The start-up decision replaces its own page when it is done (company picking on a
+// first launch); navigate only after that, or the replacement lands on our page.
+async function openSettled(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
+}
 
 test('the start page opens', async ({ page }) => {
   await page.goto('/');
@@ -12,17 +19,19 @@ test('the start page opens', async ({ page }) => {
 });
 
 test('a name outside the route table shows the undefined-route page', async ({ page }) => {
-  await page.goto('/');
+  await openSettled(page);
   await navigateTo(page, '/home/');
   await expect(page.getByText('Route for /home/ is not defined')).toBeVisible();
 });
 
 test('a route built without its argument shows the error page, and Try Again starts over', async ({ page }) => {
-  await page.goto('/');
+  await openSettled(page);
   await navigateTo(page, '/billing/details');
   await expect(page.getByText('Error appeared.')).toBeVisible();
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByText('Error appeared.')).toBeHidden();
-  await navigateTo(page, '/home/');
-  await expect(page.getByText('Route for /home/ is not defined')).toBeVisible();
+  // "/" again: the start-up decision runs anew and leads to company picking (a second
+  // picker above the first one, which stays under it on the stack).
+  await expect(page.getByText('Enter Compound / Society name')).toHaveCount(2);
+  await expect(page.getByText('Enter Compound / Society name').last()).toBeVisible();
 });

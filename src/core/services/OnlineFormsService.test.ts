@@ -27,7 +27,7 @@ function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
 
 const user = new User({ type: 'Portal Staff' });
 let api: Record<string, jest.Mock>;
-let navigation: { pop: jest.Mock };
+let navigation: { pop: jest.Mock; popPage: jest.Mock; topPageKey: jest.Mock };
 let logs: string[];
 
 function createService(): { service: OnlineFormsService; flips: () => number } {
@@ -60,7 +60,7 @@ beforeEach(() => {
     getOnlineForms: jest.fn(async () => []),
     updateOnlineFormStatus: jest.fn(async () => true),
   };
-  navigation = { pop: jest.fn() };
+  navigation = { pop: jest.fn(), popPage: jest.fn(), topPageKey: jest.fn(() => 'details-page') };
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
@@ -244,8 +244,19 @@ describe('catalogue and status change', () => {
 
     expect(outcome).toBe(true);
     expect(api.updateOnlineFormStatus).toHaveBeenCalledWith(['d1', 'd2'], 'Approved', 'ok', 500, 10);
-    expect(navigation.pop).toHaveBeenCalledTimes(1);
-    expect(navigation.pop).toHaveBeenCalledWith();
+    expect(navigation.popPage).toHaveBeenCalledTimes(1);
+    expect(navigation.popPage).toHaveBeenCalledWith('details-page');
+  });
+
+  it('closes the page the change came from, not the one on top when the reply arrives', async () => {
+    const { service } = createService();
+    let answer!: (accepted: boolean) => void;
+    api.updateOnlineFormStatus.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    const outcome = service.updateOnlineFormStatus(documents('d1'), 'Approved', 'ok');
+    navigation.topPageKey.mockReturnValue('home-page');
+    answer(true);
+    await outcome;
+    expect(navigation.popPage).toHaveBeenCalledWith('details-page');
   });
 
   it('reports a refused change and leaves the page open', async () => {
@@ -256,7 +267,7 @@ describe('catalogue and status change', () => {
 
     expect(outcome).toBe(false);
     expect(api.updateOnlineFormStatus).toHaveBeenCalledWith(['d1'], 'Rejected', 'no', null, null);
-    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(navigation.popPage).not.toHaveBeenCalled();
   });
 });
 

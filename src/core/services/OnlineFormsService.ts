@@ -137,8 +137,10 @@ export class OnlineFormsService {
     discount: number | null = null,
   ): Promise<boolean> {
     const ids = documentTickets.map((ticket) => ticket.documentId);
+    // The details page the change came from; the user may have left it meanwhile.
+    const page = this.navigationService.topPageKey();
     const updated = await this.api.updateOnlineFormStatus(ids, status, comment, amount, discount);
-    if (updated) this.navigationService.pop();
+    if (updated) this.navigationService.popPage(page);
     return updated;
   }
 

@@ -1,14 +1,34 @@
 import React, { ReactNode, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { locator } from '../../core/app/locator';
 import { DialogType, dialogTypeText } from '../../core/enums/DialogType';
 import { AlertRequest } from '../../core/models/AlertRequest';
 import { AlertResponse } from '../../core/models/AlertResponse';
+import { DocumentTicket } from '../../core/models/DocumentTicket';
+import { Ticket } from '../../core/models/Ticket';
 import { DialogService } from '../../core/services/DialogService';
+import { OnlineFormsService } from '../../core/services/OnlineFormsService';
+import { PermissionService } from '../../core/services/PermissionService';
+import { TicketService } from '../../core/services/TicketService';
 import { PageErrorBoundary } from '../views/exception/PageErrorBoundary';
+import { AddressFunction, AddressNullDialog } from './dialogs/AddressNullDialog';
+import { AddTestAccountDialog } from './dialogs/AddTestAccountDialog';
+import { AlertDialogFrame } from './dialogs/AlertDialogFrame';
+import { CheckCircleIcon } from './dialogs/CheckCircleIcon';
+import { ConfirmationDialog } from './dialogs/ConfirmationDialog';
+import { ContactUsDialog } from './dialogs/ContactUsDialog';
+import { DialogButton } from './dialogs/DialogButton';
+import { DialogColors } from './dialogs/DialogColors';
+import type { CloseDialog, DialogHost } from './dialogs/DialogHost';
+import { FeedbackDialog } from './dialogs/FeedbackDialog';
+import { NoticeDialog } from './dialogs/NoticeDialog';
+import { NotificationBar } from './dialogs/NotificationBar';
+import { OnlineFormStatusDialog } from './dialogs/OnlineFormStatusDialog';
+import { PoliceIcon } from './dialogs/PoliceIcon';
+import { StatusOrCategoryDialog } from './dialogs/StatusOrCategoryDialog';
 
-/** Closes a dialog, optionally with a value for whoever awaits it. */
-export type CloseDialog = (value?: unknown) => void;
+const _BAR_ICON_SIZE = 28;
 
 interface OpenDialog {
   id: number;
@@ -18,62 +38,331 @@ interface OpenDialog {
   close: CloseDialog;
 }
 
-export interface DialogHost {
-  /** Shows a modal dialog above every page; resolves with the value it was closed with. */
-  open(render: (close: CloseDialog) => ReactNode, options: { dismissible: boolean }): Promise<unknown>;
-  readonly dialogService: DialogService;
+interface OpenBar {
+  id: number;
+  render: (remove: () => void) => ReactNode;
+  remove: () => void;
 }
 
-function _erorrDialog(host: DialogHost, request: AlertRequest): Promise<unknown> {
+function _answer(host: DialogHost, response: AlertResponse): void {
+  host.dialogService.dialogComplete(response);
+}
+
+function _erorrDialog(host: DialogHost, request: AlertRequest & { description: string }): Promise<unknown> {
   return host.open(
     (close) => (
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title}>{request.title}</Text>
-        <Text style={styles.body}>{request.description}</Text>
-        <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel={request.buttonTitle} onPress={() => close()} style={styles.raised}>
-            <Text style={styles.raisedText}>{request.buttonTitle}</Text>
-          </Pressable>
-        </View>
-      </View>
+      <AlertDialogFrame
+        title={request.title}
+        content={request.description}
+        actions={<DialogButton label={request.buttonTitle} onPress={() => close()} />}
+      />
     ),
     { dismissible: true },
   );
 }
 
-async function _showDialog(host: DialogHost, type: DialogType, arrgumentOne: unknown): Promise<void> {
+function _showBar(host: DialogHost, text: string, icon: ReactNode, stripeColor: string): Promise<unknown> {
+  host.showBar((remove) => <NotificationBar text={text} icon={icon} stripeColor={stripeColor} onGone={remove} />);
+  return Promise.resolve(undefined);
+}
+
+function _showSuccessBar(host: DialogHost, text: string | null): Promise<unknown> {
+  return _showBar(
+    host,
+    text ?? 'Success',
+    <CheckCircleIcon size={_BAR_ICON_SIZE} color={DialogColors.green} />,
+    DialogColors.green,
+  );
+}
+
+function _showSosBar(host: DialogHost, text: string | null): Promise<unknown> {
+  return _showBar(
+    host,
+    text ?? 'SOS Alert Sent',
+    <PoliceIcon size={_BAR_ICON_SIZE} color={DialogColors.red} />,
+    DialogColors.red,
+  );
+}
+
+function _contactUsDialog(host: DialogHost, contactText: string | null): Promise<unknown> {
+  return host.open((close) => <ContactUsDialog contactText={contactText} onClose={() => close()} />, {
+    dismissible: true,
+  });
+}
+
+function _addTestAccountDialog(host: DialogHost): Promise<unknown> {
+  return host.open(
+    (close) => (
+      <AddTestAccountDialog
+        onAdd={(userHash) => {
+          _answer(host, new AlertResponse({ value: userHash, confirmed: true }));
+          close(true);
+        }}
+        onClose={() => close()}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+function _noInternetDialog(host: DialogHost, retry: boolean | null): Promise<unknown> {
+  const confirmed = retry ?? false;
+  return host.open(
+    (close) => (
+      <NoticeDialog
+        title="No internet"
+        text="Please check, your internet connection."
+        buttonTitle={confirmed ? 'Try Again' : 'Ok'}
+        onPressed={() => {
+          _answer(host, new AlertResponse({ confirmed }));
+          close(true);
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+function _noPermissionDialog(host: DialogHost): Promise<unknown> {
+  return host.open(
+    (close) => (
+      <NoticeDialog
+        title="Not Authorised"
+        text="Looks like you don’t have permissions to use this app. Please contact society office."
+        buttonTitle="Ok"
+        onPressed={() => {
+          _answer(host, new AlertResponse({ confirmed: true }));
+          close(true);
+        }}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+function _addressNullDialog(host: DialogHost, onSubmit: AddressFunction): Promise<unknown> {
+  return host.open((close) => <AddressNullDialog onSubmit={onSubmit} onClose={() => close()} />, {
+    dismissible: false,
+  });
+}
+
+function _confirmationDialog(host: DialogHost, request: AlertRequest & { description: string }): Promise<unknown> {
+  return host.open(
+    (close) => (
+      <ConfirmationDialog
+        title={request.title}
+        description={request.description}
+        buttonTitle={request.buttonTitle}
+        onConfirm={() => {
+          _answer(host, new AlertResponse({ confirmed: true }));
+          close(true);
+        }}
+        onCancel={() => close()}
+      />
+    ),
+    { dismissible: true },
+  );
+}
+
+function _statusOrCategoryDialog(
+  host: DialogHost,
+  kind: DialogType.status | DialogType.category,
+  tickets: Ticket[],
+): Promise<unknown> {
+  const permissions = host.permissionService.permissions;
+  return host.open(
+    (close) => (
+      <StatusOrCategoryDialog
+        kind={kind}
+        tickets={tickets}
+        permissions={permissions}
+        ticketService={host.ticketService}
+        onChanged={() => {
+          _answer(host, new AlertResponse({ confirmed: true }));
+          close(true);
+        }}
+        onClose={() => close()}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+function _feedbackDialog(host: DialogHost, incidentId: string): Promise<unknown> {
+  return host.open(
+    (close) => (
+      <FeedbackDialog
+        incidentId={incidentId}
+        ticketService={host.ticketService}
+        onSent={(feedback) => {
+          _answer(host, new AlertResponse({ confirmed: true, feedback }));
+          close(true);
+        }}
+        onClose={() => close()}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+function _onlineFormStatusDialog(host: DialogHost, documents: DocumentTicket[]): Promise<unknown> {
+  const openedAt = host.requestCount;
+  return host.open(
+    (close) => (
+      <OnlineFormStatusDialog
+        documents={documents}
+        onlineFormsService={host.onlineFormsService}
+        onSent={() => {
+          _answer(host, new AlertResponse({ confirmed: true }));
+          close(true);
+        }}
+        onSentAfterClose={() => {
+          // Its request is still waiting unless a newer one came meanwhile; a
+          // newer request belongs to another dialog and must not get this answer.
+          if (host.requestCount === openedAt) _answer(host, new AlertResponse({ confirmed: true }));
+        }}
+        onClose={() => close()}
+      />
+    ),
+    { dismissible: false },
+  );
+}
+
+function _isTicketList(value: unknown): value is Ticket[] {
+  return Array.isArray(value) && value.length > 0 && value.every((item) => item instanceof Ticket);
+}
+
+function _isDocumentList(value: unknown): value is DocumentTicket[] {
+  return Array.isArray(value) && value.length > 0 && value.every((item) => item instanceof DocumentTicket);
+}
+
+function _hasDescription(value: unknown): value is AlertRequest & { description: string } {
+  return value instanceof AlertRequest && typeof value.description === 'string';
+}
+
+function _isOptionalText(value: unknown): value is string | null | undefined {
+  return value == null || typeof value === 'string';
+}
+
+/**
+ * The builder for the request, or null when its argument is not of its kind's
+ * type (nothing is shown then and the request stays unanswered). `awaited`
+ * kinds are answered confirmed false when their dialog closes without a value.
+ */
+function _builderFor(
+  host: DialogHost,
+  type: DialogType,
+  arrgumentOne: unknown,
+): { show: () => Promise<unknown>; awaited: boolean } | null {
   switch (type) {
-    case DialogType.error: {
-      if (!(arrgumentOne instanceof AlertRequest) || arrgumentOne.description === undefined) return;
-      const value = await _erorrDialog(host, arrgumentOne);
-      if (value === undefined) host.dialogService.dialogComplete(new AlertResponse({ confirmed: false }));
-      return;
-    }
+    case DialogType.status:
+    case DialogType.category:
+      return _isTicketList(arrgumentOne)
+        ? { show: () => _statusOrCategoryDialog(host, type, arrgumentOne), awaited: true }
+        : null;
+    case DialogType.error:
+      return _hasDescription(arrgumentOne) ? { show: () => _erorrDialog(host, arrgumentOne), awaited: true } : null;
+    case DialogType.success:
+      return _isOptionalText(arrgumentOne)
+        ? { show: () => _showSuccessBar(host, arrgumentOne ?? null), awaited: false }
+        : null;
+    case DialogType.contactUs:
+      return _isOptionalText(arrgumentOne)
+        ? { show: () => _contactUsDialog(host, arrgumentOne ?? null), awaited: true }
+        : null;
+    case DialogType.feedback:
+      return typeof arrgumentOne === 'string'
+        ? { show: () => _feedbackDialog(host, arrgumentOne), awaited: true }
+        : null;
+    case DialogType.testAccount:
+      return { show: () => _addTestAccountDialog(host), awaited: true };
+    case DialogType.noInternet:
+      return arrgumentOne == null || typeof arrgumentOne === 'boolean'
+        ? { show: () => _noInternetDialog(host, arrgumentOne ?? null), awaited: false }
+        : null;
+    case DialogType.noPermission:
+      return { show: () => _noPermissionDialog(host), awaited: false };
+    case DialogType.addressNull:
+      return typeof arrgumentOne === 'function'
+        ? { show: () => _addressNullDialog(host, arrgumentOne as AddressFunction), awaited: false }
+        : null;
+    case DialogType.onlineFormStatus:
+      return _isDocumentList(arrgumentOne)
+        ? { show: () => _onlineFormStatusDialog(host, arrgumentOne), awaited: false }
+        : null;
+    case DialogType.confirmation:
+      return _hasDescription(arrgumentOne)
+        ? { show: () => _confirmationDialog(host, arrgumentOne), awaited: false }
+        : null;
+    case DialogType.sos:
+      return _isOptionalText(arrgumentOne) ? { show: () => _showSosBar(host, arrgumentOne ?? null), awaited: false } : null;
     default:
-      console.log(`${dialogTypeText(type)} is not shown`);
+      return null;
   }
+}
+
+/** Shows the kind's dialog; `arrgumentTwo` is read by no kind. */
+async function _showDialog(host: DialogHost, type: DialogType, arrgumentOne: unknown): Promise<void> {
+  const builder = _builderFor(host, type, arrgumentOne);
+  if (!builder) {
+    console.log(`${dialogTypeText(type)}: argument of the wrong kind, nothing shown`);
+    return;
+  }
+  const value = await builder.show();
+  if (builder.awaited && value === undefined) _answer(host, new AlertResponse({ confirmed: false }));
+}
+
+function _BarLayer({ bars }: { bars: OpenBar[] }) {
+  const insets = useSafeAreaInsets();
+  if (bars.length === 0) return null;
+  return (
+    <View style={styles.barLayer} pointerEvents="box-none">
+      {bars.map((bar) => (
+        <View key={bar.id} style={[styles.barSlot, { top: insets.top }]} pointerEvents="box-none">
+          {bar.render(bar.remove)}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 /** Shows the dialog service's requests above the whole page stack. */
 export function DialogManager({ children }: { children?: ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
+  const [bars, setBars] = useState<OpenBar[]>([]);
   const nextId = useRef(0);
   const [host] = useState<DialogHost>(() => {
-    const dialogService = locator.get(DialogService);
+    let requestCount = 0;
     const created: DialogHost = {
-      dialogService,
+      dialogService: locator.get(DialogService),
+      permissionService: locator.get(PermissionService),
+      ticketService: locator.get(TicketService),
+      onlineFormsService: locator.get(OnlineFormsService),
+      get requestCount() {
+        return requestCount;
+      },
       open: (render, { dismissible }) =>
         new Promise((resolve) => {
           const id = ++nextId.current;
+          let open = true;
           const close: CloseDialog = (value) => {
-            setDialogs((open) => open.filter((dialog) => dialog.id !== id));
+            // A second close (a late button, the back key) changes nothing.
+            if (!open) return;
+            open = false;
+            setDialogs((shown) => shown.filter((dialog) => dialog.id !== id));
             resolve(value);
           };
-          setDialogs((open) => [...open, { id, dismissible, render, close }]);
+          setDialogs((shown) => [...shown, { id, dismissible, render, close }]);
         }),
+      showBar: (render) => {
+        const id = ++nextId.current;
+        const remove = () => setBars((shown) => shown.filter((bar) => bar.id !== id));
+        setBars((shown) => [...shown, { id, render, remove }]);
+      },
     };
     // Registered before any page below can ask for a dialog.
-    dialogService.setDialogListener((type, arrgumentOne) => {
+    created.dialogService.setDialogListener((type, arrgumentOne) => {
+      requestCount++;
       void _showDialog(created, type, arrgumentOne);
     });
     return created;
@@ -91,11 +380,24 @@ export function DialogManager({ children }: { children?: ReactNode }) {
 
   return (
     <View style={styles.root}>
-      {children ?? <View />}
+      <View
+        style={styles.root}
+        // While a dialog is open, the pages beneath are out of reach of screen readers too.
+        importantForAccessibility={top ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={top !== undefined}
+      >
+        {children ?? <View />}
+      </View>
       {dialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.layer}>
+        <View
+          key={dialog.id}
+          style={styles.layer}
+          accessibilityViewIsModal={dialog === top}
+          importantForAccessibility={dialog === top ? 'auto' : 'no-hide-descendants'}
+        >
           <Pressable
-            accessibilityLabel="Dismiss"
+            accessible={false}
+            testID="dialog-barrier"
             style={styles.barrier}
             onPress={dialog.dismissible ? () => dialog.close() : undefined}
           />
@@ -104,20 +406,16 @@ export function DialogManager({ children }: { children?: ReactNode }) {
           </View>
         </View>
       ))}
+      <_BarLayer bars={bars} />
     </View>
   );
 }
 
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, width: '100%', maxWidth: 400, elevation: 24 },
-  title: { fontSize: 20, fontWeight: '500', color: '#212121', marginBottom: 16 },
-  body: { fontSize: 16, color: '#616161' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  raised: { backgroundColor: '#2196F3', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, elevation: 2 },
-  raisedText: { color: '#FFFFFF', fontWeight: '500' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.barrier },
+  center: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
+  barLayer: { ...StyleSheet.absoluteFill },
+  barSlot: { position: 'absolute', left: 0, right: 0 },
 });

@@ -48,6 +48,12 @@ class RecordingNavigationService extends NavigationService {
 
   pop(): void {}
 
+  topPageKey(): string | null {
+    return null;
+  }
+
+  popPage(): void {}
+
   popUntil(): void {}
 }
 

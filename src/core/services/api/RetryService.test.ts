@@ -64,6 +64,10 @@ beforeEach(() => {
     }
     pop(): void {}
     popUntil(): void {}
+    topPageKey(): string | null {
+      return null;
+    }
+    popPage(): void {}
   }
   locator.registerSingleton(NavigationService, new Recording());
   const appService = new DefaultAppService(async () => '');

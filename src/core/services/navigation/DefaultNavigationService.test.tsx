@@ -110,6 +110,20 @@ describe('DefaultNavigationService', () => {
     expect(stackNames(service)).toEqual(['/', '/home']);
   });
 
+  it('pops a page by its key only while it is on top', async () => {
+    mount(service);
+    await go(service, '/home');
+    await go(service, '/online_forms_ticket_details');
+    const details = service.topPageKey();
+    await act(async () => service.pop());
+    await act(async () => service.popPage(details));
+    expect(stackNames(service)).toEqual(['/', '/home']);
+    await go(service, '/sos');
+    const sos = service.topPageKey();
+    await act(async () => service.popPage(sos, true));
+    expect(stackNames(service)).toEqual(['/', '/home']);
+  });
+
   it('refuses an argument of the wrong kind before anything is pushed', async () => {
     mount(service);
     expect(() => service.navigateTo('/settings', { arguments: 'no' })).toThrow(TypeError);

@@ -71,6 +71,18 @@ export class DefaultNavigationService extends NavigationService {
     this.navigatorKey.dispatch(StackActions.pop(count));
   }
 
+  topPageKey(): string | null {
+    if (!this.navigatorKey.isReady()) return null;
+    const state = this.navigatorKey.getRootState();
+    const top = state?.routes[state.routes.length - 1];
+    return top?.key ?? null;
+  }
+
+  popPage(pageKey: string | null, success: boolean | null = null): void {
+    if (pageKey === null || this.topPageKey() !== pageKey) return;
+    this.pop(success);
+  }
+
   /** Called when a page leaves the stack, however it went: settles its awaited result. */
   pageRemoved(resultKey: string | undefined): void {
     if (!resultKey) return;

@@ -11,4 +11,8 @@ export abstract class NavigationService {
   abstract navigateTo(routeName: string, options?: NavigateOptions): Promise<unknown>;
   abstract pop(success?: boolean | null): void;
   abstract popUntil(routeName: string): void;
+  /** A key of the page on top of the stack, or null before the navigator exists. */
+  abstract topPageKey(): string | null;
+  /** Pops the page of that key, and only while it is still on top. */
+  abstract popPage(pageKey: string | null, success?: boolean | null): void;
 }

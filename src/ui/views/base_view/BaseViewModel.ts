@@ -38,7 +38,8 @@ export class BaseViewModel extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  get permissions(): Permissions | undefined {
+  /** The current user's flags (none granted while no user is signed in). */
+  get permissions(): Permissions {
     return this.permissionService.permissions;
   }
 

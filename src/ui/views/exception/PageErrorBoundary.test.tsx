@@ -20,7 +20,7 @@ describe('error pages', () => {
 
   it('puts the error page in place of a component that fails to build; Try Again replaces the page with "/"', () => {
     const navigateTo = jest.fn(async () => null);
-    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn() });
+    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() });
     render(
       <View>
         <Text>Header stays</Text>

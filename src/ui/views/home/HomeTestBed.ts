@@ -115,7 +115,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
     setCompanySettings: jest.fn(),
   };
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
-  const navigation = { navigateTo, pop: jest.fn(), popUntil: jest.fn() };
+  const navigation = { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() };
   const push = { unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined) };
   const comments = { getComments: jest.fn(async () => undefined) };
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];

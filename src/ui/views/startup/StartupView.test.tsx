@@ -131,6 +131,10 @@ class FakeNavigation extends NavigationService {
   }
   pop() {}
   popUntil() {}
+  topPageKey() {
+    return null;
+  }
+  popPage() {}
 }
 
 interface Shown {

@@ -1,0 +1,93 @@
+// Test helper: a DialogManager over a page, in a fresh registry with the real
+// DialogService and stand-ins for the services the dialogs call.
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { locator } from '../../core/app/locator';
+import type { DialogType } from '../../core/enums/DialogType';
+import type { AlertResponse } from '../../core/models/AlertResponse';
+import type { DocumentTicket } from '../../core/models/DocumentTicket';
+import type { Feedback } from '../../core/models/Feedback';
+import { Permissions } from '../../core/models/Permissions';
+import type { Ticket } from '../../core/models/Ticket';
+import { DialogService } from '../../core/services/DialogService';
+import { OnlineFormsService } from '../../core/services/OnlineFormsService';
+import { PermissionService } from '../../core/services/PermissionService';
+import { TicketService } from '../../core/services/TicketService';
+import type { JsonMap } from '../../core/utils/json';
+import { DialogManager } from './DialogManager';
+
+export class FakeTicketService {
+  categories: JsonMap[] = [];
+  categoryLabel: string | null = 'Category';
+  updateTicketStatus = jest.fn(async (_tickets: Ticket[], _status: string, _comment: string) => true);
+  updateTicketPrioity = jest.fn(async (_tickets: Ticket[], _priority: string) => true);
+  updateTicketCategory = jest.fn(async (_ticketId: string, _value: string) => true);
+  postFeedback = jest.fn(async (_feedback: Feedback, _ticketId: string) => true);
+}
+
+export class FakeOnlineFormsService {
+  updateOnlineFormStatus = jest.fn(
+    async (
+      _documents: DocumentTicket[],
+      _status: string,
+      _comment: string,
+      _amount: number | null,
+      _discount: number | null,
+    ) => true,
+  );
+}
+
+/** One request to the dialog service and what became of it. */
+export interface AskedDialog {
+  /** The answer, once one came; undefined while none did. */
+  readonly response: AlertResponse | undefined;
+  readonly answered: boolean;
+}
+
+/** A promise whose resolver is kept beside it, to finish a fake request when the test says so. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+export function renderDialogManager(permissions: Partial<Permissions> = {}) {
+  locator.reset();
+  const dialogService = new DialogService();
+  const ticketService = new FakeTicketService();
+  const onlineFormsService = new FakeOnlineFormsService();
+  const granted = Object.assign(new Permissions(), permissions);
+  locator.registerSingleton(DialogService, dialogService);
+  locator.registerSingleton(PermissionService, { permissions: granted } as unknown as PermissionService);
+  locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
+  locator.registerSingleton(OnlineFormsService, onlineFormsService as unknown as OnlineFormsService);
+  const view = render(
+    <DialogManager>
+      <Text>The page</Text>
+    </DialogManager>,
+  );
+
+  /** Asks for a dialog as a view model would, and keeps track of its answer. */
+  const ask = (type: DialogType, arrgumentOne?: unknown, arrgumentTwo?: unknown): AskedDialog => {
+    const asked = { response: undefined as AlertResponse | undefined, answered: false };
+    act(() => {
+      void dialogService.showDialog(type, { arrgumentOne, arrgumentTwo }).then((response) => {
+        asked.response = response;
+        asked.answered = true;
+      });
+    });
+    return asked;
+  };
+
+  return { ...view, dialogService, ticketService, onlineFormsService, ask };
+}
+
+/** Lets pending promises (fake requests, answers) run. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

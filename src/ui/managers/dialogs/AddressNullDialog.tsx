@@ -1,0 +1,76 @@
+import React, { useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { AlertDialogFrame } from './AlertDialogFrame';
+import { DialogButton } from './DialogButton';
+import { DialogColors } from './DialogColors';
+
+/** What the caller does with the entered address: (house number, block). */
+export type AddressFunction = (houseNumber: string, block: string) => unknown;
+
+export interface AddressNullDialogProps {
+  onSubmit: AddressFunction;
+  onClose: () => void;
+}
+
+/** House number and block entry; "Submit" hands both to the caller's function once. */
+export function AddressNullDialog({ onSubmit, onClose }: AddressNullDialogProps) {
+  const houseNumber = useRef('');
+  const block = useRef('');
+  const submitted = useRef(false);
+
+  const submit = async () => {
+    if (submitted.current) return;
+    submitted.current = true;
+    try {
+      await onSubmit(houseNumber.current, block.current);
+    } catch (error) {
+      console.log(`Address could not be saved: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    onClose();
+  };
+
+  return (
+    <AlertDialogFrame
+      title={'Please enter your \naddress'}
+      content={
+        <View>
+          <TextInput
+            accessibilityLabel="House Number"
+            placeholder="House Number"
+            placeholderTextColor={DialogColors.greyText}
+            onChangeText={(text) => {
+              houseNumber.current = text;
+            }}
+            style={styles.field}
+          />
+          <TextInput
+            accessibilityLabel="Block"
+            placeholder="Block"
+            placeholderTextColor={DialogColors.greyText}
+            onChangeText={(text) => {
+              block.current = text;
+            }}
+            style={styles.field}
+          />
+        </View>
+      }
+      actions={
+        <>
+          <DialogButton variant="text" label="Cancel" onPress={onClose} />
+          <DialogButton variant="text" label="Submit" onPress={() => void submit()} />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    borderBottomWidth: 1,
+    borderColor: DialogColors.fieldBorder,
+    fontSize: 16,
+    paddingVertical: 8,
+    marginBottom: 12,
+    color: DialogColors.black,
+  },
+});

@@ -1,0 +1,25 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { CrossIcon } from './CrossIcon';
+import { DialogColors } from './DialogColors';
+
+const _SIZE = 24;
+
+/** The cross in a dialog's top right corner. */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={12}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <CrossIcon size={_SIZE} color={DialogColors.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleProp, StyleSheet, TextInput, ViewStyle } from 'react-native';
+import { DialogColors } from './DialogColors';
+
+const _LINE_HEIGHT = 22;
+const _MAX_LINES = 4;
+
+/** The multi-line "Add a comment" box of the feedback and document status dialogs. */
+export function CommentField({ onChangeText, style }: { onChangeText: (text: string) => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <TextInput
+      accessibilityLabel="Add a comment"
+      placeholder="Add a comment"
+      placeholderTextColor={DialogColors.greyText}
+      multiline
+      textAlignVertical="top"
+      onChangeText={onChangeText}
+      style={[styles.comment, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  comment: {
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: DialogColors.fieldBorder,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    lineHeight: _LINE_HEIGHT,
+    minHeight: _LINE_HEIGHT + 18,
+    maxHeight: _MAX_LINES * _LINE_HEIGHT + 18,
+    color: DialogColors.black,
+  },
+});

@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { launchURL } from '../../../core/utils/launchURL';
+import { AlertDialogFrame } from './AlertDialogFrame';
+import { DialogButton } from './DialogButton';
+import { DialogColors } from './DialogColors';
+import { PeopleIcon } from './PeopleIcon';
+import { showLongToast } from './showLongToast';
+
+const _DIAL_MARK = '+92';
+
+/** Dials an entry that holds a telephone number; copies any other. */
+async function _onEntryTap(entry: string): Promise<void> {
+  if (entry.includes(_DIAL_MARK)) {
+    const address = `tel:${entry}`;
+    try {
+      await launchURL(address);
+    } catch {
+      console.log(`Could not launch ${address}`);
+    }
+    return;
+  }
+  try {
+    await Clipboard.setStringAsync(entry);
+  } catch (error) {
+    console.log(`Copy failed: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  showLongToast('Copied to Clipboard');
+}
+
+/** The company's contact entries; each one can be dialled or copied. */
+export function ContactUsDialog({ contactText, onClose }: { contactText: string | null; onClose: () => void }) {
+  const entries = contactText ? contactText.split(',') : null;
+  return (
+    <AlertDialogFrame
+      title="Looks like we couldn't find you"
+      content={
+        entries ? (
+          <View>
+            <Text style={styles.lead}>Contact Support at</Text>
+            {entries.map((entry, index) => (
+              <View key={index} style={styles.row}>
+                <PeopleIcon size={24} color={DialogColors.body} />
+                <Text
+                  selectable
+                  accessibilityRole="link"
+                  accessibilityLabel={entry}
+                  onPress={() => void _onEntryTap(entry)}
+                  style={styles.entry}
+                >
+                  {entry}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null
+      }
+      actions={<DialogButton label="Close" onPress={onClose} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { fontSize: 16, color: DialogColors.heading, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  entry: {
+    flexShrink: 1,
+    marginLeft: 10,
+    fontSize: 16,
+    color: DialogColors.blueAccent,
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogColors } from './DialogColors';
+
+const _STARS = [1, 2, 3, 4, 5] as const;
+
+export interface StarRatingProps {
+  /** Whole stars, 0 to 5. */
+  rating: number;
+  onChanged: (rating: number) => void;
+  size?: number;
+  color?: string;
+}
+
+/** Five stars; tapping one sets the rating to its place. */
+export function StarRating({ rating, onChanged, size = 40, color = DialogColors.orange }: StarRatingProps) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+      {_STARS.map((stars) => (
+        <Pressable
+          key={stars}
+          accessibilityRole="radio"
+          accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
+          aria-checked={stars === rating}
+          onPress={() => onChanged(stars)}
+          hitSlop={2}
+        >
+          <Text style={{ fontSize: size, lineHeight: size * 1.2, color: stars <= rating ? color : DialogColors.starEmpty }}>
+            ★
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { DialogColors } from './DialogColors';
+
+const _SPINNER_SIZE = 20;
+
+export interface WideButtonProps {
+  label: string;
+  color: string;
+  onPress: () => void;
+  /** A white spinner replaces the label; presses still reach `onPress`, which ignores them. */
+  busy?: boolean;
+  radius?: number;
+}
+
+/** A full-width button with white text, ending a dialog. */
+export function WideButton({ label, color, onPress, busy = false, radius = 4 }: WideButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: color, borderRadius: radius }, pressed && styles.pressed]}
+    >
+      {busy ? (
+        <ActivityIndicator color={DialogColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { opacity: 0.8 },
+  spinner: { width: _SPINNER_SIZE, height: _SPINNER_SIZE },
+  label: { color: DialogColors.white, fontSize: 16, fontWeight: '500' },
+});
