@@ -44,7 +44,7 @@ test('a picture picked in the browser is uploaded to the stand-in, tiled and sho
   const requests = (await (await page.request.get('/__test/requests')).json()) as string[];
   expect(requests.filter((line) => line === `POST ${UPLOAD_PATH}`)).toHaveLength(1);
   await expect(page.getByTestId('attachment-stored').locator('img')).toHaveJSProperty('complete', true);
-  await page.getByTestId('attachment-harness').screenshot({ path: '/tmp/attachments-tiles.png' });
+  await page.getByTestId('attachment-harness').screenshot({ path: test.info().outputPath('attachments-tiles.png') });
 
   await storedTile.click();
   await page.evaluate(() => (globalThis as unknown as { __quorvelTest: Hooks }).__quorvelTest.hideAttachmentHarness());
@@ -56,7 +56,7 @@ test('a picture picked in the browser is uploaded to the stand-in, tiled and sho
   await expect(picture).toHaveJSProperty('complete', true);
   expect(await picture.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([48, 32]);
   expect(await picture.getAttribute('src')).toMatch(/\/files\/uploads\/up-\d+\/checker\.png$/);
-  await page.screenshot({ path: '/tmp/attachments-gallery.png' });
+  await page.screenshot({ path: test.info().outputPath('attachments-gallery.png') });
 });
 
 test('a refused upload shows the failure toast and keeps the picker open for another try', async ({ page }) => {
@@ -86,7 +86,7 @@ test('the preview of a picked picture deletes it from the field', async ({ page 
   expect(source).toMatch(/^blob:.*#checker\.png$/);
   // Both see-through pages have finished fading.
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/attachments-preview.png' });
+  await page.screenshot({ path: test.info().outputPath('attachments-preview.png') });
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
   await expect(localTile).toHaveCount(0);

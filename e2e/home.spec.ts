@@ -146,7 +146,7 @@ test('a signed-in resident sees the folder cards with the seeded counts, the new
   await expect(page.getByText('The water supply will be off on Sunday from 10am to 2pm.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Promotions' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Fresh bakery at the market' }).first()).toBeAttached();
-  await page.screenshot({ path: '/tmp/home-resident.png' });
+  await page.screenshot({ path: test.info().outputPath('home-resident.png') });
 
   // A card opens its folder's list.
   await card(page, `Open: ${counts.Open} tickets`).click();
@@ -159,7 +159,7 @@ test('a staff user sees the staff tabs, the role as title and no SOS chip', asyn
   await expect(page.getByRole('heading', { name: 'Admin' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'SOS', exact: true })).toHaveCount(0);
   await expectCounts(page, await seededCounts(page, STAFF));
-  await page.screenshot({ path: '/tmp/home-staff.png' });
+  await page.screenshot({ path: test.info().outputPath('home-staff.png') });
 
   await page.getByRole('tab', { name: 'Forms' }).click();
   await expect(page.getByRole('heading', { name: 'Online Forms' }).first()).toBeVisible();
@@ -181,7 +181,7 @@ test('with two stored accounts, switching shows the other company’s counts, ne
 
   await openAccounts(page);
   await expect(card(page, `${BLUEWATER.userName}, ${BLUEWATER.company}, in use`)).toBeDisabled();
-  await page.screenshot({ path: '/tmp/home-sheet.png', animations: 'disabled' });
+  await page.screenshot({ path: test.info().outputPath('home-sheet.png'), animations: 'disabled' });
 
   // To the first account: only its counts are asked for, and they are shown.
   let from = (await requestLog(page)).length;
