@@ -2,6 +2,7 @@ import type { DevServer } from '../DevServer';
 import type { Reply, RouteRequest, Router } from '../router';
 import type { SeedUser } from '../seed/accounts';
 import { findUser, isJsonObject, withOrigin } from './accounts';
+import { seedPicture } from '../seedPicture';
 
 type Json = Record<string, unknown>;
 
@@ -40,10 +41,6 @@ function _public(item: Json): Json {
 }
 
 // A 2x2 grey PNG stands in for every seeded picture, and a one-page PDF for every document.
-const _PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAADklEQVR4nGOYBwYMEAoAM+YHadAjRh8AAAAASUVORK5CYII=',
-  'base64',
-);
 const _PDF = Buffer.from(
   '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
@@ -52,7 +49,7 @@ const _PDF = Buffer.from(
 export function registerContentRoutes(router: Router, server: DevServer): void {
   router.get('/files/seed/:name', (request) => {
     const name = request.params.name;
-    if (/\.png$/i.test(name)) return { status: 200, raw: _PICTURE, contentType: 'image/png' };
+    if (/\.png$/i.test(name)) return { status: 200, raw: seedPicture(name), contentType: 'image/png' };
     if (/\.pdf$/i.test(name)) return { status: 200, raw: _PDF, contentType: 'application/pdf' };
     return notFound('File not found');
   });
