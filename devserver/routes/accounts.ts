@@ -256,7 +256,9 @@ export function registerAccountsRoutes(router: Router, server: DevServer): void 
   router.get(`${user}/companyConfig/lastUpdatedTime`, (request) => {
     const found = findUser(server, request.params);
     const companyFound = findCompany(server, request.params.companyId);
-    if (!found || !companyFound) return notFound('User not found');
+    if (!companyFound) return notFound('Company not found');
+    // A user the backend no longer knows gets the company stamp alone.
+    if (!found) return { status: 200, body: { companyConfig: companyFound.lastUpdated } };
     return { status: 200, body: { companyConfig: companyFound.lastUpdated, contactProfile: found.lastUpdated } };
   });
 }

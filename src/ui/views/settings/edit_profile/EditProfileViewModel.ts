@@ -1,16 +1,88 @@
 import { locator } from '../../../../core/app/locator';
+import { DialogType } from '../../../../core/enums/DialogType';
+import { AlertRequest } from '../../../../core/models/AlertRequest';
 import { UserService } from '../../../../core/services/UserService';
 import { CompanyService } from '../../../../core/services/CompanyService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { DialogService } from '../../../../core/services/DialogService';
 import { Api } from '../../../../core/services/api/Api';
+import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
+import { showToast } from '../../../../core/utils/showToast';
+import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { profileItems, profileValue, type ProfileRow } from '../ProfileRow';
 
-/** Placeholder: holds the services its screen will use. */
+/** The editable fields of the user record that the company allows, and account deletion. */
 export class EditProfileViewModel extends BaseViewModel {
   readonly userService = locator.get(UserService);
   readonly companyService = locator.get(CompanyService);
   readonly navigationService = locator.get(NavigationService);
   readonly dialogService = locator.get(DialogService);
   readonly api = locator.get(Api);
+
+  userInfo: ProfileRow[] = [];
+  isDeleting = false;
+
+  get themeColor(): string {
+    return this.companyService.themeColor;
+  }
+
+  /** Builds the rows from the company's edit setting; labels and keys are taken as written. */
+  processData(): void {
+    const user = this.userService.user;
+    const settings = this.companyService.companySettings;
+    const specification = user.type === 'Portal Staff' ? settings.staffProfileEdit : settings.userProfileEdit;
+    const map = user.toJson();
+    const rows: ProfileRow[] = [];
+    for (const { label, key } of profileItems(specification)) {
+      const stored = profileValue(map, key);
+      rows.push({ name: label, value: stored.trim(), key, controller: new TextEditingController(stored) });
+    }
+    this.userInfo = rows;
+    this.notifyListeners();
+  }
+
+  /** Sends the user record with the rows' values; true when the backend accepted it. */
+  async onUpdate(): Promise<boolean> {
+    // One update at a time: the button shows its spinner meanwhile.
+    if (this.loading) return false;
+    this.setLoading(true);
+    try {
+      const profile = this.userService.user.toJson();
+      for (const row of this.userInfo) profile[row.key] = row.value;
+      profile.hash = this.userService.userHash;
+      return await this.api.postProfile(profile);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Asks for confirmation, then deletes the account and starts the flow again at "/". */
+  async onDeleteAccount(): Promise<void> {
+    dismissKeyboard();
+    const response = await this.dialogService.showDialog(DialogType.confirmation, {
+      arrgumentOne: new AlertRequest({
+        title: 'Delete Account',
+        description: 'Are you sure you want to delete your account?',
+        buttonTitle: 'Yes',
+      }),
+    });
+    if (response.confirmed !== true || this.isDeleting) return;
+    this.isDeleting = true;
+    this.notifyListeners();
+    try {
+      if (await this.api.deleteAccount()) {
+        showToast('Account has been deleted');
+        void this.navigationService.navigateTo('/', { replaceAll: true });
+      }
+    } finally {
+      this.isDeleting = false;
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    for (const row of this.userInfo) row.controller.dispose();
+    super.dispose();
+  }
 }

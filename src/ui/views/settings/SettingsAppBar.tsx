@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ArrowIcon } from '../login_or_register/ArrowIcon';
+
+const _BAR_BLUE = '#2196F3';
+const _WHITE = '#FFFFFF';
+const _BAR_HEIGHT = 56;
+
+interface SettingsAppBarProps {
+  title: string;
+  /** The back arrow's action; none leaves the bar without it. */
+  onBack?: (() => void) | null;
+}
+
+/** The account pages' app bar: the toolkit's default blue bar with a white title. */
+export function SettingsAppBar({ title, onBack }: SettingsAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top }]}>
+      {onBack ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
+          <ArrowIcon size={24} color={_WHITE} direction="left" />
+        </Pressable>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: _BAR_BLUE,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  back: { width: 56, height: _BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: _WHITE },
+});
