@@ -9,7 +9,7 @@ import { Ticket } from '../models/Ticket';
 import { TicketFolder } from '../models/TicketFolder';
 import { ValidationPassData } from '../models/ValidationPassData';
 import { MenuItemView } from '../../ui/views/restaurant/menu_item/MenuItemView';
-import { Shop } from '../../ui/views/restaurant/Shop';
+import { sampleFood1, shop1 } from '../../ui/views/restaurant/menu_data';
 import { UndefinedView } from '../../ui/views/exception/UndefinedView';
 import { generateRoute } from './generateRoute';
 import { ROUTE_NAMES } from './routeNames';
@@ -33,8 +33,8 @@ describe('generateRoute', () => {
       '/online_forms_create': new OnlineForm({ name: 'Form' }),
       '/online_forms_ticket_details': new DocumentTicket(),
       '/email_verification': 'a@b.c',
-      '/restaurant_menu': { shop: new Shop('Shop') },
-      '/menu_item': <MenuItemView shop={new Shop('Shop')} categoryId={1} dish={null} />,
+      '/restaurant_menu': { shop: shop1 },
+      '/menu_item': <MenuItemView shop={shop1} categoryId="cat1" food={sampleFood1} />,
     };
     for (const name of ROUTE_NAMES) {
       const page = build(name, valid[name]);
@@ -64,7 +64,7 @@ describe('generateRoute', () => {
     ['/online_forms_ticket_details', new Ticket()],
     ['/email_verification', undefined],
     ['/email_verification', 12],
-    ['/restaurant_menu', new Shop('x')],
+    ['/restaurant_menu', shop1],
     ['/menu_item', { shop: 1 }],
   ])('refuses %s with %p at navigation, before anything is built', (name, args) => {
     expect(() => route(name, args)).toThrow(TypeError);
@@ -131,7 +131,7 @@ describe('generateRoute', () => {
   });
 
   it('shows the menu item page object it is given', () => {
-    const page = <MenuItemView shop={new Shop('Shop')} categoryId={2} dish={{ name: 'Soup' }} />;
+    const page = <MenuItemView shop={shop1} categoryId="cat2" food={sampleFood1} />;
     expect(build('/menu_item', page)).toBe(page);
   });
 

@@ -1,9 +1,44 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { shop1, shop2 } from '../menu_data';
+import type { Shop } from '../Shop';
+import { RestaurantCard } from './RestaurantCard';
 import { RestaurantListViewModel } from './RestaurantListViewModel';
 
-/** Placeholder page. */
+/** The demonstration's entry page: the built-in shops as cards. */
 export function RestaurantListView() {
-  return <BaseView modelType={RestaurantListViewModel} builder={() => <PlaceholderPage title="Restaurants" />} />;
+  const shops: readonly Shop[] = [shop1, shop2];
+  return (
+    <BaseView
+      modelType={RestaurantListViewModel}
+      builder={(model) => (
+        <SafeAreaView style={styles.page}>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.heading}>All restaurants</Text>
+            {shops.map((shop) => (
+              <Pressable
+                key={shop.uid}
+                accessibilityRole="button"
+                accessibilityLabel={shop.shopName}
+                onPress={() => model.handlePress(shop)}
+                style={styles.card}
+              >
+                <RestaurantCard shop={shop} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </SafeAreaView>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { padding: 16, alignItems: 'flex-start' },
+  heading: { fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
+  card: { marginBottom: 12 },
+});

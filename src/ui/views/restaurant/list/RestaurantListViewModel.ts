@@ -1,8 +1,13 @@
 import { locator } from '../../../../core/app/locator';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import type { Shop } from '../Shop';
 
-/** Placeholder: holds the services its screen will use. */
 export class RestaurantListViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);
+
+  /** Opens the shop's menu. */
+  handlePress(shop: Shop): void {
+    void this.navigationService.navigateTo('/restaurant_menu', { arguments: { shop } });
+  }
 }

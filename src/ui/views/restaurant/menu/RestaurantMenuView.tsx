@@ -1,12 +1,25 @@
 import React from 'react';
-import type { Shop } from '../Shop';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { menu } from '../menu_data';
+import type { Shop } from '../Shop';
 import { RestaurantMenuViewModel } from './RestaurantMenuViewModel';
+import { ShopDetailScreen } from './ShopDetailScreen';
 
 export type RestaurantMenuViewProps = { shop: Shop };
 
-/** Placeholder page. */
-export function RestaurantMenuView(_props: RestaurantMenuViewProps) {
-  return <BaseView modelType={RestaurantMenuViewModel} builder={() => <PlaceholderPage title="Menu" />} />;
+/** A shop's menu page (every shop shows the built-in menu). */
+export function RestaurantMenuView({ shop }: RestaurantMenuViewProps) {
+  return (
+    <BaseView
+      modelType={RestaurantMenuViewModel}
+      builder={(model) => (
+        <ShopDetailScreen
+          shop={shop}
+          menus={menu}
+          onBack={() => model.close()}
+          onOpenFood={(tappedShop, categoryId, food) => model.openFood(tappedShop, categoryId, food)}
+        />
+      )}
+    />
+  );
 }

@@ -1,6 +1,12 @@
 import { locator } from '../../../../core/app/locator';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
 export class MenuItemViewModel extends BaseViewModel {
+  readonly navigationService = locator.get(NavigationService);
+
+  /** Closes the item page, back to the menu. */
+  close(): void {
+    this.navigationService.pop();
+  }
 }

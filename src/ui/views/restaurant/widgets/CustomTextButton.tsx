@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../shared/AppColors';
+import { RestaurantColors } from '../RestaurantColors';
+
+interface CustomTextButtonProps {
+  text: string;
+  onPressed: () => void;
+  isDisabled?: boolean;
+}
+
+/** A full-width filled button; grey and deaf to taps while disabled. */
+export function CustomTextButton({ text, onPressed, isDisabled = false }: CustomTextButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPressed}
+      style={styles.area}
+    >
+      <View style={[styles.box, { backgroundColor: isDisabled ? RestaurantColors.disabled : RestaurantColors.accent }]}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  box: { width: '100%', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 15, alignItems: 'center' },
+  text: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+});
