@@ -11,6 +11,8 @@ export function installTestHooks(): void {
   if (!BuildSettings.testHooks) return;
   let removeAttachmentHarness: (() => void) | null = null;
   (globalThis as Record<string, unknown>).__quorvelTest = {
+    // Renders of ticket list rows so far (see countTicketRowRender); a test may set it back to 0.
+    ticketRowRenders: 0,
     navigateTo: (name: string, args?: unknown) => {
       void locator.get(NavigationService).navigateTo(name, { arguments: args });
     },

@@ -1,16 +1,191 @@
 import { locator } from '../../../core/app/locator';
+import { DialogType } from '../../../core/enums/DialogType';
+import type { CompanySettings } from '../../../core/models/CompanySettings';
+import type { Ticket } from '../../../core/models/Ticket';
+import type { TicketFolder } from '../../../core/models/TicketFolder';
+import type { User } from '../../../core/models/User';
+import { CompanyService } from '../../../core/services/CompanyService';
+import { DialogService } from '../../../core/services/DialogService';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { DialogService } from '../../../core/services/DialogService';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { ListRefreshController } from './ListRefreshController';
 
-/** Placeholder: holds the services its screen will use. */
+/** Folders whose tickets staff may change in bulk. */
+const _SELECTABLE_FOLDERS = ['Open', 'In Progress'];
+
+function _errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** One status folder's tickets: search, paging, refresh and the staff bulk status change. */
 export class TicketListViewModel extends BaseViewModel {
   readonly ticketService = locator.get(TicketService);
   readonly userService = locator.get(UserService);
   readonly companyService = locator.get(CompanyService);
   readonly navigationService = locator.get(NavigationService);
   readonly dialogService = locator.get(DialogService);
+
+  isSearch = false;
+  /** The submitted search text; every page request carries it. */
+  searchText = '';
+  isSelecting = false;
+  selectedTickets: Ticket[] = [];
+  readonly refreshController = new ListRefreshController();
+  /**
+   * Set when a further page came back empty although the server's total
+   * promised more (a failed request): no page is asked for automatically
+   * until the user retries or the list is refreshed.
+   */
+  loadMoreFailed = false;
+
+  get user(): User {
+    return this.userService.user;
+  }
+
+  get companySettings(): CompanySettings {
+    return this.companyService.companySettings;
+  }
+
+  get getHTMLDescription(): (ticket: Ticket) => string {
+    return this.ticketService.getHTMLDescription;
+  }
+
+  get isStaff(): boolean {
+    return this.user.type === 'Portal Staff';
+  }
+
+  /** The list the screen shows: search results in search mode, else the loaded pages. */
+  shownTickets(folder: TicketFolder): Ticket[] | null {
+    return this.isSearch ? folder.searchTickets : folder.tickets;
+  }
+
+  /** Null while the folder's pages were never loaded (outside search mode only). */
+  displayedCount(folder: TicketFolder): number | null {
+    if (this.isSearch) return folder.searchTickets?.length ?? 0;
+    return folder.tickets ? folder.tickets.length : null;
+  }
+
+  /** More pages exist while fewer are shown than the server's total of the first item. */
+  hasMore(folder: TicketFolder): boolean {
+    const list = this.shownTickets(folder);
+    const total = list?.[0]?.totalElements ?? 0;
+    return (list?.length ?? 0) < total;
+  }
+
+  /** Long press and the floating button: staff with the permission, in "Open" or "In Progress". */
+  canSelectIn(folderName: string): boolean {
+    return _SELECTABLE_FOLDERS.includes(folderName) && this.permissions.statusChange === true;
+  }
+
+  isSelected(incidentId: string | null): boolean {
+    return this.selectedTickets.some((ticket) => ticket.incidentId === incidentId);
+  }
+
+  init(isSearch: boolean, folder: TicketFolder): void {
+    console.log(`isSearch: ${isSearch}`);
+    if (isSearch) this.onSearchClick(folder);
+  }
+
+  onSearchClick(folder: TicketFolder): void {
+    this.isSearch = !this.isSearch;
+    this.searchText = '';
+    this.loadMoreFailed = false;
+    folder.setSearchTickets(null);
+    this.notifyListeners();
+  }
+
+  async search(folder: TicketFolder): Promise<void> {
+    if (this.searchText === '') return;
+    this.loadMoreFailed = false;
+    this.setLoading(true);
+    folder.setSearchTickets(null);
+    try {
+      await this.ticketService.getTicketFolder(folder.name, { search: this.searchText });
+    } catch (error) {
+      console.log(`search failed: ${_errorText(error)}`);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Asks for the page after the `offset` tickets shown. Ignored while a page is
+   * on its way, once every ticket is shown, and after a failed page unless
+   * `retry` is set.
+   */
+  async loadMoreTickets(folderName: string, offset: number, { retry = false }: { retry?: boolean } = {}): Promise<void> {
+    const folder = this.folderNamed(folderName);
+    if (this.refreshController.loading) return;
+    if (folder && !this.hasMore(folder)) return;
+    if (this.loadMoreFailed && !retry) return;
+    this.loadMoreFailed = false;
+    this.refreshController.loadStarted();
+    try {
+      const page = await this.ticketService.getTicketFolder(folderName, { offset, search: this.searchText });
+      if (page.length === 0) this.loadMoreFailed = true;
+    } catch (error) {
+      this.loadMoreFailed = true;
+      console.log(`page load failed: ${_errorText(error)}`);
+    } finally {
+      this.refreshController.loadComplete();
+      this.notifyListeners();
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    this.loadMoreFailed = false;
+    this.refreshController.refreshStarted();
+    this.ticketService.getTicketFolderCount().catch((error: unknown) => {
+      console.log(`getTicketFolderCount failed: ${_errorText(error)}`);
+    });
+    try {
+      await this.ticketService.getAllTicketFolders();
+    } catch (error) {
+      console.log(`refresh failed: ${_errorText(error)}`);
+    }
+    this.refreshController.refreshCompleted();
+    if (this.mounted) this.notifyListeners();
+  }
+
+  async onClick(ticket: Ticket): Promise<void> {
+    await this.navigationService.navigateTo('/ticket_detail', { arguments: ticket });
+    this.notifyListeners();
+  }
+
+  selectTicket(on: boolean): void {
+    this.isSelecting = on;
+    if (!on) this.selectedTickets = [];
+    this.notifyListeners();
+  }
+
+  setSelectedTickets(ticket: Ticket): void {
+    if (this.isSelected(ticket.incidentId)) {
+      this.selectedTickets = this.selectedTickets.filter((entry) => entry.incidentId !== ticket.incidentId);
+    } else {
+      this.selectedTickets = [...this.selectedTickets, ticket];
+    }
+    this.notifyListeners();
+  }
+
+  async onChangeStatusClick(): Promise<void> {
+    console.log('dialog shown');
+    const response = await this.dialogService.showDialog(DialogType.status, { arrgumentOne: this.selectedTickets });
+    if (response.confirmed === true) {
+      console.log('User has confirmed');
+      this.navigationService.popUntil('/home');
+      void this.dialogService.showDialog(DialogType.success);
+      await this.onRefresh();
+    } else {
+      console.log('User cancelled the dialog');
+    }
+  }
+
+  private folderNamed(name: string): TicketFolder | undefined {
+    const service = this.ticketService;
+    return [service.allFolder, service.openFolder, service.inProgressFolder, service.closedFolder, service.droppedFolder].find(
+      (folder) => folder.name === name,
+    );
+  }
 }

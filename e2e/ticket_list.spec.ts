@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetBackend } from './helpers';
+
+interface SeedUser {
+  email: string;
+  password: string;
+  hash: string;
+  company: string;
+  path: string;
+}
+
+const RESIDENT: SeedUser = {
+  email: 'resident@example.com',
+  password: 'resident-pass',
+  hash: 'resident-hash-0001',
+  company: 'Green Acres Society',
+  path: '101/11',
+};
+const STAFF: SeedUser = { ...RESIDENT, email: 'staff@example.com', password: 'staff-pass', hash: 'staff-hash-0002' };
+
+async function signIn(page: Page, user: SeedUser = RESIDENT): Promise<void> {
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Enter Compound / Society name' });
+  await field.click();
+  await field.pressSequentially(RESIDENT.company.slice(0, 4));
+  await page.getByRole('button', { name: RESIDENT.company, exact: true }).click();
+  await page.getByRole('button', { name: 'ENTER' }).click();
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+/** The number of open tickets the stand-in holds for the resident. */
+async function openCount(page: Page): Promise<number> {
+  const response = await page.request.get(`/v2/ptl/f/rms/data/q/${RESIDENT.path}/${RESIDENT.hash}/stats`);
+  const counts = (await response.json()) as Array<{ name: string; count: number }>;
+  return counts.find((entry) => entry.name === 'Open')?.count ?? 0;
+}
+
+async function searchRequests(page: Page): Promise<string[]> {
+  const response = await page.request.get('/__test/requests');
+  return ((await response.json()) as string[]).filter((line) => line.includes('/search?') && line.includes('status=Open'));
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test.describe('paging', () => {
+  // A short screen, so that the first page does not reach the list's end by itself.
+  test.use({ viewport: { width: 412, height: 420 } });
+
+  test('the "Open" folder card lists the resident’s tickets and scrolling loads the next page', async ({ page }) => {
+  const total = await openCount(page);
+  expect(total).toBeGreaterThan(10);
+  await signIn(page);
+
+  await page.getByRole('button', { name: `Open: ${total} tickets`, exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Open' })).toBeVisible();
+  const rows = page.getByRole('button', { name: /^Ticket / });
+  // The first page came with the home screen's refresh.
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText(/P[1-5]/);
+  await page.screenshot({ path: test.info().outputPath('ticket-list.png') });
+
+  const before = (await searchRequests(page)).length;
+  await rows.last().scrollIntoViewIfNeeded();
+  await page.getByTestId('ticket-list').hover();
+  await page.mouse.wheel(0, 4000);
+  await expect(rows).toHaveCount(total);
+  const asked = (await searchRequests(page)).slice(before);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toContain('offset=10');
+  expect(asked[0]).toContain('value=&');
+
+  // Every ticket is shown: scrolling further asks for nothing more.
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(500);
+  expect((await searchRequests(page)).slice(before)).toHaveLength(1);
+  await page.screenshot({ path: test.info().outputPath('ticket-list-page-two.png') });
+  });
+});
+
+test('a search over the folder lists only the matching tickets', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search tickets' });
+  await expect(field).toBeFocused();
+  await expect(page.getByText('No Tickets found')).toBeVisible();
+  await field.fill('1001');
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: /^Ticket / })).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /^Ticket / }).first()).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search tickets' })).toHaveCount(0);
+});
+
+test('staff start multi-select with a long press and get the status change button once a ticket is chosen', async ({ page }) => {
+  await signIn(page, STAFF);
+  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+  const rows = page.getByRole('button', { name: /^Ticket / });
+  await expect(rows.first()).toBeVisible();
+
+  const box = await rows.nth(1).boundingBox();
+  if (!box) throw new Error('row not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: 'Clear selection' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Open' })).toBeVisible();
+  const boxes = page.getByRole('checkbox', { name: 'Select ticket' });
+  await expect(boxes.first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change status' })).toHaveCount(0);
+
+  await boxes.first().click();
+  await expect(boxes.first()).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Change status' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('ticket-list-staff.png') });
+
+  await page.getByRole('button', { name: 'Clear selection' }).click();
+  await expect(boxes).toHaveCount(0);
+});

@@ -1,0 +1,212 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+import { getFormatedTime } from '../../core/utils/getFormatedTime';
+import { AppColors } from '../shared/AppColors';
+import { complaintColor } from '../shared/complaintColor';
+import { countTicketRowRender } from './countTicketRowRender';
+import { MediaIcon } from './MediaIcon';
+import { PriorityChip } from './PriorityChip';
+import { SosAlertText } from './SosAlertText';
+import { StarRating } from './StarRating';
+import { TicketIcon } from './TicketIcon';
+import { ticketDueLabel } from './ticketDueLabel';
+import { unreadCommentsMark } from './unreadCommentsMark';
+
+const _GREY = '#757575';
+const _FAINT = '#E0E0E0';
+const _BLUE = '#2196F3';
+const _RED = '#F44336';
+// Room left of the description for the card's padding and the unread mark.
+const _HTML_INSET = 80;
+const _HTML_LINE_HEIGHT = 20;
+const _TAGS_STYLES = { p: { marginTop: 0, marginBottom: 0 } };
+
+export interface ListCardStaffProps {
+  incidentId: string;
+  priority: string | null;
+  hasAttachment: boolean;
+  creatorName: string | null;
+  lastUpdated: string | null;
+  dueDate: string | null;
+  status: string | null;
+  incidentNumber: string | null;
+  isSos: boolean;
+  description: string | null;
+  /** The description as HTML with the mentions highlighted; null when it holds no "@". */
+  descriptionHtml: string | null;
+  commentsCount: number | null;
+  commentsRead: number | null;
+  read: boolean | null;
+  firstSlot: string;
+  secondSlot: string;
+  /** The feedback's rating; null without feedback. */
+  rating: number | null;
+  /** The list is the "All" folder: the status chip replaces the rating. */
+  isAll: boolean;
+  isSelecting: boolean;
+  isSelected: boolean;
+  /** False for the user's own ticket without the permission: a red mark instead of the box. */
+  canChangeStatusForYourOwnTicket: boolean;
+  onTap: (incidentId: string) => void;
+  onSelect: (incidentId: string) => void;
+  /** Absent where a long press does nothing. */
+  onLongPress?: (incidentId: string) => void;
+}
+
+function SelectionBox({ incidentId, isSelected, canSelect, onSelect }: { incidentId: string; isSelected: boolean; canSelect: boolean; onSelect: (id: string) => void }) {
+  if (!canSelect) {
+    return (
+      <View style={styles.box} accessibilityLabel="Cannot select your own ticket">
+        <TicketIcon name="error" size={30} color={_RED} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel="Select ticket"
+      aria-checked={isSelected}
+      onPress={() => onSelect(incidentId)}
+      style={[styles.box, styles.checkCircle]}
+    >
+      <MediaIcon name="check" size={20} color={isSelected ? AppColors.black : _FAINT} />
+    </Pressable>
+  );
+}
+
+function HtmlDescription({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    // The renderer ignores the paragraph's line clamp (and a clamp on its nested
+    // texts breaks the inline mentions into blocks on web), so the box clips at 3 lines.
+    <View style={styles.htmlBox}>
+      <RenderHtml
+        contentWidth={Math.max(0, width - _HTML_INSET)}
+        source={{ html: `<p style='-webkit-line-clamp: 3; max-lines: 3'>${html}</p>` }}
+        baseStyle={styles.html}
+        tagsStyles={_TAGS_STYLES}
+      />
+    </View>
+  );
+}
+
+/** A staff member's ticket row, drawn from plain values; see StaffListCard for how they are chosen. */
+export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffProps) {
+  countTicketRowRender();
+  const { incidentId, status, onTap, onLongPress } = props;
+  const time = getFormatedTime(props.lastUpdated ?? '', { fullDate: false });
+  const due = ticketDueLabel(props.dueDate, status);
+  const mark = unreadCommentsMark(props.commentsCount, props.commentsRead, props.read);
+  const statusColor = status === null ? undefined : complaintColor[status];
+  const description = props.description?.trim() ?? 'No desc';
+  return (
+    <View style={styles.row}>
+      {props.isSelecting ? (
+        <SelectionBox
+          incidentId={incidentId}
+          isSelected={props.isSelected}
+          canSelect={props.canChangeStatusForYourOwnTicket}
+          onSelect={props.onSelect}
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ticket ${props.creatorName ?? ''}, ${props.priority ?? ''}, ${status ?? ''}`}
+        onPress={() => onTap(incidentId)}
+        onLongPress={onLongPress ? () => onLongPress(incidentId) : undefined}
+        style={styles.card}
+      >
+        <View style={styles.top}>
+          <View style={styles.lead}>
+            <PriorityChip priority={props.priority} />
+            {props.hasAttachment ? (
+              <View testID="attachment-icon" style={styles.clip}>
+                <TicketIcon name="attachment" size={16} color={_GREY} />
+              </View>
+            ) : null}
+            <Text style={styles.creator} numberOfLines={1}>
+              {props.creatorName ?? ''}
+            </Text>
+          </View>
+          <Text style={styles.time}>{time}</Text>
+          {due ? <Text style={[styles.due, { color: due.color }]}>{` ${due.text}`}</Text> : null}
+        </View>
+        {props.incidentNumber !== null && props.incidentNumber !== '0' ? (
+          <Text style={styles.number}>{`No. ${props.incidentNumber}`}</Text>
+        ) : null}
+        <View style={styles.descriptionRow}>
+          <View style={styles.description}>
+            {props.isSos ? (
+              <SosAlertText isStaff status={status} />
+            ) : props.descriptionHtml !== null ? (
+              <HtmlDescription html={props.descriptionHtml} />
+            ) : (
+              <Text style={styles.descriptionText} numberOfLines={2} ellipsizeMode="tail">
+                {description}
+              </Text>
+            )}
+          </View>
+          {mark === null ? (
+            <View style={styles.noMark} />
+          ) : (
+            <View testID="unread-mark" style={styles.mark}>
+              {mark !== '' ? <Text style={styles.markText}>{mark}</Text> : null}
+            </View>
+          )}
+        </View>
+        <View style={styles.bottom}>
+          <TicketIcon name="folder" size={16} color={_GREY} />
+          <Text style={styles.firstSlot}>{props.firstSlot}</Text>
+          {props.secondSlot.trim() !== '' ? (
+            <View testID="second-slot" style={styles.secondSlot}>
+              <TicketIcon name="place" size={16} color={_GREY} />
+              <Text style={styles.secondSlotText} numberOfLines={1}>
+                {props.secondSlot}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.spacer} />
+          )}
+          {props.isAll ? (
+            <View testID="status-chip" style={[styles.statusChip, statusColor !== undefined && { backgroundColor: statusColor }]}>
+              <TicketIcon name="error" size={14} color={AppColors.white} />
+              <Text style={styles.statusText}>{status ?? ''}</Text>
+            </View>
+          ) : props.rating !== null ? (
+            <StarRating rating={props.rating} size={18} />
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  box: { width: 33, height: 33, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  checkCircle: { borderRadius: 17, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  card: { flex: 1, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  lead: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  clip: { marginRight: 4 },
+  creator: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: AppColors.black },
+  time: { fontSize: 12, color: '#616161' },
+  due: { fontSize: 12, fontWeight: '700' },
+  number: { marginTop: 4, fontSize: 13, fontStyle: 'italic', color: _GREY },
+  descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  description: { flex: 1, marginRight: 8 },
+  descriptionText: { fontSize: 15, color: AppColors.bodyText },
+  htmlBox: { maxHeight: _HTML_LINE_HEIGHT * 3, overflow: 'hidden' },
+  html: { fontSize: 15, lineHeight: _HTML_LINE_HEIGHT, color: AppColors.bodyText },
+  noMark: { width: 25 },
+  mark: { width: 20, height: 20, borderRadius: 10, backgroundColor: _BLUE, alignItems: 'center', justifyContent: 'center' },
+  markText: { color: AppColors.white, fontWeight: '700', fontSize: 10 },
+  bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  firstSlot: { marginLeft: 4, fontSize: 13, fontWeight: '600', color: AppColors.bodyText },
+  secondSlot: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  secondSlotText: { flexShrink: 1, marginLeft: 4, fontSize: 13, color: AppColors.bodyText },
+  spacer: { flex: 1 },
+  statusChip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  statusText: { marginLeft: 4, color: AppColors.white, fontSize: 13, fontWeight: '600' },
+});

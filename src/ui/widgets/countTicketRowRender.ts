@@ -1,0 +1,15 @@
+import { BuildSettings } from '../../core/app/BuildSettings';
+
+interface _TestHook {
+  ticketRowRenders?: number;
+}
+
+/**
+ * Counts one render of a ticket row on the test build's hook object, so that a
+ * benchmark can see how many rows a list change drew. Does nothing elsewhere.
+ */
+export function countTicketRowRender(): void {
+  if (!BuildSettings.testHooks) return;
+  const hook = (globalThis as { __quorvelTest?: _TestHook }).__quorvelTest;
+  if (hook) hook.ticketRowRenders = (hook.ticketRowRenders ?? 0) + 1;
+}
