@@ -10,6 +10,8 @@ export interface Fault {
   method?: string;
   /** Regular expression tested against the path (query excluded). */
   path: string;
+  /** Regular expression tested against the query string ("?a=1&b=2"), when given. */
+  query?: string;
   mode: 'status' | 'hang' | 'drop';
   status?: number;
   body?: unknown;
@@ -103,9 +105,12 @@ export class DevServer {
     });
   }
 
-  private takeFault(method: string, path: string): Fault | undefined {
+  private takeFault(method: string, path: string, query: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (fault) => (!fault.method || fault.method === method) && new RegExp(fault.path).test(path),
+      (fault) =>
+        (!fault.method || fault.method === method) &&
+        new RegExp(fault.path).test(path) &&
+        (fault.query === undefined || new RegExp(fault.query).test(query)),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];
@@ -138,7 +143,7 @@ export class DevServer {
       if (matched) {
         this.requests.push(`${method} ${path}${url.search}`);
         const body = await readBody(request);
-        const fault = this.takeFault(method, path);
+        const fault = this.takeFault(method, path, url.search);
         if (fault?.mode === 'hang') {
           this.hanging.add(response);
           response.on('close', () => this.hanging.delete(response));

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { launchChromium, timedStart, type RunFigures } from './bench/browser';
+import { rowRendersOnAppend } from './bench/rowRenders';
 import { startDevServer, type RunningServer } from './bench/devServer';
 import { bundleSize, newestChange, type BundleSize } from './bench/sizes';
 import { megabytes, spread, type Spread } from './bench/stats';
@@ -12,6 +13,9 @@ const ROOT = resolve(__dirname, '..');
 const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
 const TIMING_BUILD = 'dist-bench';
+/** The browser-test build: its hook counts ticket-row renders; it talks to E2E_PORT. */
+const HOOK_BUILD = 'dist-web';
+const HOOK_PORT = Number(process.env.E2E_PORT ?? 8765);
 const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
 const BUDGET = {
@@ -106,6 +110,24 @@ async function browserFigures(): Promise<RunFigures[] | null> {
   }
 }
 
+async function rowRenderFigure(): Promise<number | null> {
+  let server: RunningServer | undefined;
+  try {
+    server = await startDevServer(ROOT, HOOK_PORT, HOOK_BUILD);
+    const browser = await launchChromium();
+    try {
+      return await rowRendersOnAppend(browser, server.baseUrl);
+    } finally {
+      await browser.close();
+    }
+  } catch (error) {
+    errors.push(`ticket-row renders: ${oneLine(error)}`);
+    return null;
+  } finally {
+    server?.stop();
+  }
+}
+
 async function main(): Promise<number> {
   const changed = newestChange(ROOT, SOURCES);
   const android = sizeFigure('android bundle (hbc)', 'dist-android/_expo/static/js/android', '.hbc', BUDGET.androidBundleBytes, changed);
@@ -142,9 +164,15 @@ async function main(): Promise<number> {
     budgets.push({ name: 'home / first frame', limit: `<= ${BUDGET.homeOverFirstFrame.toFixed(1)}`, value: 'not measured', ok: null });
     line('start-up timings', 'not measured', errors[errors.length - 1]);
   }
-  // The ticket list screen does not exist yet: its slot stays, unmeasured.
-  budgets.push({ name: 'ticket rows rendered on appending 10 to 50', limit: '= 10 (only the new rows)', value: 'n/a', ok: null });
-  line('ticket rows rendered, 10 appended to 50', 'n/a', 'budget: only the 10 new rows: n/a');
+  const rowRenders = await rowRenderFigure();
+  const rowsOk = rowRenders === null ? null : rowRenders <= 10;
+  budgets.push({
+    name: 'ticket rows rendered on appending 10 to 50',
+    limit: '= 10 (only the new rows)',
+    value: rowRenders === null ? 'not measured' : String(rowRenders),
+    ok: rowsOk,
+  });
+  line('ticket rows rendered, 10 appended to 50', rowRenders === null ? 'not measured' : String(rowRenders), `budget: only the 10 new rows: ${verdict(rowsOk)}`);
 
   const missed = budgets.filter((budget) => budget.ok === false);
   const summary = {
@@ -166,7 +194,7 @@ async function main(): Promise<number> {
       ...heap,
       beforeGc: heapBeforeGc,
     },
-    ticketRowRendersOnAppend: 'n/a',
+    ticketRowRendersOnAppend: rowRenders,
     budgets,
     errors,
     ok: missed.length === 0 && errors.length === 0,

@@ -50,14 +50,18 @@ export async function resetBackend(baseUrl: string): Promise<void> {
   if (!response.ok) throw new Error(`stand-in reset failed: ${response.status}`);
 }
 
-async function newContext(browser: Browser, baseUrl: string): Promise<BrowserContext> {
-  const context = await browser.newContext({ baseURL: baseUrl, viewport: VIEWPORT });
+export async function newContext(
+  browser: Browser,
+  baseUrl: string,
+  viewport: { width: number; height: number } = VIEWPORT,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL: baseUrl, viewport });
   await context.addInitScript({ content: PROBE_SCRIPT });
   return context;
 }
 
 /** From the start page through company picking and "LOGIN" to the home screen. */
-async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   const field = page.getByRole('textbox', { name: COMPANY_FIELD });
   await field.click({ timeout: HOME_TIMEOUT_MS });

@@ -1,0 +1,90 @@
+import type { Browser, Page } from 'playwright-core';
+import { createSeed } from '../../devserver/seed/index';
+import { newContext, resetBackend, signIn } from './browser';
+
+const LOADED = 50;
+const PAGE = 10;
+const TIMEOUT_MS = 30_000;
+/** A short screen, so that the list asks for a page only when scrolled to its end. */
+const SHORT_VIEWPORT = { width: 412, height: 420 };
+
+type Json = Record<string, unknown>;
+
+/** Gives the resident enough open tickets for six pages: the seed's plus copies of one. */
+async function seedOpenTickets(baseUrl: string, extra: number): Promise<void> {
+  const tickets = createSeed().tickets as unknown as Json[];
+  const template = tickets.find(
+    (ticket) => ticket.creatorHash === 'resident-hash-0001' && (ticket.incident as Json).status === 'Open',
+  );
+  if (!template) throw new Error('the seed has no open ticket of the resident');
+  const copies = Array.from({ length: extra }, (_, index) => {
+    const n = 9000 + index;
+    const copy = JSON.parse(JSON.stringify(template)) as Json;
+    const incident = copy.incident as Json;
+    incident.incidentId = `inc-${n}`;
+    incident.incidentNumber = `GA-${n}`;
+    copy.incidentFolderId = `fold-${n}`;
+    copy.incidentMessageId = `msg-${n}`;
+    return copy;
+  });
+  const response = await fetch(`${baseUrl}/__test/data`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: ['tickets'], value: [...tickets, ...copies] }),
+  });
+  if (!response.ok) throw new Error(`seeding tickets failed: ${response.status}`);
+}
+
+async function addFault(baseUrl: string, fault: Json): Promise<void> {
+  const response = await fetch(`${baseUrl}/__test/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!response.ok) throw new Error(`fault not set: ${response.status}`);
+}
+
+function renders(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders ?? 0);
+}
+
+/**
+ * Row renders when a page of 10 is appended to 50 loaded tickets. The sixth page's
+ * first request fails (a fault of the stand-in), so the list stops at 50 with its
+ * "Retry" row; the counter is zeroed and "Retry" appends the page without any scroll.
+ * Needs the test build (its hook counts the rows' renders).
+ */
+export async function rowRendersOnAppend(browser: Browser, baseUrl: string): Promise<number> {
+  await resetBackend(baseUrl);
+  await seedOpenTickets(baseUrl, LOADED + PAGE);
+  await addFault(baseUrl, { method: 'POST', path: '/search$', query: `offset=${LOADED}&`, mode: 'status', status: 500, times: 1 });
+  const context = await newContext(browser, baseUrl, SHORT_VIEWPORT);
+  try {
+    const page = await context.newPage();
+    await signIn(page);
+    await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+    const rows = page.getByRole('button', { name: /^Ticket / });
+    const retry = page.getByText('Retry', { exact: true });
+    const deadline = Date.now() + TIMEOUT_MS;
+    while (!(await retry.isVisible())) {
+      if (Date.now() > deadline) throw new Error(`the list did not stop at ${LOADED} rows (has ${await rows.count()})`);
+      await page.getByTestId('ticket-list').hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+    }
+    if ((await rows.count()) !== LOADED) throw new Error(`expected ${LOADED} rows before the append, saw ${await rows.count()}`);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      (window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders = 0;
+    });
+    await retry.click();
+    await page.waitForFunction((count) => document.querySelectorAll('[aria-label^="Ticket "]').length >= count, LOADED + PAGE, {
+      timeout: TIMEOUT_MS,
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.waitForTimeout(300);
+    return await renders(page);
+  } finally {
+    await context.close();
+  }
+}
