@@ -5,8 +5,6 @@ import { newContext, resetBackend, signIn } from './browser';
 const LOADED = 50;
 const PAGE = 10;
 const TIMEOUT_MS = 30_000;
-/** A short screen, so that the list asks for a page only when scrolled to its end. */
-const SHORT_VIEWPORT = { width: 412, height: 420 };
 
 type Json = Record<string, unknown>;
 
@@ -57,8 +55,9 @@ function renders(page: Page): Promise<number> {
 export async function rowRendersOnAppend(browser: Browser, baseUrl: string): Promise<number> {
   await resetBackend(baseUrl);
   await seedOpenTickets(baseUrl, LOADED + PAGE);
-  await addFault(baseUrl, { method: 'POST', path: '/search$', query: `offset=${LOADED}&`, mode: 'status', status: 500, times: 1 });
-  const context = await newContext(browser, baseUrl, SHORT_VIEWPORT);
+  await addFault(baseUrl, { method: 'POST', path: '/search$', query: `[?&]offset=${LOADED}(&|$)`, mode: 'status', status: 500, times: 1 });
+  // A phone-sized screen: its list keeps all 60 rows mounted (the window spans many screens).
+  const context = await newContext(browser, baseUrl);
   try {
     const page = await context.newPage();
     await signIn(page);
