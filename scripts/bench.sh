@@ -26,7 +26,7 @@ if [ "$rebuild" = "1" ] || ! ls dist-android/_expo/static/js/android/*.hbc > /de
   export_in_background android CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android
 fi
 if [ "$rebuild" = "1" ] || ! ls dist-web/_expo/static/js/web/*.js > /dev/null 2>&1; then
-  export_in_background web CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}" \
+  export_in_background web CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_METER_TOKEN=stand-in-meter-token EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}" \
     npx expo export --platform web --output-dir dist-web
 fi
 # The timing build: again when the sources are newer than it or it was made for another port.

@@ -10,5 +10,12 @@ export const BuildSettings = {
   companyListCode: process.env.EXPO_PUBLIC_COMPANY_LIST_CODE || 'vdd uzjhkkmtjr',
   /** The e-mail address for which the home screen never shows the SOS chip; empty for none. */
   sosHiddenEmail: process.env.EXPO_PUBLIC_SOS_HIDDEN_EMAIL || '',
+  /** The resident data (voter slip) page; empty leaves that page blank. */
+  residentDataPageUrl: process.env.EXPO_PUBLIC_RESIDENT_DATA_URL || '',
+  /** Company names (comma-separated) for which the admin panel offers its API test entry. */
+  apiTestCompanies: String(process.env.EXPO_PUBLIC_API_TEST_COMPANIES || '')
+    .split(',')
+    .map((name: string) => name.trim())
+    .filter((name: string) => name !== ''),
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;

@@ -1,14 +1,33 @@
 import { locator } from '../../../core/app/locator';
+import { BuildSettings } from '../../../core/app/BuildSettings';
+import { DialogType } from '../../../core/enums/DialogType';
 import { DialogService } from '../../../core/services/DialogService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { NewAccountService } from '../../../core/services/NewAccountService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** The operator's panel: adds a user of the current company as a test account. */
 export class AdminViewModel extends BaseViewModel {
   readonly dialogService = locator.get(DialogService);
   readonly companyService = locator.get(CompanyService);
   readonly newAccountService = locator.get(NewAccountService);
   readonly navigationService = locator.get(NavigationService);
+
+  canRunApiTest = false;
+
+  init(): void {
+    const name = this.companyService.companySettings.companyName;
+    this.canRunApiTest = name !== null && BuildSettings.apiTestCompanies.includes(name);
+  }
+
+  async onAddTestAccountClick(): Promise<void> {
+    const response = await this.dialogService.showDialog(DialogType.testAccount);
+    const userHash = typeof response.value === 'string' ? response.value : '';
+    if (userHash === '' || response.confirmed !== true) return;
+    const domain = this.companyService.companySettings.domainUrl ?? '';
+    await this.companyService.getCompanySettings(domain);
+    await this.newAccountService.addNewAccount(userHash, { isTestAccount: true });
+    void this.navigationService.navigateTo('/', { replaceAll: true });
+  }
 }

@@ -1,9 +1,15 @@
 import React from 'react';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { BaseView } from '../../views/base_view/BaseView';
+import { BillingBody } from './BillingBody';
 import { BillingViewModel } from './BillingViewModel';
 
-/** Placeholder page. */
+/** The bills of the attached meters: the home screen's "Bills" tab and route "/billing" (no app bar). */
 export function BillingView() {
-  return <BaseView modelType={BillingViewModel} builder={() => <PlaceholderPage title="Bills" />} />;
+  return (
+    <BaseView
+      modelType={BillingViewModel}
+      onModelCreated={(model) => void model.init()}
+      builder={(model) => <BillingBody model={model} />}
+    />
+  );
 }

@@ -1,9 +1,59 @@
-import React from 'react';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { BuildSettings } from '../../../core/app/BuildSettings';
+import { locator } from '../../../core/app/locator';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { WebPage } from '../../widgets/WebPage';
 import { BaseView } from '../../views/base_view/BaseView';
+import { BillingAppBar } from '../billing/BillingAppBar';
 import { ResidentDataViewModel } from './ResidentDataViewModel';
 
-/** Placeholder page. */
+const _WHITE = '#FFFFFF';
+const _BLACK = '#000000';
+
+/** The resident data (voter slip) page, one fixed outside web page. */
 export function ResidentDataView() {
-  return <BaseView modelType={ResidentDataViewModel} builder={() => <PlaceholderPage title="Resident Data" />} />;
+  // _ResidentDataViewState: each visit loads the page afresh; an error stays until the page is left.
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasError, setHasError] = useState(false);
+  const onLoaded = useCallback(() => setIsLoading(false), []);
+  const onError = useCallback(() => setHasError(true), []);
+  return (
+    <BaseView
+      modelType={ResidentDataViewModel}
+      builder={() => (
+        <View style={styles.page}>
+          <StatusBar barStyle="dark-content" />
+          <BillingAppBar
+            title="Voter slip"
+            color={_WHITE}
+            textColor={_BLACK}
+            elevation={2}
+            onBack={() => locator.get(NavigationService).pop()}
+          />
+          {hasError ? (
+            <View style={styles.center}>
+              <Text style={styles.error}>Sorry, could not load page</Text>
+            </View>
+          ) : (
+            <View style={styles.body}>
+              <WebPage url={BuildSettings.residentDataPageUrl} backgroundColor={_WHITE} onLoaded={onLoaded} onError={onError} />
+              {isLoading ? (
+                <View style={styles.center} pointerEvents="none">
+                  <ActivityIndicator size="large" accessibilityLabel="Loading" />
+                </View>
+              ) : null}
+            </View>
+          )}
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: _WHITE },
+  body: { flex: 1 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 16, color: _BLACK },
+});

@@ -1,6 +1,4 @@
-import { locator } from '../../../core/app/locator';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
-export class ResidentDataViewModel extends BaseViewModel {
-}
+/** Binds the resident data page to the screen convention; the page keeps its own loading state. */
+export class ResidentDataViewModel extends BaseViewModel {}

@@ -1,0 +1,24 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { WebView } from 'react-native-webview';
+import { locator } from '../../../../core/app/locator';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { BillTemplateView } from './BillTemplateView';
+
+describe('BillTemplateView', () => {
+  it('loads the address and drops the spinner for good after the first finished page', () => {
+    locator.reset();
+    locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
+    render(<BillTemplateView url="https://greenacres.example/billing?id=1" />);
+    // The web view is mocked as a plain view: pick the one given a source.
+    const web = screen.UNSAFE_getAllByType(WebView).find((node) => node.props.source !== undefined)!;
+    expect(web.props.source).toEqual({ uri: 'https://greenacres.example/billing?id=1' });
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(true);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => web.props.onLoadEnd());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => web.props.onLoadEnd());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('Bill')).toBeTruthy();
+  });
+});

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { WebView } from 'react-native-webview';
+import { locator } from '../../../core/app/locator';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { PermissionService } from '../../../core/services/PermissionService';
+import { ResidentDataView } from './ResidentDataView';
+import { ResidentDataViewModel } from './ResidentDataViewModel';
+
+function webView() {
+  // The web view is mocked as a plain view: pick the one given a source.
+  return screen.UNSAFE_getAllByType(WebView).find((node) => node.props.source !== undefined)!;
+}
+
+describe('ResidentDataView', () => {
+  beforeEach(() => {
+    locator.reset();
+    locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
+    locator.registerSingleton(PermissionService, {} as PermissionService);
+    locator.registerFactory(ResidentDataViewModel, () => new ResidentDataViewModel());
+  });
+
+  it('drops the spinner once loaded, and an error after that still replaces the page', () => {
+    render(<ResidentDataView />);
+    expect(screen.getByText('Voter slip')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => webView().props.onLoadEnd());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    act(() => webView().props.onError({ nativeEvent: { description: 'image failed' } }));
+    expect(screen.getByText('Sorry, could not load page')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(WebView).some((node) => node.props.source !== undefined)).toBe(false);
+  });
+
+  it('an HTTP error of the page shows the failure text', () => {
+    render(<ResidentDataView />);
+    act(() => webView().props.onHttpError({ nativeEvent: { statusCode: 500 } }));
+    expect(screen.getByText('Sorry, could not load page')).toBeTruthy();
+  });
+});

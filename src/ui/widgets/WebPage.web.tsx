@@ -1,0 +1,18 @@
+// Browser side of WebPage.tsx: the web view has no browser implementation, so the
+// page is framed. A frame reports no load errors of its resources; only onLoad fires.
+import React from 'react';
+import type { WebPageProps } from './WebPage';
+
+export type { WebPageProps } from './WebPage';
+
+/** A web page inside the app, in a frame filling its parent. */
+export function WebPage({ url, backgroundColor, onLoaded }: WebPageProps) {
+  return (
+    <iframe
+      src={url}
+      title="Web page"
+      onLoad={onLoaded}
+      style={{ flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor }}
+    />
+  );
+}
