@@ -1,11 +1,23 @@
 import React from 'react';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BaseView } from '../../views/base_view/BaseView';
 import { LoadTicketViewModel } from './LoadTicketViewModel';
 
 export type LoadTicketViewProps = { ticketId: string; isComment: boolean };
 
-/** Placeholder page. */
-export function LoadTicketView(_props: LoadTicketViewProps) {
-  return <BaseView modelType={LoadTicketViewModel} builder={() => <PlaceholderPage title="Loading" />} />;
+/** A spinner while the ticket loads; the page then gives way to its details. */
+export function LoadTicketView({ ticketId, isComment }: LoadTicketViewProps) {
+  return (
+    <BaseView
+      modelType={LoadTicketViewModel}
+      onModelCreated={(model) => void model.init(ticketId, isComment)}
+      builder={() => (
+        <View style={styles.page}>
+          <ActivityIndicator color="#000000" />
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });

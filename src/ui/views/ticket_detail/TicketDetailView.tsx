@@ -1,12 +1,97 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SeenByData } from '../../../core/models/SeenByData';
 import type { Ticket } from '../../../core/models/Ticket';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 import { BaseView } from '../../views/base_view/BaseView';
+import { CommentTabView } from './comment_tab/CommentTabView';
+import { DetailTab } from './DetailTab';
+import { MyAppBar } from './MyAppBar';
+import { MyFloatingActionButton } from './MyFloatingActionButton';
+import { ReadersSheet } from './ReadersSheet';
 import { TicketDetailViewModel } from './TicketDetailViewModel';
+import { TimelineTab } from './TimelineTab';
 
 export type TicketDetailViewProps = { ticket: Ticket | null };
 
-/** Placeholder page. */
-export function TicketDetailView(_props: TicketDetailViewProps) {
-  return <BaseView modelType={TicketDetailViewModel} builder={() => <PlaceholderPage title="Ticket Details" />} />;
+const _COMMENTS = 2;
+
+/** Unread comments of a ticket; above 100 shows as 99. */
+export function unreadComments(ticket: Ticket): number {
+  const unread = (ticket.commentsCount ?? 0) - (ticket.commentsRead ?? 0);
+  return unread > 100 ? 99 : unread;
 }
+
+/** One ticket in three tabs: details, timeline and comments. */
+export function TicketDetailView({ ticket }: TicketDetailViewProps) {
+  if (ticket === null) return null;
+  return <_TicketDetailViewState ticket={ticket} />;
+}
+
+function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
+  const [currentIndex, setCurrentIndex] = useState(() => {
+    if (ticket.goToComment === true) ticket.setHasReadComments();
+    return ticket.goToComment === true ? _COMMENTS : 0;
+  });
+  const [readers, setReaders] = useState<SeenByData[] | null>(null);
+
+  const _handleTabSelection = (index: number) => {
+    if (index === _COMMENTS) ticket.setHasReadComments();
+    setCurrentIndex(index);
+  };
+
+  return (
+    <BaseView
+      modelType={TicketDetailViewModel}
+      onModelCreated={(model) => void model.init(ticket)}
+      builder={(model) => {
+        const categoryLabel = model.ticketService.categoryLabel ?? '';
+        const _onChoicesClick = (choice: string) => {
+          if (choice === 'Info') setReaders(model.seenByData ?? []);
+          else if (choice === `Change ${categoryLabel}`) void model.onChangeCategoryClick(ticket);
+        };
+        return (
+          <View style={styles.page}>
+            <MyAppBar
+              title="Ticket Details"
+              unreadCount={unreadComments(ticket)}
+              currentIndex={currentIndex}
+              onTabSelected={_handleTabSelection}
+              menuItems={model.menuItems}
+              onMenuSelected={_onChoicesClick}
+              showTimeline
+              onBack={() => model.navigationService.pop()}
+            />
+            <View style={styles.body}>
+              {currentIndex === 0 ? (
+                <DetailTab ticket={ticket} isStaff={model.isStaff} getHTMLDescription={model.getHTMLDescription} />
+              ) : currentIndex === 1 ? (
+                <TimelineTab timeline={model.timeline} />
+              ) : (
+                <CommentTabView
+                  id={ticket.incidentId ?? ''}
+                  folderId={ticket.incidentFolderId ?? ''}
+                  description={ticket.description ?? ''}
+                />
+              )}
+            </View>
+            {currentIndex === 0 ? (
+              <MyFloatingActionButton
+                permissions={model.userService.hasUser ? model.permissions : null}
+                userHash={model.userHash}
+                ticket={ticket}
+                onEditClick={() => void model.onChangeStatusClick(ticket)}
+                onFeedbackClick={() => void model.onGiveFeedbackClick(ticket)}
+              />
+            ) : null}
+            {readers !== null ? <ReadersSheet readers={readers} onClose={() => setReaders(null)} /> : null}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,4 +1,8 @@
 import { locator } from '../../../core/app/locator';
+import { DialogType } from '../../../core/enums/DialogType';
+import type { SeenByData } from '../../../core/models/SeenByData';
+import type { Ticket } from '../../../core/models/Ticket';
+import type { Timeline } from '../../../core/models/Timeline';
 import { Api } from '../../../core/services/api/Api';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { UserService } from '../../../core/services/UserService';
@@ -8,7 +12,9 @@ import { TicketService } from '../../../core/services/TicketService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+const _STAFF = 'Portal Staff';
+
+/** One ticket's details: timeline, readers, read marks and the change dialogs. */
 export class TicketDetailViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly companyService = locator.get(CompanyService);
@@ -17,4 +23,109 @@ export class TicketDetailViewModel extends BaseViewModel {
   readonly dialogService = locator.get(DialogService);
   readonly ticketService = locator.get(TicketService);
   readonly navigationService = locator.get(NavigationService);
+
+  /** Absent until loaded and after a failed request. */
+  timeline: Timeline[] | null = null;
+  /** The app bar menu; absent until `init` sets it. */
+  menuItems: string[] | null = null;
+  /** The ticket's readers (staff only); absent after a failed request. */
+  seenByData: SeenByData[] | null = [];
+
+  get isStaff(): boolean {
+    return this.userService.user.type === _STAFF;
+  }
+
+  get userHash(): string {
+    return this.userService.userHash;
+  }
+
+  get getHTMLDescription(): (ticket: Ticket) => string {
+    return this.ticketService.getHTMLDescription;
+  }
+
+  async init(ticket: Ticket): Promise<void> {
+    const incidentId = ticket.incidentId ?? '';
+    void this.getTimeline(incidentId);
+
+    this.commentService.resetComments();
+    this.commentService.setIds(incidentId, ticket.incidentFolderId ?? '');
+    void this.commentService.getComments();
+
+    if (ticket.read !== true) {
+      void this.api.putMessageIsRead(ticket.incidentMessageId ?? '').then((done) => {
+        if (done) ticket.setHasRead();
+      });
+    }
+
+    if (this.isStaff) {
+      await this.getSeenByData(incidentId);
+      const items = ['Info'];
+      if ((ticket.status === 'Open' || ticket.status === 'In Progress') && this.permissions.changeCategory === true) {
+        items.push(`Change ${this.ticketService.categoryLabel ?? ''}`);
+      }
+      this.menuItems = items;
+    } else {
+      this.menuItems = [];
+    }
+    if (this.mounted) this.notifyListeners();
+  }
+
+  async getTimeline(incidentId: string): Promise<void> {
+    this.timeline = await this.api.getTimeline(incidentId);
+    if (this.mounted) this.notifyListeners();
+  }
+
+  async getSeenByData(incidentId: string): Promise<void> {
+    this.seenByData = await this.api.getSeenByData(incidentId);
+  }
+
+  async onChangeStatusClick(ticket: Ticket): Promise<void> {
+    console.log('dialog shown');
+    const response = await this.dialogService.showDialog(DialogType.status, {
+      arrgumentOne: [ticket],
+      arrgumentTwo: this.ticketService.categoryLabel,
+    });
+    if (response.confirmed === true) {
+      this.navigationService.popUntil('/home');
+      void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Ticket Status Updated' });
+      void this.onReload();
+    } else {
+      console.log('User cancelled the dialog');
+    }
+  }
+
+  async onChangeCategoryClick(ticket: Ticket): Promise<void> {
+    console.log('dialog shown');
+    const response = await this.dialogService.showDialog(DialogType.category, {
+      arrgumentOne: [ticket],
+      arrgumentTwo: this.ticketService.categoryLabel,
+    });
+    if (response.confirmed === true) {
+      console.log('User has confirmed');
+      this.navigationService.popUntil('/home');
+      void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Ticket Category Updated' });
+      void this.onReload();
+    } else {
+      console.log('User cancelled the dialog');
+    }
+  }
+
+  async onGiveFeedbackClick(ticket: Ticket): Promise<void> {
+    const response = await this.dialogService.showDialog(DialogType.feedback, { arrgumentOne: ticket.incidentId });
+    if (response.confirmed === true) {
+      console.log('User has confirmed');
+      ticket.incidentFeedback = response.feedback ?? null;
+      void this.ticketService.getFedbackFolder();
+      void this.ticketService.getTicketFolderCount();
+      this.notifyListeners();
+    } else {
+      console.log('User cancelled the dialog');
+    }
+  }
+
+  async onReload(): Promise<void> {
+    this.setLoading(true);
+    await this.ticketService.fetchAll();
+    if (this.mounted) this.setLoading(false);
+  }
 }

@@ -1,0 +1,106 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { Timeline } from '../../../core/models/Timeline';
+import { getFormatedTime } from '../../../core/utils/getFormatedTime';
+
+const _RED = '#F44336';
+const _ORANGE = '#FF9800';
+const _GREEN = '#4CAF50';
+const _PURPLE = '#9C27B0';
+const _DARK_GREY = '#616161';
+const _NEAR_BLACK = '#212121';
+
+// Tested in this order: the first status named decides.
+const _STATUS_COLORS: ReadonlyArray<[string, string]> = [
+  ['to In Progress', _ORANGE],
+  ['to Closed', _GREEN],
+  ['to Dropped', _PURPLE],
+  ['to Open', _RED],
+];
+
+/** Gives each entry the colour of the status in force before it (the list is newest first). */
+export function colorTimeline(timeline: Timeline[]): void {
+  let current = _RED;
+  for (let index = timeline.length - 1; index >= 0; index--) {
+    const entry = timeline[index];
+    entry.color = current;
+    const description = entry.description ?? '';
+    const match = _STATUS_COLORS.find(([text]) => description.includes(text));
+    if (match !== undefined) current = match[1];
+  }
+}
+
+type _Row = { key: string; entry: Timeline | null };
+
+/** The ticket's activity as a vertical timeline ending in "Start"; a spinner while absent. */
+export function TimelineTab({ timeline }: { timeline: Timeline[] | null }) {
+  if (timeline === null) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color="#000000" />
+      </View>
+    );
+  }
+  colorTimeline(timeline);
+  const rows: _Row[] = [...timeline.map((entry, index) => ({ key: String(index), entry })), { key: 'start', entry: null }];
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item }) => (item.entry === null ? <TimeLineStart /> : <TimeLine timeline={item.entry} />)}
+    />
+  );
+}
+
+/** One entry: a dot with the name's initial, a line down, the time, name and text. */
+export const TimeLine = React.memo(function TimeLine({ timeline }: { timeline: Timeline }) {
+  const name = timeline.name ?? '';
+  return (
+    <View style={styles.row} testID="timeline-entry">
+      <View style={styles.rail}>
+        <View testID="timeline-dot" style={[styles.dot, { backgroundColor: timeline.color }]}>
+          <Text style={styles.initial}>{name.charAt(0).toUpperCase()}</Text>
+        </View>
+        <View style={[styles.line, { backgroundColor: timeline.color }]} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.heading}>
+          <Text style={styles.time}>{getFormatedTime(timeline.date ?? '', { fullDate: true })}</Text>
+          <Text style={styles.name}>{name}</Text>
+        </View>
+        <Text style={styles.description}>{timeline.description ?? ''}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** The closing mark of the timeline. */
+export function TimeLineStart() {
+  return (
+    <View style={styles.start}>
+      <View style={styles.startDot} />
+      <Text style={styles.startText}>Start</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
+  list: { flex: 1, backgroundColor: '#FAFAFA' },
+  content: { padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  rail: { width: 25, alignItems: 'center' },
+  dot: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#FFFFFF', fontSize: 12 },
+  line: { width: 3, flex: 1 },
+  body: { flex: 1, marginLeft: 10 },
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  time: { fontSize: 13, color: _DARK_GREY },
+  name: { fontSize: 15, fontWeight: '700', color: _NEAR_BLACK },
+  description: { fontSize: 14, color: _DARK_GREY, marginTop: 6, marginBottom: 10 },
+  start: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
+  startDot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: _RED, marginRight: 8 },
+  startText: { color: _RED, fontSize: 15, fontWeight: '700' },
+});
