@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   raisedRow: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 12, height: 16, alignItems: 'center', marginRight: 2 },
   pinHead: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  pinHole: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#2196F3' },
+  pinHole: { width: 4, height: 4, borderRadius: 2, backgroundColor: _BUTTON },
   pinPoint: {
     width: 0,
     height: 0,
