@@ -1,12 +1,18 @@
 import { locator } from '../../../core/app/locator';
+import { DialogType } from '../../../core/enums/DialogType';
+import { AlertRequest } from '../../../core/models/AlertRequest';
 import { Api } from '../../../core/services/api/Api';
 import { TicketService } from '../../../core/services/TicketService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { DialogService } from '../../../core/services/DialogService';
-import { LocationService } from '../../../core/services/LocationService';
+import { LocationService, type DevicePosition } from '../../../core/services/LocationService';
+import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+const _HOLD_MILLIS = 3000;
+const _TICK_MILLIS = 100;
+
+/** The emergency alert: fetches the position, then sends once the button was held 3 s. */
 export class SosViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly ticketService = locator.get(TicketService);
@@ -14,5 +20,86 @@ export class SosViewModel extends BaseViewModel {
   readonly dialogService = locator.get(DialogService);
   readonly locationService = locator.get(LocationService);
 
-  countdown = 3000;
+  positionReady = false;
+  position: DevicePosition | null = null;
+  /** Runs exactly while the button is held. */
+  timer: ReturnType<typeof setInterval> | null = null;
+  remainingMillis = _HOLD_MILLIS;
+
+  /** The whole seconds still to hold, while held; empty otherwise. */
+  get countdownText(): string {
+    return this.timer === null ? '' : String(Math.ceil(this.remainingMillis / 1000));
+  }
+
+  async init(): Promise<void> {
+    this.setLoading(true);
+    try {
+      this.position = await this.locationService.determinePosition();
+    } catch (error) {
+      console.log(`Location failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!this.mounted) return;
+      this.navigationService.pop();
+      void this.dialogService.showDialog(DialogType.error, {
+        arrgumentOne: new AlertRequest({
+          title: 'Location permission not granted',
+          description: 'To use SOS feature, location is required',
+          buttonTitle: 'Ok',
+        }),
+      });
+      return;
+    }
+    this.loading = false;
+    this.positionReady = true;
+    this.notifyListeners();
+  }
+
+  onTapDown(): void {
+    if (!this.positionReady || this.loading) return;
+    this.stopTimer();
+    this.remainingMillis = _HOLD_MILLIS;
+    this.timer = setInterval(() => this.tick(), _TICK_MILLIS);
+    this.notifyListeners();
+  }
+
+  private tick(): void {
+    if (this.remainingMillis !== 0) {
+      this.remainingMillis -= _TICK_MILLIS;
+      this.notifyListeners();
+      return;
+    }
+    this.stopTimer();
+    this.notifyListeners();
+    void this.onClick();
+  }
+
+  onTapUp(): void {
+    this.stopTimer();
+    this.notifyListeners();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async onClick(): Promise<void> {
+    if (this.loading || this.position === null) return;
+    this.setLoading(true);
+    const sent = await this.api.postSosTicketform(this.position.latitude, this.position.longitude);
+    if (sent) {
+      this.ticketService.clearTicketFolder();
+      await this.ticketService.getTicketFolder('Open');
+      await this.ticketService.getTicketFolderCount();
+      void this.dialogService.showDialog(DialogType.sos, { arrgumentOne: 'SOS Alert Sent' });
+      if (this.mounted) this.navigationService.pop();
+    } else {
+      showToast('Error, something went wrong');
+    }
+    this.setLoading(false);
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
 }

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetBackend } from './helpers';
+
+const RESIDENT = {
+  email: 'resident@example.com',
+  password: 'resident-pass',
+  hash: 'resident-hash-0001',
+  company: 'Green Acres Society',
+  path: '101/11',
+};
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Enter Compound / Society name' });
+  await field.click();
+  await field.pressSequentially(RESIDENT.company.slice(0, 4));
+  await page.getByRole('button', { name: RESIDENT.company, exact: true }).click();
+  await page.getByRole('button', { name: 'ENTER' }).click();
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(RESIDENT.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(RESIDENT.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+async function openCount(page: Page): Promise<number> {
+  const response = await page.request.get(`/v2/ptl/f/rms/data/q/${RESIDENT.path}/${RESIDENT.hash}/stats`);
+  const counts = (await response.json()) as Array<{ name: string; count: number }>;
+  return counts.find((entry) => entry.name === 'Open')?.count ?? 0;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test.describe('SOS', () => {
+  test.use({ geolocation: { latitude: 31.5204, longitude: 74.3587 }, permissions: ['geolocation'] });
+
+  test('holding the button 3 s sends one alert and the red bar shows over home', async ({ page }) => {
+    const before = await openCount(page);
+    await signIn(page);
+    await page.getByRole('button', { name: 'SOS', exact: true }).click();
+    await expect(page.getByText('Are you in emergency?')).toBeVisible();
+    await expect(page.getByText('Help will reach you soon.')).toBeVisible();
+
+    const button = page.getByRole('button', { name: 'SOS button' });
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+
+    // A release before 3 s sends nothing.
+    const box = await button.boundingBox();
+    if (!box) throw new Error('no SOS button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('sos-countdown')).toHaveText('3');
+    await expect(page.getByTestId('sos-countdown')).toHaveText('2');
+    await page.mouse.up();
+    await expect(page.getByTestId('sos-countdown')).toHaveText('');
+    expect(await openCount(page)).toBe(before);
+
+    await page.mouse.down();
+    await page.waitForTimeout(3300);
+    await page.mouse.up();
+
+    await expect(page.getByText('SOS Alert Sent')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByText('Are you in emergency?')).toHaveCount(0);
+    expect(await openCount(page)).toBe(before + 1);
+    await expect(page.getByRole('button', { name: `Open: ${before + 1} tickets`, exact: true })).toBeVisible();
+  });
+});
+
+test('without location permission the SOS screen closes with the error dialog', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'SOS', exact: true }).click();
+  await expect(page.getByText('Location permission not granted')).toBeVisible();
+  await expect(page.getByText('To use SOS feature, location is required')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText('Are you in emergency?')).toHaveCount(0);
+});
+
+test('the feedback list shows the ratings and opens the rated ticket', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Feedback: \d+$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  const rows = page.getByRole('button', { name: /^Feedback [\d.]+ of 5$/ });
+  await expect(rows.first()).toBeVisible();
+  await rows.first().click();
+  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
+});
