@@ -14,7 +14,7 @@ export const SECOND_COMPANY = {
 export const COMPANY_LIST_CODE = 'vdd uzjhkkmtjr';
 
 /** The code that every e-mail verification sends. */
-export const EMAIL_CODE = '246810';
+export const EMAIL_CODE = '24681';
 
 // Stamps well in the past, so that a freshly stored account is never older.
 const _PAST_COMPANY_STAMP = '2024-01-10T08:00:00';
@@ -259,7 +259,7 @@ export function seedAccounts() {
     validationRecords: [
       {
         companyId: SEED.companyId,
-        answers: { membershipNo: 'GA-0999', cnic: '35202-7654321-9' },
+        answers: { membershipNo: 'GA-0999', cnic: '3520276543219' },
         mapping: { membershipNo: 'GA-0999', houseNo: '44', blockNo: 'D', firstName: 'Nadia', lastName: 'Newcomer' },
       },
     ] as Array<{ companyId: number; answers: Record<string, string>; mapping: Record<string, unknown> }>,

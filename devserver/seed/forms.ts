@@ -95,7 +95,6 @@ function _liveForms(): Record<string, Json> {
               : [{ name: 'Owner', value: 'relationship' }, { name: 'Tenant', value: 'relationship' }, { name: 'Parent', value: 'relationship' }],
         },
         { id: 6, type: 'dropdown_widget', value: 'icon', nameValues: [{ name: 'logo', value: 'logo' }] },
-        { id: 7, type: 'text_area_widget', value: 'About you', nameValues: [] },
         { id: 8, type: 'single_input', value: 'Password', nameValues: [{ name: 'inputValue', value: 'password' }, { name: 'inputType', value: 'text' }] },
         { id: 9, type: 'submit_button_widget', value: 'Register' },
       ],

@@ -252,11 +252,11 @@ describe('registration, e-mail code and validation', () => {
     expect(bed.api.mapping).toEqual({});
     expect(lines().some((line) => /^400 .* could not submit live form$/.test(line))).toBe(true);
 
-    await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: '35202-7654321-9' })).resolves.toBe(true);
+    await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: '3520276543219' })).resolves.toBe(true);
     expect(bed.api.mapping).toEqual(expect.objectContaining({ houseNo: '44', blockNo: 'D' }));
     expect(bed.server.data.postedValidations).toEqual([
       expect.objectContaining({ spaceId: '12' }),
-      expect.objectContaining({ answers: { membershipNo: 'GA-0999', cnic: '35202-7654321-9' } }),
+      expect.objectContaining({ answers: { membershipNo: 'GA-0999', cnic: '3520276543219' } }),
     ]);
 
     answer('/validate$', 200, { message: 'no mapping' });
@@ -459,7 +459,7 @@ describe('console lines', () => {
     await bed.api.verifyEmailVerificationCode('fresh@example.com', '135791');
     await bed.api.postUser({ email: 'fresh@example.com', password: 'fresh-secret' });
     await bed.api.postUser({ email: 'resident@example.com', password: 'fresh-secret' });
-    await bed.api.postLiveForm(company, '12', { cnic: '35202-7654321-9' });
+    await bed.api.postLiveForm(company, '12', { cnic: '3520276543219' });
     await bed.api.getUser(SEED.residentHash);
     await bed.api.postProfile({ hash: SEED.residentHash });
     await bed.api.postUserDeviceToken('device-token-42');

@@ -98,6 +98,9 @@ export async function setUpHome(setup: HomeSetup = {}) {
       countReplies.push(reply);
       return reply.promise;
     }),
+    // The Bills tab shows the billing screen, which reads the meters.
+    getAttachedMeters: jest.fn(async () => ({ statusCode: 204, data: null })),
+    attachMeter: jest.fn(async () => undefined),
     getAllTicketFolders: jest.fn(async () => ({})),
     getFeedbackFolder: jest.fn(async () => []),
     getCreateTicketform: jest.fn(async () => null),

@@ -1,16 +1,141 @@
 import { locator } from '../../../core/app/locator';
+import { DialogType } from '../../../core/enums/DialogType';
+import { AlertRequest } from '../../../core/models/AlertRequest';
+import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
+import type { ValidationPassData } from '../../../core/models/ValidationPassData';
 import { Api } from '../../../core/services/api/Api';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
 import { NewAccountService } from '../../../core/services/NewAccountService';
+import type { JsonMap } from '../../../core/utils/json';
+import { FormKey } from '../../widgets/FormValidation';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** Creates an account from the company's registration form after an e-mail code check. */
 export class RegistrationViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly navigationService = locator.get(NavigationService);
   readonly companyService = locator.get(CompanyService);
   readonly dialogService = locator.get(DialogService);
   readonly newAccountService = locator.get(NewAccountService);
+
+  private _isStaff = false;
+  fields: LiveFormWidget[] | null = [];
+  readonly formKey = new FormKey();
+
+  get isStaff(): boolean {
+    return this._isStaff;
+  }
+
+  get formId(): string | null {
+    return this.companyService.companySettings.userValidationLiveformId;
+  }
+
+  get themeColor(): string {
+    return this.companyService.themeColor;
+  }
+
+  async init(passData: ValidationPassData | null): Promise<void> {
+    this.setLoading(true);
+    this._isStaff = passData?.isStaff ?? false;
+    const settings = this.companyService.companySettings;
+    const spaceId = (this._isStaff ? settings.staffValidationSpaceId : settings.userValidationSpaceId) ?? '';
+    const formId = (this._isStaff ? settings.staffRegistrationLiveformId : settings.userRegistrationLiveformId) ?? '';
+    try {
+      this.fields = await this.api.getLiveForm(settings, spaceId, formId);
+    } catch {
+      this.fields = null;
+    }
+    this.setLoading(false);
+  }
+
+  checkFields(): boolean {
+    const missing = (this.fields ?? []).find((field) => field.enteredValue == null || field.enteredValue === '');
+    if (missing) {
+      this.setErrorMessage(`Please Enter Your ${missing.title ?? ''}`);
+      return false;
+    }
+    return true;
+  }
+
+  validateForm(): boolean {
+    this.setErrorMessage(null);
+    if (!this.formKey.validate()) return false;
+    if (!this.checkFields()) {
+      void this.dialogService.showDialog(DialogType.error, {
+        arrgumentOne: new AlertRequest({ title: 'Registration Error', description: this.errorMessage ?? '', buttonTitle: 'OK' }),
+      });
+      return false;
+    }
+    return true;
+  }
+
+  async onRegistrationClick(): Promise<void> {
+    if (this.submitting) return;
+    if (!this.validateForm()) return;
+    this.setSubmiting(true);
+    const emailField = (this.fields ?? []).find((field) => (field.title ?? '').toLowerCase() === 'email');
+    if (!emailField) {
+      this.setSubmiting(false);
+      this.setErrorMessage('Email widget not found');
+      return;
+    }
+    const email = emailField.enteredValue ?? '';
+    let status: number | null = null;
+    try {
+      status = await this.api.sendEmailVerificationCode(email);
+    } catch {
+      status = null;
+    }
+    if (status === 200) {
+      const verified = await this.navigationService.navigateTo('/email_verification', { arguments: email });
+      if (verified === true) await this.postLiveform();
+    } else if (status === 208) {
+      this.setErrorMessage('Email already exists');
+    } else {
+      this.setErrorMessage('Something went wrong');
+    }
+    this.setSubmiting(false);
+  }
+
+  /** The body of the new user: fixed keys, the form's answers, then values carried over from validation. */
+  buildBody(): JsonMap {
+    const body: JsonMap = { id: '', type: this._isStaff ? 'Portal Staff' : 'Portal Contact' };
+    for (const field of this.fields ?? []) {
+      body[field.inputValue ?? field.inputName ?? ''] = field.enteredValue == null ? null : field.enteredValue.trim();
+    }
+    const carried = this.companyService.companySettings.passDataFromValidation ?? '';
+    if (carried !== '') {
+      for (const raw of carried.split(',')) {
+        const name = raw.trim();
+        const value = this.api.mapping[name];
+        body[name] = value === undefined ? null : value;
+      }
+    }
+    return body;
+  }
+
+  async postLiveform(): Promise<void> {
+    let userHash: string | null = null;
+    try {
+      userHash = await this.api.postUser(this.buildBody());
+    } catch {
+      userHash = null;
+    }
+    this.setSubmiting(false);
+    if (!userHash) {
+      this.setErrorMessage('Email already exists');
+      return;
+    }
+    if (await this.newAccountService.addNewAccount(userHash)) {
+      void this.navigationService.navigateTo('/', { replaceAll: true });
+    } else {
+      this.setErrorMessage('Something went wrong');
+    }
+  }
+
+  validateStaff(): void {
+    void this.navigationService.navigateTo('/validation', { arguments: true, replaceView: true });
+  }
 }

@@ -4,13 +4,91 @@ import { Api } from '../../../core/services/api/Api';
 import { UserService } from '../../../core/services/UserService';
 import { DialogService } from '../../../core/services/DialogService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { DialogType } from '../../../core/enums/DialogType';
+import { AlertRequest } from '../../../core/models/AlertRequest';
+import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
+import { ValidationPassData } from '../../../core/models/ValidationPassData';
+import type { JsonMap } from '../../../core/utils/json';
+import { FormKey } from '../../widgets/FormValidation';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** Checks a person against the company's records before registration. */
 export class ValidationViewModel extends BaseViewModel {
   readonly companyService = locator.get(CompanyService);
   readonly api = locator.get(Api);
   readonly userService = locator.get(UserService);
   readonly dialogService = locator.get(DialogService);
   readonly navigationService = locator.get(NavigationService);
+
+  private _isStaff = false;
+  fields: LiveFormWidget[] | null = [];
+  readonly formKey = new FormKey();
+
+  get isStaff(): boolean {
+    return this._isStaff;
+  }
+
+  get themeColor(): string {
+    return this.companyService.themeColor;
+  }
+
+  private _spaceId(): string {
+    const settings = this.companyService.companySettings;
+    return (this._isStaff ? settings.staffValidationSpaceId : settings.userValidationSpaceId) ?? '';
+  }
+
+  async init(isStaff: boolean): Promise<void> {
+    this._isStaff = isStaff;
+    const settings = this.companyService.companySettings;
+    const formId = (isStaff ? settings.staffValidationLiveformId : settings.userValidationLiveformId) ?? '';
+    this.fields = await this.api.getLiveForm(settings, this._spaceId(), formId);
+    this.notifyListeners();
+  }
+
+  setIsStaff(): void {
+    this.fields = [];
+    void this.init(true);
+    this.notifyListeners();
+  }
+
+  checkFields(): boolean {
+    const missing = (this.fields ?? []).find((field) => field.enteredValue == null || field.enteredValue === '');
+    if (missing) {
+      this.setErrorMessage(`Please Enter Your ${missing.title ?? ''}`);
+      return false;
+    }
+    return true;
+  }
+
+  async onValidate(): Promise<void> {
+    if (this.loading) return;
+    this.setErrorMessage(null);
+    if (!this.formKey.validate()) return;
+    if (!this.checkFields()) {
+      void this.dialogService.showDialog(DialogType.error, {
+        arrgumentOne: new AlertRequest({ title: 'Validation Error', description: this.errorMessage ?? '', buttonTitle: 'OK' }),
+      });
+      return;
+    }
+    this.setLoading(true);
+    const answers: JsonMap = {};
+    for (const field of this.fields ?? []) {
+      let text = (field.enteredValue ?? '').split(' ').join('').trim();
+      if ((field.title ?? '').toLowerCase().includes('cnic')) text = text.split('-').join('');
+      field.enteredValue = text;
+      answers[field.inputValue ?? ''] = text;
+    }
+    let ok = false;
+    try {
+      ok = await this.api.postLiveForm(this.companyService.companySettings, this._spaceId(), answers);
+    } catch {
+      ok = false;
+    }
+    this.setLoading(false);
+    if (ok) {
+      void this.navigationService.navigateTo('/registraion', { arguments: new ValidationPassData(this._isStaff) });
+    } else {
+      this.setErrorMessage('Validation failed, please try again');
+    }
+  }
 }

@@ -1,0 +1,43 @@
+import { locator } from '../../../core/app/locator';
+import { CompanySettings } from '../../../core/models/CompanySettings';
+import { CompanyService } from '../../../core/services/CompanyService';
+import { DirectoryService } from '../../../core/services/DirectoryService';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { PermissionService } from '../../../core/services/PermissionService';
+import { WelcomeViewModel } from './WelcomeViewModel';
+
+function setUp() {
+  const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
+  locator.reset();
+  locator.registerSingleton(CompanyService, {
+    companySettings: CompanySettings.fromJson({ 'Company Name': 'Green Acres', logoUrl: 'https://x.test/a/b/logo.png' }),
+  } as unknown as CompanyService);
+  locator.registerSingleton(DirectoryService, { documentsPath: '/docs' } as unknown as DirectoryService);
+  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(PermissionService, {} as PermissionService);
+  return { model: new WelcomeViewModel(), navigation };
+}
+
+describe('WelcomeViewModel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reads the logo file name and the company name', () => {
+    const { model } = setUp();
+    expect(model.imageUrl).toBe('/docs/logo.png');
+    expect(model.companyName).toBe('Green Acres');
+  });
+
+  it('pushes "/" once on the fifth tick, even after the page is gone, then stops', () => {
+    const { model, navigation } = setUp();
+    model.startTimer();
+    model.dispose();
+    jest.advanceTimersByTime(4000);
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(navigation.navigateTo).toHaveBeenCalledWith('/');
+    jest.advanceTimersByTime(1000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(navigation.navigateTo).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,57 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+export interface PinCodeFieldProps {
+  length: number;
+  value: string;
+  onChanged: (code: string) => void;
+  /** Border and cursor colour of filled and selected boxes. */
+  activeColor: string;
+  inactiveColor?: string;
+  onSubmitted?: () => void;
+}
+
+/** A row of code boxes over one hidden numeric input (pasting a whole code works). */
+export function PinCodeField({ length, value, onChanged, activeColor, inactiveColor = '#9E9E9E', onSubmitted }: PinCodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const selected = Math.min(value.length, length - 1);
+  return (
+    <Pressable accessibilityLabel="Code" onPress={() => input.current?.focus()} style={styles.row}>
+      {Array.from({ length }, (_, index) => {
+        const char = value[index] ?? '';
+        const active = char !== '' || (focused && index === selected);
+        return (
+          <View key={index} testID={`pin-box-${index}`} style={[styles.box, { borderColor: active ? activeColor : inactiveColor }]}>
+            <Text style={styles.char}>{char}</Text>
+            {focused && index === selected && char === '' ? <View style={[styles.cursor, { backgroundColor: activeColor }]} /> : null}
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        testID="pin-input"
+        value={value}
+        maxLength={length}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        caretHidden
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChangeText={(text) => onChanged(text.slice(0, length))}
+        onSubmitEditing={onSubmitted}
+        style={styles.hidden}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 24 },
+  box: { width: 50, height: 56, borderWidth: 1.5, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  char: { fontSize: 22, color: '#000000' },
+  cursor: { position: 'absolute', width: 2, height: 24 },
+  hidden: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
+});
