@@ -34,6 +34,7 @@ test.beforeEach(async ({ page }) => {
   // The start-up screen moves on by itself once its requests are answered; let it
   // settle, so that it does not replace the page put on top below.
   await page.goto('/', { waitUntil: 'networkidle' });
+  await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
   // A quiet page beneath the dialogs: nothing on it asks for a dialog of its own.
   await navigateTo(page, '/e2e/blank');
   await expect(page.getByText('Route for /e2e/blank is not defined')).toBeVisible();
