@@ -21,10 +21,10 @@ export function profileValue(map: JsonMap, key: string): string {
 }
 
 /** The "Label=key" items of a profile setting; items without "=" are left out. */
-export function profileItems(specification: string | null | undefined): Array<{ label: string; key: string }> {
-  if (specification == null || specification === '') return [];
+export function profileItems(profileSetting: string | null | undefined): Array<{ label: string; key: string }> {
+  if (profileSetting == null || profileSetting === '') return [];
   const items: Array<{ label: string; key: string }> = [];
-  for (const item of specification.split(',')) {
+  for (const item of profileSetting.split(',')) {
     const parts = item.split('=');
     if (parts.length < 2) continue;
     items.push({ label: parts[0] ?? '', key: parts[1] ?? '' });

@@ -99,8 +99,8 @@ describe('SettingsViewModel.getuserInfo', () => {
     ['an empty middle key leaves two blanks', 'Name=firstName&cnic&lastName', { name: 'Name', value: 'Rafay  Resident', key: 'firstName&cnic&lastName' }],
     ['a key the record lacks gives an empty value', 'Pet=petName', { name: 'Pet', value: '', key: 'petName' }],
     ['a third "=" part is ignored', 'Mobile=mobile=extra', { name: 'Mobile', value: '03001234567', key: 'mobile' }],
-  ])('%s', async (_case, specification, row) => {
-    const { model } = await setUp({ 'User Profile': specification });
+  ])('%s', async (_case, profileSetting, row) => {
+    const { model } = await setUp({ 'User Profile': profileSetting });
     model.getuserInfo();
     expect(rows(model)).toEqual([row]);
   });

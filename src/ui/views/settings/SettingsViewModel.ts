@@ -32,10 +32,10 @@ export class SettingsViewModel extends BaseViewModel {
   getuserInfo(): void {
     const user = this.userService.user;
     const settings = this.companyService.companySettings;
-    const specification = user.type === 'Portal Staff' ? settings.staffProfile : settings.userProfile;
+    const profileSetting = user.type === 'Portal Staff' ? settings.staffProfile : settings.userProfile;
     const map = user.toJson();
     const rows: ProfileRow[] = [];
-    for (const item of profileItems(specification)) {
+    for (const item of profileItems(profileSetting)) {
       const name = item.label.trim();
       const key = item.key.trim();
       // Keys beside "&" are taken as written: a blank there makes a key that is not found.

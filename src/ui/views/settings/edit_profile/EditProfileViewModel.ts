@@ -31,10 +31,10 @@ export class EditProfileViewModel extends BaseViewModel {
   processData(): void {
     const user = this.userService.user;
     const settings = this.companyService.companySettings;
-    const specification = user.type === 'Portal Staff' ? settings.staffProfileEdit : settings.userProfileEdit;
+    const profileSetting = user.type === 'Portal Staff' ? settings.staffProfileEdit : settings.userProfileEdit;
     const map = user.toJson();
     const rows: ProfileRow[] = [];
-    for (const { label, key } of profileItems(specification)) {
+    for (const { label, key } of profileItems(profileSetting)) {
       const stored = profileValue(map, key);
       rows.push({ name: label, value: stored.trim(), key, controller: new TextEditingController(stored) });
     }
