@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Starts the stand-in from its seed again. */
 export async function resetBackend(page: Page): Promise<void> {
@@ -18,4 +18,22 @@ export async function navigateTo(page: Page, name: string, args?: unknown): Prom
     },
     [name, args] as const,
   );
+}
+
+const COMPANY = 'Green Acres Society';
+export const RESIDENT_LOGIN = { email: 'resident@example.com', password: 'resident-pass' };
+
+/** First launch: picks the seeded company by a suggestion, "LOGIN", signs in, waits for home. */
+export async function signIn(page: Page, user: { email: string; password: string } = RESIDENT_LOGIN): Promise<void> {
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Enter Compound / Society name' });
+  await field.click();
+  await field.pressSequentially(COMPANY.slice(0, 4));
+  await page.getByRole('button', { name: COMPANY, exact: true }).click();
+  await page.getByRole('button', { name: 'ENTER' }).click();
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend } from './helpers';
+import { resetBackend, signIn } from './helpers';
 
 const RESIDENT = {
   email: 'resident@example.com',
@@ -8,20 +8,6 @@ const RESIDENT = {
   company: 'Green Acres Society',
   path: '101/11',
 };
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const field = page.getByRole('textbox', { name: 'Enter Compound / Society name' });
-  await field.click();
-  await field.pressSequentially(RESIDENT.company.slice(0, 4));
-  await page.getByRole('button', { name: RESIDENT.company, exact: true }).click();
-  await page.getByRole('button', { name: 'ENTER' }).click();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(RESIDENT.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(RESIDENT.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 async function openCount(page: Page): Promise<number> {
   const response = await page.request.get(`/v2/ptl/f/rms/data/q/${RESIDENT.path}/${RESIDENT.hash}/stats`);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend } from './helpers';
+import { resetBackend, signIn } from './helpers';
 
 interface SeedUser {
   email: string;
@@ -17,20 +17,6 @@ const RESIDENT: SeedUser = {
   path: '101/11',
 };
 const STAFF: SeedUser = { ...RESIDENT, email: 'staff@example.com', password: 'staff-pass', hash: 'staff-hash-0002' };
-
-async function signIn(page: Page, user: SeedUser = RESIDENT): Promise<void> {
-  await page.goto('/');
-  const field = page.getByRole('textbox', { name: 'Enter Compound / Society name' });
-  await field.click();
-  await field.pressSequentially(RESIDENT.company.slice(0, 4));
-  await page.getByRole('button', { name: RESIDENT.company, exact: true }).click();
-  await page.getByRole('button', { name: 'ENTER' }).click();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 /** The number of open tickets the stand-in holds for the resident. */
 async function openCount(page: Page): Promise<number> {

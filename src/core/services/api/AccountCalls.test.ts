@@ -41,19 +41,8 @@ const setBuildSetting = (key: 'webDomainSuffix' | 'meterToken', value: string) =
   replaced.push(jest.replaceProperty(BuildSettings, key, value));
 };
 
-/** A seeded company's settings as the company lookup builds them. */
-function seededSettings(companyId: number, overrides: Record<string, string | null> = {}): CompanySettings {
-  const company = bed.server.data.companies.find((entry) => entry.id === companyId);
-  if (!company) throw new Error(`no seeded company ${companyId}`);
-  return CompanySettings.fromJson({
-    ...company.settings,
-    companyId: String(company.id),
-    spaceId: String(company.spaceIds[0]),
-    domainUrl: company.domain,
-    logoUrl: `${bed.baseUrl}${company.logoPath}`,
-    ...overrides,
-  });
-}
+const seededSettings = (companyId: number, overrides: Record<string, string | null> = {}): CompanySettings =>
+  bed.seededSettings(companyId, overrides);
 
 function useAccount(companyId: number, userHash: string, overrides: Record<string, string | null> = {}): void {
   lines();

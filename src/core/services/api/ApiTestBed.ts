@@ -113,6 +113,20 @@ export class ApiTestBed {
     this.appService.userHash = seedHashes[account];
   }
 
+  /** A seeded company's settings as the company lookup builds them. */
+  seededSettings(companyId: number, overrides: Record<string, string | null> = {}): CompanySettings {
+    const company = this.server.data.companies.find((entry) => entry.id === companyId);
+    if (!company) throw new Error(`no seeded company ${companyId}`);
+    return CompanySettings.fromJson({
+      ...company.settings,
+      companyId: String(company.id),
+      spaceId: String(company.spaceIds[0]),
+      domainUrl: company.domain,
+      logoUrl: `${this.baseUrl}${company.logoPath}`,
+      ...overrides,
+    });
+  }
+
   user(account: SeedAccount): User {
     return new User({ type: _userTypes[account] });
   }
