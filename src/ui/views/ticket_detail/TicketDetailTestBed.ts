@@ -14,6 +14,8 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
 import type { JsonMap } from '../../../core/utils/json';
+import { AudioRecorderService } from '../../../core/services/AudioRecorderService';
+import { CommentTabViewModel } from './comment_tab/CommentTabViewModel';
 import { TicketDetailViewModel } from './TicketDetailViewModel';
 
 export const USER_HASH = 'hash-of-sana';
@@ -90,6 +92,8 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   };
   locator.registerSingleton(DialogService, dialogService as unknown as DialogService);
   locator.registerFactory(TicketDetailViewModel, () => new TicketDetailViewModel());
+  locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
+  locator.registerFactory(AudioRecorderService, () => ({ release: jest.fn() }) as unknown as AudioRecorderService);
 
   const userService = locator.get(UserService);
   userService.user = new User({

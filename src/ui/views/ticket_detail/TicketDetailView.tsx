@@ -66,13 +66,15 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
                 <DetailTab ticket={ticket} isStaff={model.isStaff} getHTMLDescription={model.getHTMLDescription} />
               ) : currentIndex === 1 ? (
                 <TimelineTab timeline={model.timeline} />
-              ) : (
+              ) : null}
+              {/* Kept mounted while another tab shows: the typed text and the thread's position survive. */}
+              <View style={currentIndex === _COMMENTS ? styles.body : styles.hidden}>
                 <CommentTabView
                   id={ticket.incidentId ?? ''}
                   folderId={ticket.incidentFolderId ?? ''}
                   description={ticket.description ?? ''}
                 />
-              )}
+              </View>
             </View>
             {currentIndex === 0 ? (
               <MyFloatingActionButton
@@ -94,4 +96,5 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  hidden: { display: 'none' },
 });
