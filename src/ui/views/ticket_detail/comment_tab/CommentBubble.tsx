@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Comment } from '../../../../core/models/Comment';
 import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
 import { AppColors } from '../../../shared/AppColors';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { FadePage } from '../../../widgets/FadePage';
 import { ImageDialog } from '../../../widgets/images/ImageDialog';
 import { openAttachmentUrl } from '../../../widgets/images/openAttachmentUrl';
@@ -59,7 +59,7 @@ function BubbleBody({ comment, own }: CommentBubbleProps) {
     case 'deleted':
       return (
         <View style={[styles.padded, styles.deletedRow]}>
-          <MaterialIcons name="block" size={18} color={own ? _DELETED_OWN : _DELETED_OTHER} />
+          <AppIcon name="blocked" size={18} color={own ? _DELETED_OWN : _DELETED_OTHER} />
           <Text style={[styles.deletedText, { color: own ? _DELETED_OWN : _DELETED_OTHER }]}>
             {own ? 'You deleted this message' : 'This message was deleted'}
           </Text>

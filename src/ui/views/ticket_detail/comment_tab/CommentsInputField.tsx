@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import type { JsonMap } from '../../../../core/utils/json';
 import { showToast } from '../../../../core/utils/showToast';
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { AttachmentType } from '../../../widgets/attachments/AttachmentType';
 import { FadePage } from '../../../widgets/FadePage';
 import type { TextEditingController } from '../../../widgets/TextEditingController';
@@ -185,14 +185,14 @@ export function CommentsInputField({
         {isRecording ? (
           <>
             <View style={styles.slideStrip} pointerEvents="none">
-              <MaterialIcons name="arrow-back-ios" size={15} color={_GREY_600} />
+              <AppIcon name="slideBack" size={15} color={_GREY_600} />
               <Text numberOfLines={1} style={styles.slideText}>
                 Slide to cancel
               </Text>
             </View>
             <View style={styles.timerStrip} pointerEvents="none">
               <Animated.View style={{ opacity: blink }}>
-                <MaterialIcons name="mic" size={24} color={_RED} />
+                <AppIcon name="mic" size={24} color={_RED} />
               </Animated.View>
               <Text accessibilityLabel="Recording time" style={styles.timer}>
                 {formatRecordingTime(elapsed)}
@@ -211,7 +211,7 @@ export function CommentsInputField({
           }}
           style={styles.attachButton}
         >
-          <MaterialIcons name="attach-file" size={24} color={_GREY_600} />
+          <AppIcon name="attachment" size={24} color={_GREY_600} />
         </Pressable>
       ) : null}
       <SendButton

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
+import { AppIcon } from '../../../widgets/AppIcon';
 
 /** Farther left of the button's left edge than this cancels the recording. */
 export const slideToCancelPx = 120;
@@ -39,7 +39,7 @@ export function SendButton({ showMic, onRecord, onSend, onDrag }: SendButtonProp
     return (
       <View style={styles.box}>
         <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={onSend} style={styles.circle}>
-          <MaterialIcons name="send" size={23} color={AppColors.white} />
+          <AppIcon name="send" size={23} color={AppColors.white} />
         </Pressable>
       </View>
     );
@@ -80,7 +80,7 @@ export function SendButton({ showMic, onRecord, onSend, onDrag }: SendButtonProp
         onResponderTerminate={release}
         style={pressed ? styles.grown : styles.circle}
       >
-        <MaterialIcons name="mic" size={pressed ? 45 : 25} color={AppColors.white} />
+        <AppIcon name="mic" size={pressed ? 45 : 25} color={AppColors.white} />
       </View>
     </View>
   );
