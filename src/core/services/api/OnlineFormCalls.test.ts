@@ -252,8 +252,8 @@ describe('document comments', () => {
     expect(lines()).toEqual(['Comment posted']);
     const comments = await bed.api.getDocumentComments('doc-7003', 'docfolder-7003');
     expect(comments.map((comment) => [comment.comment, comment.hash])).toEqual([
-      ['Received, we will look into it.', SEED.staffHash],
       ['Gate 2 & 3, please', SEED.residentHash],
+      ['Received, we will look into it.', SEED.staffHash],
     ]);
   });
 

@@ -186,7 +186,7 @@ describe('ticket reads against the seed', () => {
       ['Sana', true],
     ]);
     const comments = await api().getComments('inc-1001', 'fold-1001');
-    expect(comments.map((comment) => comment.name)).toEqual(['Sana Staff', 'Rafay Resident']);
+    expect(comments.map((comment) => comment.name)).toEqual(['Rafay Resident', 'Sana Staff']);
     expect(capture.take()).toEqual(
       expect.arrayContaining(['Got Feedback folder', 'Got time line data', 'got seed by data', 'got comments']),
     );
