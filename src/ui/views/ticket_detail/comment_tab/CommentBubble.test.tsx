@@ -15,7 +15,7 @@ describe('bubbles', () => {
   ])('a deleted %s picture shows the deleted line', (_name, Bubble, line) => {
     render(<Bubble comment={comment({ comment: 'https://cdn.test/up/leak.png', deleted: true })} />);
     expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.queryByRole('imagebutton', { name: 'Picture' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Picture' })).toBeNull();
   });
 
   it('names the author above another person\'s bubble only, and a provisional entry has no time', () => {
@@ -41,7 +41,7 @@ describe('bubbles', () => {
 
   it('opens a picture full screen', () => {
     render(<BlueBubble comment={comment({ comment: 'https://cdn.test/up/leak.jpg' })} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture' }));
     expect(screen.getAllByLabelText(/back/i).length).toBeGreaterThan(0);
   });
 });

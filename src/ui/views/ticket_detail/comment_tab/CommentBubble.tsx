@@ -38,11 +38,15 @@ function BubbleBody({ comment, own }: CommentBubbleProps) {
         </View>
       );
     case 'voice':
-      return <VoiceRecorder url={text} color={own ? AppColors.white : null} />;
+      return (
+        <View style={styles.voice}>
+          <VoiceRecorder url={text} color={own ? AppColors.white : null} />
+        </View>
+      );
     case 'picture':
       return (
         <View style={styles.picturePad}>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="Picture" onPress={() => setPictureOpen(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Picture" onPress={() => setPictureOpen(true)}>
             <QvImage
               url={text}
               color={own ? AppColors.white : _PICTURE_LOADING_OTHER}
@@ -131,8 +135,10 @@ const styles = StyleSheet.create({
   },
   name: { position: 'absolute', top: 5, left: 10, color: _GREY_700, fontSize: 14, fontWeight: '400' },
   padded: { paddingHorizontal: 15, paddingVertical: 12 },
+  // The player's slider takes the free width: a bubble sized to its content would leave it none.
+  voice: { width: 250 },
   picturePad: { padding: 5 },
-  picture: { maxHeight: 150, minWidth: 150, borderRadius: 8, overflow: 'hidden' },
+  picture: { width: 200, height: 150, borderRadius: 8, overflow: 'hidden' },
   deletedRow: { flexDirection: 'row', alignItems: 'center' },
   deletedText: { marginLeft: 5, fontStyle: 'italic', fontSize: 16 },
   text: { fontSize: 16 },
