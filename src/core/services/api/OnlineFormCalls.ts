@@ -152,11 +152,15 @@ export class OnlineFormCalls extends ApiBase {
         const page = asJsonMap(this.decodeJson(reply), 'document folder page');
         const content = readList(page, 'content');
         if (content === null) throw new TypeError('JSON key "content": missing');
-        const tickets = content.map((item) => {
-          const map = asJsonMap(item, 'DocumentTicket');
-          map.totalElements = page.totalElements;
-          return DocumentTicket.fromJson(map);
-        });
+        const tickets = this.decodeEach(
+          content,
+          (item) => {
+            const map = asJsonMap(item, 'DocumentTicket');
+            map.totalElements = page.totalElements;
+            return DocumentTicket.fromJson(map);
+          },
+          'document',
+        );
         this.log(`Got ${status} folder`);
         return tickets;
       } catch {
@@ -246,7 +250,7 @@ export class OnlineFormCalls extends ApiBase {
     );
     if (this.isOk(reply)) {
       try {
-        const comments = _list(this.decodeJson(reply), 'comments').map((item) => Comment.fromJson(item));
+        const comments = this.decodeEach(_list(this.decodeJson(reply), 'comments'), Comment.fromJson, 'comment');
         this.log('got comments');
         return comments;
       } catch {
