@@ -7,11 +7,11 @@ import { TicketFolderCount } from '../../models/TicketFolderCount';
 import { Timeline } from '../../models/Timeline';
 import type { User } from '../../models/User';
 import { asJsonMap, deepCopyJson, isJsonMap, readInt, readList, readMap, readString, type JsonMap } from '../../utils/json';
+import { FOLDER_PAGE_SIZE } from '../FolderPager';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import type { HttpReply } from './HttpReply';
 import { LauncherBadge } from './LauncherBadge';
 
-const _pageSize = 10;
 const _feedbackLimit = 500;
 
 /** The refresh reply's key of each folder, in the order of the returned map. */
@@ -166,7 +166,7 @@ export class TicketReadCalls extends ApiBase {
   async getTicketFolder(user: User, status: string, value: string, offset: number): Promise<Ticket[]> {
     const url =
       `${this.ticketWorkPath}/search?type=${queryValue(user.type ?? '')}` +
-      `&status=${queryValue(status)}&value=${queryValue(value)}&limit=${_pageSize}&offset=${offset}`;
+      `&status=${queryValue(status)}&value=${queryValue(value)}&limit=${FOLDER_PAGE_SIZE}&offset=${offset}`;
     const reply = await this.retryService.post(url, { printUrl: true });
     if (reply !== null && reply.statusCode === 202) {
       this.log(`ticket ${status} folder is empty`);
@@ -187,7 +187,7 @@ export class TicketReadCalls extends ApiBase {
 
   /** The first page of each status folder, keyed "Open", "In Progress", "Closed", "Dropped". */
   async getAllTicketFolders(): Promise<Record<string, Ticket[]>> {
-    const reply = await this.retryService.post(`${this.ticketWorkPath}/refresh?limit=${_pageSize}&offset=0`, {
+    const reply = await this.retryService.post(`${this.ticketWorkPath}/refresh?limit=${FOLDER_PAGE_SIZE}&offset=0`, {
       printUrl: true,
     });
     if (reply !== null && reply.statusCode === 202) {
