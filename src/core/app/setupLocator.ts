@@ -1,3 +1,4 @@
+import { AccountGeneration } from '../services/AccountGeneration';
 import { Api } from '../services/api/Api';
 import { RetryService } from '../services/api/RetryService';
 import { AppService } from '../services/app/AppService';
@@ -81,6 +82,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(GenerateHashService, () => new GenerateHashService());
   locator.registerLazySingleton(LastUpdatedTimeService, () => new LastUpdatedTimeService());
+  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerLazySingleton(PermissionService, () => new PermissionService());
   locator.registerLazySingleton(CommentService, () => new CommentService());
