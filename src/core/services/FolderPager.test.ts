@@ -33,6 +33,8 @@ interface Subject {
   clearAll(): void;
   /** The offsets that the page requests carried, in order. */
   offsets(): number[];
+  /** Items of this cache's kind. */
+  make(...ids: string[]): Item[];
 }
 
 const user = new User({ type: 'Portal Staff' });
@@ -69,44 +71,35 @@ function makeSubject(
         return { resolve: (page) => resolve(page) };
       },
       offsets: () => call.mock.calls.map((args: unknown[]) => args[3] as number),
+      make: (...list) => list.map(build),
     };
   };
 }
 
-const subjects: Array<[string, () => Subject, (id: string) => Item]> = [
+const subjects: Array<[string, () => Subject]> = [
   [
     'TicketService',
-    makeSubject(
-      'getTicketFolder',
-      (id) => new Ticket({ incidentId: id }),
-      () => {
-        const service = new TicketService();
-        return {
-          folder: service.openFolder as PagedFolder<Item>,
-          load: (query) => service.getTicketFolder('Open', query),
-          drop: () => service.clearTicketFolder(),
-          clearAll: () => service.clearAll(),
-        };
-      },
-    ),
-    (id) => new Ticket({ incidentId: id }),
+    makeSubject('getTicketFolder', (id) => new Ticket({ incidentId: id }), () => {
+      const service = new TicketService();
+      return {
+        folder: service.openFolder as PagedFolder<Item>,
+        load: (query) => service.getTicketFolder('Open', query),
+        drop: () => service.clearTicketFolder(),
+        clearAll: () => service.clearAll(),
+      };
+    }),
   ],
   [
     'OnlineFormsService',
-    makeSubject(
-      'getOnlineFormTickets',
-      (id) => new DocumentTicket({ documentId: id }),
-      () => {
-        const service = new OnlineFormsService();
-        return {
-          folder: service.openFolder as PagedFolder<Item>,
-          load: (query) => service.getDocumentTicketFolder('Open', query),
-          drop: () => service.clearTicketFolder('Open'),
-          clearAll: () => service.clearAll(),
-        };
-      },
-    ),
-    (id) => new DocumentTicket({ documentId: id }),
+    makeSubject('getOnlineFormTickets', (id) => new DocumentTicket({ documentId: id }), () => {
+      const service = new OnlineFormsService();
+      return {
+        folder: service.openFolder as PagedFolder<Item>,
+        load: (query) => service.getDocumentTicketFolder('Open', query),
+        drop: () => service.clearTicketFolder('Open'),
+        clearAll: () => service.clearAll(),
+      };
+    }),
   ],
 ];
 
@@ -115,7 +108,7 @@ interface Outcome {
   search?: string[] | null;
 }
 
-type Scenario = (subject: Subject, make: (...ids: string[]) => Item[]) => Promise<void>;
+type Scenario = (subject: Subject) => Promise<void>;
 
 const scenarios: Array<[string, Scenario, Outcome]> = [
   [
@@ -131,7 +124,8 @@ const scenarios: Array<[string, Scenario, Outcome]> = [
   ],
   [
     'an empty first page marks the folder loaded and empty',
-    async (s, make) => {
+    async (s) => {
+      const { make } = s;
       s.folder.setTickets(make('old'));
       await s.load();
     },
@@ -158,7 +152,8 @@ const scenarios: Array<[string, Scenario, Outcome]> = [
   ],
   [
     'overlapping reloads show each item once: the older late reply is dropped',
-    async (s, make) => {
+    async (s) => {
+      const { make } = s;
       const older = s.hold();
       const first = s.load();
       s.reply(['new-1']);
@@ -170,7 +165,8 @@ const scenarios: Array<[string, Scenario, Outcome]> = [
   ],
   [
     'a later page asked for before the pages were dropped is dropped',
-    async (s, make) => {
+    async (s) => {
+      const { make } = s;
       s.reply(['1']);
       await s.load();
       const late = s.hold();
@@ -185,7 +181,8 @@ const scenarios: Array<[string, Scenario, Outcome]> = [
   ],
   [
     'a page asked for before clearAll is dropped',
-    async (s, make) => {
+    async (s) => {
+      const { make } = s;
       const late = s.hold();
       const load = s.load();
       s.clearAll();
@@ -196,7 +193,8 @@ const scenarios: Array<[string, Scenario, Outcome]> = [
   ],
   [
     'search pages go to the search results, later ones appended; the pages stay',
-    async (s, make) => {
+    async (s) => {
+      const { make } = s;
       s.folder.setTickets(make('p'));
       s.reply(['s1']);
       await s.load({ search: 'pump' });
@@ -217,7 +215,8 @@ const scenarios: Array<[string, Scenario, Outcome]> = [
   ],
   [
     'the late reply of an older search is dropped',
-    async (s, make) => {
+    async (s) => {
+      const { make } = s;
       const older = s.hold();
       const first = s.load({ search: 'pu' });
       s.reply(['pump-1']);
@@ -237,10 +236,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(subjects)('paging through %s', (_, subject, build) => {
+describe.each(subjects)('paging through %s', (_, subject) => {
   it.each(scenarios)('%s', async (_name, scenario, outcome) => {
     const s = subject();
-    await scenario(s, (...list) => list.map(build));
+    await scenario(s);
     expect(ids(s.folder.tickets)).toEqual(outcome.tickets);
     if (outcome.search !== undefined) expect(ids(s.folder.searchTickets)).toEqual(outcome.search);
   });
