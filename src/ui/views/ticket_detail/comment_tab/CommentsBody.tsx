@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Comment } from '../../../../core/models/Comment';
+import { List } from '../../../widgets/List';
 import { BlueBubble } from './BlueBubble';
 import { commentKey } from './commentKey';
 import { WhiteBubble } from './WhiteBubble';
@@ -28,7 +29,7 @@ export const CommentsBody = forwardRef<FlatList<Comment>, CommentsBodyProps>(fun
     [userHash],
   );
   return (
-    <FlatList
+    <List<Comment>
       ref={ref}
       testID="comment-thread"
       data={comments}
@@ -41,9 +42,6 @@ export const CommentsBody = forwardRef<FlatList<Comment>, CommentsBodyProps>(fun
       // A short thread hangs from the top (inverted, flex-end is the top).
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={11}
       style={styles.list}
     />
   );
