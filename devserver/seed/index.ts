@@ -1,6 +1,7 @@
 import { seedAccounts } from './accounts';
 import { addCommentKinds } from './commentKinds';
 import { seedContent } from './content';
+import { addDocumentRoles } from './documentRoles';
 import { seedForms } from './forms';
 import { seedTickets } from './tickets';
 
@@ -8,6 +9,7 @@ import { seedTickets } from './tickets';
 export function createSeed() {
   const seed = { ...seedAccounts(), ...seedTickets(), ...seedForms(), ...seedContent() };
   addCommentKinds(seed);
+  addDocumentRoles(seed);
   return seed;
 }
 

@@ -64,6 +64,7 @@ const _GLYPHS = {
   send: { material: 'send' },
   blocked: { material: 'block' },
   slideBack: { material: 'arrow-back-ios' },
+  checkBoxChecked: { material: 'check-box' },
   star: { material: 'star' },
   starHalf: { material: 'star-half' },
   starBorder: { material: 'star-border' },

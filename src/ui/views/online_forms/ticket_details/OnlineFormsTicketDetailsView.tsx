@@ -1,12 +1,83 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { AppColors } from '../../../shared/AppColors';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { CommentTabView } from '../../ticket_detail/comment_tab/CommentTabView';
+import { MyAppBar } from '../../ticket_detail/MyAppBar';
+import { DocumentDetailsTab } from './DocumentDetailsTab';
 import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsViewModel';
 
 export type OnlineFormsTicketDetailsViewProps = { documentTicket: DocumentTicket };
 
-/** Placeholder page. */
-export function OnlineFormsTicketDetailsView(_props: OnlineFormsTicketDetailsViewProps) {
-  return <BaseView modelType={OnlineFormsTicketDetailsViewModel} builder={() => <PlaceholderPage title="Document" />} />;
+const _COMMENTS = 1;
+const _BLUE = '#2196F3';
+
+/** One submitted document in two tabs: its details and its comment thread. */
+export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTicketDetailsViewProps) {
+  const [currentIndex, setCurrentIndex] = useState(() => (documentTicket.goToComment === true ? _COMMENTS : 0));
+  return (
+    <BaseView
+      modelType={OnlineFormsTicketDetailsViewModel}
+      onModelCreated={(model) => void model.init(documentTicket)}
+      builder={(model) => (
+        <View style={styles.page}>
+          <MyAppBar
+            title="Ticket form details"
+            unreadCount={0}
+            currentIndex={currentIndex}
+            onTabSelected={setCurrentIndex}
+            menuItems={[]}
+            showTimeline={false}
+            onBack={() => model.navigationService.pop()}
+          />
+          <View style={styles.body}>
+            {currentIndex === 0 ? (
+              <DocumentDetailsTab
+                documentTicket={documentTicket}
+                canEdit={model.isCreator(documentTicket)}
+                onEdit={() => void model.onEdit(documentTicket)}
+              />
+            ) : null}
+            {/* Kept mounted while "Details" shows: the typed text and the thread's position survive. */}
+            <View style={currentIndex === _COMMENTS ? styles.body : styles.hidden}>
+              <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" />
+            </View>
+          </View>
+          {currentIndex === 0 && model.canChangeStatus ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change status"
+              onPress={() => void model.onStatusChange(documentTicket)}
+              style={styles.fab}
+            >
+              <AppIcon name="edit" size={24} color={AppColors.white} />
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: _BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
