@@ -17,7 +17,10 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
   // A later page that came back empty (the end, or a failed request) ends the paging
   // of the list shown, so the paging row does not ask for the same page for ever.
   private pagingStopped = false;
-  private loadingMore = false;
+  // The offset of the page on its way. Only a repeat of that request is ignored: the
+  // next paging row appears (and asks) while the request of the page it follows is
+  // still finishing.
+  private loadingOffset: number | null = null;
 
   shownTickets(folder: DocumentTicketFolder): DocumentTicket[] | null {
     return this.isSearch ? folder.searchTickets : folder.tickets;
@@ -54,10 +57,10 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
     }
   }
 
-  /** The page after the `offset` documents shown; ignored while one is on its way. */
+  /** The page after the `offset` documents shown; ignored while the same page is on its way. */
   async loadMoreTickets(folderName: string, offset: number): Promise<void> {
-    if (this.loadingMore) return;
-    this.loadingMore = true;
+    if (this.loadingOffset === offset) return;
+    this.loadingOffset = offset;
     try {
       const page = await this.onlineFormsService.getDocumentTicketFolder(folderName, { offset, search: this.searchText });
       if (page.length === 0) this.pagingStopped = true;
@@ -65,7 +68,7 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
       this.pagingStopped = true;
       console.log(`document page not loaded: ${String(error)}`);
     } finally {
-      this.loadingMore = false;
+      if (this.loadingOffset === offset) this.loadingOffset = null;
       this.notifyListeners();
     }
   }
