@@ -20,7 +20,9 @@ describe('OnlineFormsTicketDashboardView', () => {
   it('reloads on creation, shows placeholders until the counts arrive, a 0 as 0, and opens a folder', async () => {
     const bed = setUpDocuments();
     let answer: (counts: unknown) => void = () => undefined;
-    bed.api.getDocumentTicketFolderCount.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    bed.api.getDocumentTicketFolderCount.mockImplementation(
+      () => new Promise<null>((resolve) => (answer = resolve as (counts: unknown) => void)),
+    );
     render(<OnlineFormsTicketDashboardView />);
     await act(async () => undefined);
     expect(bed.api.getOnlineFormTickets).toHaveBeenCalledTimes(7);
