@@ -47,7 +47,7 @@ export function makeDocument(n: number, { status = 'Open', total = 1, creatorId 
 export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident' as string | null } = {}) {
   locator.reset();
   const api = {
-    getOnlineFormTickets: jest.fn(async (): Promise<DocumentTicket[]> => []),
+    getOnlineFormTickets: jest.fn(async (_user: unknown, _status: unknown, _search: unknown, _offset: unknown): Promise<DocumentTicket[]> => []),
     getDocumentTicketFolderCount: jest.fn(async () => null),
     getOnlineForms: jest.fn(async () => []),
     getDocumentComments: jest.fn(async () => []),
