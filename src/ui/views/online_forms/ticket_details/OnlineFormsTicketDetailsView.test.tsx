@@ -89,19 +89,22 @@ describe('OnlineFormsTicketDetailsView', () => {
     expect(screen.queryByRole('button', { name: 'Change status' })).toBeNull();
   });
 
-  it.each([
-    ['still on top', 'details-page', true],
-    ['under a page opened since', 'another-page', false],
-  ])('an accepted change with the page %s goes home and tells success: %s', async (_name, topAfter, goesHome) => {
+  it('an accepted change goes home, tells success and reloads', async () => {
     const { bed, document } = await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: 'Super Admin' });
-    bed.dialogs.showDialog.mockImplementationOnce(async () => {
-      bed.navigation.topPageKey.mockReturnValue(topAfter);
-      return new AlertResponse({ confirmed: true });
-    });
+    bed.dialogs.showDialog.mockResolvedValueOnce(new AlertResponse({ confirmed: true }));
+    bed.api.getDocumentTicketFolderCount.mockClear();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change status' })));
     expect(bed.dialogs.showDialog.mock.calls[0]).toEqual([DialogType.onlineFormStatus, { arrgumentOne: [document] }]);
-    expect(bed.navigation.popUntil.mock.calls.length > 0).toBe(goesHome);
-    expect(bed.dialogs.showDialog.mock.calls.some(([type]) => type === DialogType.success)).toBe(goesHome);
+    expect(bed.navigation.popUntil).toHaveBeenCalledWith('/home');
+    expect(bed.dialogs.showDialog.mock.calls[1]).toEqual([DialogType.success]);
+    expect(bed.api.getDocumentTicketFolderCount).toHaveBeenCalled();
+  });
+
+  it('a dialog closed without confirming changes nothing', async () => {
+    const { bed } = await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: 'Super Admin' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change status' })));
+    expect(bed.navigation.popUntil).not.toHaveBeenCalled();
+    expect(bed.dialogs.showDialog).toHaveBeenCalledTimes(1);
   });
 
   it('starts on the comments when the document was opened for them', async () => {

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
 import { AppColors } from '../../../shared/AppColors';
@@ -23,6 +24,7 @@ export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTick
       onModelCreated={(model) => void model.init(documentTicket)}
       builder={(model) => (
         <View style={styles.page}>
+          <_FocusTracker model={model} />
           <MyAppBar
             title="Ticket form details"
             unreadCount={0}
@@ -59,6 +61,25 @@ export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTick
       )}
     />
   );
+}
+
+/** Keeps the model told whether another page was opened on top of this one. */
+function _FocusTracker({ model }: { model: OnlineFormsTicketDetailsViewModel }) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      model.onTop = false;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      model.onTop = true;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, model]);
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -24,6 +24,8 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
 
   /** The floating status button is offered (the backend still decides). */
   canChangeStatus = false;
+  /** The page is the navigator's focused page: nothing was opened on top of it. */
+  onTop = true;
 
   /** The signed-in user's hash; "" while signed out. */
   get userHash(): string {
@@ -70,15 +72,13 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   }
 
   async onStatusChange(documentTicket: DocumentTicket): Promise<void> {
-    const page = this.navigationService.topPageKey();
     const response = await this.dialogService.showDialog(DialogType.onlineFormStatus, { arrgumentOne: [documentTicket] });
     if (response.confirmed !== true) return;
-    // An acceptance that arrives after the dialog's cross must not close pages the
-    // user opened since: only while this page is still the one on top.
-    if (this.mounted && this.navigationService.topPageKey() === page) {
-      this.navigationService.popUntil('/home');
-      void this.dialogService.showDialog(DialogType.success);
-    }
+    // The accepted change has just closed this page (the answer comes before the page
+    // has left the screen). An acceptance that arrives after the dialog's cross, once
+    // the user has left this page or opened another on top of it, must close nothing.
+    if (this.mounted && this.onTop) this.navigationService.popUntil('/home');
+    void this.dialogService.showDialog(DialogType.success);
     void this.onReload();
   }
 
