@@ -16,7 +16,7 @@ import { useListenable } from '../../../core/utils/useListenable';
 import { AppColors } from '../../shared/AppColors';
 import { BaseView } from '../../views/base_view/BaseView';
 import { ListCard } from '../../widgets/ListCard';
-import { AppIcon } from '../../widgets/AppIcon';
+import { StatusFab } from '../../widgets/StatusFab';
 import { AppearTransition } from './AppearTransition';
 import { StaffListCard } from './StaffListCard';
 import { TicketListAppBar } from './TicketListAppBar';
@@ -175,9 +175,7 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
       <View style={styles.body}>
         {body}
         {showFab ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={() => void model.onChangeStatusClick()} style={styles.fab}>
-            <AppIcon name="edit" size={24} color={AppColors.white} />
-          </Pressable>
+          <StatusFab onPress={() => void model.onChangeStatusClick()} />
         ) : null}
       </View>
     </View>
@@ -203,16 +201,4 @@ const styles = StyleSheet.create({
   empty: { fontSize: 20, color: AppColors.black },
   footer: { alignItems: 'center', paddingVertical: 12 },
   retry: { fontSize: 15, color: _BLUE },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: _BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

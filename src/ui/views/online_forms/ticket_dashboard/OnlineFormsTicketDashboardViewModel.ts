@@ -5,6 +5,7 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
 import { UserService } from '../../../../core/services/UserService';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { reloadDocuments } from '../reloadDocuments';
 
 const _STAFF = 'Portal Staff';
 
@@ -39,13 +40,8 @@ export class OnlineFormsTicketDashboardViewModel extends BaseViewModel {
     void this.onReload();
   }
 
-  async onReload(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.onlineFormsService.fetchAll();
-    } finally {
-      this.setLoading(false);
-    }
+  onReload(): Promise<void> {
+    return reloadDocuments(this, this.onlineFormsService);
   }
 
   /** Opens the folder's list; one function for every card, so that the cards stay memoised. */

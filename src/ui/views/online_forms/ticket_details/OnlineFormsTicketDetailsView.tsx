@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
 import { AppColors } from '../../../shared/AppColors';
-import { AppIcon } from '../../../widgets/AppIcon';
+import { StatusFab } from '../../../widgets/StatusFab';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { CommentTabView } from '../../ticket_detail/comment_tab/CommentTabView';
 import { MyAppBar } from '../../ticket_detail/MyAppBar';
@@ -13,7 +13,6 @@ import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsVie
 export type OnlineFormsTicketDetailsViewProps = { documentTicket: DocumentTicket };
 
 const _COMMENTS = 1;
-const _BLUE = '#2196F3';
 
 /** One submitted document in two tabs: its details and its comment thread. */
 export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTicketDetailsViewProps) {
@@ -48,14 +47,7 @@ export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTick
             </View>
           </View>
           {currentIndex === 0 && model.canChangeStatus ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Change status"
-              onPress={() => void model.onStatusChange(documentTicket)}
-              style={styles.fab}
-            >
-              <AppIcon name="edit" size={24} color={AppColors.white} />
-            </Pressable>
+            <StatusFab onPress={() => void model.onStatusChange(documentTicket)} />
           ) : null}
         </View>
       )}
@@ -86,19 +78,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: _BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -11,6 +11,7 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
 import { UserService } from '../../../../core/services/UserService';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { reloadDocuments } from '../reloadDocuments';
 import { canChangeDocumentStatus } from './canChangeDocumentStatus';
 
 /** One submitted document: its answers, its status change and its comment thread. */
@@ -82,12 +83,7 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
     void this.onReload();
   }
 
-  async onReload(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.onlineFormsService.fetchAll();
-    } finally {
-      if (this.mounted) this.setLoading(false);
-    }
+  onReload(): Promise<void> {
+    return reloadDocuments(this, this.onlineFormsService);
   }
 }
