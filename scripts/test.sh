@@ -18,6 +18,15 @@ web_pid=$!
 echo "== type check"
 npx tsc --noEmit || status=1
 
+echo "== import rules (no cycles under src/, src/core apart from src/core/app never reaching src/ui)"
+if npx depcruise src --config .dependency-cruiser.cjs --output-type err > .test-results/depcruise.log 2>&1; then
+  echo "import rules: $(tail -1 .test-results/depcruise.log)"
+else
+  cat .test-results/depcruise.log
+  echo "import rules FAILED: an import cycle or src/core importing src/ui (see above)"
+  status=1
+fi
+
 echo "== unit tests"
 npx jest --ci --silent --json --outputFile=.test-results/jest.json || status=1
 

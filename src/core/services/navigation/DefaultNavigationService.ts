@@ -1,6 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { generateRoute } from '../../app/generateRoute';
-import type { PageRoute } from '../../app/PageRoute';
+import type { PageRoute, RouteSettings } from '../../app/PageRoute';
 import { screenNameFor } from '../../app/routeNames';
 import { NavigateOptions, NavigationService } from './NavigationService';
 
@@ -18,7 +17,18 @@ interface PendingResult {
   result: unknown;
 }
 
+/** The route table: the page for a route name and argument. */
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;
+
 export class DefaultNavigationService extends NavigationService {
+  /**
+   * @param generateRoute the app's route table; handed in by the registry set-up so
+   *   that this service does not import the screens the table builds.
+   */
+  constructor(private readonly generateRoute: RouteGenerator) {
+    super();
+  }
+
   readonly navigatorKey = createNavigationContainerRef<PageStackParams>();
   private readonly pendingResults = new Map<string, PendingResult>();
   private nextKey = 0;
@@ -28,7 +38,7 @@ export class DefaultNavigationService extends NavigationService {
     // Clearing the stack never hands the argument on.
     const args = !replaceView && replaceAll ? null : (options.arguments ?? null);
     // Throws a TypeError, before anything is pushed, for an argument of the wrong kind.
-    const page = generateRoute({ name: routeName, arguments: args });
+    const page = this.generateRoute({ name: routeName, arguments: args });
     if (!this.navigatorKey.isReady()) {
       console.log(`navigateTo ${routeName} before the navigator exists`);
       return Promise.resolve(null);
