@@ -28,6 +28,15 @@ module.exports = {
       from: { path: '^src/core/', pathNot: ['^src/core/app/', '[.]test[.]tsx?$'] },
       to: { path: '^src/ui/', reachable: true },
     },
+    {
+      name: 'test-code-only-in-test-builds',
+      severity: 'error',
+      comment:
+        'src/testing holds test beds and the browser tests\' hooks. Unit tests may import it; the app reaches it ' +
+        'only through src/core/app/testBuild.ts, whose require a release bundle drops.',
+      from: { path: '^src/', pathNot: ['^src/testing/', '[.]test[.]tsx?$', '^src/core/app/testBuild[.]ts$'] },
+      to: { path: '^src/testing/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -5,7 +5,7 @@ import { DialogType } from '../../../core/enums/DialogType';
 import { Advertisement } from '../../../core/models/Advertisement';
 import { Broadcast } from '../../../core/models/Broadcast';
 import { ValueNotifier } from '../../../core/utils/ValueNotifier';
-import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from './HomeTestBed';
+import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from '../../../testing/HomeTestBed';
 import { HomeViewModel, type AddressCallback } from './HomeViewModel';
 
 async function homeModel(setup: HomeSetup = {}) {

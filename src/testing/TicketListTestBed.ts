@@ -1,18 +1,18 @@
-import { locator } from '../../../core/app/locator';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { Ticket } from '../../../core/models/Ticket';
-import { User } from '../../../core/models/User';
-import { AccountGeneration } from '../../../core/services/AccountGeneration';
-import { Api } from '../../../core/services/api/Api';
-import { AppService } from '../../../core/services/app/AppService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
-import type { JsonMap } from '../../../core/utils/json';
-import { TicketListViewModel } from './TicketListViewModel';
+import { locator } from '../core/app/locator';
+import { CompanySettings } from '../core/models/CompanySettings';
+import { Ticket } from '../core/models/Ticket';
+import { User } from '../core/models/User';
+import { AccountGeneration } from '../core/services/AccountGeneration';
+import { Api } from '../core/services/api/Api';
+import { AppService } from '../core/services/app/AppService';
+import { CompanyService } from '../core/services/CompanyService';
+import { DialogService } from '../core/services/DialogService';
+import { NavigationService } from '../core/services/navigation/NavigationService';
+import { PermissionService } from '../core/services/PermissionService';
+import { TicketService } from '../core/services/TicketService';
+import { UserService } from '../core/services/UserService';
+import type { JsonMap } from '../core/utils/json';
+import { TicketListViewModel } from '../ui/views/ticket_list/TicketListViewModel';
 
 export const USER_HASH = 'hash-of-sana';
 
