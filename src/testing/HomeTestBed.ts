@@ -6,7 +6,6 @@ import { CompanyAndUserStorage } from '../core/models/CompanyAndUserStorage';
 import { CompanySettings } from '../core/models/CompanySettings';
 import { TicketFolderCount } from '../core/models/TicketFolderCount';
 import { User } from '../core/models/User';
-import { AccountGeneration } from '../core/services/AccountGeneration';
 import { Api } from '../core/services/api/Api';
 import { AppService } from '../core/services/app/AppService';
 import { CommentService } from '../core/services/CommentService';
@@ -16,7 +15,6 @@ import { DefaultLocalStorageService } from '../core/services/localstorage/Defaul
 import { LocalStorageService } from '../core/services/localstorage/LocalStorageService';
 import { NavigationService } from '../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../core/services/OnlineFormsService';
-import { PermissionService } from '../core/services/PermissionService';
 import { PushNotificationService } from '../core/services/push_notification/PushNotificationService';
 import { SecureStorageService } from '../core/services/secure_storage/SecureStorageService';
 import { TicketService } from '../core/services/TicketService';
@@ -26,6 +24,7 @@ import { BillingViewModel } from '../ui/views/billing/BillingViewModel';
 import { OnlineFormsTicketDashboardViewModel } from '../ui/views/online_forms/ticket_dashboard/OnlineFormsTicketDashboardViewModel';
 import { SettingsViewModel } from '../ui/views/settings/SettingsViewModel';
 import { HomeViewModel } from '../ui/views/home/HomeViewModel';
+import { registerSessionServices } from './registerSessionServices';
 
 /** A promise with its resolver beside it, for replies the test hands out itself. */
 export interface Deferred<T> {
@@ -131,12 +130,8 @@ export async function setUpHome(setup: HomeSetup = {}) {
   locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);
   locator.registerSingleton(CommentService, comments as unknown as CommentService);
   locator.registerSingleton(SecureStorageService, {} as SecureStorageService);
-  locator.registerLazySingleton(UserService, () => new UserService());
-  locator.registerLazySingleton(CompanyService, () => new CompanyService());
-  locator.registerLazySingleton(PermissionService, () => new PermissionService());
+  registerSessionServices();
   locator.registerLazySingleton(DialogService, () => new DialogService());
-  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
-  locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerFactory(HomeViewModel, () => new HomeViewModel());
   locator.registerFactory(BillingViewModel, () => new BillingViewModel());
