@@ -23,7 +23,7 @@ npx tsc --noEmit || status=1
 
 echo "== import rules (no cycles under src/, src/core apart from src/core/app never reaching src/ui)"
 if npx depcruise src --config .dependency-cruiser.cjs --output-type err > .test-results/depcruise.log 2>&1; then
-  echo "import rules: $(tail -1 .test-results/depcruise.log)"
+  echo "import rules: $(grep -v "^\s*$" .test-results/depcruise.log | tail -1)"
 else
   cat .test-results/depcruise.log
   echo "import rules FAILED: an import cycle or src/core importing src/ui (see above)"
