@@ -5,6 +5,7 @@ import { Broadcast } from '../core/models/Broadcast';
 import { CompanyAndUserStorage } from '../core/models/CompanyAndUserStorage';
 import { CompanySettings } from '../core/models/CompanySettings';
 import { TicketFolderCount } from '../core/models/TicketFolderCount';
+import type { Ticket } from '../core/models/Ticket';
 import { User } from '../core/models/User';
 import { Api } from '../core/services/api/Api';
 import { AppService } from '../core/services/app/AppService';
@@ -106,7 +107,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
     getCreateTicketform: jest.fn(async () => null),
     getLiveForm: jest.fn(async () => null),
     fetchMaintenanceAddress: jest.fn(async () => []),
-    getTicketFolder: jest.fn(async () => []),
+    getTicketFolder: jest.fn(async (_user: User, _status: string, _search: string, _offset: number): Promise<Ticket[]> => []),
     getDocumentTicketFolderCount: jest.fn(async () => null),
     getOnlineFormTickets: jest.fn(async () => []),
     getOnlineForms: jest.fn(async () => []),
