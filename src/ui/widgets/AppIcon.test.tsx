@@ -7,8 +7,8 @@ import { AppIcon, iconComponent, type AppIconName } from './AppIcon';
 
 describe('AppIcon', () => {
   it.each<[AppIconName, string, number]>([
-    ['back', 'material', MaterialIcons.glyphMap['arrow-back']],
-    ['police', 'material-community', MaterialCommunityIcons.glyphMap['police-badge-outline']],
+    ['back', 'material', Number(MaterialIcons.glyphMap['arrow-back'])],
+    ['police', 'material-community', Number(MaterialCommunityIcons.glyphMap['police-badge-outline'])],
   ])('draws %s as the font glyph of its set', (name, fontFamily, codePoint) => {
     render(<AppIcon name={name} size={28} color="#123456" />);
     const glyph = screen.UNSAFE_getByType(Text);
