@@ -111,7 +111,7 @@ function _MaintenanceTab({ model }: { model: CreateTicketViewModel }) {
       </View>
     );
   }
-  return <MaintenanceFormView />;
+  return <MaintenanceFormView padding={15} />;
 }
 
 function _AppBar({ model, index, onIndexChange }: { model: CreateTicketViewModel; index: number; onIndexChange: (index: number) => void }) {
