@@ -12,11 +12,10 @@ import { QvDropdown } from '../../widgets/QvDropdown';
 import { QvFileSelect } from '../../widgets/QvFileSelect';
 import { QvRecord } from '../../widgets/QvRecord';
 import { QvTextArea } from '../../widgets/QvTextArea';
+import { TabView, type TabRoute } from '../../widgets/TabView';
 import { BaseView } from '../base_view/BaseView';
 import { MaintenanceFormView } from '../maintenance_form/MaintenanceFormView';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
-
-const _TABS = ['Ticket', 'Maintenance'] as const;
 
 export interface FormElementContext {
   color: string;
@@ -114,70 +113,54 @@ function _MaintenanceTab({ model }: { model: CreateTicketViewModel }) {
   return <MaintenanceFormView padding={15} />;
 }
 
-function _AppBar({ model, index, onIndexChange }: { model: CreateTicketViewModel; index: number; onIndexChange: (index: number) => void }) {
+const _ROUTES: TabRoute[] = [
+  { key: 'ticket', title: 'Ticket' },
+  { key: 'maintenance', title: 'Maintenance' },
+];
+
+function _AppBar({ model }: { model: CreateTicketViewModel }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} onPress={() => model.navigationService.pop()} style={styles.back}>
-          <AppIcon name="back" size={24} color={AppColors.black} />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Create Ticket
-        </Text>
-      </View>
-      {model.showMaintenance ? (
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {_TABS.map((title, position) => (
-            <Pressable
-              key={title}
-              accessibilityRole="tab"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: index === position }}
-              onPress={() => {
-                dismissKeyboard();
-                onIndexChange(position);
-              }}
-              style={styles.tab}
-            >
-              <Text style={styles.tabText}>{title}</Text>
-              <View style={[styles.indicator, index === position && { backgroundColor: model.themeColor }]} />
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} onPress={() => model.navigationService.pop()} style={styles.back}>
+        <AppIcon name="back" size={24} color={AppColors.black} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.title}>
+        Create Ticket
+      </Text>
     </View>
   );
 }
 
-function _Body({ model, index }: { model: CreateTicketViewModel; index: number }) {
+function _Body({ model }: { model: CreateTicketViewModel }) {
+  const [index, setIndex] = useState(0);
   // The form arrives (or is reloaded) while the screen is open.
   useListenable(model.ticketService.createTicketFormNotifier);
   if (!model.showMaintenance) return <_TicketTab model={model} />;
-  // Both pages stay mounted, so a switch of tabs keeps what was typed on either.
   return (
-    <View style={styles.body}>
-      <View style={[styles.body, index !== 0 && styles.hidden]}>
-        <_TicketTab model={model} />
-      </View>
-      <View style={[styles.body, index !== 1 && styles.hidden]}>
-        <_MaintenanceTab model={model} />
-      </View>
-    </View>
+    <TabView
+      routes={_ROUTES}
+      index={index}
+      onIndexChange={(next) => {
+        dismissKeyboard();
+        setIndex(next);
+      }}
+      indicatorColor={model.themeColor}
+      renderScene={(key) => (key === 'ticket' ? <_TicketTab model={model} /> : <_MaintenanceTab model={model} />)}
+    />
   );
 }
 
 /** Raises a ticket through the company's live form; staff with a maintenance form also get its tab. */
 export function CreateTicketView() {
-  const [index, setIndex] = useState(0);
   return (
     <BaseView
       modelType={CreateTicketViewModel}
       onModelCreated={(model) => model.init()}
       builder={(model) => (
         <View style={styles.page}>
-          <_AppBar model={model} index={index} onIndexChange={setIndex} />
-          <_Body model={model} index={index} />
+          <_AppBar model={model} />
+          <_Body model={model} />
         </View>
       )}
     />
@@ -186,16 +169,9 @@ export function CreateTicketView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { backgroundColor: AppColors.white },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  bar: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '500', color: AppColors.black },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { color: AppColors.black, fontWeight: '500', fontSize: 15, paddingBottom: 10 },
-  indicator: { alignSelf: 'stretch', height: 2, backgroundColor: AppColors.transparent },
-  body: { flex: 1 },
-  hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 20 },
   entry: { paddingHorizontal: 30, paddingVertical: 10 },
