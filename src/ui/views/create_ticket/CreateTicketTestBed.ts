@@ -3,6 +3,7 @@ import { CompanySettings } from '../../../core/models/CompanySettings';
 import { CreateTicketFormWidget } from '../../../core/models/CreateTicketFormWidget';
 import { Group } from '../../../core/models/Group';
 import { User } from '../../../core/models/User';
+import { AudioRecorderService } from '../../../core/services/AudioRecorderService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
@@ -92,6 +93,7 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', maintenanceFormId }),
   } as unknown as CompanyService);
   locator.registerSingleton(UserService, { user: new User({ type: userType }), hasUser: true } as unknown as UserService);
+  locator.registerFactory(AudioRecorderService, () => ({ release: jest.fn() }) as unknown as AudioRecorderService);
   locator.registerFactory(CreateTicketViewModel, () => new CreateTicketViewModel());
   return { ticketService, navigation, showDialog, calls };
 }

@@ -40,7 +40,7 @@ export function getWidget(widget: CreateTicketFormWidget, context: FormElementCo
     case 'file_upload_widget':
       return <QvFileSelect formWidget={widget} color={context.color} allowAnyFile={false} hideTitle={false} />;
     case 'voice_record_widget':
-      return <QvRecord />;
+      return <QvRecord formWidget={widget} />;
     case 'submit_button_widget':
       return (
         <View style={styles.submit}>
