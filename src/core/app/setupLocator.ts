@@ -1,3 +1,4 @@
+import { AccountSessionService } from '../services/AccountSessionService';
 import { Api } from '../services/api/Api';
 import { RetryService } from '../services/api/RetryService';
 import { AppService } from '../services/app/AppService';
@@ -89,6 +90,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(AppService, () => new DefaultAppService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerLazySingleton(LocationService, () => new LocationService());
+  locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
 
   locator.registerFactory(StartupViewModel, () => new StartupViewModel());
   locator.registerFactory(DomainViewModel, () => new DomainViewModel());

@@ -65,19 +65,25 @@ export class DefaultLocalStorageService extends LocalStorageService {
   getCompanyAndUserStorageList(): CompanyAndUserStorage[] | null {
     const stored = this._getFromDisk(_companyAndUserListKey);
     if (stored === null) return null;
-    let list: CompanyAndUserStorage[];
+    let texts: unknown;
     try {
-      const texts: unknown = JSON.parse(stored);
+      texts = JSON.parse(stored);
       if (!Array.isArray(texts)) throw new TypeError('not a list');
-      list = texts.map((text) => {
-        if (typeof text !== 'string') throw new TypeError('not a text');
-        return CompanyAndUserStorage.fromJson(JSON.parse(text));
-      });
     } catch (error) {
       // Damaged storage must not keep the app from starting: it reads as no
       // accounts, and the next save writes a sound list over it.
       console.log(`Stored accounts could not be read (${_errorKind(error)}); reading them as none`);
-      list = [];
+      texts = [];
+    }
+    // One damaged record costs only itself: the others are kept.
+    const list: CompanyAndUserStorage[] = [];
+    for (const text of texts as unknown[]) {
+      try {
+        if (typeof text !== 'string') throw new TypeError('not a text');
+        list.push(CompanyAndUserStorage.fromJson(JSON.parse(text)));
+      } catch (error) {
+        console.log(`A stored account could not be read (${_errorKind(error)}); it is left out`);
+      }
     }
     this._companyAndUserStorageList = list;
     return list;

@@ -76,6 +76,10 @@ const _SPLASHES: ReadonlyArray<readonly [string, StartupTemplateProps]> = [
 
 const _ERROR_REQUEST = new AlertRequest({ title: 'Error', description: 'Something went wrong.', buttonTitle: 'Ok' });
 
+function _errorKind(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 function _errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -183,8 +187,23 @@ export class StartupViewModel extends BaseViewModel {
   }
 
   private async _restoreAccount(first: CompanyAndUserStorage): Promise<void> {
-    this.companyService.setCompanySettings(CompanySettings.fromJson(JSON.parse(first.companySettings ?? 'null')));
-    this.userService.user = User.fromJson(JSON.parse(first.user ?? 'null'));
+    let settings: CompanySettings;
+    let user: User;
+    try {
+      settings = CompanySettings.fromJson(JSON.parse(first.companySettings ?? 'null'));
+      user = User.fromJson(JSON.parse(first.user ?? 'null'));
+    } catch (error) {
+      // A record that can never be read would stop every start on the error
+      // dialog: it goes, with its hash, and the start-up goes on with the next
+      // account (or with sign-in for the saved company when none is left).
+      // Only the kind is logged: a parse error's message quotes the stored text.
+      console.log(`stored account dropped: its record can't be read (${_errorKind(error)})`);
+      await this._forget(first);
+      void this.initialise();
+      return;
+    }
+    this.companyService.setCompanySettings(settings);
+    this.userService.user = user;
     this.localStorageService.saveCompanyDomain(this.companyService.companySettings.domainUrl);
 
     const userHash = first.id === null ? null : await this.secureStorageService.getUserHash(first.id);
@@ -203,8 +222,7 @@ export class StartupViewModel extends BaseViewModel {
     }
     if (server.user == null) {
       // The server answered and knows no such user: the account is gone there.
-      if (first.id !== null) await this.secureStorageService.removeUserHash(first.id);
-      this.localStorageService.removeCompanyAndUserStorage(first);
+      await this._forget(first);
       void this.initialise();
       return;
     }
@@ -274,6 +292,18 @@ export class StartupViewModel extends BaseViewModel {
       }
     }
     if (changed) this.localStorageService.saveCompanyAndUserStorage(first);
+  }
+
+  /** Removes a stored account and its hash from the device. */
+  private async _forget(account: CompanyAndUserStorage): Promise<void> {
+    if (account.id !== null) {
+      try {
+        await this.secureStorageService.removeUserHash(account.id);
+      } catch (error) {
+        console.log(`could not remove the stored user hash (${_errorKind(error)})`);
+      }
+    }
+    this.localStorageService.removeCompanyAndUserStorage(account);
   }
 
   private _storedStamps(first: CompanyAndUserStorage): LastUpdatedTime {

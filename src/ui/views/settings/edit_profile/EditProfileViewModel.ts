@@ -1,6 +1,7 @@
 import { locator } from '../../../../core/app/locator';
 import { DialogType } from '../../../../core/enums/DialogType';
 import { AlertRequest } from '../../../../core/models/AlertRequest';
+import { AccountSessionService } from '../../../../core/services/AccountSessionService';
 import { UserService } from '../../../../core/services/UserService';
 import { CompanyService } from '../../../../core/services/CompanyService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
@@ -22,6 +23,11 @@ export class EditProfileViewModel extends BaseViewModel {
 
   userInfo: ProfileRow[] = [];
   isDeleting = false;
+
+  /** Looked up when an account is left, so that screens that never leave one need no registration of it. */
+  get accountSessionService(): AccountSessionService {
+    return locator.get(AccountSessionService);
+  }
 
   get themeColor(): string {
     return this.companyService.themeColor;
@@ -72,6 +78,9 @@ export class EditProfileViewModel extends BaseViewModel {
     this.notifyListeners();
     try {
       if (await this.api.deleteAccount()) {
+        // The backend no longer knows the user: its hash must not stay on the
+        // device, and the restart opens the next stored account (or sign-in).
+        await this.accountSessionService.removeCurrentAccount();
         showToast('Account has been deleted');
         void this.navigationService.navigateTo('/', { replaceAll: true });
       }
