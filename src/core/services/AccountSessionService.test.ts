@@ -6,6 +6,7 @@ import { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
 import { LastUpdatedTime } from '../models/LastUpdatedTime';
 import type { Ticket } from '../models/Ticket';
 import { User } from '../models/User';
+import { AccountGeneration } from './AccountGeneration';
 import { AccountSessionService } from './AccountSessionService';
 import { ApiTestBed } from './api/ApiTestBed';
 import { CommentService } from './CommentService';
@@ -47,6 +48,7 @@ async function setUpDevice() {
     removeUserHash: jest.fn(async (id: string) => void hashes.delete(id)),
   } as unknown as SecureStorageService);
   locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);
+  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(CompanyService, () => new CompanyService());
   locator.registerLazySingleton(UserService, () => new UserService());
   locator.registerLazySingleton(TicketService, () => new TicketService());

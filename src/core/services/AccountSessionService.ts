@@ -46,7 +46,7 @@ export class AccountSessionService {
     }
     this._ticketService.clearAll();
     this._onlineFormsService.clearAll();
-    this._commentService.resetComments();
+    this._commentService.clearAll();
     this._api.mapping = {};
     this._pushNotificationService.clearIds();
     this._lastUpdatedTimeService.lastUpdatedTime = null;

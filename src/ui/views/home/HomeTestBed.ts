@@ -8,6 +8,7 @@ import { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorag
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { TicketFolderCount } from '../../../core/models/TicketFolderCount';
 import { User } from '../../../core/models/User';
+import { AccountGeneration } from '../../../core/services/AccountGeneration';
 import { Api } from '../../../core/services/api/Api';
 import { AppService } from '../../../core/services/app/AppService';
 import { CommentService } from '../../../core/services/CommentService';
@@ -122,7 +123,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
   const navigation = { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() };
   const push = { unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined), clearIds: jest.fn() };
-  const comments = { getComments: jest.fn(async () => undefined), resetComments: jest.fn() };
+  const comments = { getComments: jest.fn(async () => undefined), clearAll: jest.fn() };
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
 
   locator.registerSingleton(LocalStorageService, storage);
@@ -136,6 +137,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
   locator.registerLazySingleton(CompanyService, () => new CompanyService());
   locator.registerLazySingleton(PermissionService, () => new PermissionService());
   locator.registerLazySingleton(DialogService, () => new DialogService());
+  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerLazySingleton(LastUpdatedTimeService, () => new LastUpdatedTimeService());

@@ -6,7 +6,7 @@ import { kindByWidgetType, LiveFormFields, lastFieldShowsError } from '../../wid
 import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
 import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
-import { AdminPanelIcon } from '../validation/ValidationView';
+import { AppIcon } from '../../widgets/AppIcon';
 import { RegistrationViewModel } from './RegistrationViewModel';
 
 export type RegistrationViewProps = { data: ValidationPassData | null };
@@ -38,7 +38,7 @@ export function RegistrationView({ data }: RegistrationViewProps) {
                         onLongPress={() => model.validateStaff()}
                         style={styles.action}
                       >
-                        <AdminPanelIcon size={30} color="#000000" />
+                        <AppIcon name="adminPanel" size={30} color="#000000" />
                       </Pressable>
                     ) : null}
                   </View>

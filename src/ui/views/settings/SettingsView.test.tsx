@@ -46,7 +46,7 @@ function setUp(showAppBar: boolean) {
   // Logout leaves the account as a switch does; its caches are fakes here.
   locator.registerSingleton(TicketService, { clearAll: jest.fn() } as unknown as TicketService);
   locator.registerSingleton(OnlineFormsService, { clearAll: jest.fn() } as unknown as OnlineFormsService);
-  locator.registerSingleton(CommentService, { resetComments: jest.fn() } as unknown as CommentService);
+  locator.registerSingleton(CommentService, { clearAll: jest.fn() } as unknown as CommentService);
   locator.registerSingleton(Api, { mapping: {} } as unknown as Api);
   locator.registerSingleton(LastUpdatedTimeService, { lastUpdatedTime: null } as unknown as LastUpdatedTimeService);
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());

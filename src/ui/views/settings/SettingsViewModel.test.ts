@@ -28,7 +28,7 @@ interface World {
   caches: {
     tickets: { clearAll: jest.Mock };
     forms: { clearAll: jest.Mock };
-    comments: { resetComments: jest.Mock };
+    comments: { clearAll: jest.Mock };
     api: { mapping: Record<string, unknown> };
   };
 }
@@ -76,7 +76,7 @@ async function setUp(
   const caches = {
     tickets: { clearAll: jest.fn() },
     forms: { clearAll: jest.fn() },
-    comments: { resetComments: jest.fn() },
+    comments: { clearAll: jest.fn() },
     api: { mapping: { cnic: '3520212345671' } },
   };
   locator.registerSingleton(TicketService, caches.tickets as unknown as TicketService);
@@ -144,7 +144,7 @@ describe('SettingsViewModel.onLogout', () => {
     // The next account signed in must find nothing of this one in memory.
     expect(world.caches.tickets.clearAll).toHaveBeenCalled();
     expect(world.caches.forms.clearAll).toHaveBeenCalled();
-    expect(world.caches.comments.resetComments).toHaveBeenCalled();
+    expect(world.caches.comments.clearAll).toHaveBeenCalled();
     expect(world.caches.api.mapping).toEqual({});
     expect(world.hashes.has('current')).toBe(false);
     expect(world.hashes.get('other')).toBe('hash-of-other');

@@ -503,7 +503,7 @@ describe('start-up with a stored account', () => {
     const caches = {
       tickets: { clearAll: jest.fn() },
       forms: { clearAll: jest.fn() },
-      comments: { resetComments: jest.fn() },
+      comments: { clearAll: jest.fn() },
     };
     Object.assign(world.tickets, caches.tickets);
     Object.assign(world.api, { mapping: {}, deleteAccount: jest.fn(async () => true) });
