@@ -7,19 +7,7 @@ import { GenerateHashService } from './GenerateHashService';
 import { LocalStorageService } from './localstorage/LocalStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
-
-function _pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS", without a zone. */
-function _localDateTime(date: Date): string {
-  return (
-    `${_pad(date.getFullYear(), 4)}-${_pad(date.getMonth() + 1)}-${_pad(date.getDate())} ` +
-    `${_pad(date.getHours())}:${_pad(date.getMinutes())}:${_pad(date.getSeconds())}.` +
-    _pad(date.getMilliseconds(), 3)
-  );
-}
+import { formatChangeStamp } from '../utils/changeStamp';
 
 function _errorKind(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -50,9 +38,10 @@ export class NewAccountService {
     }
 
     const id = this._generateHashService.generateHash();
+    // The moment of sign-in as an instant (UTC), comparable with the server's stamps in any zone.
     const stamps = new LastUpdatedTime({
-      company: _localDateTime(new Date()),
-      user: _localDateTime(new Date()),
+      company: formatChangeStamp(new Date()),
+      user: formatChangeStamp(new Date()),
     });
     const user = this._userService.user;
     const settings = this._companyService.companySettings;

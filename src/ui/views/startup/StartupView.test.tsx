@@ -186,8 +186,10 @@ function setUp() {
   const stamps = {
     lastUpdatedTime: null as LastUpdatedTime | null,
     reply: new LastUpdatedTime({ company: OLD_COMPANY, user: OLD_USER }) as LastUpdatedTime | null,
-    getLastUpdatedTime: jest.fn(async () => {
-      stamps.lastUpdatedTime = stamps.reply;
+    // Yields this fetch's stamps (null when it failed); a failure keeps the earlier ones.
+    getLastUpdatedTime: jest.fn(async (): Promise<LastUpdatedTime | null> => {
+      if (stamps.reply) stamps.lastUpdatedTime = stamps.reply;
+      return stamps.reply;
     }),
   };
   const tickets = {
@@ -459,6 +461,7 @@ describe('start-up with a stored account', () => {
       run++;
       world.stamps.lastUpdatedTime =
         run === 1 ? new LastUpdatedTime({ company: OLD_COMPANY, user: null }) : new LastUpdatedTime({ company: OLD_COMPANY, user: OLD_USER });
+      return world.stamps.lastUpdatedTime;
     });
     await start(world);
     await waitFor(() => expect(world.navigation.calls).toEqual([['/home', { replaceAll: true }]]));
@@ -495,9 +498,9 @@ describe('start-up with a stored account', () => {
     const world = setUp();
     store(world, account('deleted'), account('a2'));
     // The backend answers the deleted user's stamps with an error: the start-up must never see it.
-    world.stamps.getLastUpdatedTime.mockImplementation(async () => {
-      world.stamps.lastUpdatedTime = world.users.setUserHash.mock.lastCall?.[0] === 'deleted-hash' ? null : world.stamps.reply;
-    });
+    world.stamps.getLastUpdatedTime.mockImplementation(async () =>
+      world.users.setUserHash.mock.lastCall?.[0] === 'deleted-hash' ? null : world.stamps.reply,
+    );
     world.company.setCompanySettings(settingsOf('deleted-company', 'deleted-cid'));
     world.users.user = new User({ firstName: 'deleted' });
     const caches = {
@@ -573,13 +576,23 @@ describe('start-up with a stored account', () => {
     await waitFor(() => expect(world.navigation.calls).toEqual([['/', { replaceAll: true }]]));
   });
 
+  it('tells a failed stamps fetch even when an earlier fetch left stamps', async () => {
+    const world = setUp();
+    store(world, account('a1'));
+    world.stamps.lastUpdatedTime = new LastUpdatedTime({ company: OLD_COMPANY, user: OLD_USER });
+    world.stamps.reply = null;
+    await start(world);
+    expect(world.shown.map((entry) => entry.type)).toEqual([DialogType.error]);
+    expect(world.navigation.calls).toEqual([]);
+  });
+
   it('leaves a failed stamps fetch to the no-internet dialog once that was shown', async () => {
     const world = setUp();
     store(world, account('a1'));
     world.stamps.reply = null;
     world.stamps.getLastUpdatedTime.mockImplementation(async () => {
       world.retry.noInternetDialogShown = true;
-      world.stamps.lastUpdatedTime = null;
+      return null;
     });
     render(<StartupView />);
     await waitFor(() => expect(world.stamps.getLastUpdatedTime).toHaveBeenCalled());

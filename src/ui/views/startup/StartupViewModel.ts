@@ -213,8 +213,8 @@ export class StartupViewModel extends BaseViewModel {
     }
     this.userService.setUserHash(userHash);
 
-    await this.lastUpdatedTimeService.getLastUpdatedTime();
-    const server = this.lastUpdatedTimeService.lastUpdatedTime;
+    // This run's own answer: stamps kept from an earlier fetch say nothing of now.
+    const server = await this.lastUpdatedTimeService.getLastUpdatedTime();
     if (!(server instanceof LastUpdatedTime)) {
       // After a time-out the request layer shows its own dialog and restarts the flow.
       if (!this.retryService.noInternetDialogShown) this._showErrorAndRestart();
