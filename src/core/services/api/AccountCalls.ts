@@ -179,7 +179,8 @@ export class AccountCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not create user`);
+    // The reply body may echo the posted password or carry the new hash: never logged.
+    this.logFailure(reply, 'could not create user');
     return null;
   }
 
@@ -209,7 +210,9 @@ export class AccountCalls extends ApiBase {
     );
     if (this.isOk(reply)) {
       try {
-        const mapping = readMap(asJsonMap(this.decodeJson(reply), 'validation reply'), 'mapping');
+        // This one reply is read by the charset it declares (the validation
+        // endpoint may answer in Latin-1); the others are UTF-8 JSON.
+        const mapping = readMap(asJsonMap(JSON.parse(reply.declaredText), 'validation reply'), 'mapping');
         if (mapping !== null) {
           this.log('success');
           this.mapping = mapping;
@@ -219,7 +222,7 @@ export class AccountCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not submit live form`);
+    this.logFailure(reply, 'could not submit live form');
     return false;
   }
 
@@ -248,7 +251,7 @@ export class AccountCalls extends ApiBase {
       this.log('success');
       return true;
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not update user profile`);
+    this.logFailure(reply, 'could not update user profile');
     return false;
   }
 
@@ -258,7 +261,7 @@ export class AccountCalls extends ApiBase {
       this.log('success');
       return true;
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not delete user account`);
+    this.logFailure(reply, 'could not delete user account');
     return false;
   }
 
