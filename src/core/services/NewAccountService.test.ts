@@ -214,10 +214,13 @@ describe('NewAccountService.addNewAccount', () => {
     }
 
     it('when the user cannot be fetched', async () => {
-      const { localStorage, userService, signIn, listBefore, hashesBefore } = await withOneAccount();
+      const { localStorage, userService, appService, signIn, listBefore, hashesBefore } = await withOneAccount();
+      const hashBefore = userService.userHash;
       await expect(signIn(beta, null, 'hash-bad')).resolves.toBe(false);
       expect(summary(localStorage.companyAndUserStorageList)).toEqual([['Acme', 'Ann Lee', 0]]);
       expect(userService.user).toBe(ann);
+      // The requests go on for the account that stays current, not for the refused hash.
+      expect([userService.userHash, appService.userHash]).toEqual([hashBefore, hashBefore]);
       expect(localStorage.addAccountFlag).toBe(true);
       await settle();
       expect(await AsyncStorage.getItem('companyAndUserList')).toBe(listBefore);

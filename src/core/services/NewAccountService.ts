@@ -21,6 +21,14 @@ export class NewAccountService {
   private readonly _generateHashService: GenerateHashService = locator.get(GenerateHashService);
   private readonly _userService: UserService = locator.get(UserService);
 
+  private _currentHash(): string | null {
+    try {
+      return this._userService.userHash;
+    } catch {
+      return null;
+    }
+  }
+
   /**
    * Makes the hash current, fetches its user and stores the account under a
    * new id with the current company. True once both stores hold it; false,
@@ -31,9 +39,12 @@ export class NewAccountService {
     userHash: string,
     { isTestAccount = false }: { isTestAccount?: boolean } = {},
   ): Promise<boolean> {
+    const previousHash = this._currentHash();
     this._userService.setUserHash(userHash);
     if (!(await this._userService.getUser(userHash))) {
       console.log('New account not stored: the user could not be fetched');
+      // A caller that stays where it is (the admin panel) goes on with the account it had.
+      if (previousHash !== null) this._userService.setUserHash(previousHash);
       return false;
     }
 
@@ -65,6 +76,7 @@ export class NewAccountService {
       // An account without its hash can only lead back to sign-in: take it out again.
       console.log(`New account not stored: the user hash could not be saved (${_errorKind(error)})`);
       this._localStorageService.removeCompanyAndUserStorage(account);
+      if (previousHash !== null) this._userService.setUserHash(previousHash);
       return false;
     }
     this._localStorageService.setAddAccountFlag(false);
