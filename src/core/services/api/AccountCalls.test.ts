@@ -404,6 +404,9 @@ describe('company logo', () => {
     ['a 404', () => answer('/files/logos/', 404, { message: 'gone' })],
     ['a 500', () => answer('/files/logos/', 500)],
     ['no reply', () => drop('/files/logos/')],
+    // A 200 that is no picture: an error page of a proxy, or nothing at all.
+    ['a 200 that is JSON, not a picture', () => answer('/files/logos/', 200, { message: '<html>Service unavailable</html>' })],
+    ['an empty 200', () => answer('/files/logos/', 200)],
   ])('writes no file for %s and keeps the remote address', async (_case, arrange) => {
     DirectoryService.documentsPath = documents;
     arrange();

@@ -37,7 +37,12 @@ function _logoFileName(logoUrl: string): string {
   return /^\.*$/.test(safe) ? _fallbackLogoName : safe;
 }
 
-// The logo's bytes, or null for a reply outside 2xx; fails on time-out or no connection.
+/**
+ * The logo's bytes, or null for a reply that is no picture: a status outside
+ * 2xx, an empty body, or a type other than an image (an HTML error page
+ * answered 200 is not a logo, and a file once written is never fetched again).
+ * Fails on time-out or no connection.
+ */
 async function _download(url: string, log: (line: string) => void): Promise<Uint8Array | null> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), _logoTimeoutMs);
@@ -47,7 +52,17 @@ async function _download(url: string, log: (line: string) => void): Promise<Uint
       log(`${response.status} logo not downloaded`);
       return null;
     }
-    return new Uint8Array(await response.arrayBuffer());
+    const type = (response.headers?.get('content-type') ?? '').trim().toLowerCase();
+    if (!type.startsWith('image/')) {
+      log(`${response.status} logo not downloaded: the reply is not a picture`);
+      return null;
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length === 0) {
+      log(`${response.status} logo not downloaded: the reply is empty`);
+      return null;
+    }
+    return bytes;
   } finally {
     clearTimeout(timer);
   }
