@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, resetBackend } from './helpers';
+import { navigateTo, pickCompany, resetBackend, signInFromPicker } from './helpers';
 
-const COMPANY_FIELD = 'Enter Compound / Society name';
 const RESIDENT = { email: 'resident@example.com', password: 'resident-pass', company: 'Green Acres Society', name: 'Rafay Resident' };
 const BLUEWATER = {
   email: 'resident@bluewater.example',
@@ -9,19 +8,6 @@ const BLUEWATER = {
   company: 'Blue Water Residency',
   name: 'Bilal Bluewater',
 };
-
-async function signInFromPicker(page: Page, user: typeof RESIDENT): Promise<void> {
-  const field = page.getByRole('textbox', { name: COMPANY_FIELD });
-  await field.click();
-  await field.pressSequentially(user.company.slice(0, 4));
-  await page.getByRole('button', { name: user.company, exact: true }).click();
-  await page.getByRole('button', { name: 'ENTER' }).click();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-}
 
 async function storedAccountNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -72,11 +58,7 @@ test('deleting one of two stored accounts leaves only the other, which the resta
 
 test('a registration form that failed to load offers a retry', async ({ page }) => {
   await page.goto('/');
-  const field = page.getByRole('textbox', { name: COMPANY_FIELD });
-  await field.click();
-  await field.pressSequentially(RESIDENT.company.slice(0, 4));
-  await page.getByRole('button', { name: RESIDENT.company, exact: true }).click();
-  await page.getByRole('button', { name: 'ENTER' }).click();
+  await pickCompany(page, RESIDENT.company);
   await expect(page.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
 
   await fault(page, { method: 'GET', path: '^/v2/ptl/f/rms/data/w/101/\\d+/[^/]+$', mode: 'status', status: 500, times: 1 });

@@ -9,9 +9,26 @@ import { OnlineFormsService } from './OnlineFormsService';
 import { PushNotificationService } from './push_notification/PushNotificationService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { TicketService } from './TicketService';
+import { errorKind } from '../utils/errorKind';
 
-function _errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
+/**
+ * Removes a stored account from the device: its hash from the secure store,
+ * then its record from the account list.
+ */
+export async function forgetStoredAccount(
+  localStorage: LocalStorageService,
+  secureStorage: SecureStorageService,
+  account: CompanyAndUserStorage,
+): Promise<void> {
+  if (account.id !== null) {
+    try {
+      await secureStorage.removeUserHash(account.id);
+    } catch (error) {
+      // The account goes from the list all the same; a stray hash names no account.
+      console.log(`could not remove the stored user hash (${errorKind(error)})`);
+    }
+  }
+  localStorage.removeCompanyAndUserStorage(account);
 }
 
 /**
@@ -53,7 +70,7 @@ export class AccountSessionService {
     if (companyId !== '') {
       this._pushNotificationService
         .unsubscribeFromTopic(companyId)
-        .catch((error: unknown) => console.log(`topic unsubscription failed (${_errorKind(error)})`));
+        .catch((error: unknown) => console.log(`topic unsubscription failed (${errorKind(error)})`));
     }
   }
 
@@ -73,15 +90,6 @@ export class AccountSessionService {
     const accounts =
       this._localStorageService.companyAndUserStorageList ?? this._localStorageService.getCompanyAndUserStorageList();
     const current = accounts?.[0];
-    if (!current) return;
-    if (current.id !== null) {
-      try {
-        await this._secureStorageService.removeUserHash(current.id);
-      } catch (error) {
-        // The account goes from the list all the same; a stray hash names no account.
-        console.log(`could not remove the stored user hash (${_errorKind(error)})`);
-      }
-    }
-    this._localStorageService.removeCompanyAndUserStorage(current);
+    if (current) await forgetStoredAccount(this._localStorageService, this._secureStorageService, current);
   }
 }

@@ -8,10 +8,7 @@ import { LocalStorageService } from './localstorage/LocalStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
 import { formatChangeStamp } from '../utils/changeStamp';
-
-function _errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
+import { errorKind } from '../utils/errorKind';
 
 /** Stores a newly signed-in account: first in the account list, its hash in the secure store. */
 export class NewAccountService {
@@ -74,7 +71,7 @@ export class NewAccountService {
       await this._secureStorageService.addUserHash(new UserHashStorage({ id, userHash }));
     } catch (error) {
       // An account without its hash can only lead back to sign-in: take it out again.
-      console.log(`New account not stored: the user hash could not be saved (${_errorKind(error)})`);
+      console.log(`New account not stored: the user hash could not be saved (${errorKind(error)})`);
       this._localStorageService.removeCompanyAndUserStorage(account);
       if (previousHash !== null) this._userService.setUserHash(previousHash);
       return false;

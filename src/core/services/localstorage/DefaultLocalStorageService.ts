@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CompanyAndUserStorage } from '../../models/CompanyAndUserStorage';
 import { LocalStorageService } from './LocalStorageService';
+import { errorKind } from '../../utils/errorKind';
 
 const _companyAndUserListKey = 'companyAndUserList';
 const _companyDomainKey = 'companyDomain';
@@ -8,11 +9,6 @@ const _refreshPushKey = 'refreshPush';
 const _keys = [_companyAndUserListKey, _companyDomainKey, _refreshPushKey];
 
 type _Store = typeof AsyncStorage;
-
-// A syntax error's message quotes the text it failed on; only the kind is logged.
-function _errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 /**
  * The key-value store over AsyncStorage. AsyncStorage only answers
@@ -72,7 +68,7 @@ export class DefaultLocalStorageService extends LocalStorageService {
     } catch (error) {
       // Damaged storage must not keep the app from starting: it reads as no
       // accounts, and the next save writes a sound list over it.
-      console.log(`Stored accounts could not be read (${_errorKind(error)}); reading them as none`);
+      console.log(`Stored accounts could not be read (${errorKind(error)}); reading them as none`);
       texts = [];
     }
     // One damaged record costs only itself: the others are kept.
@@ -82,7 +78,7 @@ export class DefaultLocalStorageService extends LocalStorageService {
         if (typeof text !== 'string') throw new TypeError('not a text');
         list.push(CompanyAndUserStorage.fromJson(JSON.parse(text)));
       } catch (error) {
-        console.log(`A stored account could not be read (${_errorKind(error)}); it is left out`);
+        console.log(`A stored account could not be read (${errorKind(error)}); it is left out`);
       }
     }
     this._companyAndUserStorageList = list;
@@ -172,7 +168,7 @@ export class DefaultLocalStorageService extends LocalStorageService {
     this._writes = this._writes
       .then(() => (text === null ? store.removeItem(key) : store.setItem(key, text)))
       .catch((error: unknown) => {
-        console.log(`Could not write "${key}" to the key-value store (${_errorKind(error)})`);
+        console.log(`Could not write "${key}" to the key-value store (${errorKind(error)})`);
       });
   }
 

@@ -7,7 +7,9 @@ import type { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserS
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { LastUpdatedTime } from '../../../core/models/LastUpdatedTime';
 import { User } from '../../../core/models/User';
+import { forgetStoredAccount } from '../../../core/services/AccountSessionService';
 import { Api } from '../../../core/services/api/Api';
+import { errorKind } from '../../../core/utils/errorKind';
 import { RetryService } from '../../../core/services/api/RetryService';
 import { AppService } from '../../../core/services/app/AppService';
 import { CompanyService } from '../../../core/services/CompanyService';
@@ -75,10 +77,6 @@ const _SPLASHES: ReadonlyArray<readonly [string, StartupTemplateProps]> = [
 ];
 
 const _ERROR_REQUEST = new AlertRequest({ title: 'Error', description: 'Something went wrong.', buttonTitle: 'Ok' });
-
-function _errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 function _errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -197,7 +195,7 @@ export class StartupViewModel extends BaseViewModel {
       // dialog: it goes, with its hash, and the start-up goes on with the next
       // account (or with sign-in for the saved company when none is left).
       // Only the kind is logged: a parse error's message quotes the stored text.
-      console.log(`stored account dropped: its record can't be read (${_errorKind(error)})`);
+      console.log(`stored account dropped: its record can't be read (${errorKind(error)})`);
       await this._forget(first);
       void this.initialise();
       return;
@@ -295,15 +293,8 @@ export class StartupViewModel extends BaseViewModel {
   }
 
   /** Removes a stored account and its hash from the device. */
-  private async _forget(account: CompanyAndUserStorage): Promise<void> {
-    if (account.id !== null) {
-      try {
-        await this.secureStorageService.removeUserHash(account.id);
-      } catch (error) {
-        console.log(`could not remove the stored user hash (${_errorKind(error)})`);
-      }
-    }
-    this.localStorageService.removeCompanyAndUserStorage(account);
+  private _forget(account: CompanyAndUserStorage): Promise<void> {
+    return forgetStoredAccount(this.localStorageService, this.secureStorageService, account);
   }
 
   private _storedStamps(first: CompanyAndUserStorage): LastUpdatedTime {
