@@ -8,6 +8,7 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { DialogService } from '../../../../core/services/DialogService';
 import { Api } from '../../../../core/services/api/Api';
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
+import { errorKind } from '../../../../core/utils/errorKind';
 import { showToast } from '../../../../core/utils/showToast';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
@@ -80,7 +81,12 @@ export class EditProfileViewModel extends BaseViewModel {
       if (await this.api.deleteAccount()) {
         // The backend no longer knows the user: its hash must not stay on the
         // device, and the restart opens the next stored account (or sign-in).
-        await this.accountSessionService.removeCurrentAccount();
+        try {
+          await this.accountSessionService.removeCurrentAccount();
+        } catch (error) {
+          // The restart still happens: the start-up drops an account the server no longer knows.
+          console.log(`deleted account not cleared from the device (${errorKind(error)})`);
+        }
         showToast('Account has been deleted');
         void this.navigationService.navigateTo('/', { replaceAll: true });
       }
