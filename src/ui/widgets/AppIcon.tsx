@@ -65,6 +65,7 @@ const _GLYPHS = {
   blocked: { material: 'block' },
   slideBack: { material: 'arrow-back-ios' },
   checkBoxChecked: { material: 'check-box' },
+  stop: { material: 'stop' },
   star: { material: 'star' },
   starHalf: { material: 'star-half' },
   starBorder: { material: 'star-border' },
