@@ -184,6 +184,7 @@ describe('ticket reads against the seed', () => {
     expect(readers?.map((reader) => [reader.firstName, reader.read])).toEqual([
       ['Rafay', true],
       ['Sana', true],
+      ['Mona', false],
     ]);
     const comments = await api().getComments('inc-1001', 'fold-1001');
     expect(comments.map((comment) => comment.name)).toEqual(['Rafay Resident', 'Sana Staff']);
