@@ -3,7 +3,7 @@ import { locator } from '../../../core/app/locator';
 import { Api } from '../../../core/services/api/Api';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
-import { makeDocument } from '../online_forms/DocumentsTestBed';
+import { makeDocument } from '../../../testing/DocumentsTestBed';
 import { LoadDocumentTicketViewModel } from './LoadDocumentTicketViewModel';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

@@ -5,7 +5,7 @@ import { AlertResponse } from '../../../../core/models/AlertResponse';
 import { Element } from '../../../../core/models/Element';
 import { NameValue } from '../../../../core/models/NameValue';
 import { OnlineForm } from '../../../../core/models/OnlineForm';
-import { makeDocument, setUpDocuments } from '../DocumentsTestBed';
+import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
 
 const answers = [

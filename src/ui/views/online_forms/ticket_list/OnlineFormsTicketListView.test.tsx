@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
-import { makeDocument, setUpDocuments } from '../DocumentsTestBed';
+import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsTicketListView } from './OnlineFormsTicketListView';
 
 /** A folder of `total` documents served ten at a time; later pages wait until released. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { CommentTabView } from './CommentTabView';
-import { setUpCommentTab } from './CommentTabTestBed';
+import { setUpCommentTab } from '../../../../testing/CommentTabTestBed';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

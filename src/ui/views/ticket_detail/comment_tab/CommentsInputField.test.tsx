@@ -5,7 +5,7 @@ import { locator } from '../../../../core/app/locator';
 import { Comment } from '../../../../core/models/Comment';
 import { AudioRecorderService, RecorderError } from '../../../../core/services/AudioRecorderService';
 import { TextEditingController } from '../../../widgets/TextEditingController';
-import { fakeRecorder } from './CommentTabTestBed';
+import { fakeRecorder } from '../../../../testing/CommentTabTestBed';
 import { CommentsInputField } from './CommentsInputField';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

@@ -1,14 +1,13 @@
-import { locator } from '../../../../core/app/locator';
-import { Comment } from '../../../../core/models/Comment';
-import { User } from '../../../../core/models/User';
-import { AccountGeneration } from '../../../../core/services/AccountGeneration';
-import { Api } from '../../../../core/services/api/Api';
-import { AppService } from '../../../../core/services/app/AppService';
-import { AudioRecorderService, type RecordedAudio } from '../../../../core/services/AudioRecorderService';
-import { CommentService } from '../../../../core/services/CommentService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { UserService } from '../../../../core/services/UserService';
-import { CommentTabViewModel } from './CommentTabViewModel';
+import { locator } from '../core/app/locator';
+import { Comment } from '../core/models/Comment';
+import { User } from '../core/models/User';
+import { Api } from '../core/services/api/Api';
+import { AppService } from '../core/services/app/AppService';
+import { AudioRecorderService, type RecordedAudio } from '../core/services/AudioRecorderService';
+import { CommentService } from '../core/services/CommentService';
+import { UserService } from '../core/services/UserService';
+import { registerSessionServices } from './registerSessionServices';
+import { CommentTabViewModel } from '../ui/views/ticket_detail/comment_tab/CommentTabViewModel';
 
 export const OWN_HASH = 'hash-of-rafay';
 
@@ -63,9 +62,7 @@ export function setUpCommentTab({ canRecord = true }: { canRecord?: boolean } = 
   const recorder = fakeRecorder();
   locator.registerSingleton(Api, api as unknown as Api);
   locator.registerSingleton(AppService, { userHash: '' } as unknown as AppService);
-  locator.registerLazySingleton(UserService, () => new UserService());
-  locator.registerLazySingleton(PermissionService, () => new PermissionService());
-  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
+  registerSessionServices();
   locator.registerLazySingleton(CommentService, () => new CommentService());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
   locator.registerFactory(AudioRecorderService, () => recorder as unknown as AudioRecorderService);
