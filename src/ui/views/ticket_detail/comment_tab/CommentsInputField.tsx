@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { locator } from '../../../../core/app/locator';
 import type { Comment } from '../../../../core/models/Comment';
 import { AudioRecorderService, RecorderError } from '../../../../core/services/AudioRecorderService';
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
+import { isAndroid } from '../../../../core/utils/isAndroid';
 import type { JsonMap } from '../../../../core/utils/json';
 import { showToast } from '../../../../core/utils/showToast';
 import { useListenable } from '../../../../core/utils/useListenable';
@@ -44,6 +45,25 @@ export interface CommentsInputFieldProps {
   removeProvisional: (entry: Comment) => void;
 }
 
+/**
+ * The height the keyboard covers at the bottom of the window. Android draws the app
+ * edge to edge, so the window no longer shrinks for the keyboard: the bar, which sits
+ * at the bottom of the window, lifts itself by this much to stay above it.
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    if (!isAndroid) return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setInset(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return inset;
+}
+
 /** "m:ss" of a length in milliseconds. */
 export function formatRecordingTime(ms: number | null): string {
   const seconds = Math.floor((ms ?? 0) / 1000);
@@ -67,6 +87,7 @@ export function CommentsInputField({
   removeProvisional,
 }: CommentsInputFieldProps) {
   useListenable(controller);
+  const keyboardInset = useKeyboardInset();
   const [recorder] = useState(() => locator.get(AudioRecorderService));
   const [isRecording, setIsRecording] = useState(false);
   const [elapsed, setElapsedState] = useState<number | null>(null);
@@ -168,7 +189,7 @@ export function CommentsInputField({
   const showMic = controller.text === '' && canRecordAudio;
 
   return (
-    <SafeAreaView edges={['bottom']} style={styles.row}>
+    <SafeAreaView edges={keyboardInset > 0 ? [] : ['bottom']} style={[styles.row, { marginBottom: keyboardInset }]}>
       <View style={styles.inputBox}>
         <TextInput
           accessibilityLabel="Message"
