@@ -1,10 +1,30 @@
 import { locator } from '../../../../core/app/locator';
-import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
+import type { OnlineForm } from '../../../../core/models/OnlineForm';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
+import { showToast } from '../../../../core/utils/showToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** The catalogue page: shows the service's list of forms and opens the active ones. */
 export class OnlineFormsListViewModel extends BaseViewModel {
   readonly onlineFormsService = locator.get(OnlineFormsService);
   readonly navigationService = locator.get(NavigationService);
+
+  /** Active: one hidden metadata element (id -1) of type exactly "isActive" whose value is exactly "true". */
+  isActive(form: OnlineForm): boolean {
+    return form.widgets.some((widget) => widget.id === -1 && widget.widgetType === 'isActive' && widget.title === 'true');
+  }
+
+  onFormClick(form: OnlineForm): void {
+    void this.navigationService.navigateTo('/online_forms_create', { arguments: form });
+  }
+
+  /** A row's tap: an active form opens, an inactive one only says so. */
+  onRowTap(form: OnlineForm): void {
+    if (this.isActive(form)) {
+      this.onFormClick(form);
+    } else {
+      showToast('Temporarily Unavailable');
+    }
+  }
 }
