@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { AppIcon } from '../AppIcon';
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { AppColors } from '../../shared/AppColors';
-import { HeaderCustom } from './HeaderCustom';
+import { HeaderCustom } from '../HeaderCustom';
 
 /** One box of a check-box group, in the form its answer is stored and sent. */
 export interface CheckboxOption {
@@ -47,8 +47,8 @@ export function CheckboxCustom({ field, options }: CheckboxCustomProps) {
           }}
           style={styles.row}
         >
-          <MaterialCommunityIcons
-            name={option.value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          <AppIcon
+            name={option.value ? 'checkBox' : 'checkBoxBlank'}
             size={22}
             color={option.value ? _TICK_COLOR : 'rgba(0, 0, 0, 0.54)'}
           />

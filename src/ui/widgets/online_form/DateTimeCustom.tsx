@@ -1,5 +1,5 @@
 // Android field; DateTimeCustom.web.tsx is the browser's, with the same props.
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../AppIcon';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -9,7 +9,7 @@ import { useListenable } from '../../../core/utils/useListenable';
 import { AppColors } from '../../shared/AppColors';
 import type { TextEditingController } from '../TextEditingController';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
-import { HeaderCustom } from './HeaderCustom';
+import { HeaderCustom } from '../HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 
 export interface DateTimeCustomProps {
@@ -60,7 +60,7 @@ export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProp
         <Text style={controller.text === '' ? OnlineFieldFrame.hint : OnlineFieldFrame.text}>
           {controller.text === '' ? hint : controller.text}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
+        <AppIcon name="dropDown" size={24} color={AppColors.black} />
       </Pressable>
     </View>
   );

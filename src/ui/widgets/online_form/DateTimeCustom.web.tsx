@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useListenable } from '../../../core/utils/useListenable';
 import type { DateTimeCustomProps } from './DateTimeCustom';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
-import { HeaderCustom } from './HeaderCustom';
+import { HeaderCustom } from '../HeaderCustom';
 
 export type { DateTimeCustomProps } from './DateTimeCustom';
 

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../AppIcon';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { AppColors } from '../../shared/AppColors';
-import { HeaderCustom } from './HeaderCustom';
+import { HeaderCustom } from '../HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 
 const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
@@ -49,7 +49,7 @@ export function DropdownCustom({ title, items, onChanged }: DropdownCustomProps)
         <Text numberOfLines={1} style={selectedValue === null ? OnlineFieldFrame.hint : OnlineFieldFrame.text}>
           {selectedValue ?? 'Select an option'}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.black} />
+        <AppIcon name="dropDown" size={24} color={AppColors.black} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>

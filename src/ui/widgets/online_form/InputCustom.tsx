@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { useListenable } from '../../../core/utils/useListenable';
 import { AppColors } from '../../shared/AppColors';
 import type { TextEditingController } from '../TextEditingController';
-import { HeaderCustom } from './HeaderCustom';
+import { HeaderCustom } from '../HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 
 export type InputCustomKeyboard = 'number' | 'email' | 'text';

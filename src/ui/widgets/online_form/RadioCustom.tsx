@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../AppIcon';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { AppColors } from '../../shared/AppColors';
-import { HeaderCustom } from './HeaderCustom';
+import { HeaderCustom } from '../HeaderCustom';
 
 const _CHOSEN_COLOR = '#2196F3';
 
@@ -32,8 +32,8 @@ export function RadioCustom({ field }: RadioCustomProps) {
             }}
             style={styles.row}
           >
-            <MaterialIcons
-              name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+            <AppIcon
+              name={chosen ? 'radioChecked' : 'radioUnchecked'}
               size={22}
               color={chosen ? _CHOSEN_COLOR : 'rgba(0, 0, 0, 0.54)'}
             />

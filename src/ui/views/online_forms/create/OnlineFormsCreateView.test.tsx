@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { seedForms } from '../../../../../devserver/seed/forms';
 import { SEED } from '../../../../../devserver/seed/ids';
@@ -9,6 +9,7 @@ import type { AlertRequest } from '../../../../core/models/AlertRequest';
 import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
 import { OnlineForm } from '../../../../core/models/OnlineForm';
 import { Api } from '../../../../core/services/api/Api';
+import { ApiTestBed } from '../../../../core/services/api/ApiTestBed';
 import type { OnlineFormSubmission } from '../../../../core/services/api/OnlineFormCalls';
 import { CompanyService } from '../../../../core/services/CompanyService';
 import { DialogService } from '../../../../core/services/DialogService';
@@ -124,6 +125,9 @@ describe('the element kinds', () => {
     }],
     ['Time: a time field', 'Arrival time', () => {
       expect(within(screen.getByRole('button', { name: 'Arrival time' })).getByText('Select a Time')).toBeTruthy();
+    }],
+    ['Attachment: the file field under its title, any file allowed', 'Guest identity card', () => {
+      expect(screen.getByRole('button', { name: 'Add attachment' })).toBeTruthy();
     }],
     ['Download: a "Download" button', 'Visitor rules', () => {
       expect(screen.getByRole('button', { name: 'Download Visitor rules' })).toBeTruthy();
@@ -348,6 +352,18 @@ describe('an edited document', () => {
     expect(bed.showDialog).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['its stored files as tiles', JSON.stringify([{ fileName: 'id.pdf', fileUri: 'https://files.example/id.pdf' }]), 1],
+    ['no tiles for an answer that is no file list', 'id.pdf', 0],
+    ['no tiles without an answer', null, 0],
+  ])('an attachment field shows %s', (_case, stored, tiles) => {
+    setUp();
+    const form = editedDocument();
+    form.widgets.splice(1, 0, LiveFormWidget.fromJson({ id: 12, name: 'ID card', type: 'file_upload_widget', value: stored }, { isEdit: true }));
+    render(<OnlineFormsCreateView onlineForm={form} />);
+    expect(screen.queryAllByLabelText('PDF attachment')).toHaveLength(tiles);
+  });
+
   it('an emptied answer blocks the update', () => {
     const bed = setUp();
     render(<OnlineFormsCreateView onlineForm={editedDocument()} />);
@@ -366,5 +382,66 @@ describe('an edited document', () => {
     expect(showToast).toHaveBeenCalledWith('Only the creator of this document can change it');
     expect(bed.navigation.popPage).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
+  });
+});
+
+describe('against the stand-in', () => {
+  const bed = new ApiTestBed();
+  beforeAll(() => bed.start());
+  afterAll(() => bed.stop());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    bed.reset();
+    locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+    locator.registerSingleton(OnlineFormsService, { fetchAll: jest.fn(async () => undefined) } as unknown as OnlineFormsService);
+    locator.registerSingleton(CompanyService, {} as CompanyService);
+    locator.registerFactory(OnlineFormsCreateViewModel, () => new OnlineFormsCreateViewModel());
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stores the answers as entered: metadata with its value, ticked boxes only, empty answers as ""', async () => {
+    const [permit] = await bed.api.getOnlineForms();
+    render(<OnlineFormsCreateView onlineForm={permit} />);
+    fireEvent.changeText(screen.getByLabelText('Guest name'), 'Ali & Sons');
+    fireEvent.press(screen.getByRole('combobox', { name: 'Gate' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Service gate' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Parking' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Escort' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Escort' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Day visit' }));
+    (DateTimePickerAndroid.open as jest.Mock).mockImplementation(({ onChange }) => onChange({ type: 'set' }, new Date(2026, 2, 7)));
+    fireEvent.press(screen.getByRole('button', { name: 'Arrival date' }));
+    field(permit, 'Guest identity card').enteredValue = JSON.stringify([
+      { fileName: 'id.png', filePath: '/cache/id.png', fileType: 'image/png', fileUri: 'https://files.example/id.png', size: 5 },
+    ]);
+    const before = bed.server.data.documents.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(bed.server.data.documents).toHaveLength(before + 1));
+    const stored = bed.server.data.documents.at(-1)!.ticket.document as { channels: { body: string; elements: unknown[] } };
+    expect(stored.channels.body).toBe('Guest Permit');
+    expect(stored.channels.elements).toEqual([
+      { id: -1, type: 'isActive', name: 'isActive', value: 'true' },
+      { id: -1, type: 'DocumentExpiry', name: 'DocumentExpiry', value: '7' },
+      { id: -1, type: 'Amount', name: 'Amount', value: '1500' },
+      { id: -1, type: 'Discount', name: 'Discount', value: 'null' },
+      { id: 2, type: 'image_widget', name: 'Gate map', value: '' },
+      { id: 3, type: 'single_input_widget', name: 'Guest name', value: 'Ali & Sons' },
+      { id: 4, type: 'single_input_widget', name: 'Guest phone', value: '' },
+      { id: 5, type: 'single_input_widget', name: 'Guest e-mail', value: '' },
+      { id: 6, type: 'dropdown_widget', name: 'Gate', value: 'Service gate' },
+      { id: 7, type: 'text_area_widget', name: 'Purpose of visit', value: '' },
+      { id: 8, type: 'checkbox_widget', name: 'Needs', nameValues: [{ value: 'Parking' }] },
+      { id: 9, type: 'radiogroup_widget', name: 'Stay', value: 'Day visit' },
+      { id: 10, type: 'date_widget', name: 'Arrival date', value: '07/03/2026' },
+      { id: 11, type: 'time_widget', name: 'Arrival time', value: '' },
+      {
+        id: 12,
+        type: 'file_upload_widget',
+        name: 'Guest identity card',
+        value: JSON.stringify([{ fileName: 'id.png', filePath: '/cache/id.png', fileType: 'image/png', fileUri: 'https://files.example/id.png', size: 5 }]),
+      },
+      { id: 13, type: 'file_download_widget', name: 'Visitor rules', value: '' },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../../widgets/AppIcon';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
@@ -10,10 +10,11 @@ import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { CustomInputFieldBorder } from '../../../widgets/CustomInputFieldBorder';
 import { MyFormButton } from '../../../widgets/MyFormButton';
+import { QvFileSelect } from '../../../widgets/QvFileSelect';
 import { CheckboxCustom } from '../../../widgets/online_form/CheckboxCustom';
 import { DateTimeCustom } from '../../../widgets/online_form/DateTimeCustom';
 import { DropdownCustom } from '../../../widgets/online_form/DropdownCustom';
-import { HeaderCustom } from '../../../widgets/online_form/HeaderCustom';
+import { HeaderCustom } from '../../../widgets/HeaderCustom';
 import { InputCustom, type InputCustomKeyboard } from '../../../widgets/online_form/InputCustom';
 import { RadioCustom } from '../../../widgets/online_form/RadioCustom';
 import { SettingsAppBar } from '../../settings/SettingsAppBar';
@@ -24,6 +25,7 @@ export type OnlineFormsCreateViewProps = { onlineForm: OnlineForm };
 const K = OnlineFormWidgetType;
 const _BLUE = '#2196F3';
 const _RED = '#F44336';
+const _FILE_ACCENT = '#FD4B35';
 const _MARGIN = 20;
 
 function _keyboardOf(field: LiveFormWidget): InputCustomKeyboard {
@@ -54,7 +56,7 @@ function _DownloadField({ model, field }: { model: OnlineFormsCreateViewModel; f
         onPress={() => model.onDownload(field)}
         style={styles.download}
       >
-        <MaterialIcons name="download" size={22} color={AppColors.white} />
+        <AppIcon name="download" size={22} color={AppColors.white} />
         <Text style={styles.downloadText}>Download</Text>
       </Pressable>
     </View>
@@ -112,7 +114,16 @@ function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidge
     case K.Radio:
       return <RadioCustom field={field} />;
     case K.Attachment:
-      return <HeaderCustom title={title} />;
+      return (
+        <QvFileSelect
+          formWidget={model.fileHolderOf(field)}
+          header={title}
+          color={_FILE_ACCENT}
+          allowAnyFile
+          hideTitle={false}
+          onChanged={(files) => model.onFilesChanged(field, files)}
+        />
+      );
     case K.Download:
       return <_DownloadField model={model} field={field} />;
     case K.Image:

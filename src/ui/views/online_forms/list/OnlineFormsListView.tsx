@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../../widgets/AppIcon';
 import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OnlineForm } from '../../../../core/models/OnlineForm';
@@ -28,7 +28,7 @@ const _FormRow = memo(function _FormRow({ form, active, onTap }: _FormRowProps) 
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={[styles.name, { color: active ? AppColors.black : _INACTIVE }]}>{name}</Text>
-      <MaterialIcons name="navigate-next" size={24} color={active ? AppColors.black : _INACTIVE} />
+      <AppIcon name="chevronRight" size={24} color={active ? AppColors.black : _INACTIVE} />
     </Pressable>
   );
 });
