@@ -24,11 +24,12 @@ function setUp(catalogue: OnlineForm[] | null) {
   locator.reset();
   const onlineForms = new ValueNotifier<OnlineForm[] | null>(catalogue);
   const navigateTo = jest.fn(async () => undefined);
+  const getOnlineForms = jest.fn(() => new Promise<void>(() => undefined));
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(OnlineFormsService, { onlineForms } as unknown as OnlineFormsService);
+  locator.registerSingleton(OnlineFormsService, { onlineForms, getOnlineForms } as unknown as OnlineFormsService);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
   locator.registerFactory(OnlineFormsListViewModel, () => new OnlineFormsListViewModel());
-  return { onlineForms, navigateTo };
+  return { onlineForms, navigateTo, getOnlineForms };
 }
 
 function colourOf(name: string): unknown {
@@ -71,8 +72,9 @@ describe('OnlineFormsListView', () => {
   });
 
   it('opens an active form with the form itself; an inactive one only shows "Temporarily Unavailable"', () => {
-    const { navigateTo } = setUp([active, inactive]);
+    const { navigateTo, getOnlineForms } = setUp([active, inactive]);
     render(<OnlineFormsListView />);
+    expect(getOnlineForms).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Renovation Request' }));
     expect(showToast).toHaveBeenCalledWith('Temporarily Unavailable');
     expect(navigateTo).not.toHaveBeenCalled();
@@ -83,9 +85,11 @@ describe('OnlineFormsListView', () => {
   });
 
   it('follows the catalogue: spinner until loaded, "No forms found", rows, spinner again after an account switch', () => {
-    const { onlineForms } = setUp(null);
+    const { onlineForms, getOnlineForms } = setUp(null);
     render(<OnlineFormsListView />);
     expect(screen.getByLabelText('Loading forms')).toBeTruthy();
+    // Never loaded before: the page asks for it once.
+    expect(getOnlineForms).toHaveBeenCalledTimes(1);
     act(() => {
       onlineForms.value = [];
     });

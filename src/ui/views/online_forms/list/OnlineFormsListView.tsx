@@ -67,6 +67,7 @@ export function OnlineFormsListView() {
   return (
     <BaseView
       modelType={OnlineFormsListViewModel}
+      onModelCreated={(model) => model.init()}
       builder={(model) => (
         <View style={styles.page}>
           <SettingsAppBar title="Online Forms" onBack={() => model.navigationService.pop()} />

@@ -10,6 +10,18 @@ export class OnlineFormsListViewModel extends BaseViewModel {
   readonly onlineFormsService = locator.get(OnlineFormsService);
   readonly navigationService = locator.get(NavigationService);
 
+  /**
+   * The catalogue is normally loaded by the documents dashboard, the home refresh
+   * or a submission; a page opened before any of them ran reads it itself, so
+   * that its spinner does not stay for good.
+   */
+  init(): void {
+    if (this.onlineFormsService.onlineForms.value !== null) return;
+    this.onlineFormsService.getOnlineForms().catch((error: unknown) => {
+      console.log(`getOnlineForms failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+
   /** Active: one hidden metadata element (id -1) of type exactly "isActive" whose value is exactly "true". */
   isActive(form: OnlineForm): boolean {
     return form.widgets.some((widget) => widget.id === -1 && widget.widgetType === 'isActive' && widget.title === 'true');
