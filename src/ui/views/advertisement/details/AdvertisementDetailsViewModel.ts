@@ -3,6 +3,7 @@ import type { Advertisement } from '../../../../core/models/Advertisement';
 import type { AdvertisementStats } from '../../../../core/models/AdvertisementStats';
 import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { SingleFlight } from '../../../../core/utils/SingleFlight';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
@@ -12,7 +13,7 @@ export class AdvertisementDetailsViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);
 
   stats: AdvertisementStats | null = null;
-  private deleting = false;
+  private readonly deleteFlight = new SingleFlight();
 
   /** Records one view of this opening (not awaited), then reads the counts. */
   async init(advertisement: Advertisement): Promise<void> {
@@ -38,19 +39,16 @@ export class AdvertisementDetailsViewModel extends BaseViewModel {
 
   /** A second "Delete" while the request runs sends nothing. */
   async deleteAdvertisement(advertisement: Advertisement): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    const page = this.navigationService.topPageKey();
-    try {
+    await this.deleteFlight.run(async () => {
+      const page = this.navigationService.topPageKey();
       if (await this.api.deleteAdvertisement(advertisement)) {
         showLongToast('Advertisement deleted');
+        // Only this page closes, also when the user has moved on meanwhile.
         this.navigationService.popPage(page);
-        return;
+      } else if (!this.disposed) {
+        showLongToast('Failed to delete Advertisement');
       }
-      if (!this.disposed) showLongToast('Failed to delete Advertisement');
-    } finally {
-      this.deleting = false;
-    }
+    });
   }
 
   onPictureTap(advertisement: Advertisement): void {

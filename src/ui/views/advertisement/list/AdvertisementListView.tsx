@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
-import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Advertisement } from '../../../../core/models/Advertisement';
 import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
 import { AppColors } from '../../../shared/AppColors';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
+import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
 import { SettingsAppBar } from '../../settings/SettingsAppBar';
@@ -42,7 +44,7 @@ function _Gap() {
 }
 
 function _Body({ model }: { model: AdvertisementListViewModel }) {
-  const onTap = useCallback((advertisement: Advertisement) => void model.onAdvertisementTap(advertisement), [model]);
+  const onTap = useSingleFlight((advertisement: Advertisement) => model.onAdvertisementTap(advertisement));
   if (model.loading) {
     return (
       <View style={styles.center}>
@@ -58,7 +60,7 @@ function _Body({ model }: { model: AdvertisementListViewModel }) {
     );
   }
   return (
-    <FlatList
+    <List
       data={model.adverts}
       keyExtractor={(advertisement, index) => advertisement.portalAdsId ?? `index-${index}`}
       renderItem={({ item }) => <_AdvertCard advertisement={item} onTap={onTap} />}

@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { AppColors } from '../../../shared/AppColors';
 import { DetailsCell } from '../../../widgets/DetailsCell';
 import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
@@ -19,8 +20,6 @@ export type BroadcastDetailViewProps = { broadcast: Broadcast; isDeleting?: bool
 export function BroadcastDetailView({ broadcast, isDeleting = false }: BroadcastDetailViewProps) {
   const navigation = locator.get(NavigationService);
   const canDelete = locator.get(PermissionService).permissions?.deleteNews === true;
-  // Set while the delete request runs: a second "Delete" meanwhile sends nothing.
-  const deleting = useRef(isDeleting);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -29,23 +28,19 @@ export function BroadcastDetailView({ broadcast, isDeleting = false }: Broadcast
     [],
   );
 
-  const deletePost = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
+  // One request at a time: a second "Delete" while the first runs sends nothing.
+  const deletePost = useSingleFlight(async () => {
+    if (isDeleting) return;
     const page = navigation.topPageKey();
-    try {
-      const deleted = await locator.get(Api).deleteBroadcast(broadcast);
-      if (deleted) {
-        showLongToast('Post deleted');
-        // Only this page closes, also when the user has moved on meanwhile.
-        navigation.popPage(page, true);
-        return;
-      }
-      if (mounted.current) showLongToast('Failed to delete post');
-    } finally {
-      deleting.current = false;
+    const deleted = await locator.get(Api).deleteBroadcast(broadcast);
+    if (deleted) {
+      showLongToast('Post deleted');
+      // Only this page closes, also when the user has moved on meanwhile.
+      navigation.popPage(page, true);
+    } else if (mounted.current) {
+      showLongToast('Failed to delete post');
     }
-  };
+  });
 
   const files = broadcast.attachments ?? [];
   return (
@@ -53,7 +48,7 @@ export function BroadcastDetailView({ broadcast, isDeleting = false }: Broadcast
       <SettingsAppBar
         title="Details"
         onBack={() => navigation.pop()}
-        action={canDelete ? <PopupMenuButton items={['Delete']} onSelected={() => void deletePost()} /> : null}
+        action={canDelete ? <PopupMenuButton items={['Delete']} onSelected={deletePost} /> : null}
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>

@@ -1,8 +1,10 @@
-import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Broadcast } from '../../../../core/models/Broadcast';
 import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
 import { AppColors } from '../../../shared/AppColors';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
+import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
@@ -64,7 +66,7 @@ function _SearchField({ model }: { model: BroadcastListViewModel }) {
 }
 
 function _Body({ model }: { model: BroadcastListViewModel }) {
-  const onTap = useCallback((post: Broadcast) => void model.onPostTap(post), [model]);
+  const onTap = useSingleFlight((post: Broadcast) => model.onPostTap(post));
   if (model.loading) {
     return (
       <View style={styles.center}>
@@ -82,7 +84,7 @@ function _Body({ model }: { model: BroadcastListViewModel }) {
   return (
     <View style={styles.fill}>
       <_SearchField model={model} />
-      <FlatList
+      <List
         data={model.shownPosts}
         keyExtractor={(post, index) => post.portalNewsId ?? `index-${index}`}
         renderItem={({ item }) => <_PostRow post={item} onTap={onTap} />}

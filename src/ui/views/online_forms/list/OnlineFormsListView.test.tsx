@@ -71,15 +71,19 @@ describe('OnlineFormsListView', () => {
     expect(colourOf('Renovation Request')).toBe('#757575');
   });
 
-  it('opens an active form with the form itself; an inactive one only shows "Temporarily Unavailable"', () => {
+  it('opens an active form with the form itself, once for a double tap; an inactive one only shows "Temporarily Unavailable"', async () => {
     const { navigateTo, getOnlineForms } = setUp([active, inactive]);
     render(<OnlineFormsListView />);
     expect(getOnlineForms).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Renovation Request' }));
     expect(showToast).toHaveBeenCalledWith('Temporarily Unavailable');
     expect(navigateTo).not.toHaveBeenCalled();
+    await act(async () => undefined);
 
+    navigateTo.mockImplementation(() => new Promise(() => undefined));
     fireEvent.press(screen.getByRole('button', { name: 'Guest Permit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guest Permit' }));
+    expect(navigateTo).toHaveBeenCalledTimes(1);
     expect(navigateTo).toHaveBeenCalledWith('/online_forms_create', { arguments: active });
     expect(showToast).toHaveBeenCalledTimes(1);
   });

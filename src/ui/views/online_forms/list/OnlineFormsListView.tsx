@@ -1,9 +1,11 @@
 import { AppIcon } from '../../../widgets/AppIcon';
-import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OnlineForm } from '../../../../core/models/OnlineForm';
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
+import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { SettingsAppBar } from '../../settings/SettingsAppBar';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
@@ -37,7 +39,7 @@ function _Body({ model }: { model: OnlineFormsListViewModel }) {
   // The catalogue lives in the service; a reload or an account switch replaces it.
   useListenable(model.onlineFormsService.onlineForms);
   const forms = model.onlineFormsService.onlineForms.value;
-  const onTap = useCallback((form: OnlineForm) => model.onRowTap(form), [model]);
+  const onTap = useSingleFlight((form: OnlineForm) => model.onRowTap(form));
   if (forms === null) {
     return (
       <View style={styles.center}>
@@ -53,7 +55,7 @@ function _Body({ model }: { model: OnlineFormsListViewModel }) {
     );
   }
   return (
-    <FlatList
+    <List
       data={forms}
       // Forms have no id of their own; the position in the catalogue keeps rows apart.
       keyExtractor={(form, index) => `${index}:${form.weblink}:${form.name}`}

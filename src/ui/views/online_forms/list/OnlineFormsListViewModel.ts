@@ -27,14 +27,15 @@ export class OnlineFormsListViewModel extends BaseViewModel {
     return form.widgets.some((widget) => widget.id === -1 && widget.widgetType === 'isActive' && widget.title === 'true');
   }
 
-  onFormClick(form: OnlineForm): void {
-    void this.navigationService.navigateTo('/online_forms_create', { arguments: form });
+  /** Opens the fill-in page; nothing waits for its result, the promise only tells when it has closed. */
+  onFormClick(form: OnlineForm): Promise<unknown> {
+    return this.navigationService.navigateTo('/online_forms_create', { arguments: form });
   }
 
   /** A row's tap: an active form opens, an inactive one only says so. */
-  onRowTap(form: OnlineForm): void {
+  async onRowTap(form: OnlineForm): Promise<void> {
     if (this.isActive(form)) {
-      this.onFormClick(form);
+      await this.onFormClick(form);
     } else {
       showToast('Temporarily Unavailable');
     }
