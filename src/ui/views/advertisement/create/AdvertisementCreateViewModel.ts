@@ -50,7 +50,11 @@ export class AdvertisementCreateViewModel extends BaseViewModel {
     else if (this.title === '') problem = 'Title can not be empty';
     else if (this.description === '') problem = 'Description can not be empty';
     if (problem !== null) {
-      showLongToast(problem);
+      // The submit button answers false with its own "Something went wrong" right after this
+      // returns, and a toast replaces the one showing: the check's words come after it, so they
+      // are what the user reads.
+      const words = problem;
+      setTimeout(() => showLongToast(words), 0);
       return false;
     }
     return this.api.postAdvertisement(new Advertisement({ title: this.title, description: this.description, attachments }));
