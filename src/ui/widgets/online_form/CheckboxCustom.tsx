@@ -1,8 +1,8 @@
-import { AppIcon } from '../AppIcon';
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { AppColors } from '../../shared/AppColors';
+import { AppIcon } from '../AppIcon';
 import { HeaderCustom } from '../HeaderCustom';
 
 /** One box of a check-box group, in the form its answer is stored and sent. */

@@ -1,5 +1,4 @@
 // Android field; DateTimeCustom.web.tsx is the browser's, with the same props.
-import { AppIcon } from '../AppIcon';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { useListenable } from '../../../core/utils/useListenable';
 import { AppColors } from '../../shared/AppColors';
+import { AppIcon } from '../AppIcon';
 import type { TextEditingController } from '../TextEditingController';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
 import { HeaderCustom } from '../HeaderCustom';

@@ -1,8 +1,8 @@
-import { AppIcon } from '../AppIcon';
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { AppColors } from '../../shared/AppColors';
+import { AppIcon } from '../AppIcon';
 import { HeaderCustom } from '../HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 

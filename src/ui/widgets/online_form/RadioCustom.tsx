@@ -1,8 +1,8 @@
-import { AppIcon } from '../AppIcon';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { AppColors } from '../../shared/AppColors';
+import { AppIcon } from '../AppIcon';
 import { HeaderCustom } from '../HeaderCustom';
 
 const _CHOSEN_COLOR = '#2196F3';
