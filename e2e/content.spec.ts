@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
-import { resetBackend, signIn } from './helpers';
+import { attachPicture, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
@@ -8,16 +8,6 @@ const CONTENT_PATH = (hash: string) => `/v2/ptl/f/rms/data/101/11/${hash}`;
 
 async function requestLog(page: Page): Promise<string[]> {
   return (await (await page.request.get('/__test/requests')).json()) as string[];
-}
-
-/** Attaches the fixture picture through the file select's gallery. */
-async function attachPicture(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add attachment', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
-  await (await chooser).setFiles(FIXTURE);
-  await page.getByRole('button', { name: 'Upload', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Open picture attachment', exact: true })).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -34,7 +24,7 @@ test('staff post a news item with a picture, find it in the list and on home, th
   await expect(page.getByText('Create Broadcast')).toBeVisible();
   await page.getByLabel('Title', { exact: true }).fill('Pool party');
   await page.getByLabel('Description', { exact: true }).fill('Saturday at the club house pool.');
-  await attachPicture(page);
+  await attachPicture(page, FIXTURE);
   await page.screenshot({ path: test.info().outputPath('news-create.png') });
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
@@ -73,7 +63,7 @@ test('staff create a promotion, which then turns in the home carousel', async ({
 
   await page.getByLabel('Title', { exact: true }).fill('Yoga mornings');
   await page.getByLabel('Description', { exact: true }).fill('Every Tuesday in the park.');
-  await attachPicture(page);
+  await attachPicture(page, FIXTURE);
   await expect(page.getByTestId('advertisement-preview')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('promotion-create.png') });
   await page.getByRole('button', { name: 'Create', exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
-import { resetBackend, signIn } from './helpers';
+import { attachPicture, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 
@@ -49,12 +49,7 @@ test('a resident fills in every kind of field, submits, is thanked on home, and 
   await page.getByLabel('Arrival date', { exact: true }).fill(`${year}-03-07`);
   await page.getByLabel('Arrival time', { exact: true }).fill('21:05');
 
-  await page.getByRole('button', { name: 'Add attachment', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
-  await (await chooser).setFiles(FIXTURE);
-  await page.getByRole('button', { name: 'Upload', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Open picture attachment', exact: true })).toBeVisible();
+  await attachPicture(page, FIXTURE);
   await page.screenshot({ path: test.info().outputPath('online-form-filled.png'), fullPage: true });
 
   const posted = page.waitForRequest(
