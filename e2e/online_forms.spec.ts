@@ -92,3 +92,32 @@ test('a resident fills in every kind of field, submits, is thanked on home, and 
   expect(byName('Visitor rules')?.value).toBe('');
   expect(elements.some((element) => element.type === 'text_widget' || element.type === 'submit_button_widget')).toBe(false);
 });
+
+test('a refused submission is told and keeps the answer; the next press goes through, thanked without a day count', async ({ page }) => {
+  // A short active form without a processing time.
+  await page.request.post('/__test/data', {
+    data: {
+      path: ['onlineForms', '101', 1, 'channels', 'elements'],
+      value: [
+        { id: -1, type: 'isActive', value: 'true' },
+        { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
+        { id: 2, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
+      ],
+    },
+  });
+  await page.request.post('/__test/fault', {
+    data: { method: 'POST', path: '/w/document/101/11/renovation-request/', mode: 'status', status: 500, times: 1 },
+  });
+  await openCatalogue(page);
+  await page.getByRole('button', { name: 'Renovation Request', exact: true }).click();
+  await page.getByLabel('Contractor', { exact: true }).fill('Build & Co');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Failed to submit the form')).toBeVisible();
+  await expect(page.getByLabel('Contractor', { exact: true })).toHaveValue('Build & Co');
+  await page.screenshot({ path: test.info().outputPath('online-form-refused.png') });
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Your submission has been received.', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
