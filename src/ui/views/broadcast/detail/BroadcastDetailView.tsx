@@ -9,6 +9,7 @@ import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { AppColors } from '../../../shared/AppColors';
+import { plainText } from '../../../shared/plainText';
 import { DetailsCell } from '../../../widgets/DetailsCell';
 import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
 import { PopupMenuButton } from '../../../widgets/PopupMenuButton';
@@ -55,7 +56,7 @@ export function BroadcastDetailView({ broadcast, isDeleting = false }: Broadcast
           <DetailsCell title="TITLE" text={broadcast.title ?? ''} />
           <DetailsCell title="CREATOR NAME" text={broadcast.creatorName ?? ''} />
           <DetailsCell title="CREATED DATE" text={broadcast.createdTime ? getFormatedTime(broadcast.createdTime) : ''} />
-          <DetailsCell title="DESCRIPTION" text={broadcast.description ?? ''} />
+          <DetailsCell title="DESCRIPTION" text={plainText(broadcast.description, { keepLines: true })} />
           {files.length > 0 ? (
             <DetailsCell title="ATTACHMENTS" child={<MultipleImageWidget imageUrls={files.map((file) => file.fileUri ?? '')} />} />
           ) : null}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import type { Broadcast } from '../../../../core/models/Broadcast';
 import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
 import { AppColors } from '../../../shared/AppColors';
+import { plainText } from '../../../shared/plainText';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
@@ -31,7 +32,7 @@ const _PostRow = memo(function _PostRow({ post, onTap }: _PostRowProps) {
       <View style={styles.rowText}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description} numberOfLines={3}>
-          {post.description ?? ''}
+          {plainText(post.description)}
         </Text>
       </View>
       <Text style={styles.time}>{post.createdTime ? getFormatedTime(post.createdTime) : ''}</Text>
