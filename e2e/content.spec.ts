@@ -80,6 +80,8 @@ test('a resident opens a promotion: the view is counted, the count is not shown 
   const before = (await (await page.request.get(statsPath)).json()) as { count: number };
   await signIn(page);
   await page.getByRole('link', { name: 'See all Promotions' }).click();
+  // A promotion without a picture is listed with its texts only.
+  await expect(page.getByRole('button', { name: 'Notice board', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Fresh bakery at the market', exact: true }).click();
   await expect(page.getByText('Ten percent off for residents this week.')).toBeVisible();
   await expect(page.getByText(/^Total Views/)).toHaveCount(0);
