@@ -6,7 +6,6 @@ import { TextEditingController } from '../TextEditingController';
 import { DateTimeCustom } from './DateTimeCustom';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
 
-jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 const open = DateTimePickerAndroid.open as jest.Mock;
 

@@ -21,7 +21,6 @@ import { OnlineFormsCreateView } from './OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));
 
 type Element = Record<string, unknown>;
 

@@ -147,11 +147,6 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     launchURL(link).catch(() => showToast('Could not open the file'));
   }
 
-  /** A submit button in edit mode makes the whole page an edit of a submitted document. */
-  get isEditMode(): boolean {
-    return (this.form?.widgets ?? []).some((field) => field.formWidgetType === K.SubmitBtn && field.isEdit);
-  }
-
   /** True for a check-box group with an answer in which some box is not ticked. */
   verifyCheckBox(field: LiveFormWidget): boolean {
     if (field.formWidgetType !== K.Checkbox || field.enteredValue === null) return false;
@@ -191,7 +186,10 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     return this.showErrors && this.isRequired(field) && this.isUnanswered(field);
   }
 
-  /** The submit button's action; a press while a request runs is ignored. */
+  /**
+   * The submit button's action; a press while a request runs is ignored. The pressed
+   * button decides the mode: one built from a submitted document updates it.
+   */
   async onSubmit(button: LiveFormWidget): Promise<void> {
     if (this.loading) return;
     const form = this.form;
