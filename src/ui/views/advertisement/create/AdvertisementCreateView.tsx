@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
-import { CustomInputFieldBorder } from '../../../widgets/CustomInputFieldBorder';
 import { AdvertisementSlider } from '../../../widgets/images/AdvertisementSlider';
+import { PostTextFields } from '../../../widgets/PostTextFields';
 import { QvFileSelect } from '../../../widgets/QvFileSelect';
 import { QvTitleText } from '../../../widgets/QvTitleText';
 import { SubmitWidget } from '../../../widgets/SubmitWidget';
@@ -24,29 +24,15 @@ export function AdvertisementCreateView() {
             <SettingsAppBar title="Create Advertisement" onBack={() => model.navigationService.pop()} />
             <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
               <View style={styles.sides}>
-                <QvTitleText title="Title" />
-                <CustomInputFieldBorder
-                  label=""
-                  accessibilityLabel="Title"
-                  keyboardType="text"
-                  maxLines={1}
-                  maxLength={50}
-                  onChanged={(text) => {
+                <PostTextFields
+                  renderLabel={(text) => <QvTitleText title={text} />}
+                  onTitleChanged={(text) => {
                     model.title = text;
                   }}
-                />
-                <View style={styles.gap} />
-                <QvTitleText title="Description" />
-                <CustomInputFieldBorder
-                  label=""
-                  accessibilityLabel="Description"
-                  keyboardType="multiline"
-                  maxLines={12}
-                  onChanged={(text) => {
+                  onDescriptionChanged={(text) => {
                     model.description = text;
                   }}
                 />
-                <View style={styles.gap} />
                 <QvFileSelect
                   formWidget={model.fileWidget}
                   color={_FILE_ACCENT}

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
-import { CustomInputFieldBorder } from '../../../widgets/CustomInputFieldBorder';
+import { PostTextFields } from '../../../widgets/PostTextFields';
 import { QvFileSelect } from '../../../widgets/QvFileSelect';
 import { SubmitWidget } from '../../../widgets/SubmitWidget';
 import { SettingsAppBar } from '../../settings/SettingsAppBar';
@@ -19,29 +19,15 @@ export function CreateBroadcastView() {
         <View style={styles.page}>
           <SettingsAppBar title="Create Broadcast" onBack={() => model.navigationService.pop()} />
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>Title</Text>
-            <CustomInputFieldBorder
-              label=""
-              accessibilityLabel="Title"
-              keyboardType="text"
-              maxLines={1}
-              maxLength={50}
-              onChanged={(text) => {
+            <PostTextFields
+              renderLabel={(text) => <Text style={styles.label}>{text}</Text>}
+              onTitleChanged={(text) => {
                 model.title = text;
               }}
-            />
-            <View style={styles.gap} />
-            <Text style={styles.label}>Description</Text>
-            <CustomInputFieldBorder
-              label=""
-              accessibilityLabel="Description"
-              keyboardType="multiline"
-              maxLines={12}
-              onChanged={(text) => {
+              onDescriptionChanged={(text) => {
                 model.description = text;
               }}
             />
-            <View style={styles.gap} />
             <QvFileSelect formWidget={model.fileWidget} color={_FILE_ACCENT} allowAnyFile={false} hideTitle={false} />
             <View style={styles.gap} />
             <View style={styles.submit}>
