@@ -9,7 +9,7 @@ import type { AlertRequest } from '../../../../core/models/AlertRequest';
 import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
 import { OnlineForm } from '../../../../core/models/OnlineForm';
 import { Api } from '../../../../core/services/api/Api';
-import { ApiTestBed } from '../../../../core/services/api/ApiTestBed';
+import { ApiTestBed } from '../../../../testing/ApiTestBed';
 import type { OnlineFormSubmission } from '../../../../core/services/api/OnlineFormCalls';
 import { CompanyService } from '../../../../core/services/CompanyService';
 import { DialogService } from '../../../../core/services/DialogService';
