@@ -1,6 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Advertisement } from '../../../core/models/Advertisement';
+import { plainText } from '../../shared/plainText';
 import { AdvertisementSlider } from '../../widgets/images/AdvertisementSlider';
 import { FolderCard } from './FolderCard';
 import { FolderCardRow } from './FolderCardRow';
@@ -24,17 +25,6 @@ const _SIDE = 11;
 const PromotionSlider = memo(AdvertisementSlider);
 const _NEWS_SHIMMER_BARS = [0.5, 1] as const;
 
-// News texts may carry markup; the preview shows their words only.
-function _plainText(text: string | null): string {
-  return (text ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
@@ -60,7 +50,7 @@ function LatestNews({ model }: { model: HomeViewModel }) {
     title = first.title ?? '';
     body = (
       <Text style={styles.newsBody} numberOfLines={3} ellipsizeMode="tail">
-        {_plainText(first.description)}
+        {plainText(first.description)}
       </Text>
     );
   } else {

@@ -221,8 +221,12 @@ export class HomeViewModel extends BaseViewModel {
     void this.navigationService.navigateTo('/online_forms_list');
   }
 
+  /** Promotions may have been created or deleted there: they are read again when the list closes. */
   onSeeAllAdvertisements(): void {
-    void this.navigationService.navigateTo('/advertisement/list');
+    _start('promotion list', async () => {
+      await this.navigationService.navigateTo('/advertisement/list');
+      await this.getAdvertisements();
+    });
   }
 
   /** The promotions are read again whenever its page closes. */
@@ -233,8 +237,12 @@ export class HomeViewModel extends BaseViewModel {
     });
   }
 
+  /** Posts may have been created or deleted there: the news is read again when the list closes. */
   onSeeAllBroadcasts(): void {
-    void this.navigationService.navigateTo('/broadcast_route');
+    _start('news list', async () => {
+      await this.navigationService.navigateTo('/broadcast_route');
+      await this.getBroadcasts();
+    });
   }
 
   /** The news is read again only when the post was deleted there. */
