@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, resetBackend, signIn } from './helpers';
+import path from 'node:path';
+import { attachPicture, navigateTo, resetBackend, signIn } from './helpers';
+
+const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 
 const RESIDENT_HASH = 'resident-hash-0001';
 const MANAGER = { email: 'manager@example.com', password: 'manager-pass' };
 
-/**
- * Submits a Guest Permit for the resident as the fill-in page does. The fill-in page is
- * another screen's; this test is about what the documents screens make of the submission.
- */
+/** Submits a Guest Permit for the resident as the fill-in page does, with address answers of its own. */
 async function submitGuestPermit(page: Page, guest: string): Promise<void> {
   const response = await page.request.post(`/v2/ptl/f/rms/data/w/document/101/11/guest-permit/${RESIDENT_HASH}`, {
     data: {
@@ -28,6 +28,7 @@ async function submitGuestPermit(page: Page, guest: string): Promise<void> {
 
 async function openFolder(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: 'Forms' }).click();
+  await expect(page.getByRole('button', { name: /^Open: \d+ documents$/ })).toBeVisible();
   const card = page.getByRole('button', { name: new RegExp(`^${name}: \\d+ documents$`) });
   await expect(card).toBeVisible();
   await card.click();
@@ -38,11 +39,8 @@ test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-test('a submitted form is found in "Open" with its answers', async ({ page }) => {
-  await page.goto('/');
-  await submitGuestPermit(page, 'Zara Visitor');
+test('a resident submits a form and finds the document in "Open" with its answers', async ({ page }) => {
   await signIn(page);
-
   await page.getByRole('tab', { name: 'Forms' }).click();
   for (const name of ['Open', 'In Process', 'Accepted', 'Rejected']) {
     await expect(page.getByRole('button', { name: new RegExp(`^${name}: \\d+ documents$`) })).toBeVisible();
@@ -50,21 +48,58 @@ test('a submitted form is found in "Open" with its answers', async ({ page }) =>
   await expect(page.getByRole('button', { name: /^Recommended:/ })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('dashboard.png') });
 
+  await page.getByRole('button', { name: 'Online Forms', exact: true }).click();
+  await page.getByRole('button', { name: 'Guest Permit', exact: true }).click();
+  await page.getByLabel('Guest name', { exact: true }).fill('Zara Visitor');
+  await page.getByLabel('Guest phone', { exact: true }).fill('03331234567');
+  await page.getByLabel('Guest e-mail', { exact: true }).fill('zara@example.com');
+  await page.getByRole('combobox', { name: 'Gate' }).click();
+  await page.getByRole('menuitem', { name: 'North gate' }).click();
+  await page.getByLabel('Purpose of visit', { exact: true }).fill('Tea with the family');
+  await page.getByRole('radio', { name: 'Overnight' }).click();
+  await page.getByLabel('Arrival date', { exact: true }).fill(`${new Date().getFullYear()}-03-07`);
+  await page.getByLabel('Arrival time', { exact: true }).fill('21:05');
+  await attachPicture(page, FIXTURE);
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Thank You!')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
   await openFolder(page, 'Open');
-  // The newest first; its address from the answers.
+  // The newest first.
   const row = page.getByRole('button', { name: /^Document 80\d\d$/ });
   await expect(row).toBeVisible();
-  await expect(row.getByText('12 C')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('folder.png') });
 
   await row.click();
   await expect(page.getByText('Ticket form details')).toBeVisible();
   await expect(page.getByText('Zara Visitor')).toBeVisible();
-  await expect(page.getByText('(Blank)')).toBeVisible();
+  await expect(page.getByText('North gate')).toBeVisible();
+  await expect(page.getByText('Tea with the family')).toBeVisible();
+  // The attached picture's tile from the file answer.
+  await expect(page.getByRole('button', { name: /picture/i }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit Form' })).toBeVisible();
   // A resident has no status rights.
   await expect(page.getByRole('button', { name: 'Change status' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('details.png') });
+
+  // The creator edits the answers; the fill-in page opens with them, and a saved edit closes the details.
+  await page.getByRole('button', { name: 'Edit Form' }).click();
+  const guest = page.getByLabel('Guest name', { exact: true });
+  await expect(guest).toHaveValue('Zara Visitor');
+  await guest.fill('Zara Visitor-Khan');
+  await page.screenshot({ path: test.info().outputPath('edit-form.png') });
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByText('Ticket form details')).toHaveCount(0);
+  await page.getByRole('button', { name: /^Document 80\d\d$/ }).click();
+  await expect(page.getByText('Zara Visitor-Khan')).toBeVisible();
+});
+
+test('a document row shows the address from its answers', async ({ page }) => {
+  await page.goto('/');
+  await submitGuestPermit(page, 'Zara Visitor');
+  await signIn(page);
+  await openFolder(page, 'Open');
+  await expect(page.getByRole('button', { name: /^Document 80\d\d$/ }).getByText('12 C')).toBeVisible();
 });
 
 test('the folder list pages its documents and searches them', async ({ page }) => {
