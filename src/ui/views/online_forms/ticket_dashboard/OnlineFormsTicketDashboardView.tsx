@@ -4,6 +4,7 @@ import type { DocumentTicketFolder } from '../../../../core/models/DocumentTicke
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
 import { folderColor } from '../../../shared/folderColor';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { Shimmer } from '../../home/Shimmer';
 import { OnlineFormsTicketDashboardViewModel } from './OnlineFormsTicketDashboardViewModel';
@@ -25,10 +26,12 @@ export function OnlineFormsTicketDashboardView() {
 
 function OnlineFormsDashboardBody({ model }: { model: OnlineFormsTicketDashboardViewModel }) {
   useListenable(model.onlineFormsService.ticketFolderNotifier);
+  // One folder at a time: a double tap opens one list.
+  const openFolder = useSingleFlight(model.onClick);
   return (
     <ScrollView contentContainerStyle={styles.content} style={styles.page}>
       {model.folders.map((folder) => (
-        <DocumentFolderCard key={folder.name} folder={folder} count={folder.count} onTap={model.onClick} />
+        <DocumentFolderCard key={folder.name} folder={folder} count={folder.count} onTap={openFolder} />
       ))}
     </ScrollView>
   );

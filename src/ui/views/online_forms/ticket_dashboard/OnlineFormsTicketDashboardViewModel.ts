@@ -44,8 +44,7 @@ export class OnlineFormsTicketDashboardViewModel extends BaseViewModel {
     return reloadDocuments(this, this.onlineFormsService);
   }
 
-  /** Opens the folder's list; one function for every card, so that the cards stay memoised. */
-  readonly onClick = (folder: DocumentTicketFolder): void => {
-    void this.navigationService.navigateTo('/online_forms_ticket_list', { arguments: folder });
-  };
+  /** Opens the folder's list; completes when the list is closed. */
+  readonly onClick = (folder: DocumentTicketFolder): Promise<unknown> =>
+    this.navigationService.navigateTo('/online_forms_ticket_list', { arguments: folder });
 }

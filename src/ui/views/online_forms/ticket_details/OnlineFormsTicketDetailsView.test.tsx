@@ -75,6 +75,17 @@ describe('OnlineFormsTicketDetailsView', () => {
     expect(bed.api.getOnlineFormTickets).toHaveBeenCalled();
   });
 
+  it('opens one fill-in page for a double tap on "Edit Form"', async () => {
+    const { bed } = await open();
+    bed.navigation.navigateTo.mockImplementation(() => new Promise(() => undefined));
+    const edit = screen.getByRole('button', { name: 'Edit Form' });
+    await act(async () => {
+      fireEvent.press(edit);
+      fireEvent.press(edit);
+    });
+    expect(bed.navigation.navigateTo).toHaveBeenCalledTimes(1);
+  });
+
   it('offers the status button by role, only on "Details"', async () => {
     await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: 'Estate Manager' });
     expect(screen.getByRole('button', { name: 'Change status' })).toBeTruthy();

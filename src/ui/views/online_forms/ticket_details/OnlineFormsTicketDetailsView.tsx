@@ -3,6 +3,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
 import { AppColors } from '../../../shared/AppColors';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { StatusFab } from '../../../widgets/StatusFab';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { CommentTabView } from '../../ticket_detail/comment_tab/CommentTabView';
@@ -22,36 +23,46 @@ export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTick
       modelType={OnlineFormsTicketDetailsViewModel}
       onModelCreated={(model) => void model.init(documentTicket)}
       builder={(model) => (
-        <View style={styles.page}>
-          <_FocusTracker model={model} />
-          <MyAppBar
-            title="Ticket form details"
-            unreadCount={0}
-            currentIndex={currentIndex}
-            onTabSelected={setCurrentIndex}
-            menuItems={[]}
-            showTimeline={false}
-            onBack={() => model.navigationService.pop()}
-          />
-          <View style={styles.body}>
-            {currentIndex === 0 ? (
-              <DocumentDetailsTab
-                documentTicket={documentTicket}
-                canEdit={model.isCreator(documentTicket)}
-                onEdit={() => void model.onEdit(documentTicket)}
-              />
-            ) : null}
-            {/* Kept mounted while "Details" shows: the typed text and the thread's position survive. */}
-            <View style={currentIndex === _COMMENTS ? styles.body : styles.hidden}>
-              <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" />
-            </View>
-          </View>
-          {currentIndex === 0 && model.canChangeStatus ? (
-            <StatusFab onPress={() => void model.onStatusChange(documentTicket)} />
-          ) : null}
-        </View>
+        <_DetailsPage model={model} documentTicket={documentTicket} currentIndex={currentIndex} onTabSelected={setCurrentIndex} />
       )}
     />
+  );
+}
+
+interface DetailsPageProps {
+  model: OnlineFormsTicketDetailsViewModel;
+  documentTicket: DocumentTicket;
+  currentIndex: number;
+  onTabSelected: (index: number) => void;
+}
+
+function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: DetailsPageProps) {
+  // A second press while the fill-in page or the status dialog is open does nothing.
+  const onEdit = useSingleFlight(() => model.onEdit(documentTicket));
+  const onStatusChange = useSingleFlight(() => model.onStatusChange(documentTicket));
+  return (
+    <View style={styles.page}>
+      <_FocusTracker model={model} />
+      <MyAppBar
+        title="Ticket form details"
+        unreadCount={0}
+        currentIndex={currentIndex}
+        onTabSelected={onTabSelected}
+        menuItems={[]}
+        showTimeline={false}
+        onBack={() => model.navigationService.pop()}
+      />
+      <View style={styles.body}>
+        {currentIndex === 0 ? (
+          <DocumentDetailsTab documentTicket={documentTicket} canEdit={model.isCreator(documentTicket)} onEdit={onEdit} />
+        ) : null}
+        {/* Kept mounted while "Details" shows: the typed text and the thread's position survive. */}
+        <View style={currentIndex === _COMMENTS ? styles.body : styles.hidden}>
+          <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" />
+        </View>
+      </View>
+      {currentIndex === 0 && model.canChangeStatus ? <StatusFab onPress={onStatusChange} /> : null}
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import type { DocumentTicketFolder } from '../../../../core/models/DocumentTicke
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
 import { folderColor } from '../../../shared/folderColor';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { List } from '../../../widgets/List';
 import { PaginationLoader } from '../../../widgets/PaginationLoader';
 import { BaseView } from '../../../views/base_view/BaseView';
@@ -30,11 +31,13 @@ export function OnlineFormsTicketListView({ folder }: OnlineFormsTicketListViewP
 function _OnlineFormsTicketListViewState({ model, folder }: { model: OnlineFormsTicketListViewModel; folder: DocumentTicketFolder }) {
   useListenable(model.onlineFormsService.ticketFolderNotifier);
   const [fieldText, setFieldText] = useState('');
+  // One document at a time: a second tap while its details open does nothing.
+  const openDocument = useSingleFlight(model.onDocumentTicketClick);
   const count = model.shownCount(folder);
   const shown = model.shownTickets(folder) ?? [];
 
   const renderItem: ListRenderItem<DocumentTicket> = ({ item }) => (
-    <DocumentTicketRow documentTicket={item} onPress={model.onDocumentTicketClick} />
+    <DocumentTicketRow documentTicket={item} onPress={openDocument} />
   );
 
   let body: React.ReactNode;
