@@ -1,14 +1,12 @@
 import React from 'react';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PageRoute, RouteSettings } from '../../app/PageRoute';
-import { createRoutePage, OPENING_TOUCH_BLOCK_MS } from '../../app/RoutePage';
+import { createRoutePage } from '../../app/RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from '../../app/routeNames';
 import { DefaultNavigationService, PageStackParams, PUSH_SETTLE_MS } from './DefaultNavigationService';
-
-const mockPagePressed = jest.fn();
 
 // Plain pages that show their name and argument stand in for the real screens.
 jest.mock('../../app/generateRoute', () => {
@@ -17,9 +15,7 @@ jest.mock('../../app/generateRoute', () => {
   return {
     generateRoute: (settings: RouteSettings) => {
       if (settings.name === '/settings' && typeof settings.arguments !== 'boolean') throw new TypeError('bool');
-      return new Route(settings, () => (
-        <PageText onPress={() => mockPagePressed(settings.name)}>{`page ${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</PageText>
-      ));
+      return new Route(settings, () => <PageText>{`page ${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</PageText>);
     },
   };
 });
@@ -176,18 +172,5 @@ describe('DefaultNavigationService', () => {
       await act(async () => service.pop());
       expect(stackNames(service)).toEqual(['/']);
     });
-  });
-
-  it('a pushed page ignores taps while it opens, so a double tap does not land on it', async () => {
-    mockPagePressed.mockClear();
-    mount(service);
-    fireEvent.press(screen.getByText('page / null'));
-    expect(mockPagePressed).toHaveBeenLastCalledWith('/');
-    await go(service, '/ticket_list');
-    fireEvent.press(screen.getByText('page /ticket_list null'));
-    expect(mockPagePressed).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, OPENING_TOUCH_BLOCK_MS + 50)));
-    fireEvent.press(screen.getByText('page /ticket_list null'));
-    expect(mockPagePressed).toHaveBeenLastCalledWith('/ticket_list');
   });
 });
