@@ -62,7 +62,7 @@ describe('body', () => {
     if (name === 'allFolder') folder.setTickets(ticketPage(0, 2, 2));
     await renderList(folder);
 
-    const list = screen.getByTestId('ticket-list');
+    const list = screen.queryByTestId('ticket-list') ?? screen.getByTestId('ticket-list-empty');
     await act(async () => {
       list.props.refreshControl.props.onRefresh();
       await settle();

@@ -103,7 +103,7 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
           : 'end';
     body = (
       <List
-        testID="ticket-list"
+        testID={count > 0 ? 'ticket-list' : 'ticket-list-empty'}
         key={model.isSearch ? 'search' : 'default'}
         data={count > 0 ? tickets : []}
         // The folder's list grows in place: the versions tell the list that it changed.
