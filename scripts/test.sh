@@ -6,6 +6,9 @@ mkdir -p .test-results
 rm -f .test-results/*.json
 E2E_PORT="${E2E_PORT:-8765}"
 export E2E_PORT
+# A zone east of UTC, where a local time read as UTC (or the reverse) shows as
+# hours of difference: jest, the stand-in and the browser all run in it.
+export TZ="${TEST_TZ:-Asia/Karachi}"
 status=0
 
 echo "== exports (Android, web for the browser tests), in the background"

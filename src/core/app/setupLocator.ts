@@ -1,4 +1,5 @@
 import { AccountGeneration } from '../services/AccountGeneration';
+import { AccountSessionService } from '../services/AccountSessionService';
 import { Api } from '../services/api/Api';
 import { RetryService } from '../services/api/RetryService';
 import { AppService } from '../services/app/AppService';
@@ -92,6 +93,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(AppService, () => new DefaultAppService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerLazySingleton(LocationService, () => new LocationService());
+  locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   // Each screen element that records holds its own recorder and releases it.
   locator.registerFactory(AudioRecorderService, () => new AudioRecorderService());
 

@@ -44,6 +44,18 @@ describe('uploadFile (native)', () => {
     expect(progress[progress.length - 1]).toEqual([total, total]);
   });
 
+  it.each([
+    ['a record without a file address', [{ fileName: 'photo.png', size: 10 }]],
+    ['a blank file address', [{ fileName: 'photo.png', fileUri: ' ' }]],
+    ['an empty list', []],
+  ])('a 200 reply with %s is a failed upload', async (_case, body) => {
+    bed.server.addFault({ path: '/umf$', mode: 'status', status: 200, body });
+    const path = join(folder, 'photo.png');
+    writeFileSync(path, png);
+    const result = await uploadFile({ url, file: { uri: path, name: 'photo.png', type: 'image/png' } });
+    expect(result.ok).toBe(false);
+  });
+
   it('fails on a reply outside 200 to 299', async () => {
     bed.server.addFault({ path: '/umf$', mode: 'status', status: 413 });
     const path = join(folder, 'big.png');

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AccountSessionService } from '../../../core/services/AccountSessionService';
+import { LastUpdatedTimeService } from '../../../core/services/LastUpdatedTimeService';
 import { locator } from '../../../core/app/locator';
 import { Advertisement } from '../../../core/models/Advertisement';
 import { Broadcast } from '../../../core/models/Broadcast';
@@ -121,8 +123,8 @@ export async function setUpHome(setup: HomeSetup = {}) {
   };
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
   const navigation = { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() };
-  const push = { unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined) };
-  const comments = { getComments: jest.fn(async () => undefined) };
+  const push = { unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined), clearIds: jest.fn() };
+  const comments = { getComments: jest.fn(async () => undefined), clearAll: jest.fn() };
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
 
   locator.registerSingleton(LocalStorageService, storage);
@@ -139,6 +141,8 @@ export async function setUpHome(setup: HomeSetup = {}) {
   locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
+  locator.registerLazySingleton(LastUpdatedTimeService, () => new LastUpdatedTimeService());
+  locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   locator.registerFactory(HomeViewModel, () => new HomeViewModel());
   locator.registerFactory(BillingViewModel, () => new BillingViewModel());
   locator.registerFactory(OnlineFormsTicketDashboardViewModel, () => new OnlineFormsTicketDashboardViewModel());
