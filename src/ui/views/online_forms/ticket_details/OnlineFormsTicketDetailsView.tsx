@@ -5,8 +5,10 @@ import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
 import { AppColors } from '../../../shared/AppColors';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { StatusFab } from '../../../widgets/StatusFab';
+import { TabView } from '../../../widgets/TabView';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { CommentTabView } from '../../ticket_detail/comment_tab/CommentTabView';
+import { detailTabRoutes } from '../../ticket_detail/detailTabRoutes';
 import { MyAppBar } from '../../ticket_detail/MyAppBar';
 import { DocumentDetailsTab } from './DocumentDetailsTab';
 import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsViewModel';
@@ -14,6 +16,8 @@ import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsVie
 export type OnlineFormsTicketDetailsViewProps = { documentTicket: DocumentTicket };
 
 const _COMMENTS = 1;
+// Every scene stays mounted: the typed comment and the thread's position survive a tab switch.
+const _ROUTES = detailTabRoutes(false, 0);
 
 /** One submitted document in two tabs: its details and its comment thread. */
 export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTicketDetailsViewProps) {
@@ -43,24 +47,19 @@ function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: De
   return (
     <View style={styles.page}>
       <_FocusTracker model={model} />
-      <MyAppBar
-        title="Ticket form details"
-        unreadCount={0}
-        currentIndex={currentIndex}
-        onTabSelected={onTabSelected}
-        menuItems={[]}
-        showTimeline={false}
-        onBack={() => model.navigationService.pop()}
+      <MyAppBar title="Ticket form details" menuItems={[]} onBack={() => model.navigationService.pop()} />
+      <TabView
+        routes={_ROUTES}
+        index={currentIndex}
+        onIndexChange={onTabSelected}
+        renderScene={(key) =>
+          key === 'details' ? (
+            <DocumentDetailsTab documentTicket={documentTicket} canEdit={model.isCreator(documentTicket)} onEdit={onEdit} />
+          ) : (
+            <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" />
+          )
+        }
       />
-      <View style={styles.body}>
-        {currentIndex === 0 ? (
-          <DocumentDetailsTab documentTicket={documentTicket} canEdit={model.isCreator(documentTicket)} onEdit={onEdit} />
-        ) : null}
-        {/* Kept mounted while "Details" shows: the typed text and the thread's position survive. */}
-        <View style={currentIndex === _COMMENTS ? styles.body : styles.hidden}>
-          <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" />
-        </View>
-      </View>
       {currentIndex === 0 && model.canChangeStatus ? <StatusFab onPress={onStatusChange} /> : null}
     </View>
   );
@@ -87,6 +86,4 @@ function _FocusTracker({ model }: { model: OnlineFormsTicketDetailsViewModel }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
-  hidden: { display: 'none' },
 });
