@@ -249,6 +249,19 @@ describe('MaintenanceFormViewModel submit', () => {
     expect(model.submitting).toBe(false);
   });
 
+  it('a report taken by the server is told and closes the page even when the list refresh fails', async () => {
+    const { model, ticketService, showDialog, navigation } = setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await choosePlace(model);
+    ticketService.getTicketFolder.mockRejectedValueOnce(new Error('offline'));
+
+    await model.onMaintenanceSubmitPress();
+
+    expect(showDialog).toHaveBeenCalledWith(DialogType.success, { arrgumentOne: 'Form Submitted' });
+    expect(navigation.popPage).toHaveBeenCalledWith('create-page');
+    expect(model.submitting).toBe(false);
+  });
+
   it('a refused submit toasts and keeps what was ticked, typed and attached', async () => {
     const { model, api, navigation } = setUp();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -166,9 +166,15 @@ export class MaintenanceFormViewModel extends BaseViewModel {
       const report = this.buildReport(position);
       console.log(JSON.stringify(report));
       if (await this.api.submitMaintenanceForm(JSON.stringify(report))) {
-        this.ticketService.clearTicketFolder();
-        await this.ticketService.getTicketFolder('Open');
-        await this.ticketService.getTicketFolderCount();
+        try {
+          this.ticketService.clearTicketFolder();
+          await this.ticketService.getTicketFolder('Open');
+          await this.ticketService.getTicketFolderCount();
+        } catch (error) {
+          // The report is in; the lists catch up at their next refresh. Staying on
+          // the form without a word would invite sending the same report again.
+          console.log(`refresh after maintenance report failed ${error instanceof Error ? error.message : String(error)}`);
+        }
         void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Form Submitted' });
         this.navigationService.popPage(page);
       } else {
