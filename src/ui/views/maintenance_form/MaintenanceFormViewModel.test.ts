@@ -249,6 +249,28 @@ describe('MaintenanceFormViewModel submit', () => {
     expect(model.submitting).toBe(false);
   });
 
+  it('a level changed while the position is found does not change the report sent', async () => {
+    const { model, api, location } = setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await choosePlace(model);
+    model.maintenanceItems[1].setValue(true);
+    const position = deferred<{ latitude: number; longitude: number }>();
+    location.determinePosition.mockReturnValueOnce(position.promise);
+
+    const sent = model.onMaintenanceSubmitPress();
+    model.onDropdownSelected(model.dropdowns[0], 0, tree[1]);
+    position.resolve({ latitude: 1, longitude: 2 });
+    await sent;
+
+    const elements = JSON.parse(api.submitMaintenanceForm.mock.calls[0][0]).channel.elements;
+    expect(elements.slice(1, 4).map((element: { value: string }) => element.value)).toEqual(['Sector A', 'Block A1', 'A1 Street 1']);
+    expect(elements[4].nameValues.map((item: { id: number; name: string }) => [item.id, item.name])).toEqual([
+      [0, 'Street Light'],
+      [1, 'Drainage'],
+      [0, 'Road Damage'],
+    ]);
+  });
+
   it('a report taken by the server is told and closes the page even when the list refresh fails', async () => {
     const { model, ticketService, showDialog, navigation } = setUp();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

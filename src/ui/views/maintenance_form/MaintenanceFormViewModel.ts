@@ -104,9 +104,9 @@ export class MaintenanceFormViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The report as the backend takes it, for the place shown and the given position. */
-  buildReport(position: DevicePosition): JsonMap {
-    const elements: JsonMap[] = [{ id: -1, type: 'toList', name: 'toList', value: '' }];
+  /** The level and checklist elements of the report: the place shown and its items as they stand now. */
+  private placeAndItems(): JsonMap[] {
+    const elements: JsonMap[] = [];
     for (const level of this.dropdowns) {
       elements.push({ id: 2, type: 'single_input_widget', name: level.name, value: level.selected });
     }
@@ -123,6 +123,12 @@ export class MaintenanceFormViewModel extends BaseViewModel {
           attachments: item.attachmentWidget.enteredListValue ?? null,
         })),
     });
+    return elements;
+  }
+
+  /** The report as the backend takes it. */
+  private reportWith(placeAndItems: JsonMap[], position: DevicePosition): JsonMap {
+    const elements: JsonMap[] = [{ id: -1, type: 'toList', name: 'toList', value: '' }, ...placeAndItems];
     elements.push({ id: 7, type: 'submit_button_widget', name: 'submit_button_widget11', value: '' });
     elements.push({
       id: 8,
@@ -144,6 +150,10 @@ export class MaintenanceFormViewModel extends BaseViewModel {
   onMaintenanceSubmitPress = async (): Promise<void> => {
     if (this.submitting) return;
     const page = this.navigationService.topPageKey();
+    // What was on screen when Submit was pressed: finding the position can take a
+    // while, and a level changed meanwhile must not turn this into a report of
+    // another (half-chosen) place with an emptied checklist.
+    const placeAndItems = this.placeAndItems();
     this.setSubmiting(true);
     let position: DevicePosition;
     try {
@@ -163,7 +173,7 @@ export class MaintenanceFormViewModel extends BaseViewModel {
       return;
     }
     try {
-      const report = this.buildReport(position);
+      const report = this.reportWith(placeAndItems, position);
       console.log(JSON.stringify(report));
       if (await this.api.submitMaintenanceForm(JSON.stringify(report))) {
         try {
