@@ -1,3 +1,4 @@
+import { generateRoute } from './generateRoute';
 import { AccountGeneration } from '../services/AccountGeneration';
 import { AccountSessionService } from '../services/AccountSessionService';
 import { Api } from '../services/api/Api';
@@ -75,7 +76,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerSingleton(DirectoryService, await DirectoryService.getInstance());
   locator.registerLazySingleton(SecureStorageService, () => new DefaultSecureStorageService());
   locator.registerLazySingleton(Api, () => new Api());
-  locator.registerLazySingleton(NavigationService, () => new DefaultNavigationService());
+  locator.registerLazySingleton(NavigationService, () => new DefaultNavigationService(generateRoute));
   locator.registerLazySingleton(RetryService, () => new RetryService());
   locator.registerLazySingleton(DomainService, () => new DomainService());
   locator.registerLazySingleton(PushNotificationService, () => new PushNotificationService());

@@ -8,7 +8,7 @@ import type { Ticket } from '../models/Ticket';
 import { User } from '../models/User';
 import { AccountGeneration } from './AccountGeneration';
 import { AccountSessionService } from './AccountSessionService';
-import { ApiTestBed } from './api/ApiTestBed';
+import { ApiTestBed } from '../../testing/ApiTestBed';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';
 import { LastUpdatedTimeService } from './LastUpdatedTimeService';

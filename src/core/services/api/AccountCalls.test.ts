@@ -5,7 +5,7 @@ import { BuildSettings } from '../../app/BuildSettings';
 import { CompanySettings } from '../../models/CompanySettings';
 import { User } from '../../models/User';
 import { DirectoryService } from '../DirectoryService';
-import { ApiTestBed } from './ApiTestBed';
+import { ApiTestBed } from '../../../testing/ApiTestBed';
 import { HttpReply } from './HttpReply';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CreateTicketFormWidget } from '../../models/CreateTicketFormWidget';
 import type { JsonMap } from '../../utils/json';
-import { ApiTestBed, seedHashes } from './ApiTestBed';
+import { ApiTestBed, seedHashes } from '../../../testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 // The device's file system: expo-file-system's File answers from the real one.

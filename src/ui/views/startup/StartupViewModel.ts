@@ -256,7 +256,7 @@ export class StartupViewModel extends BaseViewModel {
     if (incidentId == null) {
       this._open('/home', { replaceAll: true });
     } else if (this.mounted) {
-      await pushNotificationTicketLoad(this.pushNotificationService.isComment ?? false, incidentId, {
+      await pushNotificationTicketLoad(this.pushNotificationService, this.pushNotificationService.isComment ?? false, incidentId, {
         showLoading: false,
       });
     }
