@@ -105,6 +105,40 @@ describe('MaintenanceFormViewModel levels', () => {
     expect(model.maintenanceItems).toEqual([]);
   });
 
+  it.each([
+    ['the first', 0],
+    ['the last', 2],
+  ])('taking again the place already chosen at %s level keeps the levels and the ticked item', async (_name, index) => {
+    const { model, api } = setUp();
+    await choosePlace(model);
+    const [light] = model.maintenanceItems;
+    light.setValue(true);
+    light.descriptionWidget.setEnteredStringValue('Pole 4 dark');
+    const node = index === 0 ? tree[0] : tree[0].children[0].children[0];
+
+    model.onDropdownSelected(model.dropdowns[index], index, node);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(model.dropdowns.map((d) => d.selected)).toEqual(['Sector A', 'Block A1', 'A1 Street 1']);
+    expect(model.maintenanceItems[0]).toBe(light);
+    expect(light.descriptionWidget.enteredStringValue).toBe('Pole 4 dark');
+    expect(api.fetchCheckboxes).toHaveBeenCalledTimes(1);
+  });
+
+  it('the same street taken again after a failed search searches again', async () => {
+    const { model, api } = setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    api.fetchCheckboxes.mockRejectedValueOnce(new Error('Error'));
+    await choosePlace(model);
+    expect(model.itemsFailed).toBe(true);
+
+    model.onDropdownSelected(model.dropdowns[2], 2, tree[0].children[0].children[0]);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(api.fetchCheckboxes).toHaveBeenCalledTimes(2);
+    expect(model.maintenanceItems).toHaveLength(3);
+  });
+
   it('a single level searches as soon as a place is chosen, keyed by its title in lower case', () => {
     const { model, api } = setUp([level(1, null), checklist]);
     model.onDropdownSelected(model.dropdowns[0], 0, tree[0]);

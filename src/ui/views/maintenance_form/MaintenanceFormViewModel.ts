@@ -52,6 +52,12 @@ export class MaintenanceFormViewModel extends BaseViewModel {
 
   /** A place was chosen at one level: the next level offers its children, deeper ones go. */
   onDropdownSelected(level: MaintenanceDropdown, index: number, node: AddressNode): void {
+    if (this.isChosenAlready(index, node)) {
+      // Taking the suggestion of the place already chosen (the field offers it while
+      // it shows its name) changes nothing: what was ticked, typed and attached stays.
+      this.notifyListeners();
+      return;
+    }
     level.selected = String(node.name ?? '');
     // A node without a "children" list opens its next level with nothing to choose.
     const children = _nodes(node.children);
@@ -75,6 +81,17 @@ export class MaintenanceFormViewModel extends BaseViewModel {
     }
     if (index === this.dropdowns.length - 1) void this.getMaintenanceItems();
     this.notifyListeners();
+  }
+
+  /**
+   * The node is the one chosen at this level, and what hangs below it is still
+   * shown: the next level is open, or (at the last level) the checklist is in.
+   */
+  private isChosenAlready(index: number, node: AddressNode): boolean {
+    const level = this.dropdowns[index];
+    if (level.selected === '' || level.selected !== String(node.name ?? '')) return false;
+    if (index + 1 < this.dropdowns.length) return this.dropdowns[index + 1].children !== null;
+    return !this.loadingItems && !this.itemsFailed && this.maintenanceItems.length > 0;
   }
 
   /** Asks which items are already reported at the chosen place and builds the checklist. */
