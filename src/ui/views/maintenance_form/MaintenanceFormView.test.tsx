@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 import { locator } from '../../../core/app/locator';
@@ -24,7 +24,10 @@ function setUp() {
   locator.registerSingleton(Api, { fetchCheckboxes: jest.fn(async () => []) } as unknown as Api);
   locator.registerSingleton(TicketService, {
     maintenanceForm: form.map((element) => LiveFormWidget.fromJson(element)),
-    maintenanceAddresses: [{ name: 'Sector A', children: [] }],
+    maintenanceAddresses: [
+      { name: 'Sector A', children: [] },
+      { name: 'Sector B', children: [] },
+    ],
   } as unknown as TicketService);
   locator.registerSingleton(LocationService, {} as LocationService);
   locator.registerSingleton(NavigationService, {} as NavigationService);
@@ -55,5 +58,28 @@ describe('MaintenanceFormView', () => {
     await act(async () => model().onDropdownSelected(model().dropdowns[0], 0, { name: 'Sector A', children: [] }));
     expect(screen.getByText('Drainage')).toBeTruthy();
     expect(screen.queryByTestId('keyboard-space')).toBeNull();
+  });
+
+  it('text typed into a level but not taken from its list gives way to the chosen place on leaving', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { model } = setUp();
+    render(<MaintenanceFormView padding={15} />);
+    const field = screen.getByLabelText('Select Sector');
+    fireEvent(field.parent?.parent ?? field, 'layout', { nativeEvent: { layout: { width: 300, height: 56, x: 0, y: 0 } } });
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'sec');
+    fireEvent.press(screen.getByRole('button', { name: 'Sector A' }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(field).toHaveProp('value', 'Sector A');
+
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Sector B');
+    fireEvent(field, 'blur');
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(field).toHaveProp('value', 'Sector A');
+    expect(model().dropdowns[0].selected).toBe('Sector A');
+    jest.useRealTimers();
   });
 });

@@ -71,6 +71,7 @@ export function MaintenanceFormView(_props: MaintenanceFormViewProps) {
               <View key={`${index}:${level.name}`} style={[styles.level, { zIndex: model.dropdowns.length - index }]}>
                 <MaintenaceAutoCompleteDropdown
                   title={level.name}
+                  selected={level.selected}
                   suggestions={level.children}
                   onSelected={(node) => model.onDropdownSelected(level, index, node)}
                   onFieldCreated={level.setAutoCompleteTextField}
