@@ -55,7 +55,10 @@ export function MaintenaceAutoCompleteDropdown({ title, selected, suggestions, o
     console.log(`level ${title} focus ${hasFocus}`);
     if (hasFocus) return;
     setTimeout(() => {
-      if (mounted.current && controller.text !== chosen.current) controller.text = chosen.current;
+      if (!mounted.current || controller.text === chosen.current) return;
+      // Through the field, so that what was typed no longer filters its list.
+      field.current?.clear();
+      controller.text = chosen.current;
     }, 0);
   };
 

@@ -74,12 +74,15 @@ describe('MaintenanceFormView', () => {
     expect(field).toHaveProp('value', 'Sector A');
 
     fireEvent(field, 'focus');
-    fireEvent.changeText(field, 'Sector B');
+    fireEvent.changeText(field, 'Sector Q');
     fireEvent(field, 'blur');
     act(() => jest.runOnlyPendingTimers());
 
     expect(field).toHaveProp('value', 'Sector A');
     expect(model().dropdowns[0].selected).toBe('Sector A');
+    // What was typed no longer filters the list: back in the field, every place is offered.
+    fireEvent(field, 'focus');
+    expect(screen.getByRole('button', { name: 'Sector A' })).toBeTruthy();
     jest.useRealTimers();
   });
 });
