@@ -1,9 +1,10 @@
 // The bench's baseline: the libraries the app's Android bundle carries, and one text.
-// Built by scripts/bench/baseline.ts into a scratch project; never part of the app.
+// Built by scripts/bench.sh into a scratch project under .bench/; never part of the app.
 // The two icon sets the app draws from, not the package index (that would carry every set).
 import '@expo/vector-icons/MaterialCommunityIcons';
 import '@expo/vector-icons/MaterialIcons';
 import '@react-native-async-storage/async-storage';
+import '@react-native-community/datetimepicker';
 import '@react-native-firebase/messaging';
 import '@react-navigation/native';
 import '@react-navigation/native-stack';
