@@ -66,6 +66,7 @@ config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 module.exports = config;
 METRO
+  # Only this run's bundles: a stale export left in the folder would count in the size.
   export_in_background baseline-android bash -c "cd $baseline && CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android"
   export_in_background baseline-web bash -c "cd $baseline && CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-web"
   baseline_built=1

@@ -25,8 +25,8 @@ const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'me
 
 const BASELINE_BUILD = '.bench/baseline/dist-web';
 const BASELINE_PORT = PORT + 1;
-const PAIRS = 7;
-const THROTTLED_RUNS = 3;
+const PAIRS = 11;
+const THROTTLED_RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
 const BUDGET = {
