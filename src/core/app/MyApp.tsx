@@ -41,7 +41,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <LoadingOverlay>
-        <PageErrorBoundary>
+        <PageErrorBoundary resetOnTryAgain>
           <DialogManager>
             <NavigationContainer
               ref={navigation.navigatorKey}

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CrossIcon } from './CrossIcon';
+import { useDialogBackAction } from './DialogBackSlot';
 import { DialogColors } from './DialogColors';
 
 const _SIZE = 24;
 
-/** The cross in a dialog's top right corner. */
+/** The cross in a dialog's top right corner; the back key presses it too. */
 export function CloseButton({ onPress }: { onPress: () => void }) {
+  useDialogBackAction(onPress);
   return (
     <Pressable
       accessibilityRole="button"
