@@ -1,7 +1,9 @@
+import { AccountGeneration } from '../services/AccountGeneration';
 import { Api } from '../services/api/Api';
 import { RetryService } from '../services/api/RetryService';
 import { AppService } from '../services/app/AppService';
 import { DefaultAppService } from '../services/app/DefaultAppService';
+import { AudioRecorderService } from '../services/AudioRecorderService';
 import { CommentService } from '../services/CommentService';
 import { CompanyService } from '../services/CompanyService';
 import { DialogService } from '../services/DialogService';
@@ -81,6 +83,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(DialogService, () => new DialogService());
   locator.registerLazySingleton(GenerateHashService, () => new GenerateHashService());
   locator.registerLazySingleton(LastUpdatedTimeService, () => new LastUpdatedTimeService());
+  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerLazySingleton(PermissionService, () => new PermissionService());
   locator.registerLazySingleton(CommentService, () => new CommentService());
@@ -89,6 +92,8 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(AppService, () => new DefaultAppService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerLazySingleton(LocationService, () => new LocationService());
+  // Each screen element that records holds its own recorder and releases it.
+  locator.registerFactory(AudioRecorderService, () => new AudioRecorderService());
 
   locator.registerFactory(StartupViewModel, () => new StartupViewModel());
   locator.registerFactory(DomainViewModel, () => new DomainViewModel());

@@ -1,5 +1,6 @@
 import { locator } from '../app/locator';
 import { Comment } from '../models/Comment';
+import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CommentService } from './CommentService';
 
@@ -23,6 +24,7 @@ let api: Record<string, jest.Mock>;
 
 function createService(): { service: CommentService; flips: () => number } {
   locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(AccountGeneration, new AccountGeneration());
   const service = new CommentService();
   let flips = 0;
   service.notifier.addListener(() => flips++);

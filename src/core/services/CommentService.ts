@@ -1,6 +1,7 @@
 import { locator } from '../app/locator';
 import type { Comment } from '../models/Comment';
 import { flip, ValueNotifier } from '../utils/ValueNotifier';
+import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 
 // The thread is read again this long after a post was answered.
@@ -9,6 +10,7 @@ const _REREAD_AFTER_POST_MS = 1000;
 /** The comment thread of the one ticket or document open on the screen. */
 export class CommentService {
   private readonly api: Api = locator.get(Api);
+  private readonly generation: AccountGeneration = locator.get(AccountGeneration);
 
   /** The thread in server order; null until the first fetch for the item. */
   comments: Comment[] | null = null;
@@ -40,8 +42,23 @@ export class CommentService {
   }
 
   /**
+   * Empties the service when the account changes (switch, logout, deletion):
+   * no item is selected any more, and replies and re-reads still on their way,
+   * for this cache or any other, are dropped.
+   */
+  clearAll(): void {
+    this.generation.bump();
+    this.comments = null;
+    this.itemId = null;
+    this.folderId = null;
+    this.isDocument = false;
+    this.selection++;
+  }
+
+  /**
    * Reads the selected item's thread. A reply is dropped when another item was
-   * selected meanwhile, or when a later read has already been stored.
+   * selected meanwhile, when a later read has already been stored, or when the
+   * account changed.
    */
   async getComments(): Promise<void> {
     const itemId = this.itemId;
@@ -49,9 +66,11 @@ export class CommentService {
     const folderId = this.folderId ?? '';
     const selection = this.selection;
     const request = ++this.lastRequest;
+    const account = this.generation.stamp();
     const comments = this.isDocument
       ? await this.api.getDocumentComments(itemId, folderId)
       : await this.api.getComments(itemId, folderId);
+    if (!this.generation.isCurrent(account)) return;
     if (selection !== this.selection || request < this.lastStored) return;
     this.lastStored = request;
     this.comments = comments;

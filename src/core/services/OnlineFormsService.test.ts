@@ -4,6 +4,7 @@ import type { DocumentTicketFolder } from '../models/DocumentTicketFolder';
 import { OnlineForm } from '../models/OnlineForm';
 import { TicketFolderCount } from '../models/TicketFolderCount';
 import { User } from '../models/User';
+import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { NavigationService } from './navigation/NavigationService';
 import { OnlineFormsService } from './OnlineFormsService';
@@ -32,6 +33,7 @@ let logs: string[];
 
 function createService(): { service: OnlineFormsService; flips: () => number } {
   locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(AccountGeneration, new AccountGeneration());
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(UserService, { user } as unknown as UserService);
   const service = new OnlineFormsService();

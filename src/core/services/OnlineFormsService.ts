@@ -3,8 +3,9 @@ import type { DocumentTicket } from '../models/DocumentTicket';
 import { DocumentTicketFolder } from '../models/DocumentTicketFolder';
 import type { OnlineForm } from '../models/OnlineForm';
 import { flip, ValueNotifier } from '../utils/ValueNotifier';
+import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
-import { FolderPageGuard } from './FolderPageGuard';
+import { FolderPager } from './FolderPager';
 import { NavigationService } from './navigation/NavigationService';
 import { UserService } from './UserService';
 
@@ -24,7 +25,8 @@ export class OnlineFormsService {
   private readonly api: Api = locator.get(Api);
   private readonly navigationService: NavigationService = locator.get(NavigationService);
   private readonly userService: UserService = locator.get(UserService);
-  private readonly pageGuard = new FolderPageGuard();
+  private readonly generation: AccountGeneration = locator.get(AccountGeneration);
+  private readonly pager = new FolderPager<DocumentTicket>(this.generation, () => this.updateTicketFolderNotifier());
 
   /** The catalogue; null until loaded and after `clearAll`. */
   readonly onlineForms = new ValueNotifier<OnlineForm[] | null>(null);
@@ -74,46 +76,36 @@ export class OnlineFormsService {
   }
 
   /**
-   * Loads one page of a folder (or of its search) and adds it to the folder.
-   * A reply that a reload or a newer search has overtaken is not added, and an
-   * empty later page (the end of the list, or a failed request) leaves the
-   * loaded pages in place.
+   * Loads one page (10) of a folder or of its search by the paging rules of
+   * `FolderPager`: a first page replaces, a later one (offset = documents shown)
+   * is appended, an empty later page keeps what was loaded and ends the
+   * paging, an overtaken reply is dropped.
    */
-  async getDocumentTicketFolder(
-    status: string,
-    { offset = 0, search = '' }: { offset?: number; search?: string } = {},
-  ): Promise<DocumentTicket[]> {
-    const folder = this.folderNamed(status);
-    const request = folder ? this.pageGuard.begin(folder, search, offset) : undefined;
-    const page = await this.api.getOnlineFormTickets(this.userService.user, status, search, offset);
-    if (!folder || !request) {
-      console.log('folder not found');
-      return page;
-    }
-    if (!this.pageGuard.isCurrent(request)) return page;
-    if (page.length === 0 && offset > 0) return page;
-    if (search === '') {
-      folder.setTickets(page);
-    } else {
-      folder.setSearchTickets(page);
-    }
-    this.updateTicketFolderNotifier();
-    return page;
+  getDocumentTicketFolder(status: string, query: { offset?: number; search?: string } = {}): Promise<DocumentTicket[]> {
+    return this.pager.load(
+      this.folderNamed(status),
+      (search, offset) => this.api.getOnlineFormTickets(this.userService.user, status, search, offset),
+      query,
+    );
   }
 
   async getDocumentTicketFolderCount(): Promise<void> {
-    const counts = await this.api.getDocumentTicketFolderCount();
-    const byName: Record<string, number | null | undefined> = {
-      Open: counts?.open,
-      Recommended: counts?.recommended,
-      Escalated: counts?.escalated,
-      Approved: counts?.approved,
-      Accepted: counts?.accepted,
-      Rejected: counts?.rejected,
-      'In Process': counts?.inProcess,
-    };
-    for (const folder of this.folders) folder.count = byName[folder.name] ?? 0;
-    this.updateTicketFolderNotifier();
+    await this.generation.whenCurrent(
+      () => this.api.getDocumentTicketFolderCount(),
+      (counts) => {
+        const byName: Record<string, number | null | undefined> = {
+          Open: counts?.open,
+          Recommended: counts?.recommended,
+          Escalated: counts?.escalated,
+          Approved: counts?.approved,
+          Accepted: counts?.accepted,
+          Rejected: counts?.rejected,
+          'In Process': counts?.inProcess,
+        };
+        for (const folder of this.folders) folder.count = byName[folder.name] ?? 0;
+        this.updateTicketFolderNotifier();
+      },
+    );
   }
 
   updateTicketFolderNotifier(): void {
@@ -121,7 +113,12 @@ export class OnlineFormsService {
   }
 
   async getOnlineForms(): Promise<void> {
-    this.onlineForms.value = await this.api.getOnlineForms();
+    await this.generation.whenCurrent(
+      () => this.api.getOnlineForms(),
+      (forms) => {
+        this.onlineForms.value = forms;
+      },
+    );
   }
 
   /**
@@ -169,12 +166,15 @@ export class OnlineFormsService {
   }
 
   private dropPages(folder: DocumentTicketFolder): void {
-    this.pageGuard.pagesReset(folder);
-    folder.setTickets(null);
+    this.pager.dropPages(folder);
   }
 
-  /** Empties the store when another stored account becomes current. */
+  /**
+   * Empties the store when the account changes (switch, logout, deletion).
+   * Replies still on their way, for this cache or any other, are dropped.
+   */
   clearAll(): void {
+    this.generation.bump();
     this.clearAllTicketFolders();
     this.clearTicketFolderClount();
     this.onlineForms.value = null;

@@ -6,6 +6,7 @@ import { Ticket } from '../models/Ticket';
 import { TicketFolderCount } from '../models/TicketFolderCount';
 import { User } from '../models/User';
 import type { JsonMap } from '../utils/json';
+import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
 import { TicketService } from './TicketService';
@@ -64,6 +65,7 @@ let logs: string[];
 
 function createService(): TicketService {
   locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(AccountGeneration, new AccountGeneration());
   locator.registerSingleton(UserService, { user } as unknown as UserService);
   locator.registerSingleton(CompanyService, {
     companySettings: CompanySettings.fromJson(settingsJson),
@@ -251,9 +253,8 @@ describe('counts and refresh', () => {
     expect(service.allFolder.count).toBeNull();
   });
 
-  it('replaces the folders only when the refresh reply arrives', async () => {
+  it('replaces the folders only when the refresh reply arrives; a folder it lacks is loaded and empty', async () => {
     const service = createService();
-    service.allFolder.setTickets(tickets('all'));
     service.closedFolder.setTickets(tickets('c-old'));
     const reply = deferred<Record<string, Ticket[]>>();
     api.getAllTicketFolders.mockReturnValueOnce(reply.promise);
@@ -265,10 +266,22 @@ describe('counts and refresh', () => {
 
     expect(idsOf(service.openFolder.tickets)).toEqual(['o']);
     expect(idsOf(service.inProgressFolder.tickets)).toEqual(['p']);
-    expect(service.closedFolder.tickets).toBeNull();
+    expect(service.closedFolder.tickets).toEqual([]);
     expect(service.droppedFolder.tickets).toEqual([]);
     expect(service.allFolder.tickets).toBeNull();
+    expect(api.getTicketFolder).not.toHaveBeenCalled();
     expect(logs).toContain('All ticket folders fetched');
+  });
+
+  it('reads the first page of "All" again when it was shown, instead of leaving it unloaded', async () => {
+    const service = createService();
+    service.allFolder.setTickets(tickets('all-old-1', 'all-old-2'));
+    api.getTicketFolder.mockResolvedValueOnce(tickets('all-new'));
+
+    await service.getAllTicketFolders();
+
+    expect(api.getTicketFolder).toHaveBeenCalledWith(user, 'All', '', 0);
+    expect(idsOf(service.allFolder.tickets)).toEqual(['all-new']);
   });
 
   it('fetchAll completes once the counts are in, with the other loads still out', async () => {

@@ -9,8 +9,9 @@ import { TicketFolder } from '../models/TicketFolder';
 import type { JsonMap } from '../utils/json';
 import { flip, ValueNotifier } from '../utils/ValueNotifier';
 import { Api } from './api/Api';
+import { AccountGeneration } from './AccountGeneration';
 import { CompanyService } from './CompanyService';
-import { FolderPageGuard } from './FolderPageGuard';
+import { FolderPager } from './FolderPager';
 import { UserService } from './UserService';
 
 // Labels that mark the create-ticket form's category element.
@@ -45,9 +46,8 @@ export class TicketService {
   private readonly api: Api = locator.get(Api);
   private readonly userService: UserService = locator.get(UserService);
   private readonly companyService: CompanyService = locator.get(CompanyService);
-  private readonly pageGuard = new FolderPageGuard();
-  /** Bumped when another account becomes current: older replies belong to the old one. */
-  private accountRun = 0;
+  private readonly generation: AccountGeneration = locator.get(AccountGeneration);
+  private readonly pager = new FolderPager<Ticket>(this.generation, () => this.updateTicketFolderNotifier());
 
   /** Flipped whenever folders, counts or the feedback list change. */
   readonly ticketFolderNotifier = new ValueNotifier<boolean>(false);
@@ -95,63 +95,64 @@ export class TicketService {
   }
 
   /**
-   * Loads one page of a folder (or of its search) and adds it to the folder.
-   * A reply that a refresh or a newer search has overtaken is not added, and an
-   * empty later page (the end of the list, or a failed request) leaves the
-   * loaded pages in place.
+   * Loads one page of a folder (or of its search) by the paging rules of
+   * `FolderPager`: a first page replaces, a later one is appended, an empty
+   * later page keeps what was loaded, an overtaken reply is dropped.
    */
-  async getTicketFolder(
-    name: string,
-    { offset = 0, search = '' }: { offset?: number; search?: string } = {},
-  ): Promise<Ticket[]> {
-    const folder = this.folderNamed(name);
-    const request = folder ? this.pageGuard.begin(folder, search, offset) : undefined;
-    const page = await this.api.getTicketFolder(this.userService.user, name, search, offset);
-    if (!folder || !request) {
-      console.log('folder not found');
-      return page;
-    }
-    if (!this.pageGuard.isCurrent(request)) return page;
-    if (page.length === 0 && offset > 0) return page;
-    if (search === '') {
-      folder.setTickets(page);
-    } else {
-      folder.setSearchTickets(page);
-    }
-    this.updateTicketFolderNotifier();
-    return page;
+  getTicketFolder(name: string, query: { offset?: number; search?: string } = {}): Promise<Ticket[]> {
+    return this.pager.load(
+      this.folderNamed(name),
+      (search, offset) => this.api.getTicketFolder(this.userService.user, name, search, offset),
+      query,
+    );
   }
 
   async getTicketFolderCount(): Promise<void> {
-    const run = this.accountRun;
-    const counts = await this.api.getTicketFolderCount();
-    if (run !== this.accountRun) return;
-    this.openFolder.count = counts?.open ?? 0;
-    this.inProgressFolder.count = counts?.inProgress ?? 0;
-    this.closedFolder.count = counts?.closed ?? 0;
-    this.droppedFolder.count = counts?.dropped ?? 0;
-    this.feedbackCount = counts?.feedback ?? 0;
-    this.updateTicketFolderNotifier();
+    await this.generation.whenCurrent(
+      () => this.api.getTicketFolderCount(),
+      (counts) => {
+        this.openFolder.count = counts?.open ?? 0;
+        this.inProgressFolder.count = counts?.inProgress ?? 0;
+        this.closedFolder.count = counts?.closed ?? 0;
+        this.droppedFolder.count = counts?.dropped ?? 0;
+        this.feedbackCount = counts?.feedback ?? 0;
+        this.updateTicketFolderNotifier();
+      },
+    );
   }
 
-  /** Replaces the four status folders by the first pages of one refresh reply. */
+  /**
+   * Replaces the four status folders by the first pages of one refresh reply.
+   * A folder the reply lacks (an empty company answers 202, a failed refresh
+   * yields nothing) is loaded and empty, not left loading for ever. "All" is
+   * not in the reply: when it was shown, its first page is read again.
+   */
   async getAllTicketFolders(): Promise<void> {
-    const run = this.accountRun;
-    const pages = await this.api.getAllTicketFolders();
-    if (run !== this.accountRun) return;
-    this.clearAllTicketFolders();
-    for (const folder of [this.openFolder, this.inProgressFolder, this.closedFolder, this.droppedFolder]) {
-      const page = pages[folder.name];
-      if (page !== undefined) folder.setTickets(page);
-    }
-    this.updateTicketFolderNotifier();
-    console.log('All ticket folders fetched');
+    let reloadAll = false;
+    await this.generation.whenCurrent(
+      () => this.api.getAllTicketFolders(),
+      (pages) => {
+        reloadAll = this.allFolder.tickets !== null;
+        this.clearAllTicketFolders();
+        for (const folder of [this.openFolder, this.inProgressFolder, this.closedFolder, this.droppedFolder]) {
+          folder.setTickets(pages[folder.name] ?? []);
+        }
+        this.updateTicketFolderNotifier();
+        console.log('All ticket folders fetched');
+      },
+    );
+    if (reloadAll) await this.getTicketFolder(this.allFolder.name);
   }
 
   async getFedbackFolder(): Promise<void> {
     this.cleatFeedbackFolder();
-    this.feedbackFolder = await this.api.getFeedbackFolder();
-    this.updateTicketFolderNotifier();
+    await this.generation.whenCurrent(
+      () => this.api.getFeedbackFolder(),
+      (feedbacks) => {
+        this.feedbackFolder = feedbacks;
+        this.updateTicketFolderNotifier();
+      },
+    );
   }
 
   cleatFeedbackFolder(): void {
@@ -159,18 +160,23 @@ export class TicketService {
   }
 
   async getCreateTicketform(): Promise<void> {
-    const form = await this.api.getCreateTicketform(
-      this.userService.user.type ?? '',
-      this.companyService.companySettings.liveformId ?? '',
+    await this.generation.whenCurrent(
+      () =>
+        this.api.getCreateTicketform(
+          this.userService.user.type ?? '',
+          this.companyService.companySettings.liveformId ?? '',
+        ),
+      (form) => {
+        this.createTicketForm = form;
+        if (form) {
+          const categoryElement = form.find((widget) => _CATEGORY_LABELS.includes(widget.value ?? ''));
+          this.categoryLabel = categoryElement?.value ?? null;
+          this.groups = this.groupsOf(form);
+          this.categories = [...(categoryElement?.nameValues ?? [])];
+        }
+        this.updateCreateTicketFormNotifier();
+      },
     );
-    this.createTicketForm = form;
-    if (form) {
-      const categoryElement = form.find((widget) => _CATEGORY_LABELS.includes(widget.value ?? ''));
-      this.categoryLabel = categoryElement?.value ?? null;
-      this.groups = this.groupsOf(form);
-      this.categories = [...(categoryElement?.nameValues ?? [])];
-    }
-    this.updateCreateTicketFormNotifier();
   }
 
   private groupsOf(form: CreateTicketFormWidget[]): Group[] {
@@ -198,13 +204,19 @@ export class TicketService {
       console.log('no maintenance id found');
       return;
     }
-    this.maintenanceForm = await this.api.getLiveForm(settings, settings.spaceId ?? '', formId);
+    const account = this.generation.stamp();
+    const form = await this.api.getLiveForm(settings, settings.spaceId ?? '', formId);
+    if (!this.generation.isCurrent(account)) return;
+    this.maintenanceForm = form;
+    let addresses: unknown[];
     try {
-      this.maintenanceAddresses = await this.api.fetchMaintenanceAddress();
+      addresses = await this.api.fetchMaintenanceAddress();
     } catch (error) {
       console.log(`maintenance addresses not fetched: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
+    if (!this.generation.isCurrent(account)) return;
+    this.maintenanceAddresses = addresses;
     this.updateCreateTicketFormNotifier();
   }
 
@@ -295,8 +307,7 @@ export class TicketService {
   }
 
   private dropPages(folder: TicketFolder): void {
-    this.pageGuard.pagesReset(folder);
-    folder.setTickets(null);
+    this.pager.dropPages(folder);
   }
 
   clearTicketFolderClount(): void {
@@ -304,9 +315,12 @@ export class TicketService {
     this.feedbackCount = null;
   }
 
-  /** Empties the cache when another stored account becomes current. */
+  /**
+   * Empties the cache when the account changes (switch, logout, deletion).
+   * Replies still on their way, for this cache or any other, are dropped.
+   */
   clearAll(): void {
-    this.accountRun++;
+    this.generation.bump();
     this.clearAllTicketFolders();
     this.clearTicketFolderClount();
     this.cleatFeedbackFolder();

@@ -12,10 +12,10 @@ import { OnlineFormsService } from '../../core/services/OnlineFormsService';
 import { PermissionService } from '../../core/services/PermissionService';
 import { TicketService } from '../../core/services/TicketService';
 import { PageErrorBoundary } from '../views/exception/PageErrorBoundary';
+import { AppIcon } from '../widgets/AppIcon';
 import { AddressFunction, AddressNullDialog } from './dialogs/AddressNullDialog';
 import { AddTestAccountDialog } from './dialogs/AddTestAccountDialog';
 import { AlertDialogFrame } from './dialogs/AlertDialogFrame';
-import { CheckCircleIcon } from './dialogs/CheckCircleIcon';
 import { ConfirmationDialog } from './dialogs/ConfirmationDialog';
 import { ContactUsDialog } from './dialogs/ContactUsDialog';
 import { DialogButton } from './dialogs/DialogButton';
@@ -26,7 +26,6 @@ import { FeedbackDialog } from './dialogs/FeedbackDialog';
 import { NoticeDialog } from './dialogs/NoticeDialog';
 import { NotificationBar } from './dialogs/NotificationBar';
 import { OnlineFormStatusDialog } from './dialogs/OnlineFormStatusDialog';
-import { PoliceIcon } from './dialogs/PoliceIcon';
 import { StatusOrCategoryDialog } from './dialogs/StatusOrCategoryDialog';
 
 const _BAR_ICON_SIZE = 28;
@@ -78,7 +77,7 @@ function _showSuccessBar(host: DialogHost, text: string | null): Promise<unknown
   return _showBar(
     host,
     text ?? 'Success',
-    <CheckCircleIcon size={_BAR_ICON_SIZE} color={DialogColors.green} />,
+    <AppIcon name="checkCircle" size={_BAR_ICON_SIZE} color={DialogColors.green} />,
     DialogColors.green,
   );
 }
@@ -87,7 +86,7 @@ function _showSosBar(host: DialogHost, text: string | null): Promise<unknown> {
   return _showBar(
     host,
     text ?? 'SOS Alert Sent',
-    <PoliceIcon size={_BAR_ICON_SIZE} color={DialogColors.red} />,
+    <AppIcon name="police" size={_BAR_ICON_SIZE} color={DialogColors.red} />,
     DialogColors.red,
   );
 }

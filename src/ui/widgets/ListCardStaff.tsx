@@ -5,11 +5,10 @@ import { getFormatedTime } from '../../core/utils/getFormatedTime';
 import { AppColors } from '../shared/AppColors';
 import { complaintColor } from '../shared/complaintColor';
 import { countTicketRowRender } from './countTicketRowRender';
-import { MediaIcon } from './MediaIcon';
+import { AppIcon } from './AppIcon';
 import { PriorityChip } from './PriorityChip';
 import { SosAlertText } from './SosAlertText';
 import { StarRating } from './StarRating';
-import { TicketIcon } from './TicketIcon';
 import { ticketDueLabel } from './ticketDueLabel';
 import { unreadCommentsMark } from './unreadCommentsMark';
 
@@ -55,7 +54,7 @@ function SelectionBox({ incidentId, isSelected, canSelect, onSelect }: { inciden
   if (!canSelect) {
     return (
       <View style={styles.box} accessibilityLabel="Cannot select your own ticket">
-        <TicketIcon name="error" size={30} color={_RED} />
+        <AppIcon name="errorOutline" size={30} color={_RED} />
       </View>
     );
   }
@@ -67,7 +66,7 @@ function SelectionBox({ incidentId, isSelected, canSelect, onSelect }: { inciden
       onPress={() => onSelect(incidentId)}
       style={[styles.box, styles.checkCircle]}
     >
-      <MediaIcon name="check" size={20} color={isSelected ? AppColors.black : _FAINT} />
+      <AppIcon name="check" size={20} color={isSelected ? AppColors.black : _FAINT} />
     </Pressable>
   );
 }
@@ -137,7 +136,7 @@ export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffPro
             <PriorityChip priority={props.priority} />
             {props.hasAttachment ? (
               <View testID="attachment-icon" style={styles.clip}>
-                <TicketIcon name="attachment" size={16} color={_GREY} />
+                <AppIcon name="attachment" size={16} color={_GREY} />
               </View>
             ) : null}
             <Text style={styles.creator} numberOfLines={1}>
@@ -171,11 +170,11 @@ export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffPro
           )}
         </View>
         <View style={styles.bottom}>
-          <TicketIcon name="folder" size={16} color={_GREY} />
+          <AppIcon name="folder" size={16} color={_GREY} />
           <Text style={styles.firstSlot}>{props.firstSlot}</Text>
           {props.secondSlot.trim() !== '' ? (
             <View testID="second-slot" style={styles.secondSlot}>
-              <TicketIcon name="place" size={16} color={_GREY} />
+              <AppIcon name="place" size={16} color={_GREY} />
               <Text style={styles.secondSlotText} numberOfLines={1}>
                 {props.secondSlot}
               </Text>
@@ -185,7 +184,7 @@ export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffPro
           )}
           {props.isAll ? (
             <View testID="status-chip" style={[styles.statusChip, statusColor !== undefined && { backgroundColor: statusColor }]}>
-              <TicketIcon name="error" size={14} color={AppColors.white} />
+              <AppIcon name="errorOutline" size={14} color={AppColors.white} />
               <Text style={styles.statusText}>{status ?? ''}</Text>
             </View>
           ) : props.rating !== null ? (

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, ListRenderItem, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
 import { AppColors } from '../shared/AppColors';
-import { ChevronIcon } from './ChevronIcon';
+import { AppIcon } from './AppIcon';
 import { FieldErrorLine } from './FieldErrorLine';
 import { FieldFrame } from './FieldFrame';
 import { FieldLabel } from './FieldLabel';
@@ -72,7 +72,7 @@ export function MyDropdown({ label, initialValue, items: itemsProp, onChanged }:
             {hasValue ? selectedValue : ' '}
           </Text>
         </View>
-        <ChevronIcon size={_ARROW_SIZE} color={AppColors.fieldLabel} direction="down" />
+        <AppIcon name="expand" size={_ARROW_SIZE} color={AppColors.fieldLabel} />
       </Pressable>
       {errorMessage != null ? <FieldErrorLine message={errorMessage} /> : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

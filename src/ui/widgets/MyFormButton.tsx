@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { AppColors } from '../shared/AppColors';
-import type { AppIcon } from './AppIcon';
+import type { IconComponent } from './AppIcon';
 
 const _SPINNER_SIZE = 25;
 const _ICON_SIZE = 35;
@@ -17,7 +17,7 @@ export interface MyFormButtonProps {
   /** A request is under way: a spinner replaces the label and presses do nothing. */
   isLoading?: boolean;
   /** Trailing icon, drawn at 35 in `textColor`. */
-  icon?: AppIcon | null;
+  icon?: IconComponent | null;
   height?: number;
   elevation?: number;
   fontWeight?: TextStyle['fontWeight'];

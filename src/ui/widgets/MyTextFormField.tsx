@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useListenable } from '../../core/utils/useListenable';
 import { AppColors } from '../shared/AppColors';
-import { EyeIcon } from './EyeIcon';
+import { AppIcon } from './AppIcon';
 import { FieldErrorLine } from './FieldErrorLine';
 import { FieldFrame } from './FieldFrame';
 import { FieldLabel } from './FieldLabel';
@@ -112,7 +112,7 @@ export function MyTextFormField({
             onPress={() => setPasswordVisible((visible) => !visible)}
             style={styles.eye}
           >
-            <EyeIcon size={_EYE_SIZE} color={_EYE_COLOR} struck={passwordVisible} />
+            <AppIcon name={passwordVisible ? 'visibilityOff' : 'visibility'} size={_EYE_SIZE} color={_EYE_COLOR} />
           </Pressable>
         ) : null}
       </View>

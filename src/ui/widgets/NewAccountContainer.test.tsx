@@ -43,7 +43,7 @@ describe('NewAccountContainer', () => {
   it('offers Cancel above the page while an account is being added', () => {
     setUp(true);
     expect(screen.getByText('Pick your company')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveTextContent('Cancel');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toHaveTextContent('Cancel', { exact: false });
   });
 
   it('Cancel lowers the flag, then restarts at "/" with every other page removed', () => {

@@ -5,7 +5,7 @@ import { locator } from '../../core/app/locator';
 import { LocalStorageService } from '../../core/services/localstorage/LocalStorageService';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
 import { AppColors } from '../shared/AppColors';
-import { CancelIcon } from './CancelIcon';
+import { AppIcon } from './AppIcon';
 
 const _CANCEL_ICON_SIZE = 16;
 
@@ -29,7 +29,7 @@ export function NewAccountContainer({ child }: { child: ReactNode }) {
   return (
     <SafeAreaView style={styles.page}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.cancel}>
-        <CancelIcon size={_CANCEL_ICON_SIZE} color={AppColors.darkPurple} />
+        <AppIcon name="cancel" size={_CANCEL_ICON_SIZE} color={AppColors.darkPurple} />
         <Text style={styles.cancelText}>Cancel</Text>
       </Pressable>
       <View style={styles.card}>{child}</View>

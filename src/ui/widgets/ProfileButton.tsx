@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../shared/AppColors';
-import type { AppIcon } from './AppIcon';
-import { ChevronIcon } from './ChevronIcon';
+import { AppIcon, type IconComponent } from './AppIcon';
 
 const _ICON_SIZE = 24;
 const _CHEVRON_COLOR = '#424242';
@@ -10,7 +9,7 @@ const _PRESSED = 'rgba(0, 0, 0, 0.06)';
 
 export interface ProfileButtonProps {
   text: string;
-  icon: AppIcon;
+  icon: IconComponent;
   onPressed: () => void;
   /** Label colour; black at 87 % when absent. */
   textColor?: string | null;
@@ -36,7 +35,7 @@ export const ProfileButton = React.memo(function ProfileButton({
       <Text numberOfLines={1} style={[styles.text, { color: textColor ?? AppColors.bodyText }]}>
         {text}
       </Text>
-      <ChevronIcon size={_ICON_SIZE} color={_CHEVRON_COLOR} direction="right" />
+      <AppIcon name="chevronRight" size={_ICON_SIZE} color={_CHEVRON_COLOR} />
     </Pressable>
   );
 });

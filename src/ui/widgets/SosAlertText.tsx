@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { TicketIcon } from './TicketIcon';
+import { AppIcon } from './AppIcon';
 
 const _RED = '#F44336';
 const _ACTIVE = ['Open', 'In Progress'];
@@ -24,7 +24,7 @@ export function SosAlertText({ isStaff, status }: { isStaff: boolean; status: st
     <View style={styles.row}>
       {active ? (
         <Animated.View testID="sos-police-icon" style={[styles.icon, { opacity }]}>
-          <TicketIcon name="police" size={20} color={_RED} />
+          <AppIcon name="police" size={20} color={_RED} />
         </Animated.View>
       ) : null}
       <Text style={styles.text}>{isStaff && active ? 'SOS Alert, Respond Immediately' : 'SOS Alert'}</Text>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppIcon } from './AppIcon';
 
 const _ORANGE = '#FF9800';
 const _STARS = [1, 2, 3, 4, 5];
@@ -9,17 +10,10 @@ export function StarRating({ rating, size }: { rating: number; size: number }) {
   return (
     <View style={styles.row} accessibilityRole="image" accessibilityLabel={`Rated ${rating} of 5`}>
       {_STARS.map((star) => {
-        const fill = rating >= star ? 1 : rating > star - 1 ? 0.5 : 0;
+        const fill = rating >= star ? 'star-full' : rating > star - 1 ? 'star-half' : 'star-empty';
         return (
-          <View key={star} style={{ width: size, height: size }}>
-            <Text style={[styles.star, { fontSize: size, lineHeight: size }]}>☆</Text>
-            {fill > 0 ? (
-              <View style={[styles.fill, { width: size * fill, height: size }]}>
-                <Text testID={fill === 1 ? 'star-full' : 'star-half'} style={[styles.star, { fontSize: size, lineHeight: size, width: size }]}>
-                  ★
-                </Text>
-              </View>
-            ) : null}
+          <View key={star} testID={fill}>
+            <AppIcon name={fill === 'star-full' ? 'star' : fill === 'star-half' ? 'starHalf' : 'starBorder'} size={size} color={_ORANGE} />
           </View>
         );
       })}
@@ -29,6 +23,4 @@ export function StarRating({ rating, size }: { rating: number; size: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  star: { color: _ORANGE, textAlign: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
 });

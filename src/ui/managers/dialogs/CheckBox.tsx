@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { AppIcon } from '../../widgets/AppIcon';
 import { DialogColors } from './DialogColors';
 
 export interface CheckBoxProps {
@@ -21,7 +22,7 @@ export function CheckBox({ label, value, onChanged, activeColor = DialogColors.g
       onPress={() => onChanged(!value)}
       style={[styles.box, value ? { backgroundColor: activeColor, borderColor: activeColor } : styles.unticked]}
     >
-      {value ? <View style={styles.tick} /> : null}
+      {value ? <AppIcon name="check" size={16} color={DialogColors.white} /> : null}
     </Pressable>
   );
 }
@@ -29,12 +30,4 @@ export function CheckBox({ label, value, onChanged, activeColor = DialogColors.g
 const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   unticked: { borderColor: DialogColors.body },
-  tick: {
-    width: 6,
-    height: 11,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: DialogColors.white,
-    transform: [{ translateY: -1 }, { rotate: '45deg' }],
-  },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CrossIcon } from './CrossIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import { useDialogBackAction } from './DialogBackSlot';
 import { DialogColors } from './DialogColors';
 
@@ -17,7 +17,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <CrossIcon size={_SIZE} color={DialogColors.icon} />
+      <AppIcon name="close" size={_SIZE} color={DialogColors.icon} />
     </Pressable>
   );
 }

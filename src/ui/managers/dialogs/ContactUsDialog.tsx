@@ -5,7 +5,7 @@ import { launchURL } from '../../../core/utils/launchURL';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { DialogButton } from './DialogButton';
 import { DialogColors } from './DialogColors';
-import { PeopleIcon } from './PeopleIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import { showLongToast } from './showLongToast';
 
 const _DIAL_MARK = '+92';
@@ -42,7 +42,7 @@ export function ContactUsDialog({ contactText, onClose }: { contactText: string 
             <Text style={styles.lead}>Contact Support at</Text>
             {entries.map((entry, index) => (
               <View key={index} style={styles.row}>
-                <PeopleIcon size={24} color={DialogColors.body} />
+                <AppIcon name="people" size={24} color={DialogColors.body} />
                 <Text
                   selectable
                   accessibilityRole="link"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import type { DocumentTicket } from '../../../core/models/DocumentTicket';
 import type { OnlineFormsService } from '../../../core/services/OnlineFormsService';
 import { showToast } from '../../../core/utils/showToast';
-import { ChevronIcon } from '../../widgets/ChevronIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
 import { CommentField } from './CommentField';
@@ -140,7 +140,7 @@ export function OnlineFormStatusDialog({
         <Text numberOfLines={1} style={styles.dropdownText}>
           {status}
         </Text>
-        <ChevronIcon size={20} color={DialogColors.body} direction="down" />
+        <AppIcon name="expand" size={20} color={DialogColors.body} />
       </Pressable>
       {menuOpen ? (
         <View style={styles.menu}>

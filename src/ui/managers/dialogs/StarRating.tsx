@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../widgets/AppIcon';
 import { DialogColors } from './DialogColors';
 
 const _STARS = [1, 2, 3, 4, 5] as const;
@@ -25,9 +26,7 @@ export function StarRating({ rating, onChanged, size = 40, color = DialogColors.
           onPress={() => onChanged(stars)}
           hitSlop={2}
         >
-          <Text style={{ fontSize: size, lineHeight: size * 1.2, color: stars <= rating ? color : DialogColors.starEmpty }}>
-            ★
-          </Text>
+          <AppIcon name="star" size={size} color={stars <= rating ? color : DialogColors.starEmpty} />
         </Pressable>
       ))}
     </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ArrowIcon } from '../login_or_register/ArrowIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const _BAR_HEIGHT = 56;
 
@@ -25,7 +25,7 @@ export function BillingAppBar({ title, color, textColor, elevation = 4, onBack }
       ]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
-        <ArrowIcon size={24} color={textColor} direction="left" />
+        <AppIcon name="back" size={24} color={textColor} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: textColor }]}>
         {title}

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BillingData } from '../../../core/models/BillingData';
-import { MediaIcon } from '../../widgets/MediaIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import type { BillingViewModel } from './BillingViewModel';
 
 export const BILL_BLUE = '#5BA4E1';
@@ -27,7 +27,7 @@ const _BillCard = memo(function _BillCard({ bill, onPress }: _BillCardProps) {
         <Text style={styles.cardLine}>Amount: {bill.amountPayable ?? ''}</Text>
         <Text style={styles.cardLine}>Due date: {bill.dueDate ?? ''}</Text>
       </View>
-      <MediaIcon name="file" size={28} color={BILL_BLUE} />
+      <AppIcon name="document" size={28} color={BILL_BLUE} />
     </Pressable>
   );
 });

@@ -6,13 +6,14 @@ import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { MyFormButton } from '../../widgets/MyFormButton';
 import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
-import { ArrowForwardIcon } from '../login_or_register/ArrowIcon';
+import { iconComponent } from '../../widgets/AppIcon';
 import { DomainViewModel } from './DomainViewModel';
 import { CompanyChoice, SearchTextField } from './SearchTextField';
 
 const _QUORVEL_LOGO = require('../../../../assets/images/quorvel/quorvel_logo.png');
 const _KRT_LOGO = require('../../../../assets/images/krt/krt_logo_crop.jpg');
 const _GREY_300 = '#E0E0E0';
+const _FORWARD = iconComponent('forward');
 
 function Spinner() {
   return (
@@ -73,7 +74,7 @@ function KrtForm({ model }: { model: DomainViewModel }) {
               elevation={0}
               fontSize={16}
               fontWeight="600"
-              icon={ArrowForwardIcon}
+              icon={_FORWARD}
               onPressed={() => model.onKRTDomainClick(model.krtPortalUrl(company))}
             />
           </View>

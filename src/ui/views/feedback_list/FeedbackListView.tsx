@@ -6,7 +6,7 @@ import { getFormatedTime } from '../../../core/utils/getFormatedTime';
 import { useListenable } from '../../../core/utils/useListenable';
 import { AppColors } from '../../shared/AppColors';
 import { BaseView } from '../../views/base_view/BaseView';
-import { MediaIcon } from '../../widgets/MediaIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import { StarRating } from '../../widgets/StarRating';
 import { FeedbackListViewModel } from './FeedbackListViewModel';
 
@@ -21,7 +21,7 @@ function _AppBar({ model }: { model: FeedbackListViewModel }) {
         onPress={() => model.navigationService.pop()}
         style={styles.back}
       >
-        <MediaIcon name="back" size={24} color={AppColors.black} />
+        <AppIcon name="back" size={24} color={AppColors.black} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>
         Feedback

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HomeIcon } from './HomeIcon';
+import { AssetPicture } from '../../widgets/AssetPicture';
 
 const _IN_USE_BACKGROUND = '#EEEEEE';
 
@@ -25,7 +25,7 @@ export const AccountRow = memo(function AccountRow({ accountId, userName, compan
       onPress={() => onSelect(accountId)}
       style={[styles.row, inUse && styles.inUse]}
     >
-      <HomeIcon name="profile" size={36} color={iconColor} />
+      <AssetPicture name="profile_icon" size={36} color={iconColor} />
       <View style={styles.texts}>
         <Text style={styles.userName} numberOfLines={1}>
           {userName ?? ''}

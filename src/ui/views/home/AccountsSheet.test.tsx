@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountsSheet } from './AccountsSheet';
 import { accountColor } from './accountColor';
-import { HomeIcon } from './HomeIcon';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { storedAccount } from './HomeTestBed';
 
 const THEME = '#2E7D32';
@@ -15,7 +15,7 @@ function renderSheet(accounts = [storedAccount('a', 'Ann', 'Acme'), storedAccoun
 }
 
 function iconColors(): string[] {
-  return screen.UNSAFE_getAllByType(HomeIcon).map((icon) => icon.props.color as string);
+  return screen.UNSAFE_getAllByType(AssetPicture).map((icon) => icon.props.color as string);
 }
 
 describe('AccountsSheet', () => {

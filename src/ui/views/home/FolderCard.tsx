@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HomeIcon } from './HomeIcon';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { Shimmer } from './Shimmer';
 
 const _WHITE = '#FFFFFF';
@@ -44,7 +44,7 @@ export const FolderCard = memo(function FolderCard({ title, count, onTap, color,
             </Text>
           </View>
           <View style={styles.arrow}>
-            <HomeIcon name="arrow" size={22} color={_WHITE} />
+            <AssetPicture name="arrow" size={22} color={_WHITE} />
           </View>
         </>
       ) : (

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HomeIcon } from './HomeIcon';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { Shimmer } from './Shimmer';
 
 const _LIGHT = '#F3F3F5';
@@ -36,7 +36,7 @@ export const FolderCardRow = memo(function FolderCardRow({ title, count, onTap, 
               {String(count)}
             </Text>
           </View>
-          <HomeIcon name="arrow" size={20} color={textColor} />
+          <AssetPicture name="arrow" size={20} color={textColor} />
         </>
       ) : (
         <View style={styles.placeholder}>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HomeIcon } from './HomeIcon';
+import { AppIcon } from '../../widgets/AppIcon';
+import { AssetPicture } from '../../widgets/AssetPicture';
 
 const _SOS_RED = '#F44336';
 const _BLACK = '#000000';
@@ -35,11 +36,11 @@ export function HomeAppBar({ title, showSos, onSos, onSearch, onMenu }: HomeAppB
         </View>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} hitSlop={6} style={styles.action}>
-            <HomeIcon name="search" size={24} color={_BLACK} />
+            <AppIcon name="search" size={24} color={_BLACK} />
           </Pressable>
           {onMenu ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Accounts" onPress={onMenu} hitSlop={6} style={styles.action}>
-              <HomeIcon name="menu" size={24} color={_BLACK} />
+              <AssetPicture name="menu" size={24} color={_BLACK} />
             </Pressable>
           ) : null}
         </View>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HomeIcon } from './HomeIcon';
+import { AppIcon } from '../../widgets/AppIcon';
+import { AssetPicture, isAssetPictureName } from '../../widgets/AssetPicture';
 import type { BottomNavigationBarItem } from './HomeTabs';
 
 const _UNSELECTED = 'rgba(0, 0, 0, 0.87)';
@@ -32,7 +33,11 @@ export function HomeBottomBar({ items, currentIndex, selectedColor, onTap }: Hom
             onPress={() => onTap(index)}
             style={styles.item}
           >
-            <HomeIcon name={item.icon} size={_ICON_SIZE} color={item.iconColor ?? labelColor} />
+            {isAssetPictureName(item.icon) ? (
+              <AssetPicture name={item.icon} size={_ICON_SIZE} color={item.iconColor ?? labelColor} />
+            ) : (
+              <AppIcon name={item.icon} size={_ICON_SIZE} color={item.iconColor ?? labelColor} />
+            )}
             <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
               {item.label}
             </Text>

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { HomeIcon, type HomeIconName } from './HomeIcon';
+import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
 
 const _DARK_GREY = '#424242';
 const _WHITE = '#FFFFFF';
 
 export interface HomeFloatingButtonProps {
   label: string;
-  icon: HomeIconName;
+  icon: AppIconName;
   onPress: () => void;
 }
 
@@ -15,7 +15,7 @@ export interface HomeFloatingButtonProps {
 export function HomeFloatingButton({ label, icon, onPress }: HomeFloatingButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <HomeIcon name={icon} size={22} color={_WHITE} />
+      <AppIcon name={icon} size={22} color={_WHITE} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -2,7 +2,8 @@ import React, { ReactElement } from 'react';
 import { BillingView } from '../billing/BillingView';
 import { OnlineFormsTicketDashboardView } from '../online_forms/ticket_dashboard/OnlineFormsTicketDashboardView';
 import { SettingsView } from '../settings/SettingsView';
-import type { HomeIconName } from './HomeIcon';
+import type { AppIconName } from '../../widgets/AppIcon';
+import type { AssetPictureName } from '../../widgets/AssetPicture';
 import { HomeViewBody } from './HomeViewBody';
 import type { HomeViewModel } from './HomeViewModel';
 
@@ -11,7 +12,8 @@ export type HomeTabName = 'Home' | 'Bills' | 'Online Forms' | 'Profile';
 /** One item of the bottom bar. */
 export interface BottomNavigationBarItem {
   label: string;
-  icon: HomeIconName;
+  /** An asset picture (tinted) or a font icon. */
+  icon: AssetPictureName | AppIconName;
   /** Tint of an image icon; null lets the bar colour it like its label. */
   iconColor: string | null;
 }
@@ -28,7 +30,7 @@ export interface HomeTab {
 const _UNSELECTED_IMAGE = '#000000';
 
 // The image items are tinted with the theme colour only on their own tab.
-function _imageItem(name: HomeTabName, label: string, icon: HomeIconName): HomeTab['bottomNavigationBarItem'] {
+function _imageItem(name: HomeTabName, label: string, icon: AssetPictureName): HomeTab['bottomNavigationBarItem'] {
   return (selectedName, themeColor) => ({
     label,
     icon,
@@ -40,28 +42,28 @@ const home: HomeTab = {
   name: 'Home',
   // A staff member without a role gets the resident's title.
   title: (userType, portalRole) => (userType === 'Portal Staff' && portalRole ? portalRole : 'HOME'),
-  bottomNavigationBarItem: _imageItem('Home', 'Home', 'home'),
+  bottomNavigationBarItem: _imageItem('Home', 'Home', 'home_icon_1'),
   view: (model) => <HomeViewBody model={model} />,
 };
 
 const bills: HomeTab = {
   name: 'Bills',
   title: () => 'Bills',
-  bottomNavigationBarItem: _imageItem('Bills', 'Bills', 'bill'),
+  bottomNavigationBarItem: _imageItem('Bills', 'Bills', 'bill_icon_1'),
   view: () => <BillingView />,
 };
 
 const onlineForms: HomeTab = {
   name: 'Online Forms',
   title: () => 'Online Forms',
-  bottomNavigationBarItem: () => ({ label: 'Forms', icon: 'file', iconColor: null }),
+  bottomNavigationBarItem: () => ({ label: 'Forms', icon: 'fileOutline', iconColor: null }),
   view: () => <OnlineFormsTicketDashboardView />,
 };
 
 const profile: HomeTab = {
   name: 'Profile',
   title: () => 'Profile',
-  bottomNavigationBarItem: _imageItem('Profile', 'Profile', 'profile'),
+  bottomNavigationBarItem: _imageItem('Profile', 'Profile', 'profile_icon'),
   view: () => <SettingsView showAppBar={false} />,
 };
 

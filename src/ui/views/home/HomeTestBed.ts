@@ -6,6 +6,7 @@ import { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorag
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { TicketFolderCount } from '../../../core/models/TicketFolderCount';
 import { User } from '../../../core/models/User';
+import { AccountGeneration } from '../../../core/services/AccountGeneration';
 import { Api } from '../../../core/services/api/Api';
 import { AppService } from '../../../core/services/app/AppService';
 import { CommentService } from '../../../core/services/CommentService';
@@ -134,6 +135,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
   locator.registerLazySingleton(CompanyService, () => new CompanyService());
   locator.registerLazySingleton(PermissionService, () => new PermissionService());
   locator.registerLazySingleton(DialogService, () => new DialogService());
+  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerFactory(HomeViewModel, () => new HomeViewModel());

@@ -59,7 +59,7 @@ function HomePage({ model, currentIndex, onTabTap }: HomePageProps) {
 
   let floatingButton: ReactNode = null;
   if (permissions?.create === true && tab.name === 'Home') {
-    floatingButton = <HomeFloatingButton label="Create Ticket" icon="plus" onPress={() => model.onCreatTicketFormClick()} />;
+    floatingButton = <HomeFloatingButton label="Create Ticket" icon="add" onPress={() => model.onCreatTicketFormClick()} />;
   } else if (permissions?.viewOnlineForms === true && tab.name === 'Online Forms') {
     floatingButton = <HomeFloatingButton label="Online Forms" icon="document" onPress={() => model.onOnlineFormsClick()} />;
   }

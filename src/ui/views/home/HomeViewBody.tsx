@@ -4,7 +4,8 @@ import type { Advertisement } from '../../../core/models/Advertisement';
 import { AdvertisementSlider } from '../../widgets/images/AdvertisementSlider';
 import { FolderCard } from './FolderCard';
 import { FolderCardRow } from './FolderCardRow';
-import { HomeIcon } from './HomeIcon';
+import { AppIcon } from '../../widgets/AppIcon';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import type { HomeViewModel } from './HomeViewModel';
 import { Shimmer } from './Shimmer';
 
@@ -77,7 +78,7 @@ function LatestNews({ model }: { model: HomeViewModel }) {
         style={styles.newsCard}
       >
         <View style={styles.newsTitleRow}>
-          <HomeIcon name="news" size={24} color={model.themeColor} />
+          <AppIcon name="news" size={24} color={model.themeColor} />
           <Text style={styles.newsTitle} numberOfLines={1}>
             {title}
           </Text>
@@ -134,11 +135,11 @@ export function HomeViewBody({ model }: { model: HomeViewModel }) {
         onPress={() => model.onResidentDataClick()}
         style={styles.residentData}
       >
-        <HomeIcon name="personSearch" size={26} color={themeColor} />
+        <AppIcon name="personSearch" size={26} color={themeColor} />
         <Text style={[styles.residentDataText, { color: themeColor }]} numberOfLines={1}>
           Election 2025, Voter Slip
         </Text>
-        <HomeIcon name="arrow" size={22} color={themeColor} />
+        <AssetPicture name="arrow" size={22} color={themeColor} />
       </Pressable>
 
       {showPromotions ? (

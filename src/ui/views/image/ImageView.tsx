@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { locator } from '../../../core/app/locator';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { AppColors } from '../../shared/AppColors';
-import { MediaIcon } from '../../widgets/MediaIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import { CircularProgress } from '../../widgets/images/CircularProgress';
 import { MediaTopBar } from '../../widgets/images/MediaTopBar';
 import { NetworkPicture, type PictureProgress } from '../../widgets/images/NetworkPicture';
@@ -37,7 +37,7 @@ function _loading(progress: PictureProgress) {
 function _failure() {
   return (
     <View style={styles.centre} accessibilityLabel="Failed to download">
-      <MediaIcon name="brokenImage" size={40} color={_FAILED_GREY} />
+      <AppIcon name="brokenImage" size={40} color={_FAILED_GREY} />
     </View>
   );
 }

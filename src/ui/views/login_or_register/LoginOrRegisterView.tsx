@@ -3,12 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { MyFormButton } from '../../widgets/MyFormButton';
 import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
-import { ArrowForwardIcon } from './ArrowIcon';
+import { iconComponent } from '../../widgets/AppIcon';
 import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
 import { TransparentAppBar } from './TransparentAppBar';
 
 const _GREY_300 = '#E0E0E0';
 const _TERMS_GREY = '#757575';
+const _FORWARD = iconComponent('forward');
 
 /** The company logo at the given height, or at the picture's own height when none is given. */
 function CompanyLogo({ uri, height, marginTop }: { uri: string | null; height: number | null; marginTop: number }) {
@@ -65,7 +66,7 @@ export function LoginOrRegisterView() {
                   elevation={0}
                   fontSize={16}
                   fontWeight="600"
-                  icon={ArrowForwardIcon}
+                  icon={_FORWARD}
                   onPressed={() => model.onSignUp()}
                 />
                 <View style={styles.gap18} />
@@ -78,7 +79,7 @@ export function LoginOrRegisterView() {
                   elevation={0}
                   fontSize={16}
                   fontWeight="600"
-                  icon={ArrowForwardIcon}
+                  icon={_FORWARD}
                   onPressed={() => model.onSignIn()}
                 />
                 <View style={styles.gap45} />

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ArrowIcon } from './ArrowIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const _ICON_SIZE = 24;
 const _BAR_HEIGHT = 56;
@@ -22,7 +22,7 @@ export function TransparentAppBar({ title, onBack }: TransparentAppBarProps) {
       <StatusBar style="dark" />
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
-          <ArrowIcon size={_ICON_SIZE} color="#000000" direction="left" />
+          <AppIcon name="back" size={_ICON_SIZE} color="#000000" />
         </Pressable>
       ) : (
         <View style={styles.spacer} />

@@ -8,8 +8,8 @@ import { MyFormButton } from '../../widgets/MyFormButton';
 import { MyTextFormField } from '../../widgets/MyTextFormField';
 import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
+import { AppIcon } from '../../widgets/AppIcon';
 import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
-import { AdminPanelIcon } from '../validation/ValidationView';
 import { RegistrationViewModel } from './RegistrationViewModel';
 
 export type RegistrationViewProps = { data: ValidationPassData | null };
@@ -43,7 +43,7 @@ export function RegistrationView({ data }: RegistrationViewProps) {
                       onLongPress={() => model.validateStaff()}
                       style={styles.action}
                     >
-                      <AdminPanelIcon size={30} color="#000000" />
+                      <AppIcon name="adminPanel" size={30} color="#000000" />
                     </Pressable>
                   ) : null}
                 </View>

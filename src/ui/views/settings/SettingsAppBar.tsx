@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ArrowIcon } from '../login_or_register/ArrowIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const _BAR_BLUE = '#2196F3';
 const _WHITE = '#FFFFFF';
@@ -20,7 +20,7 @@ export function SettingsAppBar({ title, onBack }: SettingsAppBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top }]}>
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
-          <ArrowIcon size={24} color={_WHITE} direction="left" />
+          <AppIcon name="back" size={24} color={_WHITE} />
         </Pressable>
       ) : (
         <View style={styles.spacer} />

@@ -2,7 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../shared/AppColors';
 import { ProfileButton } from '../../widgets/ProfileButton';
-import { UserIcon, EditIcon, LockIcon, LogoutIcon } from './SettingsIcons';
+import { iconComponent } from '../../widgets/AppIcon';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import type { SettingsViewModel } from './SettingsViewModel';
 
 /** Red 600 at 90 %. */
@@ -21,7 +22,7 @@ export function SettingsBody({ model, onLogoutPressed }: SettingsBodyProps) {
     <View style={styles.body}>
       <View style={styles.topGap} />
       <View style={[styles.avatar, { backgroundColor: model.themeColor }]} accessibilityLabel="User picture">
-        <UserIcon size={56} color={AppColors.white} />
+        <AssetPicture name="user" size={56} color={AppColors.white} />
       </View>
       <View style={styles.avatarGap} />
       <View style={styles.card}>
@@ -43,21 +44,21 @@ export function SettingsBody({ model, onLogoutPressed }: SettingsBodyProps) {
       <View style={styles.card}>
         <ProfileButton
           text="Edit Profile"
-          icon={EditIcon}
+          icon={iconComponent('edit')}
           iconColor={AppColors.bodyText}
           onPressed={() => void model.navigationService.navigateTo('/edit_profile')}
         />
         <View style={styles.divider} />
         <ProfileButton
           text="Change Password"
-          icon={LockIcon}
+          icon={iconComponent('lock')}
           iconColor={AppColors.bodyText}
           onPressed={() => void model.navigationService.navigateTo('/settings/changepassword')}
         />
         <View style={styles.divider} />
         <ProfileButton
           text="Logout"
-          icon={LogoutIcon}
+          icon={iconComponent('logout')}
           textColor={_LOGOUT_RED}
           iconColor={_LOGOUT_RED}
           onPressed={() => onLogoutPressed(() => model.onLogout())}

@@ -5,7 +5,7 @@ import { locator } from '../../../core/app/locator';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { AppColors } from '../../shared/AppColors';
 import { BaseView } from '../../views/base_view/BaseView';
-import { MediaIcon } from '../../widgets/MediaIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import { SosViewModel } from './SosViewModel';
 
 const _RED = '#F44336';
@@ -23,7 +23,7 @@ function _AppBar() {
         onPress={() => locator.get(NavigationService).pop()}
         style={styles.back}
       >
-        <MediaIcon name="back" size={24} color={AppColors.black} />
+        <AppIcon name="back" size={24} color={AppColors.black} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>
         SOS
@@ -47,9 +47,7 @@ function _SosButton({ model }: { model: SosViewModel }) {
           {model.loading ? (
             <ActivityIndicator color={AppColors.white} accessibilityLabel="Sending" />
           ) : (
-            <Text style={styles.touch} accessibilityElementsHidden importantForAccessibility="no" selectable={false}>
-              ☝
-            </Text>
+            <AppIcon name="touch" size={40} color={AppColors.white} />
           )}
         </Pressable>
       </View>
@@ -105,5 +103,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  touch: { fontSize: 40, lineHeight: 48, color: AppColors.white, userSelect: 'none' },
 });

@@ -7,7 +7,7 @@ import { launchURL } from '../../../core/utils/launchURL';
 import { openMapAt } from '../../../core/utils/openMapAt';
 import { AppColors } from '../../shared/AppColors';
 import { complaintColor } from '../../shared/complaintColor';
-import { ChevronIcon } from '../../widgets/ChevronIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import { MultipleImageWidget } from '../../widgets/images/MultipleImageWidget';
 import { PriorityChip } from '../../widgets/PriorityChip';
 import { SosAlertText } from '../../widgets/SosAlertText';
@@ -69,7 +69,7 @@ export function DetailTab({ ticket, isStaff, getHTMLDescription }: DetailTabProp
             onPress={() => setExpanded(!expanded)}
             style={[styles.toggle, expanded && styles.toggleUp]}
           >
-            <ChevronIcon size={22} color="#000000" direction="down" />
+            <AppIcon name="expand" size={22} color="#000000" />
           </Pressable>
         </View>
         {expanded ? (
@@ -143,23 +143,11 @@ function infoCell(label: string, child: ReactNode | null, value = ''): ReactNode
   );
 }
 
-/** A map pin drawn with views: a ring over a point (no icon font in the app). */
-function PlaceIcon() {
-  return (
-    <View style={styles.pin}>
-      <View style={styles.pinHead}>
-        <View style={styles.pinHole} />
-      </View>
-      <View style={styles.pinPoint} />
-    </View>
-  );
-}
-
 function RaisedButton({ icon, text, onPress }: { icon: 'place' | 'phone'; text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.raised}>
       <View style={styles.raisedRow}>
-        {icon === 'place' ? <PlaceIcon /> : <Text style={styles.raisedText}>☎</Text>}
+        <AppIcon name={icon} size={16} color={AppColors.white} />
         <Text style={styles.raisedText}> {text}</Text>
       </View>
     </Pressable>
@@ -189,20 +177,6 @@ async function _openMap(latitudeText: string, longitudeText: string): Promise<vo
 
 const styles = StyleSheet.create({
   raisedRow: { flexDirection: 'row', alignItems: 'center' },
-  pin: { width: 12, height: 16, alignItems: 'center', marginRight: 2 },
-  pinHead: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  pinHole: { width: 4, height: 4, borderRadius: 2, backgroundColor: _BUTTON },
-  pinPoint: {
-    width: 0,
-    height: 0,
-    marginTop: -3,
-    borderLeftWidth: 4,
-    borderRightWidth: 4,
-    borderTopWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#FFFFFF',
-  },
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingVertical: 6 },
   card: {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../shared/AppColors';
-import { MediaIcon } from '../../widgets/MediaIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const _BADGE = '#2196F3';
 
@@ -35,7 +35,7 @@ export function MyAppBar({ title, unreadCount, currentIndex, onTabSelected, menu
     } else if (menuItems.length > 0) {
       action = (
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-          <Text style={styles.dots}>⋮</Text>
+          <AppIcon name="menuMore" size={24} color="#000000" />
         </Pressable>
       );
     }
@@ -45,7 +45,7 @@ export function MyAppBar({ title, unreadCount, currentIndex, onTabSelected, menu
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={6} style={styles.back}>
-          <MediaIcon name="back" size={24} color="#000000" />
+          <AppIcon name="back" size={24} color="#000000" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
   back: { marginRight: 24 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
   menuButton: { padding: 8 },
-  dots: { fontSize: 22, color: '#000000' },
   tabs: { height: 50, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { flexDirection: 'row', height: 50, alignItems: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },

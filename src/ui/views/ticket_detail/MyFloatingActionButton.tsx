@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Permissions } from '../../../core/models/Permissions';
 import type { Ticket } from '../../../core/models/Ticket';
 import { AppColors } from '../../shared/AppColors';
+import { AppIcon } from '../../widgets/AppIcon';
 
 const _GREEN = '#4CAF50';
 const _BLUE = '#2196F3';
@@ -31,7 +32,7 @@ export function MyFloatingActionButton({ permissions, userHash, ticket, onEditCl
   if (kind === 'feedback') {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel="FEEDBACK" onPress={onFeedbackClick} style={[styles.fab, styles.extended]}>
-        <Text style={styles.icon}>✎</Text>
+        <AppIcon name="feedback" size={18} color={AppColors.white} style={styles.icon} />
         <Text style={styles.label}>FEEDBACK</Text>
       </Pressable>
     );
@@ -39,7 +40,7 @@ export function MyFloatingActionButton({ permissions, userHash, ticket, onEditCl
   if (kind === 'edit') {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={onEditClick} style={[styles.fab, styles.round]}>
-        <Text style={styles.editIcon}>✎</Text>
+        <AppIcon name="edit" size={24} color={AppColors.white} />
       </Pressable>
     );
   }
@@ -60,7 +61,6 @@ const styles = StyleSheet.create({
   },
   extended: { flexDirection: 'row', backgroundColor: _GREEN, height: 48, borderRadius: 24, paddingHorizontal: 20 },
   round: { backgroundColor: _BLUE, width: 56, height: 56, borderRadius: 28 },
-  icon: { color: AppColors.white, fontSize: 18, marginRight: 8 },
+  icon: { marginRight: 8 },
   label: { color: AppColors.white, fontSize: 17, fontWeight: '500' },
-  editIcon: { color: AppColors.white, fontSize: 24 },
 });

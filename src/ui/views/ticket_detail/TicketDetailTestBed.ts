@@ -4,6 +4,7 @@ import { SeenByData } from '../../../core/models/SeenByData';
 import { Ticket } from '../../../core/models/Ticket';
 import { Timeline } from '../../../core/models/Timeline';
 import { User } from '../../../core/models/User';
+import { AccountGeneration } from '../../../core/services/AccountGeneration';
 import { Api } from '../../../core/services/api/Api';
 import { AppService } from '../../../core/services/app/AppService';
 import { CommentService } from '../../../core/services/CommentService';
@@ -80,6 +81,7 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   locator.registerLazySingleton(UserService, () => new UserService());
   locator.registerLazySingleton(CompanyService, () => new CompanyService());
   locator.registerLazySingleton(PermissionService, () => new PermissionService());
+  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(CommentService, () => new CommentService());
   locator.registerLazySingleton(TicketService, () => new TicketService());
   const dialogService = {

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../shared/AppColors';
 import { complaintColorUpdated } from '../../shared/complaintColorUpdated';
-import { MediaIcon } from '../../widgets/MediaIcon';
-import { TicketIcon } from '../../widgets/TicketIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 
 export interface TicketListAppBarProps {
   folderName: string;
@@ -27,7 +26,7 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
       {props.isSearch ? (
         <View style={styles.row}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onSearchClick} hitSlop={6} style={styles.action}>
-            <MediaIcon name="back" size={24} color={AppColors.black} />
+            <AppIcon name="back" size={24} color={AppColors.black} />
           </Pressable>
           <TextInput
             accessibilityLabel="Search tickets"
@@ -51,11 +50,11 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
           </View>
           {props.isSelecting ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Clear selection" onPress={props.onClearSelection} hitSlop={6} style={styles.action}>
-              <MediaIcon name="close" size={24} color={AppColors.black} />
+              <AppIcon name="close" size={24} color={AppColors.black} />
             </Pressable>
           ) : (
             <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={props.onSearchClick} hitSlop={6} style={styles.action}>
-              <TicketIcon name="search" size={24} color={AppColors.black} />
+              <AppIcon name="search" size={24} color={AppColors.black} />
             </Pressable>
           )}
         </View>

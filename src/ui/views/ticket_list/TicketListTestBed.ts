@@ -2,6 +2,7 @@ import { locator } from '../../../core/app/locator';
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { Ticket } from '../../../core/models/Ticket';
 import { User } from '../../../core/models/User';
+import { AccountGeneration } from '../../../core/services/AccountGeneration';
 import { Api } from '../../../core/services/api/Api';
 import { AppService } from '../../../core/services/app/AppService';
 import { CompanyService } from '../../../core/services/CompanyService';
@@ -73,6 +74,7 @@ export function setUpTicketList(setup: TicketListSetup = {}) {
   locator.registerLazySingleton(CompanyService, () => new CompanyService());
   locator.registerLazySingleton(PermissionService, () => new PermissionService());
   locator.registerLazySingleton(DialogService, () => new DialogService());
+  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerFactory(TicketListViewModel, () => new TicketListViewModel());
 

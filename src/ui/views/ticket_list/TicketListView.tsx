@@ -6,7 +6,7 @@ import { useListenable } from '../../../core/utils/useListenable';
 import { AppColors } from '../../shared/AppColors';
 import { BaseView } from '../../views/base_view/BaseView';
 import { ListCard } from '../../widgets/ListCard';
-import { TicketIcon } from '../../widgets/TicketIcon';
+import { AppIcon } from '../../widgets/AppIcon';
 import { AppearTransition } from './AppearTransition';
 import { StaffListCard } from './StaffListCard';
 import { TicketListAppBar } from './TicketListAppBar';
@@ -163,7 +163,7 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
         {body}
         {showFab ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={() => void model.onChangeStatusClick()} style={styles.fab}>
-            <TicketIcon name="edit" size={24} color={AppColors.white} />
+            <AppIcon name="edit" size={24} color={AppColors.white} />
           </Pressable>
         ) : null}
       </View>

@@ -169,13 +169,25 @@ describe('refresh', () => {
     expect(bed.api.getAllTicketFolders).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the "All" folder unloaded: the screen then waits', async () => {
+  it.each([
+    ['an empty company (no folder in the reply)', {}, 0],
+    ['a reply that lacks the folder', { Closed: ticketPage(0, 2, 2) }, 0],
+    ['a reply with the folder', { Open: ticketPage(0, 2, 2) }, 2],
+  ])('after %s, "Open" shows its count instead of waiting', async (_, reply, count) => {
     const bed = setUpTicketList();
+    bed.api.getAllTicketFolders.mockResolvedValueOnce(reply);
+    const vm = model();
+    await vm.onRefresh();
+    expect(vm.displayedCount(bed.tickets.openFolder)).toBe(count);
+  });
+
+  it('reloads the "All" folder it shows: the screen never waits for ever', async () => {
+    const bed = setUpTicketList({ pages: (status, search, offset) => (status === 'All' && offset === 0 ? ticketPage(0, 3, 3) : []) });
     bed.api.getAllTicketFolders.mockResolvedValueOnce({ Open: ticketPage(0, 2, 2) });
     bed.tickets.allFolder.setTickets(ticketPage(0, 5, 5));
     const vm = model();
     await vm.onRefresh();
-    expect(vm.displayedCount(bed.tickets.allFolder)).toBeNull();
+    expect(vm.displayedCount(bed.tickets.allFolder)).toBe(3);
     expect(vm.displayedCount(bed.tickets.openFolder)).toBe(2);
   });
 });

@@ -7,6 +7,7 @@ import type { TicketFolder } from '../../../core/models/TicketFolder';
 import type { User } from '../../../core/models/User';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
+import { hasMorePages } from '../../../core/services/FolderPager';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
@@ -70,9 +71,7 @@ export class TicketListViewModel extends BaseViewModel {
 
   /** More pages exist while fewer are shown than the server's total of the first item. */
   hasMore(folder: TicketFolder): boolean {
-    const list = this.shownTickets(folder);
-    const total = list?.[0]?.totalElements ?? 0;
-    return (list?.length ?? 0) < total;
+    return hasMorePages(this.shownTickets(folder));
   }
 
   /** Long press and the floating button: staff with the permission, in "Open" or "In Progress". */

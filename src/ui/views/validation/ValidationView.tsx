@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
+import { AppIcon } from '../../widgets/AppIcon';
 import { Form } from '../../widgets/Form';
 import { MyFormButton } from '../../widgets/MyFormButton';
 import { MyTextFormField } from '../../widgets/MyTextFormField';
@@ -10,43 +11,6 @@ import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
 import { ValidationViewModel } from './ValidationViewModel';
 
 export type ValidationViewProps = { isStaff: boolean };
-
-/** Outlined admin-panel icon: a shield outline with a person inside, drawn with views. */
-export function AdminPanelIcon({ size, color }: { size: number; color: string }) {
-  const stroke = Math.max(1.5, size / 14);
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View
-        style={{
-          width: size * 0.72,
-          height: size * 0.86,
-          borderWidth: stroke,
-          borderColor: color,
-          borderTopLeftRadius: size * 0.12,
-          borderTopRightRadius: size * 0.12,
-          borderBottomLeftRadius: size * 0.36,
-          borderBottomRightRadius: size * 0.36,
-          alignItems: 'center',
-          paddingTop: size * 0.14,
-        }}
-      >
-        <View style={{ width: size * 0.2, height: size * 0.2, borderRadius: size * 0.1, borderWidth: stroke, borderColor: color }} />
-        <View
-          style={{
-            marginTop: size * 0.04,
-            width: size * 0.36,
-            height: size * 0.16,
-            borderTopLeftRadius: size * 0.16,
-            borderTopRightRadius: size * 0.16,
-            borderWidth: stroke,
-            borderBottomWidth: 0,
-            borderColor: color,
-          }}
-        />
-      </View>
-    </View>
-  );
-}
 
 /** Route "/validation": the company's validation form for residents or staff. */
 export function ValidationView({ isStaff }: ValidationViewProps) {
@@ -76,7 +40,7 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
                       onLongPress={() => model.setIsStaff()}
                       style={styles.action}
                     >
-                      <AdminPanelIcon size={30} color="#000000" />
+                      <AppIcon name="adminPanel" size={30} color="#000000" />
                     </Pressable>
                   )}
                 </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { JsonMap } from '../../../core/utils/json';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { FadePage } from '../FadePage';
-import { MediaIcon } from '../MediaIcon';
+import { AppIcon } from '../AppIcon';
 import { AttachmentType } from './AttachmentType';
 
 export interface AddNewAttachmentProps {
@@ -30,7 +30,7 @@ export const AddNewAttachment = memo(function AddNewAttachment({ onAdd, color, a
         }}
         style={[styles.tile, { borderColor: color }]}
       >
-        <MediaIcon name="plus" size={26} color={color} />
+        <AppIcon name="add" size={26} color={color} />
       </Pressable>
       <FadePage visible={open} onClose={close}>
         <AttachmentType onUploaded={onAdd} allowAnyFile={allowAnyFile} onClose={close} />

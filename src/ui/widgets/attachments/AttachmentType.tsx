@@ -12,7 +12,7 @@ import type { PickedFile } from '../../../core/services/PickedFile';
 import type { JsonMap } from '../../../core/utils/json';
 import { GREY_TOAST } from '../../../core/utils/toastConfig';
 import { AppColors } from '../../shared/AppColors';
-import { MediaIcon, type MediaIconName } from '../MediaIcon';
+import { AppIcon, type AppIconName } from '../AppIcon';
 import { lookupMimeType } from './lookupMimeType';
 
 export interface AttachmentTypeProps {
@@ -34,10 +34,10 @@ const _BAR_FILL = '#2196F3';
 /** Android's long toast. */
 const _LONG_TOAST_MS = 3500;
 
-const _TILES: ReadonlyArray<{ source: AttachmentSource; icon: MediaIconName; colour: string }> = [
+const _TILES: ReadonlyArray<{ source: AttachmentSource; icon: AppIconName; colour: string }> = [
   { source: 'Camera', icon: 'camera', colour: '#FD4B35' },
   { source: 'Gallery', icon: 'image', colour: '#7E49FF' },
-  { source: 'Document', icon: 'file', colour: '#2196F3' },
+  { source: 'Document', icon: 'document', colour: '#2196F3' },
 ];
 
 function _showLongToast(text: string): void {
@@ -148,7 +148,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
           {_TILES.map(({ source, icon, colour }) => (
             <Pressable key={source} accessibilityRole="button" accessibilityLabel={source} onPress={() => onTile(source)} style={styles.tile}>
               <View style={[styles.tilePicture, { backgroundColor: colour }]}>
-                <MediaIcon name={icon} size={25} color={AppColors.white} />
+                <AppIcon name={icon} size={25} color={AppColors.white} />
               </View>
               <Text style={styles.caption}>{source}</Text>
             </Pressable>
@@ -176,10 +176,10 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
           <Image accessibilityLabel="Picked picture" source={{ uri: picked.current.path }} contentFit="contain" style={styles.previewPicture} />
           <View style={styles.previewRow}>
             <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.round}>
-              <MediaIcon name="close" size={17} color={AppColors.white} />
+              <AppIcon name="close" size={17} color={AppColors.white} />
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage()} style={styles.round}>
-              <MediaIcon name="check" size={17} color={AppColors.white} />
+              <AppIcon name="check" size={17} color={AppColors.white} />
             </Pressable>
           </View>
         </View>

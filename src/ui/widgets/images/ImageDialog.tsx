@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../shared/AppColors';
-import { MediaIcon } from '../MediaIcon';
+import { AppIcon } from '../AppIcon';
 import { MediaTopBar } from './MediaTopBar';
 import { QvImage } from './QvImage';
 
@@ -49,7 +49,7 @@ export function ImageDialog({ url, onDelete, localFile = false, onClose }: Image
         action={
           onDelete ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={() => onDelete(url)} style={styles.action} hitSlop={8}>
-              <MediaIcon name="delete" size={24} color={AppColors.white} />
+              <AppIcon name="delete" size={24} color={AppColors.white} />
             </Pressable>
           ) : null
         }

@@ -2,7 +2,7 @@ import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '../../shared/AppColors';
-import { MediaIcon } from '../MediaIcon';
+import { AppIcon } from '../AppIcon';
 
 interface MediaTopBarProps {
   backgroundColor: string;
@@ -18,7 +18,7 @@ export function MediaTopBar({ backgroundColor, onBack, action }: MediaTopBarProp
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.button} hitSlop={8}>
-        <MediaIcon name="back" size={24} color={AppColors.white} />
+        <AppIcon name="back" size={24} color={AppColors.white} />
       </Pressable>
       <View style={styles.spacer} />
       {action ?? null}

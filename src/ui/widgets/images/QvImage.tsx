@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '../../shared/AppColors';
-import { MediaIcon } from '../MediaIcon';
+import { AppIcon } from '../AppIcon';
 import { CircularProgress } from './CircularProgress';
 import { NetworkPicture, type PictureProgress } from './NetworkPicture';
 import { ZoomableView } from './ZoomableView';
@@ -57,7 +57,7 @@ export function QvImage({ url, color, size, plain, style }: QvImageProps) {
   ) : (
     <View style={styles.centre}>
       <View style={[sizeBox, styles.centre]} accessibilityLabel="Failed to download">
-        <MediaIcon name="refresh" size={_REFRESH_ICON_SIZE} color={color} />
+        <AppIcon name="refresh" size={_REFRESH_ICON_SIZE} color={color} />
       </View>
     </View>
   );

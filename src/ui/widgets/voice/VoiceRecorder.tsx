@@ -8,7 +8,7 @@ import { checkPermission } from '../../../core/utils/checkPermission';
 import { formatAudioDuration } from '../../../core/utils/formatAudioDuration';
 import { getAudioPathWithDuration } from '../../../core/utils/getAudioPathWithDuration';
 import { AppColors } from '../../shared/AppColors';
-import { MediaIcon } from '../MediaIcon';
+import { AppIcon } from '../AppIcon';
 import { AudioSlider } from './AudioSlider';
 import { useVoicePlayer, type VoicePlayer } from './useVoicePlayer';
 
@@ -177,7 +177,7 @@ function RemoteVoice({ url, tint }: RemoteVoiceProps) {
     </View>
   ) : (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MediaIcon name={playing ? 'pause' : isDownloaded ? 'play' : 'download'} size={30} color={iconColor} />
+      <AppIcon name={playing ? 'pause' : isDownloaded ? 'play' : 'download'} size={30} color={iconColor} />
     </Pressable>
   );
   return <PlayerRow player={player} start={start} tint={tint} button={button} right={<View style={styles.gap} />} />;
@@ -273,7 +273,7 @@ function RecordingVoice({ tint, onRecorded, onCleared }: RecordingVoiceProps) {
     return (
       <View style={[styles.bar, styles.centreRow]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Record" onPress={() => void record()}>
-          <MediaIcon name="mic" size={35} color={_MIC} />
+          <AppIcon name="mic" size={35} color={_MIC} />
         </Pressable>
       </View>
     );
@@ -308,12 +308,12 @@ function RecordingVoice({ tint, onRecorded, onCleared }: RecordingVoiceProps) {
         tint={tint}
         button={
           <Pressable accessibilityRole="button" accessibilityLabel={playing ? 'Pause' : 'Play'} onPress={onPress} style={styles.button}>
-            <MediaIcon name={playing ? 'pause' : 'play'} size={30} color={iconColor} />
+            <AppIcon name={playing ? 'pause' : 'play'} size={30} color={iconColor} />
           </Pressable>
         }
         right={
           <Pressable accessibilityRole="button" accessibilityLabel="Clear recording" onPress={clear} style={styles.button}>
-            <MediaIcon name="close" size={22} color={iconColor} />
+            <AppIcon name="close" size={22} color={iconColor} />
           </Pressable>
         }
       />

@@ -5,7 +5,7 @@ import { AppColors } from '../../../shared/AppColors';
 import { formatDouble } from '../formatDouble';
 import { restaurantPicture } from '../restaurantPicture';
 import { RestaurantColors } from '../RestaurantColors';
-import { RestaurantIcons } from '../widgets/RestaurantIcons';
+import { AppIcon } from '../../../widgets/AppIcon';
 import type { Shop } from '../Shop';
 
 /** One shop of the list: picture with badges, name and rating, description, delivery. */
@@ -28,14 +28,14 @@ export const RestaurantCard = React.memo(function RestaurantCard({ shop }: { sho
           {shop.shopName}
         </Text>
         <View style={styles.rating}>
-          <RestaurantIcons.star size={16} color={RestaurantColors.amber} />
+          <AppIcon name="star" size={16} color={RestaurantColors.amber} />
           <Text>{formatDouble(shop.rating)}</Text>
           <Text>{`(${formatDouble(shop.totalRating)})`}</Text>
         </View>
       </View>
       <Text numberOfLines={1}>{`$ • ${shop.shopDescription}`}</Text>
       <View style={styles.deliveryRow}>
-        <RestaurantIcons.bicycle size={16} color={RestaurantColors.accent} />
+        <AppIcon name="bicycle" size={16} color={RestaurantColors.accent} />
         <Text style={{ color: free ? RestaurantColors.accent : AppColors.black }}>
           {free ? 'Free delivery' : `$ ${formatDouble(shop.deliveryPrice)}`}
         </Text>

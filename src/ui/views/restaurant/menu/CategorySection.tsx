@@ -10,7 +10,7 @@ import { RestaurantColors } from '../RestaurantColors';
 import type { Shop } from '../Shop';
 import { FIconButton } from '../widgets/FIconButton';
 import { Helper } from '../widgets/Helper';
-import { RestaurantIcons } from '../widgets/RestaurantIcons';
+import { AppIcon } from '../../../widgets/AppIcon';
 
 interface CategorySectionProps {
   menu: Menu;
@@ -58,7 +58,7 @@ export const CategorySection = React.memo(function CategorySection({ menu, shop,
       <View style={styles.plus}>
         <FIconButton
           label={`Add ${food.name}`}
-          icon={<RestaurantIcons.plus size={20} color={AppColors.white} />}
+          icon={<AppIcon name="add" size={20} color={AppColors.white} />}
           backgroundColor={RestaurantColors.accent}
           onTap={() => undefined}
         />

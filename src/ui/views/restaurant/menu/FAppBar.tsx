@@ -7,7 +7,7 @@ import { RestaurantColors } from '../RestaurantColors';
 import type { Shop } from '../Shop';
 import { FIconButton } from '../widgets/FIconButton';
 import { Helper } from '../widgets/Helper';
-import { RestaurantIcons } from '../widgets/RestaurantIcons';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { HeaderClip } from './HeaderClip';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -59,7 +59,7 @@ export function FAppBar({ shop, menus, isHeaderExpanded, tabIndex, height, heade
       <View style={[styles.toolbar, { top, height: TOOLBAR_HEIGHT }]}>
         <FIconButton
           label="Back"
-          icon={<RestaurantIcons.back size={20} color={RestaurantColors.accent} />}
+          icon={<AppIcon name="back" size={20} color={RestaurantColors.accent} />}
           backgroundColor={AppColors.white}
           onTap={onBack}
         />
@@ -69,7 +69,7 @@ export function FAppBar({ shop, menus, isHeaderExpanded, tabIndex, height, heade
         </Animated.View>
         <View style={styles.cart}>
           <Pressable accessibilityRole="button" accessibilityLabel="Cart" onPress={() => undefined}>
-            <RestaurantIcons.bag size={24} color={RestaurantColors.accent} />
+            <AppIcon name="shoppingBag" size={24} color={RestaurantColors.accent} />
           </Pressable>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>2</Text>

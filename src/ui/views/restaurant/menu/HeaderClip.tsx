@@ -8,7 +8,7 @@ import { PLACEHOLDER_PICTURE, restaurantPicture } from '../restaurantPicture';
 import { RestaurantColors } from '../RestaurantColors';
 import type { Shop } from '../Shop';
 import { Helper } from '../widgets/Helper';
-import { RestaurantIcons } from '../widgets/RestaurantIcons';
+import { AppIcon } from '../../../widgets/AppIcon';
 
 export const HEADER_CLIP_HEIGHT = 275;
 /** How far the lower edge bows down between the two sides. */
@@ -64,7 +64,7 @@ export function HeaderClip({ shop }: { shop: Shop }) {
           <Text style={[pillStyle, Helper.buildStrutStyle(pillStyle)]}>{`Delivery: ${shop.remainingTime} min`}</Text>
         </View>
         <View style={styles.ratingRow}>
-          <RestaurantIcons.star size={16} color={AppColors.white} />
+          <AppIcon name="star" size={16} color={AppColors.white} />
           <Text style={styles.rating}>{formatDouble(shop.rating)}</Text>
           <Text style={styles.white}>{`(${formatDouble(shop.totalRating)})`}</Text>
         </View>

@@ -15,7 +15,7 @@ import { RestaurantColors } from '../RestaurantColors';
 import type { Shop } from '../Shop';
 import { CustomTextButton } from '../widgets/CustomTextButton';
 import { FIconButton } from '../widgets/FIconButton';
-import { RestaurantIcons } from '../widgets/RestaurantIcons';
+import { AppIcon } from '../../../widgets/AppIcon';
 import { MenuItemViewModel } from './MenuItemViewModel';
 import { AVAILABILITY_OPTIONS, ProductAvailability } from './ProductAvailability';
 import { SpecialInstruction } from './SpecialInstruction';
@@ -124,7 +124,7 @@ function MenuItemPage({ food, model }: MenuItemViewProps & { model: MenuItemView
         <View style={[styles.toolbar, { top: inset, height: TOOLBAR_HEIGHT }]}>
           <FIconButton
             label="Close"
-            icon={<RestaurantIcons.close size={20} color={RestaurantColors.accent} />}
+            icon={<AppIcon name="close" size={20} color={RestaurantColors.accent} />}
             backgroundColor={AppColors.white}
             onTap={() => model.close()}
           />
@@ -134,7 +134,7 @@ function MenuItemPage({ food, model }: MenuItemViewProps & { model: MenuItemView
       <View style={styles.bottomBar}>
         <FIconButton
           label="Less"
-          icon={<RestaurantIcons.minus size={20} color={AppColors.white} />}
+          icon={<AppIcon name="remove" size={20} color={AppColors.white} />}
           backgroundColor={RestaurantColors.accent}
           onTap={() => setQuantity((value) => (value > 1 ? value - 1 : value))}
         />
@@ -143,7 +143,7 @@ function MenuItemPage({ food, model }: MenuItemViewProps & { model: MenuItemView
         </Text>
         <FIconButton
           label="More"
-          icon={<RestaurantIcons.plus size={20} color={AppColors.white} />}
+          icon={<AppIcon name="add" size={20} color={AppColors.white} />}
           backgroundColor={RestaurantColors.accent}
           onTap={() => setQuantity((value) => (value >= 0 ? value + 1 : value))}
         />

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
 import { RestaurantColors } from '../RestaurantColors';
 import { CustomTextButton } from '../widgets/CustomTextButton';
-import { RestaurantIcons } from '../widgets/RestaurantIcons';
+import { AppIcon } from '../../../widgets/AppIcon';
 
 export const AVAILABILITY_OPTIONS = ['Remove it from my order', 'Cancel the entire order', 'Call me'] as const;
 
@@ -34,7 +34,7 @@ export function ProductAvailability({ selectedOption: initialOption, onChanged }
         style={styles.box}
       >
         <Text style={styles.option}>{selectedOption}</Text>
-        <RestaurantIcons.forward size={20} color={RestaurantColors.accent} />
+        <AppIcon name="forward" size={20} color={RestaurantColors.accent} />
       </Pressable>
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable accessibilityLabel="Close" style={styles.scrim} onPress={() => setSheetOpen(false)} />

@@ -1,0 +1,23 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+/** Grey 800. */
+const _TITLE_GREY = '#424242';
+
+export interface QvTitleTextProps {
+  /** Any value; shown as its text form. */
+  title: unknown;
+}
+
+/** The title above one field of a form. */
+export const QvTitleText = memo(function QvTitleText({ title }: QvTitleTextProps) {
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {String(title)}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'left', color: _TITLE_GREY, fontSize: 19, fontWeight: '600', marginBottom: 10 },
+});
