@@ -170,7 +170,8 @@ describe('notification bars', () => {
   ])('%s shows its text for 3 s after sliding in, then slides out; no answer', (_name, type, text, shown) => {
     const { ask } = renderDialogManager();
     const asked = ask(type, text);
-    expect(screen.getByRole('alert', { name: shown })).toBeTruthy();
+    // Spoken at once by TalkBack, without the user moving to it.
+    expect(screen.getByRole('alert', { name: shown })).toHaveProp('accessibilityLiveRegion', 'assertive');
     // The page beneath stays usable: a bar is not modal.
     expect(screen.getByText('The page')).toBeTruthy();
     advance(BAR_SLIDE_MS + BAR_SHOWN_MS - 50);
