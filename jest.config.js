@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  // Loads react-native-worklets' JS implementation under jest (its .native files need the native module).
+  resolver: 'react-native-worklets/jest/resolver',
   // A cold run transforms react-native and expo on first use, while the exports build beside it.
   testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],

@@ -3,6 +3,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { LogBox } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogManager } from '../../ui/managers/DialogManager';
@@ -40,24 +41,27 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <LoadingOverlay>
-        <PageErrorBoundary resetOnTryAgain>
-          <DialogManager>
-            <NavigationContainer
-              ref={navigation.navigatorKey}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Quorvel' }}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                {ROUTE_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RoutePage} />
-                ))}
-                <Stack.Screen name={UNDEFINED_SCREEN} component={RoutePage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </DialogManager>
-        </PageErrorBoundary>
-      </LoadingOverlay>
+      {/* Keyboard frames for the keyboard-aware layouts, under edge-to-edge too. */}
+      <KeyboardProvider>
+        <LoadingOverlay>
+          <PageErrorBoundary resetOnTryAgain>
+            <DialogManager>
+              <NavigationContainer
+                ref={navigation.navigatorKey}
+                theme={theme}
+                documentTitle={{ formatter: () => 'Quorvel' }}
+              >
+                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  {ROUTE_NAMES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RoutePage} />
+                  ))}
+                  <Stack.Screen name={UNDEFINED_SCREEN} component={RoutePage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DialogManager>
+          </PageErrorBoundary>
+        </LoadingOverlay>
+      </KeyboardProvider>
       <Toast config={toastConfig} />
     </SafeAreaProvider>
   );

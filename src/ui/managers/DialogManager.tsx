@@ -12,6 +12,7 @@ import { OnlineFormsService } from '../../core/services/OnlineFormsService';
 import { PermissionService } from '../../core/services/PermissionService';
 import { TicketService } from '../../core/services/TicketService';
 import { PageErrorBoundary } from '../views/exception/PageErrorBoundary';
+import { KeyboardAwareLayout } from '../widgets/KeyboardAwareLayout';
 import { AppIcon } from '../widgets/AppIcon';
 import { AddressFunction, AddressNullDialog } from './dialogs/AddressNullDialog';
 import { AddTestAccountDialog } from './dialogs/AddTestAccountDialog';
@@ -424,11 +425,12 @@ export function DialogManager({ children }: { children?: ReactNode }) {
             style={styles.barrier}
             onPress={dialog.dismissible ? () => dialog.close() : undefined}
           />
-          <View style={styles.center} pointerEvents="box-none">
+          {/* Centred in what the keyboard leaves free: fields and buttons stay above it. */}
+          <KeyboardAwareLayout style={styles.center} pointerEvents="box-none">
             <PageErrorBoundary onFailed={() => dialog.close(_FAILED)}>
               <DialogBackSlotContext.Provider value={dialog.backSlot}>{dialog.render(dialog.close)}</DialogBackSlotContext.Provider>
             </PageErrorBoundary>
-          </View>
+          </KeyboardAwareLayout>
         </View>
       ))}
       <_BarLayer bars={bars} />

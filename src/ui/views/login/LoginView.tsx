@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { Form } from '../../widgets/Form';
 import { MyFormButton } from '../../widgets/MyFormButton';
@@ -8,6 +8,7 @@ import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
 import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
 import { LoginViewModel } from './LoginViewModel';
+import { KeyboardAwareScroll } from '../../widgets/KeyboardAwareScroll';
 
 function _emailValidator(text: string): string | null {
   return text.includes('@') ? null : 'Enter a valid email address';
@@ -23,7 +24,7 @@ export function LoginView() {
           child={
             <View style={styles.page}>
               <TransparentAppBar title="Login" onBack={() => model.navigationService.pop()} />
-              <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+              <KeyboardAwareScroll contentContainerStyle={styles.form}>
                 <Form formKey={model.formKey}>
                   <MyTextFormField
                     controller={model.emailController}
@@ -68,7 +69,7 @@ export function LoginView() {
                     }}
                   />
                 </Form>
-              </ScrollView>
+              </KeyboardAwareScroll>
             </View>
           }
         />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { ValidationPassData } from '../../../core/models/ValidationPassData';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { Form } from '../../widgets/Form';
@@ -11,6 +11,7 @@ import { BaseView } from '../../views/base_view/BaseView';
 import { AppIcon } from '../../widgets/AppIcon';
 import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
 import { RegistrationViewModel } from './RegistrationViewModel';
+import { KeyboardAwareScroll } from '../../widgets/KeyboardAwareScroll';
 
 export type RegistrationViewProps = { data: ValidationPassData | null };
 
@@ -52,7 +53,7 @@ export function RegistrationView({ data }: RegistrationViewProps) {
                     <ActivityIndicator color={model.themeColor} />
                   </View>
                 ) : (
-                  <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+                  <KeyboardAwareScroll contentContainerStyle={styles.form}>
                     <Form formKey={model.formKey}>
                       {fields.map((field, index) => {
                         const type = field.widgetType ?? '';
@@ -113,7 +114,7 @@ export function RegistrationView({ data }: RegistrationViewProps) {
                         }}
                       />
                     </Form>
-                  </ScrollView>
+                  </KeyboardAwareScroll>
                 )}
               </View>
             }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { AppIcon } from '../../widgets/AppIcon';
 import { Form } from '../../widgets/Form';
@@ -9,6 +9,7 @@ import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
 import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
 import { ValidationViewModel } from './ValidationViewModel';
+import { KeyboardAwareScroll } from '../../widgets/KeyboardAwareScroll';
 
 export type ValidationViewProps = { isStaff: boolean };
 
@@ -51,7 +52,7 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
                     </View>
                   )
                 ) : (
-                  <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+                  <KeyboardAwareScroll contentContainerStyle={styles.form}>
                     <Form formKey={model.formKey}>
                       {fields.map((field, index) => {
                         const isLast = field.title === lastTitle;
@@ -93,7 +94,7 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
                         }}
                       />
                     </Form>
-                  </ScrollView>
+                  </KeyboardAwareScroll>
                 )}
               </View>
             }
