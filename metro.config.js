@@ -15,3 +15,9 @@ const publicEnv = Object.keys(process.env)
 config.cacheVersion = crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 
 module.exports = config;
+
+// Modules run when first used rather than all at start: the start page needs a small part of
+// the app, and the other screens' modules (and their libraries) wait until they are opened.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});

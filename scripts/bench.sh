@@ -42,6 +42,35 @@ if [ "$rebuild" = "1" ] || [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$BENCH_P
     EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${BENCH_PORT}" npx expo export --platform web --output-dir dist-bench
 fi
 
+# The baseline: a scratch project beside the app (the same libraries, build settings and
+# node_modules) whose entry renders one text; built again when its entry or the lockfile changed.
+baseline=.bench/baseline
+if [ "$rebuild" = "1" ] || [ ! -f "$baseline/.built" ] \
+  || [ -n "$(find scripts/bench/baseline package-lock.json app.json babel.config.js metro.config.js -newer "$baseline/.built" -print -quit 2>/dev/null)" ]; then
+  rm -rf "$baseline"
+  mkdir -p "$baseline"
+  cp scripts/bench/baseline/index.tsx scripts/bench/baseline/index.web.tsx babel.config.js tsconfig.json "$baseline/"
+  printf '{ "name": "bench-baseline", "version": "1.0.0", "private": true, "main": "index" }\n' > "$baseline/package.json"
+  # The app's config without its native plugins and update settings, which only the native build reads.
+  node -e 'const app = require("./app.json"); app.expo.name = "bench-baseline"; app.expo.plugins = []; delete app.expo.updates; require("fs").writeFileSync(process.argv[1], JSON.stringify(app, null, 2));' "$baseline/app.json"
+  cat > "$baseline/metro.config.js" <<'METRO'
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+// Resolves from the app's own node_modules, two folders up.
+const root = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+// The app's own build settings, so that the two bundles differ only in what they carry.
+const app = require(path.join(root, 'metro.config.js'));
+config.transformer.getTransformOptions = app.transformer.getTransformOptions;
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+module.exports = config;
+METRO
+  export_in_background baseline-android bash -c "cd $baseline && CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android"
+  export_in_background baseline-web bash -c "cd $baseline && CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-web"
+  baseline_built=1
+fi
+
 status=0
 for i in "${!pids[@]}"; do
   wait "${pids[$i]}"
@@ -57,5 +86,6 @@ for i in "${!pids[@]}"; do
   fi
 done
 [ "$status" = "0" ] || exit 2
+[ "${baseline_built:-0}" = "1" ] && touch "$baseline/.built"
 
 exec npx tsx scripts/bench.ts

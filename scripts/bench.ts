@@ -3,11 +3,16 @@
 // Exit 0: every budget holds; 1: a budget is missed; 2: a figure could not be measured.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { missingFromBaseline } from './bench/baselineLibraries';
 import { launchChromium, timedStart, type RunFigures } from './bench/browser';
+import { firstFramePairs, type FramePair } from './bench/firstFrame';
+import { commentThreadFigures, feedbackListFigures, type ListFigures } from './bench/longLists';
+import { scaleFigures, type ScaleFigures } from './bench/scale';
 import { rowRendersOnAppend } from './bench/rowRenders';
 import { startDevServer, type RunningServer } from './bench/devServer';
 import { bundleSize, newestChange, type BundleSize } from './bench/sizes';
-import { megabytes, spread, type Spread } from './bench/stats';
+import { median, megabytes, spread, type Spread } from './bench/stats';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = 7;
@@ -18,10 +23,27 @@ const HOOK_BUILD = 'dist-web';
 const HOOK_PORT = Number(process.env.E2E_PORT ?? 8765);
 const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
+const BASELINE_BUILD = '.bench/baseline/dist-web';
+const BASELINE_PORT = PORT + 1;
+const PAIRS = 7;
+const THROTTLED_RUNS = 3;
+const CPU_SLOWDOWN = 4;
+
 const BUDGET = {
   androidBundleBytes: 6.7e6,
   webJsBytes: 4.3e6,
   homeOverFirstFrame: 2.0,
+  /** The app over the baseline (the same libraries rendering one text). */
+  firstFrameOverBaseline: 1.2,
+  androidBundleOverBaseline: 1.3,
+  webJsOverBaseline: 1.3,
+  /** 1,000 tickets loaded against 100. */
+  heapAllOver100: 1.5,
+  /** Rows mounted with every ticket loaded, in screens of rows (what one screen shows). */
+  rowsMountedScreens: 6,
+  lastPagesOverFirst: 1.5,
+  /** 500 entries against 10: time to the first rows. */
+  longOverShort: 2.0,
 };
 
 interface Budget {
@@ -82,14 +104,12 @@ function runsNote(figure: Spread, format: (value: number) => string): string {
 
 async function browserFigures(): Promise<RunFigures[] | null> {
   let server: RunningServer | undefined;
-  const stopServer = () => server?.stop();
+  const stopServer = async () => server?.stop();
   process.once('SIGINT', () => {
-    stopServer();
-    process.exit(130);
+    void stopServer().then(() => process.exit(130));
   });
   process.once('SIGTERM', () => {
-    stopServer();
-    process.exit(143);
+    void stopServer().then(() => process.exit(143));
   });
   try {
     server = await startDevServer(ROOT, PORT, TIMING_BUILD);
@@ -106,7 +126,7 @@ async function browserFigures(): Promise<RunFigures[] | null> {
     errors.push(`start-up timings: ${oneLine(error)}`);
     return null;
   } finally {
-    stopServer();
+    await stopServer();
   }
 }
 
@@ -124,8 +144,84 @@ async function rowRenderFigure(): Promise<number | null> {
     errors.push(`ticket-row renders: ${oneLine(error)}`);
     return null;
   } finally {
-    server?.stop();
+    await server?.stop();
   }
+}
+
+/** Runs `task` with the stand-in serving `distDir` on `port` and a browser; null (and why) on failure. */
+async function inBrowser<T>(what: string, servers: Array<{ port: number; dir: string }>, task: (browser: Browser, urls: string[]) => Promise<T>): Promise<T | null> {
+  const running: RunningServer[] = [];
+  try {
+    for (const server of servers) running.push(await startDevServer(ROOT, server.port, server.dir));
+    const browser = await launchChromium();
+    try {
+      return await task(browser, running.map((server) => server.baseUrl));
+    } finally {
+      await browser.close();
+    }
+  } catch (error) {
+    errors.push(`${what}: ${oneLine(error)}`);
+    return null;
+  } finally {
+    for (const server of running) await server.stop();
+  }
+}
+
+function ratioFigure(label: string, value: number | null, limit: number, note = ''): boolean | null {
+  const ok = value === null ? null : value <= limit;
+  budgets.push({ name: label, limit: `<= ${limit.toFixed(1)}`, value: value === null ? 'not measured' : value.toFixed(2), ok });
+  line(label, value === null ? 'not measured' : value.toFixed(2), `${note}${note ? ' ' : ''}budget <= ${limit.toFixed(1)}: ${verdict(ok)}`);
+  return ok;
+}
+
+function sizeRatio(label: string, app: BundleSize | null, baseline: BundleSize | null, limit: number): number | null {
+  const value = app && baseline ? app.bytes / baseline.bytes : null;
+  ratioFigure(label, value, limit, baseline ? `(baseline ${megabytes(baseline.bytes)})` : '');
+  return value;
+}
+
+function quietSize(dir: string, suffix: string, changed: number): BundleSize | null {
+  try {
+    return bundleSize(ROOT, dir, suffix, changed);
+  } catch (error) {
+    errors.push(`baseline ${suffix}: ${oneLine(error)}`);
+    return null;
+  }
+}
+
+async function longListFigures(
+  what: string,
+  measure: (browser: Browser, url: string, entries: number) => Promise<ListFigures>,
+): Promise<{ short: ListFigures; long: ListFigures } | null> {
+  return inBrowser(what, [{ port: PORT, dir: TIMING_BUILD }], async (browser, [url]) => {
+    await measure(browser, url, 10); // warm-up
+    const shorts: ListFigures[] = [];
+    const longs: ListFigures[] = [];
+    for (let i = 0; i < 3; i++) {
+      shorts.push(await measure(browser, url, 10));
+      longs.push(await measure(browser, url, 500));
+    }
+    const pick = (runs: ListFigures[]): ListFigures => ({
+      entries: runs[0].entries,
+      firstRowsMs: median(runs.map((run) => run.firstRowsMs)),
+      rowsMounted: Math.max(...runs.map((run) => run.rowsMounted)),
+    });
+    return { short: pick(shorts), long: pick(longs) };
+  });
+}
+
+function reportLongList(label: string, figures: { short: ListFigures; long: ListFigures } | null): void {
+  if (!figures) {
+    ratioFigure(`${label}: 500 / 10 entries, first rows`, null, BUDGET.longOverShort);
+    return;
+  }
+  const { short, long } = figures;
+  line(`${label}: first rows, 10 entries`, ms(short.firstRowsMs), `(${short.rowsMounted} rows mounted)`);
+  line(`${label}: first rows, 500 entries`, ms(long.firstRowsMs), `(${long.rowsMounted} rows mounted)`);
+  ratioFigure(`${label}: 500 / 10 entries, first rows`, long.firstRowsMs / short.firstRowsMs, BUDGET.longOverShort);
+  const windowed = long.rowsMounted < long.entries;
+  budgets.push({ name: `${label}: rows mounted of 500`, limit: '< 500 (a window)', value: String(long.rowsMounted), ok: windowed });
+  line(`${label}: rows mounted of 500`, String(long.rowsMounted), `budget: a window, not all: ${verdict(windowed)}`);
 }
 
 async function main(): Promise<number> {
@@ -174,6 +270,54 @@ async function main(): Promise<number> {
   });
   line('ticket rows rendered, 10 appended to 50', rowRenders === null ? 'not measured' : String(rowRenders), `budget: only the 10 new rows: ${verdict(rowsOk)}`);
 
+  // Against the baseline: the same libraries and build settings, rendering one text.
+  const missing = missingFromBaseline(ROOT);
+  if (missing.length > 0) errors.push(`the baseline lacks libraries the app imports: ${missing.join(', ')} (add them to scripts/bench/baseline)`);
+  const androidRatio = sizeRatio('android bundle / baseline', android, quietSize('.bench/baseline/dist-android/_expo/static/js/android', '.hbc', 0), BUDGET.androidBundleOverBaseline);
+  const webRatio = sizeRatio('web javascript / baseline', web, quietSize(`${BASELINE_BUILD}/_expo/static/js/web`, '.js', 0), BUDGET.webJsOverBaseline);
+  const pairs = await inBrowser<FramePair[]>('first frame against the baseline', [
+    { port: PORT, dir: TIMING_BUILD },
+    { port: BASELINE_PORT, dir: BASELINE_BUILD },
+  ], (browser, [appUrl, baselineUrl]) => firstFramePairs(browser, appUrl, baselineUrl, PAIRS));
+  const pairRatio = pairs ? spread(pairs.map((pair) => pair.appMs / pair.baselineMs)) : null;
+  if (pairs && pairRatio) {
+    line('first frame, fresh start: app', `median ${ms(median(pairs.map((pair) => pair.appMs)))}`);
+    line('first frame: baseline', `median ${ms(median(pairs.map((pair) => pair.baselineMs)))}`);
+  }
+  ratioFigure('first frame / baseline (per pair)', pairRatio?.median ?? null, BUDGET.firstFrameOverBaseline, pairRatio ? runsNote(pairRatio, (value) => value.toFixed(2)) : '');
+
+  // A slower phone: the main thread four times slower.
+  const throttled = await inBrowser<RunFigures[]>(`start-up at ${CPU_SLOWDOWN}x cpu slowdown`, [{ port: PORT, dir: TIMING_BUILD }], async (browser, [url]) => {
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < THROTTLED_RUNS; i++) runs.push(await timedStart(browser, url, CPU_SLOWDOWN));
+    return runs;
+  });
+  const throttledRatio = throttled ? spread(throttled.map((run) => run.homeMs / run.firstFrameMs)) : null;
+  if (throttled) {
+    line(`first frame at ${CPU_SLOWDOWN}x slowdown`, `median ${ms(median(throttled.map((run) => run.firstFrameMs)))}`);
+    line(`home with counts at ${CPU_SLOWDOWN}x slowdown`, `median ${ms(median(throttled.map((run) => run.homeMs)))}`);
+  }
+  ratioFigure(`home / first frame at ${CPU_SLOWDOWN}x slowdown`, throttledRatio?.median ?? null, BUDGET.homeOverFirstFrame, throttledRatio ? runsNote(throttledRatio, (value) => value.toFixed(2)) : '');
+
+  // Scale: 1,000 tickets in one folder.
+  const scale = await inBrowser<ScaleFigures>('1,000 tickets', [{ port: PORT, dir: TIMING_BUILD }], (browser, [url]) => scaleFigures(browser, url));
+  if (scale) {
+    line('js heap, 100 tickets loaded', megabytes(scale.heapAt100Bytes));
+    line('js heap, 1,000 tickets loaded', megabytes(scale.heapAtAllBytes));
+    line('ticket page append, first ten pages', `median ${ms(scale.firstTenMedianMs)}`);
+    line('ticket page append, last ten pages', `median ${ms(scale.lastTenMedianMs)}`);
+  }
+  ratioFigure('js heap 1,000 / 100 tickets', scale ? scale.heapAtAllBytes / scale.heapAt100Bytes : null, BUDGET.heapAllOver100);
+  ratioFigure('page append, last ten / first ten', scale ? scale.lastTenMedianMs / scale.firstTenMedianMs : null, BUDGET.lastPagesOverFirst);
+  const screens = scale && scale.rowsOnScreen > 0 ? scale.rowsMounted / scale.rowsOnScreen : null;
+  ratioFigure('ticket rows mounted of 1,000, in screens', screens, BUDGET.rowsMountedScreens, scale ? `(${scale.rowsMounted} rows, ${scale.rowsOnScreen} on screen)` : '');
+
+  // Long lists: 500 entries against 10.
+  const feedback = await longListFigures('feedback list', feedbackListFigures);
+  reportLongList('feedback list', feedback);
+  const thread = await longListFigures('comment thread', commentThreadFigures);
+  reportLongList('comment thread', thread);
+
   const missed = budgets.filter((budget) => budget.ok === false);
   const summary = {
     measuredAt: new Date().toISOString(),
@@ -195,6 +339,16 @@ async function main(): Promise<number> {
       beforeGc: heapBeforeGc,
     },
     ticketRowRendersOnAppend: rowRenders,
+    baseline: {
+      definition: 'the same libraries and build settings, an entry rendering one text (scripts/bench/baseline)',
+      androidBundleRatio: androidRatio,
+      webJavaScriptRatio: webRatio,
+      firstFramePairs: pairs,
+      firstFrameRatio: pairRatio,
+    },
+    throttled: throttled && { cpuSlowdown: CPU_SLOWDOWN, runs: throttled, homeOverFirstFrame: throttledRatio },
+    scale: scale,
+    longLists: { feedback, commentThread: thread },
     budgets,
     errors,
     ok: missed.length === 0 && errors.length === 0,

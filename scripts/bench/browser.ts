@@ -146,8 +146,9 @@ async function measure(page: Page, requests: ReturnType<typeof trackRequests>, s
  * carry it: the web secure store's key is a non-extractable CryptoKey in
  * IndexedDB, and Playwright's storage state keeps such a value as an empty
  * object, so the restored start shows company picking's next step instead.)
+ * `cpuSlowdown` > 1 times the reload on a throttled main thread.
  */
-export async function timedStart(browser: Browser, baseUrl: string): Promise<RunFigures> {
+export async function timedStart(browser: Browser, baseUrl: string, cpuSlowdown = 1): Promise<RunFigures> {
   await resetBackend(baseUrl);
   const context = await newContext(browser, baseUrl);
   try {
@@ -155,6 +156,12 @@ export async function timedStart(browser: Browser, baseUrl: string): Promise<Run
     const requests = trackRequests(page);
     await signIn(page);
     await requests.quiet(500, 10_000);
+    if (cpuSlowdown !== 1) {
+      // A slower phone: Chromium runs the page's main thread this many times slower
+      // (kept for the page's next navigation, the timed reload).
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     return await measure(page, requests, () => page.reload());
   } finally {
     await context.close();

@@ -3,7 +3,8 @@ import { connect } from 'node:net';
 
 export interface RunningServer {
   baseUrl: string;
-  stop(): void;
+  /** Ends the stand-in's process group; resolves once the process has exited (its port is free). */
+  stop(): Promise<void>;
 }
 
 function portInUse(port: number): Promise<boolean> {
@@ -41,19 +42,24 @@ export async function startDevServer(root: string, port: number, distDir: string
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const stop = () => {
-    if (child.exitCode !== null || child.pid === undefined) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return;
     try {
       process.kill(-child.pid, 'SIGTERM');
     } catch {
-      // already gone
+      return; // already gone
     }
+    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+    // npx exits before the server under it has let go of the port.
+    const deadline = Date.now() + 5_000;
+    while (Date.now() < deadline && (await portInUse(port))) await new Promise((resolve) => setTimeout(resolve, 100));
   };
   const baseUrl = `http://127.0.0.1:${port}`;
   try {
     await waitUntilServing(`${baseUrl}/`, child, 30_000);
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
   return { baseUrl, stop };

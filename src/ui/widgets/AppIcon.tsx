@@ -23,6 +23,8 @@ const _GLYPHS = {
   forward: { material: 'arrow-forward' },
   chevronRight: { material: 'chevron-right' },
   expand: { material: 'keyboard-arrow-down' },
+  arrowDropDown: { material: 'arrow-drop-down' },
+  person: { material: 'person' },
   close: { material: 'close' },
   cancel: { material: 'cancel' },
   check: { material: 'check' },

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PageRoute, RouteSettings } from '../../app/PageRoute';
 import { createRoutePage } from '../../app/RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from '../../app/routeNames';
-import { DefaultNavigationService, PageStackParams } from './DefaultNavigationService';
+import { DefaultNavigationService, PageStackParams, PUSH_SETTLE_MS } from './DefaultNavigationService';
 
 // Plain pages that show their name and argument stand in for the real screens.
 jest.mock('../../app/generateRoute', () => {
@@ -135,5 +135,42 @@ describe('DefaultNavigationService', () => {
     await go(service, '/home/');
     expect(stackNames(service)).toEqual(['/', '/home/']);
     expect(screen.getByText('page /home/ null')).toBeTruthy();
+  });
+
+  describe('a second identical push while the first is settling', () => {
+    const ticket = { incidentId: 'inc-1' };
+    const folder = { name: 'Open' };
+    let clock = 0;
+    beforeEach(() => {
+      clock = 0;
+      service = new DefaultNavigationService(() => clock);
+    });
+
+    it.each([
+      ['the same route and argument at once', '/ticket_detail', ticket, {}, 0, ['/', '/ticket_detail']],
+      ['an equal list argument just before settling', '/ticket_list', [folder, false], {}, PUSH_SETTLE_MS - 1, ['/', '/ticket_list']],
+      ['another argument', '/ticket_detail', { incidentId: 'inc-2' }, {}, 0, ['/', '/ticket_detail', '/ticket_detail']],
+      ['a list argument with another item', '/ticket_list', [folder, true], {}, 0, ['/', '/ticket_list', '/ticket_list']],
+      ['the same push once settled', '/ticket_detail', ticket, {}, PUSH_SETTLE_MS, ['/', '/ticket_detail', '/ticket_detail']],
+      ['a replace of the top page', '/ticket_detail', ticket, { replaceView: true }, 0, ['/', '/ticket_detail']],
+    ])('%s', async (_case, name, second, options, elapsed, stack) => {
+      mount(service);
+      const first = name === '/ticket_list' ? [folder, false] : ticket;
+      await go(service, name, { arguments: first });
+      clock += elapsed;
+      const { result } = await go(service, name, { arguments: second, ...options });
+      expect(stackNames(service)).toEqual(stack);
+      if (stack.length === 2 && !('replaceView' in options)) await expect(result).resolves.toBeNull();
+    });
+
+    it('pushes the same page again once the first has been closed', async () => {
+      mount(service);
+      await go(service, '/ticket_detail', { arguments: ticket });
+      await act(async () => service.pop());
+      await go(service, '/ticket_detail', { arguments: ticket });
+      expect(stackNames(service)).toEqual(['/', '/ticket_detail']);
+      await act(async () => service.pop());
+      expect(stackNames(service)).toEqual(['/']);
+    });
   });
 });

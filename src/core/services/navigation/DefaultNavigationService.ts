@@ -18,15 +18,56 @@ interface PendingResult {
   result: unknown;
 }
 
+/** The last plain push, kept while its page may still be opening. */
+interface _LastPush {
+  routeName: string;
+  args: unknown;
+  resultKey: string;
+  at: number;
+}
+
+/**
+ * How long a pushed page counts as still opening: the stack's opening transition
+ * (about 350 ms on Android) plus the gap of a quick double tap.
+ */
+export const PUSH_SETTLE_MS = 1000;
+
+/** The same argument: the same object, or lists of the same objects (such as [folder, isSearch]). */
+function _sameArguments(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, index) => Object.is(item, b[index]));
+}
+
 export class DefaultNavigationService extends NavigationService {
   readonly navigatorKey = createNavigationContainerRef<PageStackParams>();
   private readonly pendingResults = new Map<string, PendingResult>();
   private nextKey = 0;
+  private lastPush: _LastPush | null = null;
 
+  /** `now` reads the clock (milliseconds); tests hand in their own. */
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
+
+  /**
+   * Pushes, replaces or resets to the page of `routeName`.
+   *
+   * A plain push is dropped (resolving null, as for a page left without a result) while
+   * an identical push is still settling: the last push had the same route name and the
+   * same argument, its page is still on the stack, and it was pushed less than
+   * PUSH_SETTLE_MS ago. A double tap on a row or a card therefore opens one page; the
+   * same page opened again after going back, or after the settling time, is pushed.
+   */
   navigateTo(routeName: string, options: NavigateOptions = {}): Promise<unknown> {
     const { replaceAll = false, replaceView = false } = options;
     // Clearing the stack never hands the argument on.
     const args = !replaceView && replaceAll ? null : (options.arguments ?? null);
+    const isPush = !replaceView && !replaceAll;
+    if (isPush && this.isSettling(routeName, args)) {
+      console.log(`navigateTo ${routeName} dropped: the same page is still opening`);
+      return Promise.resolve(null);
+    }
     // Throws a TypeError, before anything is pushed, for an argument of the wrong kind.
     const page = generateRoute({ name: routeName, arguments: args });
     if (!this.navigatorKey.isReady()) {
@@ -46,7 +87,14 @@ export class DefaultNavigationService extends NavigationService {
     } else {
       this.navigatorKey.dispatch(StackActions.push(screen, params));
     }
+    this.lastPush = isPush ? { routeName, args, resultKey, at: this.now() } : null;
     return result;
+  }
+
+  private isSettling(routeName: string, args: unknown): boolean {
+    const last = this.lastPush;
+    if (last === null || last.routeName !== routeName || !_sameArguments(last.args, args)) return false;
+    return this.pendingResults.has(last.resultKey) && this.now() - last.at < PUSH_SETTLE_MS;
   }
 
   pop(success: boolean | null = null): void {
@@ -86,6 +134,7 @@ export class DefaultNavigationService extends NavigationService {
   /** Called when a page leaves the stack, however it went: settles its awaited result. */
   pageRemoved(resultKey: string | undefined): void {
     if (!resultKey) return;
+    if (this.lastPush?.resultKey === resultKey) this.lastPush = null;
     const pending = this.pendingResults.get(resultKey);
     if (!pending) return;
     this.pendingResults.delete(resultKey);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { locator } from '../../../core/app/locator';
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
@@ -95,7 +96,8 @@ describe('RegistrationViewModel', () => {
     ['no e-mail field', { form: [field('Email Address', 'email', 'a@b.c')] }, 'Email widget not found'],
     ['code request 208', { form: FORM(), status: 208 }, 'Email already exists'],
     ['code request failed', { form: FORM(), status: null }, 'Something went wrong'],
-    ['user creation failed', { form: FORM(), hash: null }, 'Email already exists'],
+    // Only the code request's 208 means the address is taken; a failed creation is not that.
+    ['user creation failed', { form: FORM(), hash: null }, 'Something went wrong'],
   ])('%s: shows the error and stores no account', async (_name, bedInit, message) => {
     const bed = setUp(bedInit);
     await bed.model.init(new ValidationPassData(false));
@@ -113,13 +115,45 @@ describe('RegistrationViewModel', () => {
     expect(bed.model.submitting).toBe(false);
   });
 
-  it('a kept field without an answer opens the "Registration Error" dialog', async () => {
+  it('a hidden element without an answer is not required: the form is sent', async () => {
     const bed = setUp({ form: [...FORM(), field('Agree', 'agree', null, 'checkbox_widget')] });
     await bed.model.init(new ValidationPassData(false));
     await bed.model.onRegistrationClick();
-    expect(bed.model.errorMessage).toBe('Please Enter Your Agree');
+    expect(bed.dialogs.showDialog).not.toHaveBeenCalled();
+    expect(bed.api.postUser).toHaveBeenCalledWith(expect.objectContaining({ agree: null }));
+  });
+
+  it('a shown field without an answer opens the "Registration Error" dialog', async () => {
+    const bed = setUp({ form: [...FORM(), field('Block', 'blockNo', null, 'dropdown')] });
+    await bed.model.init(new ValidationPassData(false));
+    await bed.model.onRegistrationClick();
+    expect(bed.model.errorMessage).toBe('Please Enter Your Block');
     expect(bed.dialogs.showDialog).toHaveBeenCalled();
     expect(bed.api.sendEmailVerificationCode).not.toHaveBeenCalled();
+  });
+
+  it('"Next" stays busy while the account is stored, so a second press sends nothing', async () => {
+    const bed = setUp({ form: FORM() });
+    let store!: (stored: boolean) => void;
+    bed.accounts.addNewAccount.mockImplementation(() => new Promise<boolean>((resolve) => (store = resolve)));
+    await bed.model.init(new ValidationPassData(false));
+    const first = bed.model.onRegistrationClick();
+    await waitFor(() => expect(bed.accounts.addNewAccount).toHaveBeenCalled());
+    expect(bed.model.submitting).toBe(true);
+    await bed.model.onRegistrationClick();
+    store(true);
+    await first;
+    expect(bed.api.postUser).toHaveBeenCalledTimes(1);
+    expect(bed.navigation.navigateTo).toHaveBeenLastCalledWith('/', { replaceAll: true });
+  });
+
+  it('a form that failed to load can be loaded again', async () => {
+    const bed = setUp({ form: FORM() });
+    bed.api.getLiveForm.mockRejectedValueOnce(new Error('offline'));
+    await bed.model.init(new ValidationPassData(false));
+    expect(bed.model.fields).toBeNull();
+    await bed.model.reload();
+    expect(bed.model.fields).toHaveLength(2);
   });
 
   it('validateStaff replaces the page by staff validation', () => {

@@ -10,6 +10,7 @@ import { DialogService } from '../../../core/services/DialogService';
 import { NewAccountService } from '../../../core/services/NewAccountService';
 import type { JsonMap } from '../../../core/utils/json';
 import { FormKey } from '../../widgets/FormValidation';
+import { firstUnanswered, kindByWidgetType } from '../../widgets/LiveFormFields';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
 /** Creates an account from the company's registration form after an e-mail code check. */
@@ -37,21 +38,29 @@ export class RegistrationViewModel extends BaseViewModel {
   }
 
   async init(passData: ValidationPassData | null): Promise<void> {
-    this.setLoading(true);
     this._isStaff = passData?.isStaff ?? false;
+    await this.reload();
+  }
+
+  /** Loads the registration form; also the retry after a failed load. */
+  async reload(): Promise<void> {
+    if (this.loading) return;
+    this.setLoading(true);
     const settings = this.companyService.companySettings;
     const spaceId = (this._isStaff ? settings.staffValidationSpaceId : settings.userValidationSpaceId) ?? '';
     const formId = (this._isStaff ? settings.staffRegistrationLiveformId : settings.userRegistrationLiveformId) ?? '';
     try {
       this.fields = await this.api.getLiveForm(settings, spaceId, formId);
-    } catch {
+    } catch (error) {
+      console.log(`registration form not loaded: ${error instanceof Error ? error.name : typeof error}`);
       this.fields = null;
     }
     this.setLoading(false);
   }
 
   checkFields(): boolean {
-    const missing = (this.fields ?? []).find((field) => field.enteredValue == null || field.enteredValue === '');
+    // Elements the page does not show (a check box, say) can't be answered: they are not required.
+    const missing = firstUnanswered(this.fields ?? [], kindByWidgetType);
     if (missing) {
       this.setErrorMessage(`Please Enter Your ${missing.title ?? ''}`);
       return false;
@@ -116,19 +125,30 @@ export class RegistrationViewModel extends BaseViewModel {
     return body;
   }
 
+  /**
+   * Creates the user and stores the account. "Next" stays busy until the
+   * account is stored: a second press meanwhile would register again. Only the
+   * code request can tell that an e-mail is taken; any failure here is
+   * "Something went wrong".
+   */
   async postLiveform(): Promise<void> {
+    this.setSubmiting(true);
     let userHash: string | null = null;
     try {
       userHash = await this.api.postUser(this.buildBody());
     } catch {
       userHash = null;
     }
-    this.setSubmiting(false);
-    if (!userHash) {
-      this.setErrorMessage('Email already exists');
-      return;
+    let stored = false;
+    if (userHash) {
+      try {
+        stored = await this.newAccountService.addNewAccount(userHash);
+      } catch {
+        stored = false;
+      }
     }
-    if (await this.newAccountService.addNewAccount(userHash)) {
+    this.setSubmiting(false);
+    if (stored) {
       void this.navigationService.navigateTo('/', { replaceAll: true });
     } else {
       this.setErrorMessage('Something went wrong');

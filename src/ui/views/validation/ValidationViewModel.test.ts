@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { locator } from '../../../core/app/locator';
 import { DialogType } from '../../../core/enums/DialogType';
 import { CompanySettings } from '../../../core/models/CompanySettings';
@@ -52,6 +53,21 @@ describe('ValidationViewModel', () => {
     expect(bed.api.getLiveForm).toHaveBeenCalledWith(expect.anything(), space, form);
     expect(bed.model.isStaff).toBe(isStaff);
     expect(bed.model.fields).toHaveLength(1);
+  });
+
+  it('a late reply for the residents’ form does not replace the staff form asked for after it', async () => {
+    const bed = setUp();
+    let answerResidents!: (fields: LiveFormWidget[]) => void;
+    bed.api.getLiveForm
+      .mockImplementationOnce(() => new Promise((resolve) => (answerResidents = resolve)))
+      .mockImplementationOnce(async () => [field('Staff No', 'staffNo')]);
+    const residents = bed.model.init(false);
+    bed.model.setIsStaff();
+    await waitFor(() => expect(bed.model.fields).toHaveLength(1));
+    answerResidents([field('CNIC', 'cnic'), field('House', 'houseNo')]);
+    await residents;
+    expect(bed.model.isStaff).toBe(true);
+    expect(bed.model.fields?.map((entry) => entry.title)).toEqual(['Staff No']);
   });
 
   it('setIsStaff empties the fields at once and loads the staff form', async () => {

@@ -10,6 +10,7 @@ import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { ValidationPassData } from '../../../core/models/ValidationPassData';
 import type { JsonMap } from '../../../core/utils/json';
 import { FormKey } from '../../widgets/FormValidation';
+import { everyFieldText, firstUnanswered } from '../../widgets/LiveFormFields';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
 /** Checks a person against the company's records before registration. */
@@ -21,6 +22,7 @@ export class ValidationViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);
 
   private _isStaff = false;
+  private _formRequest = 0;
   fields: LiveFormWidget[] | null = [];
   readonly formKey = new FormKey();
 
@@ -37,11 +39,25 @@ export class ValidationViewModel extends BaseViewModel {
     return (this._isStaff ? settings.staffValidationSpaceId : settings.userValidationSpaceId) ?? '';
   }
 
+  /**
+   * Loads the form of the given kind. Only the form asked for last is shown: a
+   * slow reply for the residents' form must not replace the staff form asked
+   * for after it.
+   */
   async init(isStaff: boolean): Promise<void> {
     this._isStaff = isStaff;
+    const request = ++this._formRequest;
     const settings = this.companyService.companySettings;
     const formId = (isStaff ? settings.staffValidationLiveformId : settings.userValidationLiveformId) ?? '';
-    this.fields = await this.api.getLiveForm(settings, this._spaceId(), formId);
+    let fields: LiveFormWidget[] | null;
+    try {
+      fields = await this.api.getLiveForm(settings, this._spaceId(), formId);
+    } catch (error) {
+      console.log(`validation form not loaded: ${error instanceof Error ? error.name : typeof error}`);
+      fields = null;
+    }
+    if (request !== this._formRequest) return;
+    this.fields = fields;
     this.notifyListeners();
   }
 
@@ -51,8 +67,15 @@ export class ValidationViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** Loads the form shown again after its load failed. */
+  retry(): void {
+    this.fields = [];
+    void this.init(this._isStaff);
+    this.notifyListeners();
+  }
+
   checkFields(): boolean {
-    const missing = (this.fields ?? []).find((field) => field.enteredValue == null || field.enteredValue === '');
+    const missing = firstUnanswered(this.fields ?? [], everyFieldText);
     if (missing) {
       this.setErrorMessage(`Please Enter Your ${missing.title ?? ''}`);
       return false;

@@ -1,0 +1,36 @@
+// The bench's baseline: the libraries the app's Android bundle carries, and one text.
+// Built by scripts/bench/baseline.ts into a scratch project; never part of the app.
+import '@react-native-async-storage/async-storage';
+import '@react-native-firebase/messaging';
+import '@react-navigation/native';
+import '@react-navigation/native-stack';
+import 'expo-asset';
+import 'expo-audio';
+import 'expo-clipboard';
+import 'expo-document-picker';
+import 'expo-file-system';
+import 'expo-image';
+import 'expo-image-manipulator';
+import 'expo-image-picker';
+import 'expo-location';
+import 'expo-notifications';
+import 'expo-screen-orientation';
+import 'expo-secure-store';
+import 'expo-status-bar';
+import 'expo-updates';
+import 'react-native-gesture-handler';
+import 'react-native-render-html';
+import 'react-native-safe-area-context';
+import 'react-native-toast-message';
+import 'react-native-webview';
+import 'uuid';
+import 'yaml';
+import React from 'react';
+import { Text } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+function Baseline() {
+  return <Text>Baseline</Text>;
+}
+
+registerRootComponent(Baseline);

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { locator } from '../../core/app/locator';
+import { NavigationService } from '../../core/services/navigation/NavigationService';
+import { SubmitWidget } from './SubmitWidget';
+
+let top = 'page-1';
+const navigation = { topPageKey: jest.fn(() => top), popPage: jest.fn() };
+
+function deferred() {
+  let resolve!: (value: boolean) => void;
+  const promise = new Promise<boolean>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  top = 'page-1';
+  locator.reset();
+  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+});
+
+describe('SubmitWidget', () => {
+  it('ignores presses while running and closes its own page on true', async () => {
+    const task = deferred();
+    const onSubmit = jest.fn(() => task.promise);
+    render(<SubmitWidget onSubmit={onSubmit} text="Create" />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Create')).toBeNull();
+
+    await act(async () => task.resolve(true));
+    expect(navigation.popPage).toHaveBeenCalledWith('page-1', true);
+    expect(screen.getByText('Create')).toBeTruthy();
+  });
+
+  it.each([
+    ['false', async () => false],
+    ['a throw', async () => Promise.reject(new Error('offline'))],
+  ])('on %s it toasts and stays, and can be pressed again', async (_case, onSubmit) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const submit = jest.fn(onSubmit);
+    render(<SubmitWidget onSubmit={submit} />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong' }));
+    expect(navigation.popPage).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page left while the task runs is not closed afterwards', async () => {
+    const task = deferred();
+    const { unmount } = render(<SubmitWidget onSubmit={() => task.promise} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+    await act(async () => task.resolve(true));
+    expect(navigation.popPage).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,88 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { locator } from '../../core/app/locator';
+import { NavigationService } from '../../core/services/navigation/NavigationService';
+import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
+import { showToast } from '../../core/utils/showToast';
+import { AppColors } from '../shared/AppColors';
+
+const _FILL = '#FD4B35';
+
+export interface SubmitWidgetProps {
+  /** The page's submit; true closes the page with the result true. */
+  onSubmit: () => Promise<boolean | null | undefined>;
+  /** "Submit" when absent. */
+  text?: string | null;
+  /** Fill of the button. */
+  color?: string;
+}
+
+/**
+ * A submit button that runs its task once at a time and closes its page on
+ * success. Only the page the press came from is closed: a page left while the
+ * task ran stays as the user left it.
+ */
+export function SubmitWidget({ onSubmit, text, color = _FILL }: SubmitWidgetProps) {
+  const [running, setRunningState] = useState(false);
+  // The flag as of this instant: two taps in one frame must not both start the task.
+  const runningRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setRunning = (value: boolean) => {
+    runningRef.current = value;
+    setRunningState(value);
+  };
+
+  const press = async () => {
+    if (runningRef.current) return;
+    dismissKeyboard();
+    const navigation = locator.get(NavigationService);
+    const page = navigation.topPageKey();
+    setRunning(true);
+    let result: boolean | null | undefined = false;
+    try {
+      result = await onSubmit();
+    } catch (error) {
+      console.log(`submit failed ${error instanceof Error ? error.message : String(error)}`);
+      result = false;
+    }
+    if (!mounted.current) return;
+    setRunning(false);
+    if (result === true) navigation.popPage(page, true);
+    else showToast('Something went wrong');
+  };
+
+  const label = text ?? 'Submit';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: running }}
+      onPress={() => void press()}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      {running ? <ActivityIndicator color={AppColors.white} style={styles.spinner} /> : <Text style={styles.text}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  text: { color: AppColors.white, fontSize: 17 },
+  spinner: { width: 20, height: 20 },
+});
