@@ -6,6 +6,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   // A cold run transforms react-native and expo on first use, while the exports build beside it.
   testTimeout: 30000,
+  // Merged with the preset's transforms: the configuration file is bundled as its text.
+  transform: { '\\.yaml$': '<rootDir>/jest/yamlText.js' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|yaml|uuid|react-native-.*))',

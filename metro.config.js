@@ -2,8 +2,12 @@ const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The configuration file ships as a plain text asset; sqlite's web worker needs wasm.
-config.resolver.assetExts.push('yaml', 'wasm');
+// The configuration file is bundled as a text module (scripts/metro/yamlTextTransformer.js);
+// sqlite's web worker needs wasm.
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'yaml');
+config.resolver.assetExts.push('wasm');
+config.resolver.sourceExts.push('yaml');
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/yamlTextTransformer.js');
 
 // EXPO_PUBLIC_* values are inlined into transformed modules, but the transform cache
 // does not key on them: two builds with different settings could share output.

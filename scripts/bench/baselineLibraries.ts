@@ -1,7 +1,9 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SPECIFIER = /(?:from|import|require\()\s*['"]([^'".][^'"]*)['"]/g;
+// The ends of import and export statements (`… from 'x';` closing a line), bare imports and
+// require calls: enough for the sources here, and texts or comments naming a module don't count.
+const SPECIFIER = /\bfrom\s*['"]([^'".][^'"]*)['"];?\s*$|^\s*import\s*['"]([^'".][^'"]*)['"]|\brequire\(\s*['"]([^'".][^'"]*)['"]\s*\)/gm;
 
 function packageName(specifier: string): string {
   const parts = specifier.split('/');
@@ -20,7 +22,7 @@ function sources(dir: string, found: string[] = []): string[] {
 function importedPackages(files: string[]): Set<string> {
   const names = new Set<string>();
   for (const file of files) {
-    for (const match of readFileSync(file, 'utf8').matchAll(SPECIFIER)) names.add(packageName(match[1]));
+    for (const match of readFileSync(file, 'utf8').matchAll(SPECIFIER)) names.add(packageName(match[1] ?? match[2] ?? match[3]));
   }
   return names;
 }

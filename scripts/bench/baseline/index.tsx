@@ -1,5 +1,7 @@
 // The bench's baseline: the libraries the app's Android bundle carries, and one text.
 // Built by scripts/bench/baseline.ts into a scratch project; never part of the app.
+import '@expo/vector-icons/MaterialCommunityIcons';
+import '@expo/vector-icons/MaterialIcons';
 import '@react-native-async-storage/async-storage';
 import '@react-native-firebase/messaging';
 import '@react-navigation/native';

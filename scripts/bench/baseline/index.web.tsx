@@ -1,5 +1,7 @@
 // The bench's baseline in the browser build: the libraries the app's web bundle carries
 // (push messaging has no web client), and one text.
+import '@expo/vector-icons/MaterialCommunityIcons';
+import '@expo/vector-icons/MaterialIcons';
 import '@react-native-async-storage/async-storage';
 import '@react-navigation/native';
 import '@react-navigation/native-stack';

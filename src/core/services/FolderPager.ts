@@ -1,6 +1,9 @@
 import type { PagedFolder } from '../models/PagedFolder';
 import type { AccountGeneration } from './AccountGeneration';
 
+/** How many items a folder page holds: the backend's limit on every folder request. */
+export const FOLDER_PAGE_SIZE = 10;
+
 /** Which page of a folder: `offset` items already shown, `search` "" for the folder itself. */
 export interface PageQuery {
   offset?: number;

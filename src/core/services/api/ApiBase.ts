@@ -119,6 +119,23 @@ export class ApiBase {
     console.log(maskSecrets(line, secrets));
   }
 
+  /**
+   * Decodes every item of a reply's list. A malformed item is skipped with one
+   * line naming what was wrong (never its values), so that one damaged record
+   * does not empty a whole folder or thread.
+   */
+  decodeEach<T>(items: readonly unknown[], decode: (item: unknown) => T, what: string): T[] {
+    const records: T[] = [];
+    for (const item of items) {
+      try {
+        records.push(decode(item));
+      } catch (error) {
+        this.log(`${what} skipped: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    return records;
+  }
+
   /** The common failure line: status code (or "null"), a blank and the call's words. */
   logFailure(reply: HttpReply | null, words: string): void {
     this.log(`${this.statusOf(reply)} ${words}`);

@@ -107,12 +107,19 @@ describe('document folders', () => {
     ['a server error', () => answer('/search$', 500), '', '500 Failed to fetch Open folder'],
     ['no reply', () => drop('/search$'), '', 'null Failed to fetch Open folder'],
     ['a page without a content list', () => answer('/search$', 200, { content: 5, totalElements: 1 }), '', '200 Failed to fetch Open folder'],
-    ['an item of the wrong shape', () => answer('/search$', 200, { content: [{ status: 3 }] }), '', '200 Failed to fetch Open folder'],
   ])('yields an empty page for %s', async (_case, arrange, search, line) => {
     arrange();
     await expect(bed.api.getOnlineFormTickets(resident, 'Open', search, 0)).resolves.toEqual([]);
     expect(lines().at(-1)).toBe(line);
     expect(lines().filter((entry) => entry.includes('folder'))).toEqual([line]);
+  });
+
+  it('skips a document of the wrong shape with one line and keeps the others', async () => {
+    answer('/search$', 200, { content: [{ documentId: 'doc-1' }, { status: 3 }, 'text'], totalElements: 3 });
+    const page = await bed.api.getOnlineFormTickets(resident, 'Open', '', 0);
+    expect(page.map((entry) => [entry.documentId, entry.totalElements])).toEqual([['doc-1', 3]]);
+    expect(lines().filter((entry) => entry.startsWith('document skipped: '))).toHaveLength(2);
+    expect(lines().at(-1)).toBe('Got Open folder');
   });
 
   it('reads one document by its message id, the id kept in one path segment', async () => {
@@ -260,11 +267,18 @@ describe('document comments', () => {
   it.each([
     ['an unknown document', () => undefined, '404 Failed to fetch comments data'],
     ['no reply', () => drop('/comments$'), 'null Failed to fetch comments data'],
-    ['a comment of the wrong shape', () => answer('/comments$', 200, [{ comment: 1 }]), '200 Failed to fetch comments data'],
   ])('reads %s as an empty thread', async (_case, arrange, line) => {
     arrange();
     await expect(bed.api.getDocumentComments('doc-0000', 'docfolder-0000')).resolves.toEqual([]);
     expect(lines().at(-1)).toBe(line);
+  });
+
+  it('skips a comment of the wrong shape with one line and keeps the others', async () => {
+    answer('/comments$', 200, [{ comment: 'first' }, { comment: 1 }, { comment: 'last' }]);
+    const thread = await bed.api.getDocumentComments('doc-0000', 'docfolder-0000');
+    expect(thread.map((entry) => entry.comment)).toEqual(['first', 'last']);
+    expect(lines().filter((entry) => entry.startsWith('comment skipped: '))).toHaveLength(1);
+    expect(lines().at(-1)).toBe('got comments');
   });
 
   it('writes the failure of a comment post', async () => {

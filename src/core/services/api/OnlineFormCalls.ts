@@ -7,9 +7,8 @@ import { OnlineForm } from '../../models/OnlineForm';
 import { TicketFolderCount } from '../../models/TicketFolderCount';
 import type { User } from '../../models/User';
 import { asJsonMap, isJsonMap, readList, readMap, readMapList, readString, type JsonMap } from '../../utils/json';
+import { FOLDER_PAGE_SIZE } from '../FolderPager';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
-
-const _pageSize = 10;
 
 function _list(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list`);
@@ -141,7 +140,7 @@ export class OnlineFormCalls extends ApiBase {
   async getOnlineFormTickets(user: User, status: string, value: string, offset: number): Promise<DocumentTicket[]> {
     const reply = await this.retryService.post(
       `${this.documentWorkPath}/search?type=${queryValue(user.type ?? '')}&status=${queryValue(status)}` +
-        `&value=${queryValue(value)}&limit=${_pageSize}&offset=${offset}`,
+        `&value=${queryValue(value)}&limit=${FOLDER_PAGE_SIZE}&offset=${offset}`,
     );
     if (reply?.statusCode === 202) {
       this.log(`document ${status} folder is empty`);
@@ -152,11 +151,15 @@ export class OnlineFormCalls extends ApiBase {
         const page = asJsonMap(this.decodeJson(reply), 'document folder page');
         const content = readList(page, 'content');
         if (content === null) throw new TypeError('JSON key "content": missing');
-        const tickets = content.map((item) => {
-          const map = asJsonMap(item, 'DocumentTicket');
-          map.totalElements = page.totalElements;
-          return DocumentTicket.fromJson(map);
-        });
+        const tickets = this.decodeEach(
+          content,
+          (item) => {
+            const map = asJsonMap(item, 'DocumentTicket');
+            map.totalElements = page.totalElements;
+            return DocumentTicket.fromJson(map);
+          },
+          'document',
+        );
         this.log(`Got ${status} folder`);
         return tickets;
       } catch {
@@ -246,7 +249,7 @@ export class OnlineFormCalls extends ApiBase {
     );
     if (this.isOk(reply)) {
       try {
-        const comments = _list(this.decodeJson(reply), 'comments').map((item) => Comment.fromJson(item));
+        const comments = this.decodeEach(_list(this.decodeJson(reply), 'comments'), Comment.fromJson, 'comment');
         this.log('got comments');
         return comments;
       } catch {

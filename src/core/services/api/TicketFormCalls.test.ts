@@ -130,6 +130,11 @@ describe('getCreateTicketform', () => {
     ['500', { mode: 'status' as const, status: 500 }, '500 failed to fetch getCreateTicketform'],
     ['no reply', { mode: 'drop' as const }, 'null failed to fetch getCreateTicketform'],
     ['a body without elements', { mode: 'status' as const, status: 200, body: { channels: {} } }, '200 failed to fetch getCreateTicketform'],
+    [
+      'a last element whose id is not a whole number',
+      { mode: 'status' as const, status: 200, body: { channels: { elements: [{ id: '6a', type: 'text_area_widget', value: 'Description' }] } } },
+      '200 failed to fetch getCreateTicketform',
+    ],
   ])('gives null for a form answered with %s', async (_name, fault, line) => {
     bed.server.addFault({ path: 'ticket-form-101$', ...fault });
     await expect(api().getCreateTicketform('Portal Contact', 'ticket-form-101')).resolves.toBeNull();

@@ -75,12 +75,14 @@ export class TicketFormCalls extends ApiBase {
       }
     }
 
-    const last = elements[elements.length - 1];
-    if (last === undefined || last.type !== _submitType) {
-      const id = (last === undefined ? 0 : (readInt(last, 'id') ?? 0)) + 1;
-      elements.push({ id, type: _submitType, name: `${_submitType}${id}`, value: 'submit', nameValues: [{ id: 1, name: '' }] });
-    }
+    // Reading the last element's id can fail as well (an id that is not a whole
+    // number): the call then fails like any other malformed form, never with a throw.
     try {
+      const last = elements[elements.length - 1];
+      if (last === undefined || last.type !== _submitType) {
+        const id = (last === undefined ? 0 : (readInt(last, 'id') ?? 0)) + 1;
+        elements.push({ id, type: _submitType, name: `${_submitType}${id}`, value: 'submit', nameValues: [{ id: 1, name: '' }] });
+      }
       return elements.map((element) => CreateTicketFormWidget.fromJson(element));
     } catch {
       this.log(`${this.statusOf(reply)} failed to fetch getCreateTicketform`);

@@ -254,12 +254,25 @@ describe('flattening of raw items', () => {
     expect([ticket.category, ticket.categoryMri]).toEqual(['Security', 'Security_g3']);
   });
 
-  it('a malformed item fails the whole page', async () => {
-    expect(() => api().getTicketsFromRawData('open', { open: { content: [{ read: true }] } })).toThrow();
+  it('skips a malformed item with one line and keeps the well-formed ones', async () => {
     expect(() => api().getTicketsFromRawData('closed', { open: { content: [] } })).toThrow();
-    bed.server.addFault({ path: '/search$', mode: 'status', status: 200, body: { content: [rawItem(), { incident: {} }], totalElements: 2 } });
-    await expect(api().getTicketFolder(bed.user('resident'), 'Open', '', 0)).resolves.toEqual([]);
-    expect(capture.take().pop()).toBe('200 Failed to fetch Open folder');
+    const page = { content: [rawItem(), { incident: { incidentId: 'bad', status: 7 } }, { read: true }], totalElements: 3 };
+    bed.server.addFault({ path: '/search$', mode: 'status', status: 200, body: page });
+    bed.server.addFault({ path: '/refresh$', mode: 'status', status: 200, body: { open: page, inProgress: page, closed: { content: [] }, dropped: { content: [] } } });
+
+    const tickets = await api().getTicketFolder(bed.user('resident'), 'Open', '', 0);
+    expect(tickets.map((ticket) => ticket.incidentId)).toEqual(['inc-9']);
+    // The first line is the request's address.
+    expect(capture.take().slice(1)).toEqual([
+      expect.stringMatching(/^ticket skipped: /),
+      expect.stringMatching(/^ticket skipped: /),
+      'Got Open folder',
+    ]);
+
+    const folders = await api().getAllTicketFolders();
+    expect(folders.Open.map((ticket) => ticket.incidentId)).toEqual(['inc-9']);
+    expect(folders['In Progress']).toHaveLength(1);
+    expect(capture.take().filter((line) => line.startsWith('ticket skipped'))).toHaveLength(4);
   });
 });
 

@@ -7,11 +7,11 @@ import { TicketFolderCount } from '../../models/TicketFolderCount';
 import { Timeline } from '../../models/Timeline';
 import type { User } from '../../models/User';
 import { asJsonMap, deepCopyJson, isJsonMap, readInt, readList, readMap, readString, type JsonMap } from '../../utils/json';
+import { FOLDER_PAGE_SIZE } from '../FolderPager';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import type { HttpReply } from './HttpReply';
 import { LauncherBadge } from './LauncherBadge';
 
-const _pageSize = 10;
 const _feedbackLimit = 500;
 
 /** The refresh reply's key of each folder, in the order of the returned map. */
@@ -110,20 +110,27 @@ function _processTicket(rawItem: unknown, total: number): Ticket {
   return Ticket.fromJson(incident);
 }
 
-// A 200 reply holding a JSON list, each item read by `fromJson`; null otherwise.
-function _decodeList<T>(reply: HttpReply | null, fromJson: (json: unknown) => T): T[] | null {
+// A 200 reply holding a JSON list, each item read by `fromJson` (a malformed one
+// skipped); null otherwise.
+function _decodeList<T>(
+  calls: ApiBase,
+  reply: HttpReply | null,
+  fromJson: (json: unknown) => T,
+  what: string,
+): T[] | null {
   if (reply === null || reply.statusCode !== 200) return null;
   try {
     const list = reply.json();
-    return Array.isArray(list) ? list.map((entry) => fromJson(entry)) : null;
+    return Array.isArray(list) ? calls.decodeEach(list, fromJson, what) : null;
   } catch {
     return null;
   }
 }
 
-function _processPage(page: JsonMap): Ticket[] {
+// The tickets of one folder page; a malformed item is skipped, the others kept.
+function _processPage(calls: ApiBase, page: JsonMap): Ticket[] {
   const total = readInt(page, 'totalElements') ?? 0;
-  return (readList(page, 'content') ?? []).map((item) => _processTicket(item, total));
+  return calls.decodeEach(readList(page, 'content') ?? [], (item) => _processTicket(item, total), 'ticket');
 }
 
 /** Folder counts, folder pages, single tickets and what hangs off a ticket. */
@@ -159,7 +166,7 @@ export class TicketReadCalls extends ApiBase {
   async getTicketFolder(user: User, status: string, value: string, offset: number): Promise<Ticket[]> {
     const url =
       `${this.ticketWorkPath}/search?type=${queryValue(user.type ?? '')}` +
-      `&status=${queryValue(status)}&value=${queryValue(value)}&limit=${_pageSize}&offset=${offset}`;
+      `&status=${queryValue(status)}&value=${queryValue(value)}&limit=${FOLDER_PAGE_SIZE}&offset=${offset}`;
     const reply = await this.retryService.post(url, { printUrl: true });
     if (reply !== null && reply.statusCode === 202) {
       this.log(`ticket ${status} folder is empty`);
@@ -167,7 +174,7 @@ export class TicketReadCalls extends ApiBase {
     }
     if (this.isOk(reply)) {
       try {
-        const tickets = _processPage(asJsonMap(this.decodeJson(reply), 'folder page'));
+        const tickets = _processPage(this, asJsonMap(this.decodeJson(reply), 'folder page'));
         this.log(`Got ${status} folder`);
         return tickets;
       } catch {
@@ -180,7 +187,7 @@ export class TicketReadCalls extends ApiBase {
 
   /** The first page of each status folder, keyed "Open", "In Progress", "Closed", "Dropped". */
   async getAllTicketFolders(): Promise<Record<string, Ticket[]>> {
-    const reply = await this.retryService.post(`${this.ticketWorkPath}/refresh?limit=${_pageSize}&offset=0`, {
+    const reply = await this.retryService.post(`${this.ticketWorkPath}/refresh?limit=${FOLDER_PAGE_SIZE}&offset=0`, {
       printUrl: true,
     });
     if (reply !== null && reply.statusCode === 202) {
@@ -206,7 +213,7 @@ export class TicketReadCalls extends ApiBase {
   getTicketsFromRawData(key: string, data: JsonMap): Ticket[] {
     const page = readMap(data, key);
     if (page === null) throw new TypeError(`refresh reply without "${key}"`);
-    return _processPage(page);
+    return _processPage(this, page);
   }
 
   async getSingleTicket(id: string): Promise<Ticket | null> {
@@ -229,7 +236,7 @@ export class TicketReadCalls extends ApiBase {
     if (this.isOk(reply)) {
       try {
         const page = asJsonMap(this.decodeJson(reply), 'feedback page');
-        const feedbacks = (readList(page, 'content') ?? []).map((entry) => Feedback.fromJson(entry));
+        const feedbacks = this.decodeEach(readList(page, 'content') ?? [], Feedback.fromJson, 'feedback');
         this.log('Got Feedback folder');
         return feedbacks;
       } catch {
@@ -243,7 +250,7 @@ export class TicketReadCalls extends ApiBase {
   /** The ticket's activity log; null (not an empty list) on failure. */
   async getTimeline(incidentId: string): Promise<Timeline[] | null> {
     const reply = await this.retryService.get(`${this.ticketWorkPath}/${pathSegment(incidentId)}/activity`);
-    const list = _decodeList(reply, Timeline.fromJson);
+    const list = _decodeList(this, reply, Timeline.fromJson, 'timeline entry');
     if (list === null) {
       this.logFailure(reply, 'Failed to fetch time line data');
       return null;
@@ -255,7 +262,7 @@ export class TicketReadCalls extends ApiBase {
   /** Who can read the ticket and who has; null (not an empty list) on failure. */
   async getSeenByData(incidentId: string): Promise<SeenByData[] | null> {
     const reply = await this.retryService.get(`${this.ticketWorkPath}/i/${pathSegment(incidentId)}/seenBy`);
-    const list = _decodeList(reply, SeenByData.fromJson);
+    const list = _decodeList(this, reply, SeenByData.fromJson, 'reader');
     if (list === null) {
       this.logFailure(reply, 'Failed to fetch seen by data');
       return null;
@@ -269,7 +276,7 @@ export class TicketReadCalls extends ApiBase {
     const reply = await this.retryService.get(
       `${this.ticketWorkPath}/${pathSegment(incidentId)}/${pathSegment(incidentFolderId)}/comments`,
     );
-    const list = _decodeList(reply, Comment.fromJson);
+    const list = _decodeList(this, reply, Comment.fromJson, 'comment');
     if (list === null) {
       this.logFailure(reply, 'Failed to fetch comments data');
       return [];

@@ -1,11 +1,7 @@
-// Native side: the bundled asset is downloaded to a local file and read from there.
-// The web sibling, readConfigAsset.web.ts, fetches it from the server.
-import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
-
+// The configuration file is bundled as a text module (a .yaml transform of the bundler, and
+// of jest), the same on every platform: no file copy or request at start.
 export async function readConfigAsset(): Promise<string> {
-  const asset = Asset.fromModule(require('../../../../assets/quorvel.yaml'));
-  await asset.downloadAsync();
-  if (!asset.localUri) throw new Error('quorvel.yaml has no local file');
-  return new File(asset.localUri).text();
+  const text: unknown = require('../../../../assets/quorvel.yaml');
+  if (typeof text !== 'string') throw new Error('quorvel.yaml was not bundled as text');
+  return text;
 }

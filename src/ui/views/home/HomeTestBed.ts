@@ -5,6 +5,7 @@ import { Broadcast } from '../../../core/models/Broadcast';
 import { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { TicketFolderCount } from '../../../core/models/TicketFolderCount';
+import type { Ticket } from '../../../core/models/Ticket';
 import { User } from '../../../core/models/User';
 import { AccountGeneration } from '../../../core/services/AccountGeneration';
 import { Api } from '../../../core/services/api/Api';
@@ -107,7 +108,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
     getCreateTicketform: jest.fn(async () => null),
     getLiveForm: jest.fn(async () => null),
     fetchMaintenanceAddress: jest.fn(async () => []),
-    getTicketFolder: jest.fn(async () => []),
+    getTicketFolder: jest.fn(async (_user: User, _status: string, _search: string, _offset: number): Promise<Ticket[]> => []),
     getDocumentTicketFolderCount: jest.fn(async () => null),
     getOnlineFormTickets: jest.fn(async () => []),
     getOnlineForms: jest.fn(async () => []),

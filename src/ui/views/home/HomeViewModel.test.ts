@@ -4,6 +4,7 @@ import { locator } from '../../../core/app/locator';
 import { DialogType } from '../../../core/enums/DialogType';
 import { Advertisement } from '../../../core/models/Advertisement';
 import { Broadcast } from '../../../core/models/Broadcast';
+import { Ticket } from '../../../core/models/Ticket';
 import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from './HomeTestBed';
 import { HomeViewModel, type AddressCallback } from './HomeViewModel';
@@ -211,6 +212,23 @@ describe('HomeViewModel pages it opens', () => {
     model.onSearchClick();
     expect(api.getTicketFolder.mock.calls[0].slice(1)).toEqual(['All', '', 0]);
     expect(navigateTo).toHaveBeenCalledWith('/ticket_list', { arguments: [tickets.allFolder, true] });
+  });
+
+  it('pressing search again shows the first page of "All" once, so the next page follows it', async () => {
+    const { model, api, tickets } = await homeModel();
+    const page = (offset: number) =>
+      Array.from({ length: 10 }, (_, index) => new Ticket({ incidentId: `t-${offset + index}`, totalElements: 25 }));
+    api.getTicketFolder.mockImplementation(async (_user, _status, _search, offset) => page(offset));
+
+    model.onSearchClick();
+    model.onSearchClick();
+    await settle();
+    model.onSearchClick();
+    await settle();
+    await tickets.getTicketFolder('All', { offset: tickets.allFolder.tickets?.length ?? 0 });
+
+    expect(api.getTicketFolder.mock.calls.map((call: unknown[]) => call[3])).toEqual([0, 0, 0, 10]);
+    expect(tickets.allFolder.tickets?.map((ticket) => ticket.incidentId)).toEqual([...page(0), ...page(10)].map((ticket) => ticket.incidentId));
   });
 });
 

@@ -48,6 +48,32 @@ describe('body', () => {
     expect(screen.getByRole('header', { name: 'Open' })).toBeTruthy();
   });
 
+  it.each([
+    ['"Open" of an empty company', 'openFolder', 0],
+    ['"All" after a pull-to-refresh', 'allFolder', 4],
+  ] as const)('%s shows its result after pulling down, never a spinner for ever', async (_, name, shown) => {
+    const bed = setUpTicketList({
+      ...RESIDENT,
+      pages: (status, _search, offset) => (status === 'All' && offset === 0 ? ticketPage(0, shown, shown) : []),
+    });
+    // A refresh answered 202 (no tickets at all) or failed.
+    await bed.tickets.getAllTicketFolders();
+    const folder = bed.tickets[name];
+    if (name === 'allFolder') folder.setTickets(ticketPage(0, 2, 2));
+    await renderList(folder);
+
+    const list = screen.queryByTestId('ticket-list') ?? screen.getByTestId('ticket-list-empty');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await settle();
+    });
+
+    expect(bed.api.getAllTicketFolders).toHaveBeenCalledTimes(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    if (shown === 0) expect(screen.getByText('No Tickets found')).toBeTruthy();
+    else expect(cards()).toHaveLength(shown);
+  });
+
   it('opened in search mode shows no results until a text is submitted, then the matches', async () => {
     const bed = setUpTicketList({ ...RESIDENT, pages: (_s, search) => (search === 'leak' ? ticketPage(0, 2, 2) : []) });
     const folder = bed.tickets.allFolder;

@@ -1,5 +1,15 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { Ticket } from '../../../core/models/Ticket';
 import type { TicketFolder } from '../../../core/models/TicketFolder';
 import { useListenable } from '../../../core/utils/useListenable';
@@ -88,6 +98,16 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
     if (model.hasMore(folder)) void model.loadMoreTickets(folder.name, loaded);
   }, [model, folder]);
 
+  // The empty list refreshes as the full one does: an empty company is not a dead end.
+  const refreshControl = (
+    <RefreshControl
+      refreshing={model.refreshController.refreshing}
+      onRefresh={() => void model.onRefresh()}
+      colors={[_GREY]}
+      tintColor={_GREY}
+    />
+  );
+
   let body: React.ReactNode;
   if (count === null || model.loading) {
     body = (
@@ -123,21 +143,14 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={footer}
-        refreshControl={
-          <RefreshControl
-            refreshing={model.refreshController.refreshing}
-            onRefresh={() => void model.onRefresh()}
-            colors={[_GREY]}
-            tintColor={_GREY}
-          />
-        }
+        refreshControl={refreshControl}
       />
     );
   } else {
     body = (
-      <View style={styles.center}>
+      <ScrollView testID="ticket-list-empty" contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
         <Text style={styles.empty}>No Tickets found</Text>
-      </View>
+      </ScrollView>
     );
   }
 
@@ -186,6 +199,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 20, color: AppColors.black },
   footer: { alignItems: 'center', paddingVertical: 12 },
   retry: { fontSize: 15, color: _BLUE },
