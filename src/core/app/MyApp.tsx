@@ -3,11 +3,11 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { LogBox } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogManager } from '../../ui/managers/DialogManager';
 import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
+import { KeyboardFrameProvider } from '../../ui/widgets/KeyboardFrameProvider';
 import { LoadingOverlay } from '../../ui/widgets/LoadingOverlay';
 import { AppService } from '../services/app/AppService';
 import type { DefaultNavigationService, PageStackParams } from '../services/navigation/DefaultNavigationService';
@@ -41,8 +41,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      {/* Keyboard frames for the keyboard-aware layouts, under edge-to-edge too. */}
-      <KeyboardProvider>
+      <KeyboardFrameProvider>
         <LoadingOverlay>
           <PageErrorBoundary resetOnTryAgain>
             <DialogManager>
@@ -61,7 +60,7 @@ export function MyApp() {
             </DialogManager>
           </PageErrorBoundary>
         </LoadingOverlay>
-      </KeyboardProvider>
+      </KeyboardFrameProvider>
       <Toast config={toastConfig} />
     </SafeAreaProvider>
   );
