@@ -36,6 +36,24 @@ test('a dialog moves above a simulated on-screen keyboard', async ({ page }) => 
   await page.screenshot({ path: test.info().outputPath('dialog-above-keyboard.png') });
 });
 
+test('each contact entry is a touch target 48 high', async ({ page }) => {
+  await page.goto('/', { waitUntil: 'networkidle' });
+  await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
+  await navigateTo(page, '/e2e/blank');
+  await expect(page.getByText('Route for /e2e/blank is not defined')).toBeVisible();
+  await page.evaluate(() => {
+    void (globalThis as unknown as { __quorvelTest: { showDialog(k: unknown, a: unknown): Promise<unknown> } }).__quorvelTest.showDialog(
+      'contactUs',
+      '+92 300 1234567, desk@society.test',
+    );
+  });
+  for (const entry of ['+92 300 1234567', ' desk@society.test']) {
+    const box = await page.getByRole('link', { name: entry, exact: true }).boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(48);
+  }
+  await page.screenshot({ path: test.info().outputPath('contact-rows.png') });
+});
+
 test.describe('SOS', () => {
   test.use({ geolocation: { latitude: 31.5204, longitude: 74.3587 }, permissions: ['geolocation'] });
 
