@@ -23,17 +23,30 @@ export async function navigateTo(page: Page, name: string, args?: unknown): Prom
 const COMPANY = 'Green Acres Society';
 export const RESIDENT_LOGIN = { email: 'resident@example.com', password: 'resident-pass' };
 
-/** First launch: picks the seeded company by a suggestion, "LOGIN", signs in, waits for home. */
-export async function signIn(page: Page, user: { email: string; password: string } = RESIDENT_LOGIN): Promise<void> {
-  await page.goto('/');
+/** On company picking: types the start of the company's name, takes its suggestion, "ENTER". */
+export async function pickCompany(page: Page, company: string = COMPANY): Promise<void> {
   const field = page.getByRole('textbox', { name: 'Enter Compound / Society name' });
   await field.click();
-  await field.pressSequentially(COMPANY.slice(0, 4));
-  await page.getByRole('button', { name: COMPANY, exact: true }).click();
+  await field.pressSequentially(company.slice(0, 4));
+  await page.getByRole('button', { name: company, exact: true }).click();
   await page.getByRole('button', { name: 'ENTER' }).click();
+}
+
+/** From company picking through "LOGIN" and the sign-in form to the home screen. */
+export async function signInFromPicker(
+  page: Page,
+  user: { email: string; password: string; company?: string } = RESIDENT_LOGIN,
+): Promise<void> {
+  await pickCompany(page, user.company ?? COMPANY);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(user.email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+/** First launch: picks the seeded company by a suggestion, "LOGIN", signs in, waits for home. */
+export async function signIn(page: Page, user: { email: string; password: string } = RESIDENT_LOGIN): Promise<void> {
+  await page.goto('/');
+  await signInFromPicker(page, user);
 }

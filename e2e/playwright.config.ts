@@ -27,6 +27,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 892 },
+    // The browser's own zone, east of UTC as in CI, whatever the machine's zone.
+    timezoneId: process.env.TEST_TZ ?? 'Asia/Karachi',
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),

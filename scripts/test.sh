@@ -6,6 +6,9 @@ mkdir -p .test-results
 rm -f .test-results/*.json
 E2E_PORT="${E2E_PORT:-8765}"
 export E2E_PORT
+# A zone east of UTC, where a local time read as UTC (or the reverse) shows as
+# hours of difference: jest, the stand-in and the browser all run in it.
+export TZ="${TEST_TZ:-Asia/Karachi}"
 status=0
 
 echo "== exports (Android, web for the browser tests), in the background"
@@ -14,21 +17,54 @@ android_pid=$!
 (CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_METER_TOKEN=stand-in-meter-token EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}" \
   npx expo export --platform web --output-dir dist-web > .test-results/export-web.log 2>&1; echo $? > .test-results/export-web.rc) &
 web_pid=$!
+# A release web export (no test hooks) for the check that test code stays out of it.
+(CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-web-release > .test-results/export-web-release.log 2>&1; echo $? > .test-results/export-web-release.rc) &
+release_pid=$!
 
 echo "== type check"
 npx tsc --noEmit || status=1
 
+echo "== import rules (no cycles under src/, src/core apart from src/core/app never reaching src/ui)"
+if npx depcruise src --config .dependency-cruiser.cjs --output-type err > .test-results/depcruise.log 2>&1; then
+  echo "import rules: $(grep -v "^\s*$" .test-results/depcruise.log | tail -1)"
+else
+  cat .test-results/depcruise.log
+  echo "import rules FAILED: an import cycle or src/core importing src/ui (see above)"
+  status=1
+fi
+
 echo "== unit tests"
 npx jest --ci --silent --json --outputFile=.test-results/jest.json || status=1
 
-wait "$android_pid" "$web_pid"
-for platform in android web; do
+wait "$android_pid" "$web_pid" "$release_pid"
+for platform in android web web-release; do
   if [ "$(cat .test-results/export-$platform.rc)" != "0" ]; then
     echo "export for $platform failed:"; tail -40 ".test-results/export-$platform.log"; status=1
   else
     echo "export for $platform: $(grep -E '\.(hbc|js) \(' ".test-results/export-$platform.log" | head -3 | tr -s ' ')"
   fi
 done
+
+echo "== release bundles carry no test code"
+# The hook's global, the attachment harness and the row-render counter exist only in a
+# bundle built with EXPO_PUBLIC_TEST_HOOKS=1 (src/core/app/testBuild.ts).
+TEST_CODE_NAMES='__quorvelTest|attachment-harness|showAttachmentHarness|ticketRowRenders'
+if [ "$(cat .test-results/export-web-release.rc)" = "0" ] && [ "$(cat .test-results/export-android.rc)" = "0" ]; then
+  found=$(grep -a -l -E "$TEST_CODE_NAMES" -r dist-web-release/_expo dist-android/_expo 2>/dev/null)
+  if [ -n "$found" ]; then
+    echo "release bundles FAILED: test code ($TEST_CODE_NAMES) found in: $found"
+    status=1
+  elif ! grep -q -E "$TEST_CODE_NAMES" -r dist-web/_expo; then
+    # Names that no build contains would make the check above pass for nothing.
+    echo "release bundles FAILED: the test build lacks the hook names the check looks for"
+    status=1
+  else
+    echo "release bundles: no test code in the release web and Android exports"
+  fi
+else
+  echo "release bundles FAILED: a release export did not build"
+  status=1
+fi
 
 echo "== browser tests"
 if [ "$(cat .test-results/export-web.rc)" = "0" ]; then

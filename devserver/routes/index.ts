@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerAccountsRoutes } from './accounts';
 import { registerContentRoutes } from './content';
 import { registerFormsRoutes } from './forms';
+import { registerPostedRoutes } from './posted';
 import { registerTicketsRoutes } from './tickets';
 
 /** Every feature's REST routes. */
@@ -11,4 +12,5 @@ export const allRoutes: Array<(router: Router, server: DevServer) => void> = [
   registerAccountsRoutes,
   registerFormsRoutes,
   registerContentRoutes,
+  registerPostedRoutes,
 ];

@@ -113,6 +113,8 @@ function _ticketForm(spaceId: number): Json {
         { id: 4, type: 'text_area_widget', name: 'text_area_widget4', value: 'Description', nameValues: [] },
         { id: 5, type: 'file_upload_widget', name: 'file_upload_widget5', value: 'Attachments', nameValues: [] },
         { id: 6, type: 'voice_record_widget', name: 'voice_record_widget6', value: 'Voice Note', nameValues: [] },
+        // A kind the app does not know: it takes a place in the form and shows nothing.
+        { id: 7, type: 'rating_widget', name: 'rating_widget7', value: 'Rating', nameValues: [] },
       ],
     },
   };

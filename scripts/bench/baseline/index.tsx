@@ -1,5 +1,6 @@
 // The bench's baseline: the libraries the app's Android bundle carries, and one text.
 // Built by scripts/bench/baseline.ts into a scratch project; never part of the app.
+// The two icon sets the app draws from, not the package index (that would carry every set).
 import '@expo/vector-icons/MaterialCommunityIcons';
 import '@expo/vector-icons/MaterialIcons';
 import '@react-native-async-storage/async-storage';

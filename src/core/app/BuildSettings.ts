@@ -17,5 +17,4 @@ export const BuildSettings = {
     .split(',')
     .map((name: string) => name.trim())
     .filter((name: string) => name !== ''),
-  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;

@@ -12,10 +12,10 @@ import { LoadingOverlay } from '../../ui/widgets/LoadingOverlay';
 import { AppService } from '../services/app/AppService';
 import type { DefaultNavigationService, PageStackParams } from '../services/navigation/DefaultNavigationService';
 import { NavigationService } from '../services/navigation/NavigationService';
-import { installTestHooks } from './installTestHooks';
 import { locator } from './locator';
 import { createRoutePage } from './RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
+import { testBuild } from './testBuild';
 import { toastConfig } from '../utils/toastConfig';
 
 // Pages carry their route objects in params; the app never persists navigation state.
@@ -29,7 +29,7 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 export function MyApp() {
   useState(() => {
     void locator.get(AppService).initConfig();
-    installTestHooks();
+    testBuild.installTestHooks();
   });
   const navigation = locator.get(NavigationService) as DefaultNavigationService;
   const [RoutePage] = useState(() => createRoutePage(navigation));

@@ -1,4 +1,6 @@
+import { generateRoute } from './generateRoute';
 import { AccountGeneration } from '../services/AccountGeneration';
+import { AccountSessionService } from '../services/AccountSessionService';
 import { Api } from '../services/api/Api';
 import { RetryService } from '../services/api/RetryService';
 import { AppService } from '../services/app/AppService';
@@ -74,7 +76,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerSingleton(DirectoryService, await DirectoryService.getInstance());
   locator.registerLazySingleton(SecureStorageService, () => new DefaultSecureStorageService());
   locator.registerLazySingleton(Api, () => new Api());
-  locator.registerLazySingleton(NavigationService, () => new DefaultNavigationService());
+  locator.registerLazySingleton(NavigationService, () => new DefaultNavigationService(generateRoute));
   locator.registerLazySingleton(RetryService, () => new RetryService());
   locator.registerLazySingleton(DomainService, () => new DomainService());
   locator.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
@@ -92,6 +94,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(AppService, () => new DefaultAppService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerLazySingleton(LocationService, () => new LocationService());
+  locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   // Each screen element that records holds its own recorder and releases it.
   locator.registerFactory(AudioRecorderService, () => new AudioRecorderService());
 

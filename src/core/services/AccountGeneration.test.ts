@@ -4,7 +4,7 @@ import { locator } from '../app/locator';
 import type { CompanySettings } from '../models/CompanySettings';
 import { User } from '../models/User';
 import { AccountGeneration } from './AccountGeneration';
-import { ApiTestBed } from './api/ApiTestBed';
+import { ApiTestBed } from '../../testing/ApiTestBed';
 import type { HttpReply } from './api/HttpReply';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';

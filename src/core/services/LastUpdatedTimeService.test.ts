@@ -4,7 +4,7 @@ import { Api } from './api/Api';
 import { LastUpdatedTimeService } from './LastUpdatedTimeService';
 
 describe('LastUpdatedTimeService', () => {
-  it('holds the stamps of a successful fetch and none after a failed one', async () => {
+  it('holds the stamps of a successful fetch and keeps them after a failed one', async () => {
     locator.reset();
     const api = { getLastUpdatedTime: jest.fn() };
     locator.registerSingleton(Api, api as unknown as Api);
@@ -13,12 +13,12 @@ describe('LastUpdatedTimeService', () => {
 
     const stamps = new LastUpdatedTime({ company: '2024-01-01 00:00:00.000', user: '2024-01-02 00:00:00.000' });
     api.getLastUpdatedTime.mockResolvedValueOnce({ data: stamps, success: true });
-    await service.getLastUpdatedTime();
+    await expect(service.getLastUpdatedTime()).resolves.toBe(stamps);
     expect(service.lastUpdatedTime).toBe(stamps);
 
-    // The start-up reads a null value as a failed check; stale stamps could be another account's.
+    // The caller learns that this fetch failed; the earlier stamps stay.
     api.getLastUpdatedTime.mockResolvedValueOnce({ success: false });
-    await service.getLastUpdatedTime();
-    expect(service.lastUpdatedTime).toBeNull();
+    await expect(service.getLastUpdatedTime()).resolves.toBeNull();
+    expect(service.lastUpdatedTime).toBe(stamps);
   });
 });

@@ -5,13 +5,18 @@ import { Api } from './api/Api';
 /** The server's change stamps of the current company and user. */
 export class LastUpdatedTimeService {
   private readonly _api: Api = locator.get(Api);
-  /** The stamps of the last fetch; null before the first fetch and after a failed one. */
+  /**
+   * The stamps of the last successful fetch; null before the first one. A
+   * failed fetch keeps them: they belong to the current account, and leaving
+   * an account forgets them.
+   */
   lastUpdatedTime: LastUpdatedTime | null = null;
 
-  async getLastUpdatedTime(): Promise<void> {
+  /** Fetches the stamps; yields them, or null when this fetch failed. */
+  async getLastUpdatedTime(): Promise<LastUpdatedTime | null> {
     const response = await this._api.getLastUpdatedTime();
-    // A failed fetch holds no stamps: stamps kept from an earlier fetch may
-    // belong to another account, and the start-up would compare against them.
-    this.lastUpdatedTime = response.success === true ? (response.data ?? null) : null;
+    if (response.success !== true || !response.data) return null;
+    this.lastUpdatedTime = response.data;
+    return response.data;
   }
 }

@@ -127,10 +127,10 @@ describe('NewAccountService.addNewAccount', () => {
     });
     expect(CompanySettings.fromJson(JSON.parse(account.companySettings!))).toEqual(acme);
     expect(User.fromJson(JSON.parse(account.user!))).toEqual(nameless);
-    expect(JSON.parse(account.lastUpdatedTime!)).toEqual({
-      company: '2024-05-01 09:05:07.008',
-      user: '2024-05-01 09:05:07.008',
-    });
+    // The sign-in moment as an instant in UTC, whatever the device's zone.
+    const signedIn = new Date(2024, 4, 1, 9, 5, 7, 8).toISOString();
+    expect(signedIn).toMatch(/Z$/);
+    expect(JSON.parse(account.lastUpdatedTime!)).toEqual({ company: signedIn, user: signedIn });
     expect(storedHashes()).toEqual([{ id: account.id, userHash: 'hash-x' }]);
     expect(localStorage.addAccountFlag).toBe(false);
 
@@ -214,10 +214,13 @@ describe('NewAccountService.addNewAccount', () => {
     }
 
     it('when the user cannot be fetched', async () => {
-      const { localStorage, userService, signIn, listBefore, hashesBefore } = await withOneAccount();
+      const { localStorage, userService, appService, signIn, listBefore, hashesBefore } = await withOneAccount();
+      const hashBefore = userService.userHash;
       await expect(signIn(beta, null, 'hash-bad')).resolves.toBe(false);
       expect(summary(localStorage.companyAndUserStorageList)).toEqual([['Acme', 'Ann Lee', 0]]);
       expect(userService.user).toBe(ann);
+      // The requests go on for the account that stays current, not for the refused hash.
+      expect([userService.userHash, appService.userHash]).toEqual([hashBefore, hashBefore]);
       expect(localStorage.addAccountFlag).toBe(true);
       await settle();
       expect(await AsyncStorage.getItem('companyAndUserList')).toBe(listBefore);

@@ -7,23 +7,8 @@ import { GenerateHashService } from './GenerateHashService';
 import { LocalStorageService } from './localstorage/LocalStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
-
-function _pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local date and time as "yyyy-MM-dd HH:mm:ss.SSS", without a zone. */
-function _localDateTime(date: Date): string {
-  return (
-    `${_pad(date.getFullYear(), 4)}-${_pad(date.getMonth() + 1)}-${_pad(date.getDate())} ` +
-    `${_pad(date.getHours())}:${_pad(date.getMinutes())}:${_pad(date.getSeconds())}.` +
-    _pad(date.getMilliseconds(), 3)
-  );
-}
-
-function _errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
+import { formatChangeStamp } from '../utils/changeStamp';
+import { errorKind } from '../utils/errorKind';
 
 /** Stores a newly signed-in account: first in the account list, its hash in the secure store. */
 export class NewAccountService {
@@ -32,6 +17,14 @@ export class NewAccountService {
   private readonly _secureStorageService: SecureStorageService = locator.get(SecureStorageService);
   private readonly _generateHashService: GenerateHashService = locator.get(GenerateHashService);
   private readonly _userService: UserService = locator.get(UserService);
+
+  private _currentHash(): string | null {
+    try {
+      return this._userService.userHash;
+    } catch {
+      return null;
+    }
+  }
 
   /**
    * Makes the hash current, fetches its user and stores the account under a
@@ -43,16 +36,20 @@ export class NewAccountService {
     userHash: string,
     { isTestAccount = false }: { isTestAccount?: boolean } = {},
   ): Promise<boolean> {
+    const previousHash = this._currentHash();
     this._userService.setUserHash(userHash);
     if (!(await this._userService.getUser(userHash))) {
       console.log('New account not stored: the user could not be fetched');
+      // A caller that stays where it is (the admin panel) goes on with the account it had.
+      if (previousHash !== null) this._userService.setUserHash(previousHash);
       return false;
     }
 
     const id = this._generateHashService.generateHash();
+    // The moment of sign-in as an instant (UTC), comparable with the server's stamps in any zone.
     const stamps = new LastUpdatedTime({
-      company: _localDateTime(new Date()),
-      user: _localDateTime(new Date()),
+      company: formatChangeStamp(new Date()),
+      user: formatChangeStamp(new Date()),
     });
     const user = this._userService.user;
     const settings = this._companyService.companySettings;
@@ -74,8 +71,9 @@ export class NewAccountService {
       await this._secureStorageService.addUserHash(new UserHashStorage({ id, userHash }));
     } catch (error) {
       // An account without its hash can only lead back to sign-in: take it out again.
-      console.log(`New account not stored: the user hash could not be saved (${_errorKind(error)})`);
+      console.log(`New account not stored: the user hash could not be saved (${errorKind(error)})`);
       this._localStorageService.removeCompanyAndUserStorage(account);
+      if (previousHash !== null) this._userService.setUserHash(previousHash);
       return false;
     }
     this._localStorageService.setAddAccountFlag(false);

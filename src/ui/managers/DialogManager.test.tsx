@@ -11,7 +11,7 @@ import { Ticket } from '../../core/models/Ticket';
 import { launchURL } from '../../core/utils/launchURL';
 import { showLongToast } from './dialogs/showLongToast';
 import { BAR_SHOWN_MS, BAR_SLIDE_MS } from './dialogs/NotificationBar';
-import { deferred, flush, renderDialogManager } from './DialogManagerTestBed';
+import { deferred, flush, renderDialogManager } from '../../testing/DialogManagerTestBed';
 
 jest.mock('../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 jest.mock('../../core/utils/showToast', () => ({ showToast: jest.fn() }));

@@ -61,6 +61,7 @@ const _GLYPHS = {
   pause: { material: 'pause' },
   download: { material: 'file-download' },
   mic: { material: 'mic' },
+  stop: { material: 'stop' },
   star: { material: 'star' },
   starHalf: { material: 'star-half' },
   starBorder: { material: 'star-border' },

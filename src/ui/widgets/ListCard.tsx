@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getFormatedTime } from '../../core/utils/getFormatedTime';
-import { countTicketRowRender } from './countTicketRowRender';
+import { testBuild } from '../../core/app/testBuild';
 import { PriorityChip } from './PriorityChip';
 import { SosAlertText } from './SosAlertText';
 import { ticketDueLabel } from './ticketDueLabel';
@@ -21,7 +21,7 @@ export interface ListCardProps {
 
 /** A resident's ticket row: priority, category, time and due label above the description. */
 export const ListCard = memo(function ListCard(props: ListCardProps) {
-  countTicketRowRender();
+  testBuild.countTicketRowRender();
   const { incidentId, priority, category, lastUpdated, dueDate, status, description, isSos, onTap } = props;
   const time = getFormatedTime(lastUpdated ?? '', { fullDate: false });
   const due = ticketDueLabel(dueDate, status);

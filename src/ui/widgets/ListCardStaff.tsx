@@ -4,7 +4,7 @@ import { sameSpans, type TextSpan } from '../../core/utils/splitMentions';
 import { getFormatedTime } from '../../core/utils/getFormatedTime';
 import { AppColors } from '../shared/AppColors';
 import { complaintColor } from '../shared/complaintColor';
-import { countTicketRowRender } from './countTicketRowRender';
+import { testBuild } from '../../core/app/testBuild';
 import { AppIcon } from './AppIcon';
 import { PriorityChip } from './PriorityChip';
 import { SosAlertText } from './SosAlertText';
@@ -107,7 +107,7 @@ function _sameRow(before: ListCardStaffProps, after: ListCardStaffProps): boolea
 
 /** A staff member's ticket row, drawn from plain values; see StaffListCard for how they are chosen. */
 export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffProps) {
-  countTicketRowRender();
+  testBuild.countTicketRowRender();
   const { incidentId, status, onTap, onLongPress } = props;
   const time = getFormatedTime(props.lastUpdated ?? '', { fullDate: false });
   const due = ticketDueLabel(props.dueDate, status);

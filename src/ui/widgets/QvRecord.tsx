@@ -1,16 +1,111 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { locator } from '../../core/app/locator';
+import type { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
+import { AudioRecorderService, RecorderError } from '../../core/services/AudioRecorderService';
+import { formatAudioDuration } from '../../core/utils/formatAudioDuration';
+import { showToast } from '../../core/utils/showToast';
+import { AppColors } from '../shared/AppColors';
+import { AppIcon } from './AppIcon';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
 
-/** The voice element of a ticket form: the title "Audio" over its box. */
-export function QvRecord() {
+const _MIC = '#FD4B35';
+const _CANCEL = '#F44336';
+
+export interface QvRecordProps {
+  /**
+   * The voice element's record: a finished recording's path becomes its entered
+   * text, which the form's submit uploads first. Without one the box stays empty.
+   */
+  formWidget?: CreateTicketFormWidget | null;
+}
+
+type _State = { kind: 'idle' } | { kind: 'recording'; elapsedMs: number } | { kind: 'recorded'; durationMs: number };
+
+/** The voice element of a ticket form: "Audio" over a box that records one voice message. */
+export function QvRecord({ formWidget = null }: QvRecordProps) {
   return (
     <View>
       <QvTitleText title="Audio" />
-      <QvDropShadow style={styles.box} />
+      <QvDropShadow style={styles.box}>{formWidget ? <_Recorder formWidget={formWidget} /> : null}</QvDropShadow>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { minHeight: 45 } });
+function _Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
+  // One recorder per element, opened on the first recording and released with the element.
+  const [recorder] = useState(() => locator.get(AudioRecorderService));
+  const [state, setState] = useState<_State>(() =>
+    formWidget.enteredStringValue ? { kind: 'recorded', durationMs: 0 } : { kind: 'idle' },
+  );
+  useEffect(() => () => recorder.release(), [recorder]);
+
+  const start = async () => {
+    setState({ kind: 'recording', elapsedMs: 0 });
+    try {
+      await recorder.start((elapsedMs) => setState({ kind: 'recording', elapsedMs }));
+    } catch (error) {
+      setState({ kind: 'idle' });
+      if (error instanceof RecorderError && error.reason === 'stopped') return;
+      showToast(error instanceof RecorderError && error.reason === 'permission' ? 'Microphone permission not granted' : 'Could not record');
+    }
+  };
+
+  const stop = async () => {
+    const recorded = await recorder.stop();
+    if (recorded === null) {
+      setState({ kind: 'idle' });
+      return;
+    }
+    formWidget.setEnteredStringValue(recorded.uri);
+    setState({ kind: 'recorded', durationMs: recorded.durationMs });
+  };
+
+  const discard = async () => {
+    if (state.kind === 'recording') await recorder.cancel();
+    formWidget.setEnteredStringValue(null);
+    setState({ kind: 'idle' });
+  };
+
+  if (state.kind === 'idle') {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Record voice message" onPress={() => void start()} style={styles.row}>
+        <AppIcon name="mic" size={26} color={_MIC} />
+        <Text style={styles.hint}>Tap to record</Text>
+      </Pressable>
+    );
+  }
+  const recording = state.kind === 'recording';
+  return (
+    <View style={styles.row}>
+      {recording ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Stop recording" hitSlop={6} onPress={() => void stop()}>
+          <AppIcon name="stop" size={26} color={_MIC} />
+        </Pressable>
+      ) : (
+        <AppIcon name="mic" size={26} color={AppColors.fieldLabel} />
+      )}
+      <Text style={styles.time} accessibilityLiveRegion="polite">
+        {recording
+          ? `Recording ${formatAudioDuration(state.elapsedMs)}`
+          : `Voice message${state.durationMs > 0 ? ` ${formatAudioDuration(state.durationMs)}` : ''}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={recording ? 'Cancel recording' : 'Delete voice message'}
+        hitSlop={6}
+        onPress={() => void discard()}
+      >
+        <AppIcon name={recording ? 'close' : 'delete'} size={24} color={_CANCEL} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 45, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  hint: { fontSize: 15, color: AppColors.fieldLabel },
+  time: { flex: 1, fontSize: 15, color: AppColors.black },
+});

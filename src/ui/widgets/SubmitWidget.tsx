@@ -5,6 +5,7 @@ import { NavigationService } from '../../core/services/navigation/NavigationServ
 import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
 import { showToast } from '../../core/utils/showToast';
 import { AppColors } from '../shared/AppColors';
+import { useSingleFlight } from '../shared/useSingleFlight';
 
 const _FILL = '#FD4B35';
 
@@ -23,9 +24,7 @@ export interface SubmitWidgetProps {
  * task ran stays as the user left it.
  */
 export function SubmitWidget({ onSubmit, text, color = _FILL }: SubmitWidgetProps) {
-  const [running, setRunningState] = useState(false);
-  // The flag as of this instant: two taps in one frame must not both start the task.
-  const runningRef = useRef(false);
+  const [running, setRunning] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -34,13 +33,8 @@ export function SubmitWidget({ onSubmit, text, color = _FILL }: SubmitWidgetProp
     };
   }, []);
 
-  const setRunning = (value: boolean) => {
-    runningRef.current = value;
-    setRunningState(value);
-  };
-
-  const press = async () => {
-    if (runningRef.current) return;
+  // Two taps in one frame must not both start the task: the guard drops the second.
+  const press = useSingleFlight(async () => {
     dismissKeyboard();
     const navigation = locator.get(NavigationService);
     const page = navigation.topPageKey();
@@ -56,7 +50,7 @@ export function SubmitWidget({ onSubmit, text, color = _FILL }: SubmitWidgetProp
     setRunning(false);
     if (result === true) navigation.popPage(page, true);
     else showToast('Something went wrong');
-  };
+  });
 
   const label = text ?? 'Submit';
   return (
@@ -64,7 +58,7 @@ export function SubmitWidget({ onSubmit, text, color = _FILL }: SubmitWidgetProp
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy: running }}
-      onPress={() => void press()}
+      onPress={press}
       style={[styles.button, { backgroundColor: color }]}
     >
       {running ? <ActivityIndicator color={AppColors.white} style={styles.spinner} /> : <Text style={styles.text}>{label}</Text>}

@@ -1,6 +1,9 @@
 // Native side of the embedded web page; WebPage.web.tsx is the browser build's sibling.
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { launchURL } from '../../core/utils/launchURL';
+import { webPageRequest } from './webPageRequest';
+import { WebPageRefused } from './WebPageRefused';
 import { WebView } from 'react-native-webview';
 
 export interface WebPageProps {
@@ -13,15 +16,31 @@ export interface WebPageProps {
   onError?: (() => void) | null;
 }
 
-/** A web page inside the app: scripts on, every link followed in place. */
+// The page's links to other schemes; a refused or unopenable one is only noted.
+function _handOut(url: string): void {
+  launchURL(url).catch(() => console.log('web page: a link was not opened'));
+}
+
+/**
+ * A web page inside the app: scripts on, web links followed in place; mail
+ * and telephone links go out to the system, any other scheme is refused.
+ */
 export function WebPage({ url, backgroundColor, onLoaded, onError = null }: WebPageProps) {
+  if (webPageRequest(url) !== 'load') {
+    // Not a web address: nothing is loaded, the page reports a failed load.
+    return <WebPageRefused backgroundColor={backgroundColor} onError={onError} />;
+  }
   return (
     <WebView
       source={{ uri: url }}
       javaScriptEnabled
       domStorageEnabled
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={() => true}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) => {
+        const decision = webPageRequest(request.url);
+        if (decision === 'external') _handOut(request.url);
+        return decision === 'load';
+      }}
       onLoadEnd={onLoaded}
       onError={onError ?? undefined}
       onHttpError={onError ?? undefined}

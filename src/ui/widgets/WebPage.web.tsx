@@ -2,11 +2,15 @@
 // page is framed. A frame reports no load errors of its resources; only onLoad fires.
 import React from 'react';
 import type { WebPageProps } from './WebPage';
+import { webPageRequest } from './webPageRequest';
+import { WebPageRefused } from './WebPageRefused';
 
 export type { WebPageProps } from './WebPage';
 
 /** A web page inside the app, in a frame filling its parent. */
-export function WebPage({ url, backgroundColor, onLoaded }: WebPageProps) {
+export function WebPage({ url, backgroundColor, onLoaded, onError = null }: WebPageProps) {
+  // A frame would open any scheme it is given; only web addresses are framed.
+  if (webPageRequest(url) !== 'load') return <WebPageRefused backgroundColor={backgroundColor} onError={onError} />;
   return (
     <iframe
       src={url}

@@ -5,7 +5,8 @@ import { BuildSettings } from '../../app/BuildSettings';
 import { CompanySettings } from '../../models/CompanySettings';
 import { User } from '../../models/User';
 import { DirectoryService } from '../DirectoryService';
-import { ApiTestBed } from './ApiTestBed';
+import { ApiTestBed } from '../../../testing/ApiTestBed';
+import { HttpReply } from './HttpReply';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 jest.mock('expo-file-system', () => {
@@ -205,9 +206,9 @@ describe('registration, e-mail code and validation', () => {
   });
 
   it.each([
-    ['an e-mail that exists', () => undefined, { ...registration, email: 'resident@example.com' }, /^409 .* could not create user$/],
-    ['no reply', () => drop('/v2/ptl/c/cs/101/11$'), registration, /^null  could not create user$/],
-    ['a 200 that is no JSON', () => answer('/v2/ptl/c/cs/101/11$', 200), registration, /^200  could not create user$/],
+    ['an e-mail that exists', () => undefined, { ...registration, email: 'resident@example.com' }, /^409 could not create user$/],
+    ['no reply', () => drop('/v2/ptl/c/cs/101/11$'), registration, /^null could not create user$/],
+    ['a 200 that is no JSON', () => answer('/v2/ptl/c/cs/101/11$', 200), registration, /^200 could not create user$/],
   ])('yields null for %s', async (_case, arrange, map, line) => {
     arrange();
     await expect(bed.api.postUser(map)).resolves.toBeNull();
@@ -239,7 +240,7 @@ describe('registration, e-mail code and validation', () => {
     const company = seededSettings(SEED.companyId);
     await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: 'wrong' })).resolves.toBe(false);
     expect(bed.api.mapping).toEqual({});
-    expect(lines().some((line) => /^400 .* could not submit live form$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^400 could not submit live form$/.test(line))).toBe(true);
 
     await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: '3520276543219' })).resolves.toBe(true);
     expect(bed.api.mapping).toEqual(expect.objectContaining({ houseNo: '44', blockNo: 'D' }));
@@ -251,6 +252,25 @@ describe('registration, e-mail code and validation', () => {
     answer('/validate$', 200, { message: 'no mapping' });
     await expect(bed.api.postLiveForm(company, '12', {})).resolves.toBe(false);
     expect(bed.api.mapping).toEqual(expect.objectContaining({ houseNo: '44' }));
+  });
+});
+
+describe('validation reply charset', () => {
+  const reply = (contentType: string, text: string, latin1 = false) => {
+    const body = latin1 ? Uint8Array.from(text, (char) => char.charCodeAt(0)) : new TextEncoder().encode(text);
+    return new HttpReply(200, 'OK', body, contentType);
+  };
+  const json = JSON.stringify({ mapping: { firstName: 'Zoë', houseNo: '4' } });
+
+  it.each([
+    ['declares Latin-1', reply('application/json; charset=ISO-8859-1', json, true)],
+    ['declares UTF-8 in quotes', reply('application/json; charset="utf-8"', json)],
+    ['declares no charset (read as UTF-8, not Latin-1)', reply('application/json', json)],
+    ['declares a charset the platform lacks', reply('application/json; charset=x-unknown', json)],
+  ])('reads the mapping of a reply that %s', async (_case, answer) => {
+    jest.spyOn(bed.retryService, 'post').mockResolvedValueOnce(answer);
+    await expect(bed.api.postLiveForm(seededSettings(SEED.companyId), '12', {})).resolves.toBe(true);
+    expect(bed.api.mapping).toEqual({ firstName: 'Zoë', houseNo: '4' });
   });
 });
 
@@ -294,14 +314,14 @@ describe('the user and the account', () => {
 
   it('reports a refused profile update as false', async () => {
     await expect(bed.api.postProfile({ hash: 'unknown-hash-9' })).resolves.toBe(false);
-    expect(lines().some((line) => /^404 .* could not update user profile$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^404 could not update user profile$/.test(line))).toBe(true);
   });
 
   it('deletes the account once', async () => {
     await expect(bed.api.deleteAccount()).resolves.toBe(true);
     await expect(bed.api.getUser(SEED.residentHash)).resolves.toBeNull();
     await expect(bed.api.deleteAccount()).resolves.toBe(false);
-    expect(lines().some((line) => /^404 .* could not delete user account$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^404 could not delete user account$/.test(line))).toBe(true);
   });
 
   it('reads the change stamps of the company and the user', async () => {
@@ -384,6 +404,9 @@ describe('company logo', () => {
     ['a 404', () => answer('/files/logos/', 404, { message: 'gone' })],
     ['a 500', () => answer('/files/logos/', 500)],
     ['no reply', () => drop('/files/logos/')],
+    // A 200 that is no picture: an error page of a proxy, or nothing at all.
+    ['a 200 that is JSON, not a picture', () => answer('/files/logos/', 200, { message: '<html>Service unavailable</html>' })],
+    ['an empty 200', () => answer('/files/logos/', 200)],
   ])('writes no file for %s and keeps the remote address', async (_case, arrange) => {
     DirectoryService.documentsPath = documents;
     arrange();
@@ -463,6 +486,18 @@ describe('console lines', () => {
     drop('/v2/ptl/c/cs/');
     await bed.api.deleteAccount();
     await bed.api.getLastUpdatedTime();
+    // Replies that echo the request, or carry a new hash, with a failing status.
+    const echo = { hash: 'echoed-new-hash', password: 'echoed-secret', email: 'fresh@example.com' };
+    for (const status of [202, 400]) {
+      answer('/v2/ptl/c/cs/', status, echo);
+      answer('/validate$', status, echo);
+      await bed.api.postUser({ email: 'fresh@example.com', password: 'echoed-secret' });
+      await bed.api.postLiveForm(company, '12', { cnic: 'echoed-secret' });
+      answer('/v2/ptl/c/cs/', status, echo);
+      await bed.api.postProfile({ hash: SEED.residentHash, password: 'echoed-secret' });
+      answer('/v2/ptl/c/cs/', status, echo);
+      await bed.api.deleteAccount();
+    }
 
     expect(lines().length).toBeGreaterThan(10);
   });
@@ -480,4 +515,6 @@ itWritesNoSecrets(capture, () => [
   'fresh-secret',
   'newer-secret',
   'better-pass',
+  'echoed-new-hash',
+  'echoed-secret',
 ]);

@@ -37,7 +37,12 @@ function _logoFileName(logoUrl: string): string {
   return /^\.*$/.test(safe) ? _fallbackLogoName : safe;
 }
 
-// The logo's bytes, or null for a reply outside 2xx; fails on time-out or no connection.
+/**
+ * The logo's bytes, or null for a reply that is no picture: a status outside
+ * 2xx, an empty body, or a type other than an image (an HTML error page
+ * answered 200 is not a logo, and a file once written is never fetched again).
+ * Fails on time-out or no connection.
+ */
 async function _download(url: string, log: (line: string) => void): Promise<Uint8Array | null> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), _logoTimeoutMs);
@@ -47,7 +52,17 @@ async function _download(url: string, log: (line: string) => void): Promise<Uint
       log(`${response.status} logo not downloaded`);
       return null;
     }
-    return new Uint8Array(await response.arrayBuffer());
+    const type = (response.headers?.get('content-type') ?? '').trim().toLowerCase();
+    if (!type.startsWith('image/')) {
+      log(`${response.status} logo not downloaded: the reply is not a picture`);
+      return null;
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length === 0) {
+      log(`${response.status} logo not downloaded: the reply is empty`);
+      return null;
+    }
+    return bytes;
   } finally {
     clearTimeout(timer);
   }
@@ -179,7 +194,8 @@ export class AccountCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not create user`);
+    // The reply body may echo the posted password or carry the new hash: never logged.
+    this.logFailure(reply, 'could not create user');
     return null;
   }
 
@@ -209,7 +225,9 @@ export class AccountCalls extends ApiBase {
     );
     if (this.isOk(reply)) {
       try {
-        const mapping = readMap(asJsonMap(this.decodeJson(reply), 'validation reply'), 'mapping');
+        // This one reply is read by the charset it declares (the validation
+        // endpoint may answer in Latin-1); the others are UTF-8 JSON.
+        const mapping = readMap(asJsonMap(JSON.parse(reply.declaredText), 'validation reply'), 'mapping');
         if (mapping !== null) {
           this.log('success');
           this.mapping = mapping;
@@ -219,7 +237,7 @@ export class AccountCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not submit live form`);
+    this.logFailure(reply, 'could not submit live form');
     return false;
   }
 
@@ -248,7 +266,7 @@ export class AccountCalls extends ApiBase {
       this.log('success');
       return true;
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not update user profile`);
+    this.logFailure(reply, 'could not update user profile');
     return false;
   }
 
@@ -258,7 +276,7 @@ export class AccountCalls extends ApiBase {
       this.log('success');
       return true;
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} could not delete user account`);
+    this.logFailure(reply, 'could not delete user account');
     return false;
   }
 

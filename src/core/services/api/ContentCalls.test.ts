@@ -6,7 +6,7 @@ import { Attachment } from '../../models/Attachment';
 import { BillingData } from '../../models/BillingData';
 import { Broadcast } from '../../models/Broadcast';
 import { CompanySettings } from '../../models/CompanySettings';
-import { ApiTestBed } from './ApiTestBed';
+import { ApiTestBed } from '../../../testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 const capture = captureConsoleLog();

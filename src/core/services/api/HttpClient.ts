@@ -79,7 +79,7 @@ export class HttpClient {
         signal: controller.signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return new HttpReply(response.status, response.statusText ?? '', bytes);
+      return new HttpReply(response.status, response.statusText ?? '', bytes, response.headers?.get('content-type') ?? null);
     })();
     try {
       return await Promise.race([exchange, timeout]);

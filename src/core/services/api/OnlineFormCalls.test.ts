@@ -6,7 +6,7 @@ import { DocumentTicket } from '../../models/DocumentTicket';
 import { LiveFormWidget } from '../../models/LiveFormWidget';
 import { OnlineForm } from '../../models/OnlineForm';
 import { User } from '../../models/User';
-import { ApiTestBed } from './ApiTestBed';
+import { ApiTestBed } from '../../../testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 const capture = captureConsoleLog();

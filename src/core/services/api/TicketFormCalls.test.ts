@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CreateTicketFormWidget } from '../../models/CreateTicketFormWidget';
 import type { JsonMap } from '../../utils/json';
-import { ApiTestBed, seedHashes } from './ApiTestBed';
+import { ApiTestBed, seedHashes } from '../../../testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 // The device's file system: expo-file-system's File answers from the real one.
@@ -84,9 +84,10 @@ describe('getCreateTicketform', () => {
       [4, 'text_area_widget'],
       [5, 'file_upload_widget'],
       [6, 'voice_record_widget'],
-      [7, 'submit_button_widget'],
+      [7, 'rating_widget'],
+      [8, 'submit_button_widget'],
     ]);
-    expect(form[6].element).toEqual({ id: 7, type: 'submit_button_widget', name: 'submit_button_widget7', value: 'submit', nameValues: [{ id: 1, name: '' }] });
+    expect(form[7].element).toEqual({ id: 8, type: 'submit_button_widget', name: 'submit_button_widget8', value: 'submit', nameValues: [{ id: 1, name: '' }] });
     expect(form[0].nameValues?.map((group) => group.name)).toEqual(['Plumbing', 'Electrical', 'Security', 'Cleaning']);
     // The record keeps the very element map that will be posted back.
     expect(form[0].element?.nameValues).toBe(form[0].nameValues);

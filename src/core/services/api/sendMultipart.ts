@@ -38,6 +38,12 @@ function _readReply(status: number, text: string): UploadFileResult {
   if (!Array.isArray(reply) || reply.length === 0) return { ok: false, error: 'upload reply is not a non-empty list' };
   const [record] = reply;
   if (!isJsonMap(record)) return { ok: false, error: 'upload reply does not start with a file record' };
+  // The record's address is what the comment or the form sends on; without it
+  // nothing was stored that anyone could open.
+  const address = record.fileUri;
+  if (typeof address !== 'string' || address.trim() === '') {
+    return { ok: false, error: 'upload reply names no file address' };
+  }
   return { ok: true, record, reply };
 }
 

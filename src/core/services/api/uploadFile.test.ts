@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ApiTestBed } from './ApiTestBed';
+import { ApiTestBed } from '../../../testing/ApiTestBed';
 import { captureConsoleLog } from './consoleCapture';
 import { uploadFile } from './uploadFile';
 import { uploadFile as uploadFileWeb } from './uploadFile.web';
@@ -42,6 +42,18 @@ describe('uploadFile (native)', () => {
     expect(await download(result.record.fileUri)).toEqual(png);
     const [, total] = progress[progress.length - 1];
     expect(progress[progress.length - 1]).toEqual([total, total]);
+  });
+
+  it.each([
+    ['a record without a file address', [{ fileName: 'photo.png', size: 10 }]],
+    ['a blank file address', [{ fileName: 'photo.png', fileUri: ' ' }]],
+    ['an empty list', []],
+  ])('a 200 reply with %s is a failed upload', async (_case, body) => {
+    bed.server.addFault({ path: '/umf$', mode: 'status', status: 200, body });
+    const path = join(folder, 'photo.png');
+    writeFileSync(path, png);
+    const result = await uploadFile({ url, file: { uri: path, name: 'photo.png', type: 'image/png' } });
+    expect(result.ok).toBe(false);
   });
 
   it('fails on a reply outside 200 to 299', async () => {

@@ -178,6 +178,15 @@ describe('DefaultLocalStorageService', () => {
       await settle();
       expect(await storedIds()).toEqual([['n', 0]]);
     });
+    it('a sound list holding one damaged record keeps the others, in order', async () => {
+      const sound = (id: string) => JSON.stringify(account(id, 0).toJson());
+      await AsyncStorage.setItem('companyAndUserList', JSON.stringify([sound('a'), `{${secret}`, 7, sound('b')]));
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const service = await restart();
+      expect(service.getCompanyAndUserStorageList()?.map((entry) => entry.id)).toEqual(['a', 'b']);
+      expect(log).toHaveBeenCalledTimes(2);
+      expect(log.mock.calls.flat().join(' ')).not.toContain(secret);
+    });
   });
 
   describe('company domain and push flag', () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CompanyAndUserStorage } from '../../models/CompanyAndUserStorage';
 import { LocalStorageService } from './LocalStorageService';
+import { errorKind } from '../../utils/errorKind';
 
 const _companyAndUserListKey = 'companyAndUserList';
 const _companyDomainKey = 'companyDomain';
@@ -8,11 +9,6 @@ const _refreshPushKey = 'refreshPush';
 const _keys = [_companyAndUserListKey, _companyDomainKey, _refreshPushKey];
 
 type _Store = typeof AsyncStorage;
-
-// A syntax error's message quotes the text it failed on; only the kind is logged.
-function _errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 /**
  * The key-value store over AsyncStorage. AsyncStorage only answers
@@ -65,19 +61,25 @@ export class DefaultLocalStorageService extends LocalStorageService {
   getCompanyAndUserStorageList(): CompanyAndUserStorage[] | null {
     const stored = this._getFromDisk(_companyAndUserListKey);
     if (stored === null) return null;
-    let list: CompanyAndUserStorage[];
+    let texts: unknown;
     try {
-      const texts: unknown = JSON.parse(stored);
+      texts = JSON.parse(stored);
       if (!Array.isArray(texts)) throw new TypeError('not a list');
-      list = texts.map((text) => {
-        if (typeof text !== 'string') throw new TypeError('not a text');
-        return CompanyAndUserStorage.fromJson(JSON.parse(text));
-      });
     } catch (error) {
       // Damaged storage must not keep the app from starting: it reads as no
       // accounts, and the next save writes a sound list over it.
-      console.log(`Stored accounts could not be read (${_errorKind(error)}); reading them as none`);
-      list = [];
+      console.log(`Stored accounts could not be read (${errorKind(error)}); reading them as none`);
+      texts = [];
+    }
+    // One damaged record costs only itself: the others are kept.
+    const list: CompanyAndUserStorage[] = [];
+    for (const text of texts as unknown[]) {
+      try {
+        if (typeof text !== 'string') throw new TypeError('not a text');
+        list.push(CompanyAndUserStorage.fromJson(JSON.parse(text)));
+      } catch (error) {
+        console.log(`A stored account could not be read (${errorKind(error)}); it is left out`);
+      }
     }
     this._companyAndUserStorageList = list;
     return list;
@@ -166,7 +168,7 @@ export class DefaultLocalStorageService extends LocalStorageService {
     this._writes = this._writes
       .then(() => (text === null ? store.removeItem(key) : store.setItem(key, text)))
       .catch((error: unknown) => {
-        console.log(`Could not write "${key}" to the key-value store (${_errorKind(error)})`);
+        console.log(`Could not write "${key}" to the key-value store (${errorKind(error)})`);
       });
   }
 

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PageRoute, RouteSettings } from '../../app/PageRoute';
+import { generateRoute } from '../../app/generateRoute';
 import { createRoutePage } from '../../app/RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from '../../app/routeNames';
 import { DefaultNavigationService, PageStackParams, PUSH_SETTLE_MS } from './DefaultNavigationService';
@@ -55,7 +56,7 @@ describe('DefaultNavigationService', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     // Pages carry their route objects in params; nothing is persisted, so that is fine.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    service = new DefaultNavigationService();
+    service = new DefaultNavigationService(generateRoute);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -143,7 +144,7 @@ describe('DefaultNavigationService', () => {
     let clock = 0;
     beforeEach(() => {
       clock = 0;
-      service = new DefaultNavigationService(() => clock);
+      service = new DefaultNavigationService(generateRoute, () => clock);
     });
 
     it.each([

@@ -1,6 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { generateRoute } from '../../app/generateRoute';
-import type { PageRoute } from '../../app/PageRoute';
+import type { PageRoute, RouteSettings } from '../../app/PageRoute';
 import { screenNameFor } from '../../app/routeNames';
 import { NavigateOptions, NavigationService } from './NavigationService';
 
@@ -17,6 +16,9 @@ interface PendingResult {
   resolve(value: unknown): void;
   result: unknown;
 }
+
+/** The route table: the page for a route name and argument. */
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;
 
 /** The last plain push, kept while its page may still be opening. */
 interface _LastPush {
@@ -45,8 +47,15 @@ export class DefaultNavigationService extends NavigationService {
   private nextKey = 0;
   private lastPush: _LastPush | null = null;
 
-  /** `now` reads the clock (milliseconds); tests hand in their own. */
-  constructor(private readonly now: () => number = Date.now) {
+  /**
+   * @param generateRoute the app's route table; handed in by the registry set-up so
+   *   that this service does not import the screens the table builds.
+   * @param now reads the clock (milliseconds); tests hand in their own.
+   */
+  constructor(
+    private readonly generateRoute: RouteGenerator,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
   }
 
@@ -69,7 +78,7 @@ export class DefaultNavigationService extends NavigationService {
       return Promise.resolve(null);
     }
     // Throws a TypeError, before anything is pushed, for an argument of the wrong kind.
-    const page = generateRoute({ name: routeName, arguments: args });
+    const page = this.generateRoute({ name: routeName, arguments: args });
     if (!this.navigatorKey.isReady()) {
       console.log(`navigateTo ${routeName} before the navigator exists`);
       return Promise.resolve(null);

@@ -13,15 +13,9 @@ import {
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
+import type { PushListener, PushMessage } from './PushMessage';
 
-/** One push message, as far as the app reads it. */
-export interface PushMessage {
-  /** The data map; "message" holds the JSON text of {"type", "incidentId"}. */
-  data?: Record<string, unknown>;
-  notification?: { title?: string | null; body?: string | null } | null;
-}
-
-export type PushListener = (message: PushMessage) => void;
+export type { PushListener, PushMessage };
 
 /** The push messaging facility the app uses. */
 export interface Messaging {

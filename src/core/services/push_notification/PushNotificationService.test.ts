@@ -246,7 +246,7 @@ describe('initialise', () => {
     messaging.initialNotification = message('Comment', 't-9');
     const service = createService();
     await service.initialise();
-    await pushNotificationTicketLoad(service.isComment ?? false, service.incidentId ?? '', { showLoading: false });
+    await pushNotificationTicketLoad(service, service.isComment ?? false, service.incidentId ?? '', { showLoading: false });
 
     await service.initialise();
 
@@ -298,7 +298,7 @@ describe('pushNotificationTicketLoad', () => {
     service.isComment = false;
     api.getSingleTicket.mockResolvedValueOnce(null);
 
-    await pushNotificationTicketLoad(false, 't-5');
+    await pushNotificationTicketLoad(service, false, 't-5');
 
     expect(navigations()).toEqual([['/home', { replaceAll: true }]]);
     expect(Toast.show).toHaveBeenCalledWith(
@@ -314,7 +314,7 @@ describe('pushNotificationTicketLoad', () => {
     service.incidentId = 'dm-1';
     service.isComment = true;
 
-    await pushNotificationTicketLoad(true, 'dm-1', { showLoading: false });
+    await pushNotificationTicketLoad(service, true, 'dm-1', { showLoading: false });
 
     expect(api.getSingleDocumentTicket).toHaveBeenCalledWith('dm-1');
     expect(navigations().map((call) => call[0])).toEqual(['/home', '/online_forms_ticket_details']);
@@ -329,7 +329,7 @@ describe('pushNotificationTicketLoad', () => {
     service.incidentId = 't-2';
     navigation.navigatorKey.isReady.mockReturnValue(false);
 
-    await pushNotificationTicketLoad(false, 't-2');
+    await pushNotificationTicketLoad(service, false, 't-2');
 
     expect(api.getSingleTicket).toHaveBeenCalledWith('t-2');
     expect(navigations()).toEqual([]);

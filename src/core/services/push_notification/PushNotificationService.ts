@@ -154,11 +154,11 @@ export class PushNotificationService {
     if (type.includes('Document')) {
       console.log('got Document');
       this.isDocument = true;
-      if (id !== null) this.run(pushNotificationTicketLoad(type === 'Document Comment', id), 'open document');
+      if (id !== null) this.run(pushNotificationTicketLoad(this, type === 'Document Comment', id), 'open document');
     } else if (type !== 'NewsFeed') {
       this.isDocument = false;
       // Bill and promotion messages name no ticket: there is nothing to open.
-      if (id !== null) this.run(pushNotificationTicketLoad(type === 'Comment', id), 'open ticket');
+      if (id !== null) this.run(pushNotificationTicketLoad(this, type === 'Comment', id), 'open ticket');
     }
   }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decodePushPayload } from './decodePushPayload';
-import type { PushMessage } from './Messaging';
+import type { PushMessage } from './PushMessage';
 import { pushEventTypes } from './pushEventTypes';
 
 const _REFRESH_KEY = 'refreshPush';

@@ -3,7 +3,6 @@ import { locator } from '../../app/locator';
 import { loaderOverlay } from '../../utils/loaderOverlay';
 import { Api } from '../api/Api';
 import { NavigationService } from '../navigation/NavigationService';
-import { PushNotificationService } from './PushNotificationService';
 
 // Whether the app's navigator shows a page (DefaultNavigationService's key).
 function _hasPage(navigation: NavigationService): boolean {
@@ -12,17 +11,26 @@ function _hasPage(navigation: NavigationService): boolean {
 }
 
 /**
+ * What the loader reads and clears of the push service. The service hands itself in
+ * (rather than the loader looking it up) so that the two modules do not import each other.
+ */
+export interface PushLaunchState {
+  readonly isDocument: boolean;
+  clearIds(): void;
+}
+
+/**
  * Opens the ticket, or the document when the push service's `isDocument` is set,
  * that a message names: "/home" as the only page, its details above it. The
  * pending launch ids are cleared after every attempt, so an item opens once.
  */
 export async function pushNotificationTicketLoad(
+  pushService: PushLaunchState,
   isComment: boolean,
   id: string,
   { showLoading = true }: { showLoading?: boolean } = {},
 ): Promise<void> {
   console.log('get push ticket');
-  const pushService = locator.get(PushNotificationService);
   const navigation = locator.get(NavigationService);
   const api = locator.get(Api);
   const overlay = showLoading && _hasPage(navigation);

@@ -4,7 +4,7 @@ import { AlertRequest } from '../../../core/models/AlertRequest';
 import { AlertResponse } from '../../../core/models/AlertResponse';
 import { Feedback } from '../../../core/models/Feedback';
 import { showToast } from '../../../core/utils/showToast';
-import { deferred, flush, renderDialogManager } from '../DialogManagerTestBed';
+import { deferred, flush, renderDialogManager } from '../../../testing/DialogManagerTestBed';
 import { showLongToast } from './showLongToast';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));

@@ -5,7 +5,7 @@ import { AlertResponse } from '../../../core/models/AlertResponse';
 import { Document } from '../../../core/models/Document';
 import { DocumentTicket } from '../../../core/models/DocumentTicket';
 import { showToast } from '../../../core/utils/showToast';
-import { deferred, flush, renderDialogManager } from '../DialogManagerTestBed';
+import { deferred, flush, renderDialogManager } from '../../../testing/DialogManagerTestBed';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 

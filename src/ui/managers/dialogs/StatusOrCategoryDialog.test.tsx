@@ -3,7 +3,7 @@ import { DialogType } from '../../../core/enums/DialogType';
 import { AlertResponse } from '../../../core/models/AlertResponse';
 import { Ticket } from '../../../core/models/Ticket';
 import { showToast } from '../../../core/utils/showToast';
-import { deferred, flush, renderDialogManager } from '../DialogManagerTestBed';
+import { deferred, flush, renderDialogManager } from '../../../testing/DialogManagerTestBed';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 

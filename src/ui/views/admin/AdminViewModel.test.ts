@@ -8,9 +8,12 @@ import { DialogService } from '../../../core/services/DialogService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { NewAccountService } from '../../../core/services/NewAccountService';
 import { PermissionService } from '../../../core/services/PermissionService';
+import { showToast } from '../../../core/utils/showToast';
 import { AdminViewModel } from './AdminViewModel';
 
-function setUp(answer: AlertResponse, companyName = 'Green Acres Society') {
+jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+
+function setUp(answer: AlertResponse, companyName = 'Green Acres Society', added = true) {
   locator.reset();
   const steps: string[] = [];
   const showDialog = jest.fn(async () => answer);
@@ -20,7 +23,7 @@ function setUp(answer: AlertResponse, companyName = 'Green Acres Society') {
   });
   const addNewAccount = jest.fn(async (hash: string, options: { isTestAccount?: boolean }) => {
     steps.push(`add ${hash} test=${String(options.isTestAccount)}`);
-    return true;
+    return added;
   });
   const navigateTo = jest.fn(async (name: string, options: unknown) => {
     steps.push(`go ${name} ${JSON.stringify(options)}`);
@@ -43,6 +46,13 @@ describe('AdminViewModel.onAddTestAccountClick', () => {
     await model.onAddTestAccountClick();
     expect(showDialog).toHaveBeenCalledWith(DialogType.testAccount);
     expect(steps).toEqual(['settings greenacres', 'add user-hash-7 test=true', 'go / {"replaceAll":true}']);
+  });
+
+  it('tells a failed add and stays on the panel', async () => {
+    const { model, steps } = setUp(new AlertResponse({ value: 'unknown-hash', confirmed: true }), 'Green Acres Society', false);
+    await model.onAddTestAccountClick();
+    expect(steps).toEqual(['settings greenacres', 'add unknown-hash test=true']);
+    expect(showToast).toHaveBeenCalledWith('Something went wrong');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { DialogService } from '../../../core/services/DialogService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { NewAccountService } from '../../../core/services/NewAccountService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
 /** The operator's panel: adds a user of the current company as a test account. */
@@ -27,7 +28,11 @@ export class AdminViewModel extends BaseViewModel {
     if (userHash === '' || response.confirmed !== true) return;
     const domain = this.companyService.companySettings.domainUrl ?? '';
     await this.companyService.getCompanySettings(domain);
-    await this.newAccountService.addNewAccount(userHash, { isTestAccount: true });
+    if (!(await this.newAccountService.addNewAccount(userHash, { isTestAccount: true }))) {
+      // No user for that hash (or it could not be stored): say so and stay on the panel.
+      showToast('Something went wrong');
+      return;
+    }
     void this.navigationService.navigateTo('/', { replaceAll: true });
   }
 }

@@ -1,16 +1,82 @@
 import { locator } from '../../../core/app/locator';
-import { TicketService } from '../../../core/services/TicketService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { DialogService } from '../../../core/services/DialogService';
+import { DialogType } from '../../../core/enums/DialogType';
+import type { Group } from '../../../core/models/Group';
+import type { User } from '../../../core/models/User';
 import { CompanyService } from '../../../core/services/CompanyService';
+import { DialogService } from '../../../core/services/DialogService';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
+import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** The create-ticket screen: the company's live form, and for staff the maintenance tab. */
 export class CreateTicketViewModel extends BaseViewModel {
   readonly ticketService = locator.get(TicketService);
   readonly navigationService = locator.get(NavigationService);
   readonly dialogService = locator.get(DialogService);
   readonly companyService = locator.get(CompanyService);
   readonly userService = locator.get(UserService);
+
+  /** The group last chosen in a dropdown: whose contacts staff can mention. */
+  group: Group | null = null;
+  showMaintenance = false;
+
+  get user(): User {
+    return this.userService.user;
+  }
+
+  get themeColor(): string {
+    return this.companyService.themeColor;
+  }
+
+  /** The user's type as the text areas take it. */
+  get userType(): string {
+    return this.user.type ?? 'Portal Contact';
+  }
+
+  init(): void {
+    const formId = this.companyService.companySettings.maintenanceFormId;
+    if (this.user.type === 'Portal Staff' && formId != null && formId !== '') this.showMaintenance = true;
+  }
+
+  onGroupSelected = (group: Group | null): void => {
+    this.group = group;
+    this.notifyListeners();
+  };
+
+  /**
+   * Posts the form. What was entered stays in the form until the ticket is
+   * created, so a refused or failed submit can be corrected and sent again.
+   */
+  onSubmit = async (): Promise<void> => {
+    if (this.submitting) return;
+    // The page this submit belongs to: if the user has left it meanwhile, nothing else is closed.
+    const page = this.navigationService.topPageKey();
+    this.setSubmiting(true);
+    try {
+      if (!(await this.ticketService.postCreateTicketform())) {
+        showToast('Error, something went wrong');
+        return;
+      }
+      for (const widget of this.ticketService.createTicketForm ?? []) {
+        widget.setEnteredStringValue(null);
+        widget.setEnteredMapValue(null);
+        widget.setEnteredListValue(null);
+      }
+      this.group = null;
+      try {
+        this.ticketService.clearTicketFolder();
+        await this.ticketService.getTicketFolder('Open');
+        await this.ticketService.getTicketFolderCount();
+      } catch (error) {
+        // The ticket exists; the lists catch up at their next refresh.
+        console.log(`refresh after create failed ${error instanceof Error ? error.message : String(error)}`);
+      }
+      void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Ticket Created' });
+      this.navigationService.popPage(page);
+    } finally {
+      this.setSubmiting(false);
+    }
+  };
 }

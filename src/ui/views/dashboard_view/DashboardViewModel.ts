@@ -1,10 +1,33 @@
 import { locator } from '../../../core/app/locator';
 import { Api } from '../../../core/services/api/Api';
 import { AppService } from '../../../core/services/app/AppService';
+import { isJsonMap, type JsonMap } from '../../../core/utils/json';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** The aggregated maintenance report, shown in the KRT edition only. */
 export class DashboardViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly appService = locator.get(AppService);
+
+  /** The report's entries; none until fetched. */
+  report: JsonMap[] | null = null;
+  /** The last request failed: the page offers a retry instead of a spinner for ever. */
+  failed = false;
+
+  get isKRT(): boolean {
+    return this.appService.name === 'krt';
+  }
+
+  async init(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
+    try {
+      const report = await this.api.fetchMaintenanceReport();
+      this.report = report.filter(isJsonMap);
+    } catch (error) {
+      console.log(`maintenance report not fetched: ${error instanceof Error ? error.message : String(error)}`);
+      this.failed = true;
+    }
+    this.notifyListeners();
+  }
 }

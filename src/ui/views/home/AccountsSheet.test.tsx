@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountsSheet } from './AccountsSheet';
 import { accountColor } from './accountColor';
 import { AssetPicture } from '../../widgets/AssetPicture';
-import { storedAccount } from './HomeTestBed';
+import { storedAccount } from '../../../testing/HomeTestBed';
 
 const THEME = '#2E7D32';
 

@@ -8,7 +8,7 @@ import { Advertisement } from '../../../core/models/Advertisement';
 import { Attachment } from '../../../core/models/Attachment';
 import { Broadcast } from '../../../core/models/Broadcast';
 import { HomeView } from './HomeView';
-import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from './HomeTestBed';
+import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from '../../../testing/HomeTestBed';
 
 const STAFF_PERMISSIONS = { ...RESIDENT_PERMISSIONS, viewBills: false, createSOS: false };
 const CARD_NAMES = ['Open', 'In Progress', 'Closed', 'Dropped', 'Feedback'];

@@ -7,6 +7,7 @@ import { AccountModalBottomSheet } from './AccountModalBottomSheet';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeFloatingButton } from './HomeFloatingButton';
+import { HomeTabView } from './HomeTabView';
 import { HomeViewModel } from './HomeViewModel';
 import { ModalBottomSheet, type BottomSheetContext, type BottomSheetOptions } from './ModalBottomSheet';
 
@@ -82,7 +83,7 @@ function HomePage({ model, currentIndex, onTabTap }: HomePageProps) {
             <RefreshControl refreshing={model.refreshController.refreshing} onRefresh={() => model.onRefresh()} />
           }
         >
-          {tab.view(model)}
+          <HomeTabView name={tab.name} model={model} />
         </ScrollView>
         {floatingButton}
       </View>

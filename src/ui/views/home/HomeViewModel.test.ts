@@ -6,7 +6,7 @@ import { Advertisement } from '../../../core/models/Advertisement';
 import { Broadcast } from '../../../core/models/Broadcast';
 import { Ticket } from '../../../core/models/Ticket';
 import { ValueNotifier } from '../../../core/utils/ValueNotifier';
-import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from './HomeTestBed';
+import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from '../../../testing/HomeTestBed';
 import { HomeViewModel, type AddressCallback } from './HomeViewModel';
 
 async function homeModel(setup: HomeSetup = {}) {

@@ -8,6 +8,7 @@ import type { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserS
 import type { TicketFolder } from '../../../core/models/TicketFolder';
 import type { User } from '../../../core/models/User';
 import { Api } from '../../../core/services/api/Api';
+import { AccountSessionService } from '../../../core/services/AccountSessionService';
 import { AppService } from '../../../core/services/app/AppService';
 import { CommentService } from '../../../core/services/CommentService';
 import { CompanyService } from '../../../core/services/CompanyService';
@@ -66,6 +67,11 @@ export class HomeViewModel extends BaseViewModel {
 
   private refreshNotifier: ValueNotifier<boolean> | null = null;
   private readonly onRefreshRequested = () => this.onRefresh();
+
+  /** Looked up when an account is left, so that screens that never leave one need no registration of it. */
+  get accountSessionService(): AccountSessionService {
+    return locator.get(AccountSessionService);
+  }
 
   get themeColor(): string {
     return this.companyService.themeColor;
@@ -244,11 +250,7 @@ export class HomeViewModel extends BaseViewModel {
    * emptied, the chosen account is stored first, and the flow restarts on it.
    */
   onChangeAccount(account: CompanyAndUserStorage): void {
-    this.ticketService.clearAll();
-    this.onlineFormsService.clearAll();
-    const companyId = this.companyService.companySettings.companyId ?? '';
-    _start('topic unsubscription', () => this.pushNotificationService.unsubscribeFromTopic(companyId));
-    this.localStorageService.saveCompanyAndUserStorage(account);
+    this.accountSessionService.switchTo(account);
     void this.navigationService.navigateTo('/', { replaceAll: true });
   }
 

@@ -1,9 +1,87 @@
 import React from 'react';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
-import { BaseView } from '../../views/base_view/BaseView';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
+import { AppColors } from '../../shared/AppColors';
+import { MyFormButton } from '../../widgets/MyFormButton';
+import { QvButton } from '../../widgets/QvButton';
+import { BaseView } from '../base_view/BaseView';
+import { MaintenaceAutoCompleteDropdown } from './MaintenaceAutoCompleteDropdown';
+import { MaintenanceCheckbox } from './MaintenanceCheckbox';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
 
-/** Placeholder page. */
-export function MaintenanceFormView() {
-  return <BaseView modelType={MaintenanceFormViewModel} builder={() => <PlaceholderPage title="Maintenance" />} />;
+export interface MaintenanceFormViewProps {
+  /** Accepted as every caller passes it (15); the layout does not use it. */
+  padding?: number;
 }
+
+function _Items({ model }: { model: MaintenanceFormViewModel }) {
+  if (model.loadingItems) {
+    return <ActivityIndicator color={model.themeColor} style={styles.loading} accessibilityLabel="Searching items" />;
+  }
+  if (model.itemsFailed) {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>The maintenance items could not be loaded.</Text>
+        <QvButton text="Retry" color={model.themeColor} onPressed={() => void model.getMaintenanceItems()} />
+      </View>
+    );
+  }
+  if (model.maintenanceItems.length === 0) return null;
+  return (
+    <>
+      <View style={styles.checklist}>
+        <MaintenanceCheckbox items={model.maintenanceItems} title="Maintenance Items" color={model.themeColor} />
+      </View>
+      <View style={styles.submit}>
+        <MyFormButton
+          text="Submit"
+          color={model.themeColor}
+          height={60}
+          isLoading={model.submitting}
+          onPressed={() => {
+            dismissKeyboard();
+            void model.onMaintenanceSubmitPress();
+          }}
+        />
+      </View>
+    </>
+  );
+}
+
+/** The maintenance report of one place: its address levels, the checklist, the submit. */
+export function MaintenanceFormView(_props: MaintenanceFormViewProps) {
+  return (
+    <BaseView
+      modelType={MaintenanceFormViewModel}
+      onModelCreated={(model) => model.init()}
+      builder={(model) => (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {model.dropdowns.map((level, index) =>
+            level.children === null ? null : (
+              <View key={`${index}:${level.name}`} style={[styles.level, { zIndex: model.dropdowns.length - index }]}>
+                <MaintenaceAutoCompleteDropdown
+                  title={level.name}
+                  suggestions={level.children}
+                  onSelected={(node) => model.onDropdownSelected(level, index, node)}
+                  onFieldCreated={level.setAutoCompleteTextField}
+                />
+              </View>
+            ),
+          )}
+          <_Items model={model} />
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 25 },
+  level: { marginBottom: 15 },
+  loading: { marginVertical: 40 },
+  failed: { marginVertical: 30, alignItems: 'center', gap: 12 },
+  failedText: { fontSize: 15, color: AppColors.fieldLabel, textAlign: 'center' },
+  checklist: { marginTop: 10 },
+  submit: { marginTop: 15 },
+});

@@ -1,20 +1,183 @@
 import { locator } from '../../../core/app/locator';
-import { TicketService } from '../../../core/services/TicketService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { DialogService } from '../../../core/services/DialogService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { UserService } from '../../../core/services/UserService';
-import { LocationService } from '../../../core/services/LocationService';
+import { CheckboxType } from '../../../core/enums/CheckboxType';
+import { DialogType } from '../../../core/enums/DialogType';
+import { AlertRequest } from '../../../core/models/AlertRequest';
+import { MaintenanceCheckboxModel } from '../../../core/models/MaintenanceCheckboxModel';
 import { Api } from '../../../core/services/api/Api';
+import { CompanyService } from '../../../core/services/CompanyService';
+import { DialogService } from '../../../core/services/DialogService';
+import { LocationService, type DevicePosition } from '../../../core/services/LocationService';
+import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { TicketService } from '../../../core/services/TicketService';
+import { isJsonMap, type JsonMap } from '../../../core/utils/json';
+import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { MaintenanceDropdown, type AddressNode } from './MaintenanceDropdown';
 
-/** Placeholder: holds the services its screen will use. */
+function _nodes(list: unknown): AddressNode[] {
+  return Array.isArray(list) ? list.filter(isJsonMap) : [];
+}
+
+/** Staff report the state of the maintenance items at one place of the address tree. */
 export class MaintenanceFormViewModel extends BaseViewModel {
   readonly ticketService = locator.get(TicketService);
   readonly navigationService = locator.get(NavigationService);
   readonly dialogService = locator.get(DialogService);
   readonly companyService = locator.get(CompanyService);
-  readonly userService = locator.get(UserService);
   readonly locationService = locator.get(LocationService);
   readonly api = locator.get(Api);
+
+  loadingItems = false;
+  /** The last item search failed; the user can search again. */
+  itemsFailed = false;
+  maintenanceItems: MaintenanceCheckboxModel[] = [];
+  itemNames: string[] | null = null;
+  dropdowns: MaintenanceDropdown[] = [];
+  /** Counts item searches and place changes: only the reply of the latest search is used. */
+  private searchGeneration = 0;
+
+  get themeColor(): string {
+    return this.companyService.themeColor;
+  }
+
+  init(): void {
+    (this.ticketService.maintenanceForm ?? []).forEach((element, index) => {
+      if (element.widgetType === 'dropdown_widget') {
+        this.dropdowns.push(new MaintenanceDropdown(element.title, index === 0 ? _nodes(this.ticketService.maintenanceAddresses) : null));
+      } else if (element.widgetType === 'checkbox_widget') {
+        this.itemNames = element.inputList ?? [];
+      }
+    });
+  }
+
+  /** A place was chosen at one level: the next level offers its children, deeper ones go. */
+  onDropdownSelected(level: MaintenanceDropdown, index: number, node: AddressNode): void {
+    level.selected = String(node.name ?? '');
+    // A node without a "children" list opens its next level with nothing to choose.
+    const children = _nodes(node.children);
+    if (index + 1 < this.dropdowns.length) {
+      const next = this.dropdowns[index + 1];
+      if (next.children !== null && next.autoCompleteTextField) {
+        next.autoCompleteTextField.updateSuggestions(children);
+        next.autoCompleteTextField.clear();
+      }
+      next.children = children;
+      next.clearSelected();
+      for (const deeper of this.dropdowns.slice(index + 2)) {
+        deeper.clearSelected();
+        deeper.children = null;
+      }
+      this.maintenanceItems = [];
+      // A search still under way is for the place that was just left.
+      this.searchGeneration++;
+      this.loadingItems = false;
+      this.itemsFailed = false;
+    }
+    if (index === this.dropdowns.length - 1) void this.getMaintenanceItems();
+    this.notifyListeners();
+  }
+
+  /** Asks which items are already reported at the chosen place and builds the checklist. */
+  async getMaintenanceItems(): Promise<void> {
+    const generation = ++this.searchGeneration;
+    this.loadingItems = true;
+    this.itemsFailed = false;
+    this.notifyListeners();
+    const place: JsonMap = {};
+    for (const level of this.dropdowns) place[level.name.toLowerCase()] = level.selected;
+    try {
+      const reply = await this.api.fetchCheckboxes(JSON.stringify(place));
+      if (generation !== this.searchGeneration) return;
+      const reported = reply.filter(isJsonMap);
+      this.maintenanceItems = (this.itemNames ?? []).map((name) => {
+        const entry = reported.find((candidate) => candidate.name === name);
+        const type = entry === undefined ? null : entry.value === 'Open' ? CheckboxType.OPEN : CheckboxType.IN_PROGRESS;
+        return new MaintenanceCheckboxModel(type, name);
+      });
+    } catch (error) {
+      if (generation !== this.searchGeneration) return;
+      console.log(`maintenance items not fetched: ${error instanceof Error ? error.message : String(error)}`);
+      this.maintenanceItems = [];
+      this.itemsFailed = true;
+    }
+    this.loadingItems = false;
+    this.notifyListeners();
+  }
+
+  /** The report as the backend takes it, for the place shown and the given position. */
+  buildReport(position: DevicePosition): JsonMap {
+    const elements: JsonMap[] = [{ id: -1, type: 'toList', name: 'toList', value: '' }];
+    for (const level of this.dropdowns) {
+      elements.push({ id: 2, type: 'single_input_widget', name: level.name, value: level.selected });
+    }
+    elements.push({
+      id: 6,
+      type: 'checkbox_widget',
+      name: 'Maintenance Form',
+      nameValues: this.maintenanceItems
+        .filter((item) => item.checkboxType === null)
+        .map((item) => ({
+          id: item.value ? 1 : 0,
+          name: item.name,
+          value: item.descriptionWidget.enteredStringValue ?? null,
+          attachments: item.attachmentWidget.enteredListValue ?? null,
+        })),
+    });
+    elements.push({ id: 7, type: 'submit_button_widget', name: 'submit_button_widget11', value: '' });
+    elements.push({
+      id: 8,
+      type: 'location_widget',
+      name: 'location_widget5',
+      value: 'location',
+      nameValues: [
+        { name: 'latitude', value: position.latitude },
+        { name: 'longitude', value: position.longitude },
+      ],
+    });
+    return { id: 0, type: 'Maintenance', channel: { type: 'Maintenance', body: 'Maintenance Form', elements } };
+  }
+
+  /**
+   * Sends the report with the device's position. Nothing of what was ticked,
+   * typed or attached is cleared when it fails, so the user can send again.
+   */
+  onMaintenanceSubmitPress = async (): Promise<void> => {
+    if (this.submitting) return;
+    const page = this.navigationService.topPageKey();
+    this.setSubmiting(true);
+    let position: DevicePosition;
+    try {
+      position = await this.locationService.determinePosition();
+    } catch {
+      console.log('location permissions not granted');
+      if (!this.disposed) {
+        this.setSubmiting(false);
+        void this.dialogService.showDialog(DialogType.error, {
+          arrgumentOne: new AlertRequest({
+            title: 'Location permission not granted',
+            description: 'To submit form, location is required.',
+            buttonTitle: 'Ok',
+          }),
+        });
+      }
+      return;
+    }
+    try {
+      const report = this.buildReport(position);
+      console.log(JSON.stringify(report));
+      if (await this.api.submitMaintenanceForm(JSON.stringify(report))) {
+        this.ticketService.clearTicketFolder();
+        await this.ticketService.getTicketFolder('Open');
+        await this.ticketService.getTicketFolderCount();
+        void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Form Submitted' });
+        this.navigationService.popPage(page);
+      } else {
+        showToast('Error, something went wrong');
+      }
+    } catch (error) {
+      console.log(`maintenance submit ended with ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.setSubmiting(false);
+    }
+  };
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebView } from 'react-native-webview';
+import { BuildSettings } from '../../../core/app/BuildSettings';
 import { locator } from '../../../core/app/locator';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
@@ -18,7 +19,20 @@ describe('ResidentDataView', () => {
     locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
     locator.registerSingleton(PermissionService, {} as PermissionService);
     locator.registerFactory(ResidentDataViewModel, () => new ResidentDataViewModel());
+    jest.replaceProperty(BuildSettings, 'residentDataPageUrl', 'https://slips.example.org/');
   });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['', 'file:///sdcard/slip.html', 'intent://slip#Intent;end'])(
+    'a page address that is not a web address (%s) loads nothing and says so',
+    (url) => {
+      jest.replaceProperty(BuildSettings, 'residentDataPageUrl', url);
+      render(<ResidentDataView />);
+      expect(screen.getByText('Sorry, could not load page')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(WebView).some((node) => node.props.source !== undefined)).toBe(false);
+    },
+  );
 
   it('drops the spinner once loaded, and an error after that still replaces the page', () => {
     render(<ResidentDataView />);

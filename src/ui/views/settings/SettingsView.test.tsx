@@ -4,6 +4,12 @@ import { locator } from '../../../core/app/locator';
 import { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { User } from '../../../core/models/User';
+import { AccountSessionService } from '../../../core/services/AccountSessionService';
+import { Api } from '../../../core/services/api/Api';
+import { CommentService } from '../../../core/services/CommentService';
+import { LastUpdatedTimeService } from '../../../core/services/LastUpdatedTimeService';
+import { OnlineFormsService } from '../../../core/services/OnlineFormsService';
+import { TicketService } from '../../../core/services/TicketService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
@@ -23,7 +29,7 @@ function setUp(showAppBar: boolean) {
   locator.registerSingleton(LocalStorageService, storage as unknown as LocalStorageService);
   locator.registerSingleton(SecureStorageService, secure as unknown as SecureStorageService);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
-  locator.registerSingleton(PushNotificationService, { unsubscribeFromTopic: jest.fn(async () => undefined) } as unknown as PushNotificationService);
+  locator.registerSingleton(PushNotificationService, { unsubscribeFromTopic: jest.fn(async () => undefined), clearIds: jest.fn() } as unknown as PushNotificationService);
   locator.registerSingleton(PermissionService, {} as PermissionService);
   locator.registerSingleton(CompanyService, {
     companySettings: CompanySettings.fromJson({
@@ -37,6 +43,13 @@ function setUp(showAppBar: boolean) {
   locator.registerSingleton(UserService, {
     user: User.fromJson({ firstName: 'Rafay', lastName: 'Resident', mobile: '03001234567' }),
   } as unknown as UserService);
+  // Logout leaves the account as a switch does; its caches are fakes here.
+  locator.registerSingleton(TicketService, { clearAll: jest.fn() } as unknown as TicketService);
+  locator.registerSingleton(OnlineFormsService, { clearAll: jest.fn() } as unknown as OnlineFormsService);
+  locator.registerSingleton(CommentService, { clearAll: jest.fn() } as unknown as CommentService);
+  locator.registerSingleton(Api, { mapping: {} } as unknown as Api);
+  locator.registerSingleton(LastUpdatedTimeService, { lastUpdatedTime: null } as unknown as LastUpdatedTimeService);
+  locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   locator.registerFactory(SettingsViewModel, () => new SettingsViewModel());
   render(<SettingsView showAppBar={showAppBar} />);
   return { storage, secure, navigateTo };

@@ -3,7 +3,13 @@ import { locator } from '../../../core/app/locator';
 import { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { User } from '../../../core/models/User';
+import { AccountSessionService } from '../../../core/services/AccountSessionService';
+import { Api } from '../../../core/services/api/Api';
+import { CommentService } from '../../../core/services/CommentService';
 import { CompanyService } from '../../../core/services/CompanyService';
+import { LastUpdatedTimeService } from '../../../core/services/LastUpdatedTimeService';
+import { OnlineFormsService } from '../../../core/services/OnlineFormsService';
+import { TicketService } from '../../../core/services/TicketService';
 import { DefaultLocalStorageService } from '../../../core/services/localstorage/DefaultLocalStorageService';
 import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
@@ -19,6 +25,12 @@ interface World {
   hashes: Map<string, string>;
   navigateTo: jest.Mock;
   unsubscribeFromTopic: jest.Mock;
+  caches: {
+    tickets: { clearAll: jest.Mock };
+    forms: { clearAll: jest.Mock };
+    comments: { clearAll: jest.Mock };
+    api: { mapping: Record<string, unknown> };
+  };
 }
 
 const RESIDENT = {
@@ -54,15 +66,27 @@ async function setUp(
   locator.registerSingleton(LocalStorageService, storage);
   locator.registerSingleton(SecureStorageService, secure as unknown as SecureStorageService);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
-  locator.registerSingleton(PushNotificationService, { unsubscribeFromTopic } as unknown as PushNotificationService);
+  locator.registerSingleton(PushNotificationService, { unsubscribeFromTopic, clearIds: jest.fn() } as unknown as PushNotificationService);
   locator.registerSingleton(PermissionService, {} as PermissionService);
   locator.registerSingleton(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Company Name': 'Green Acres', ...settings }),
     themeColor: '#2E7D32FF',
   } as unknown as CompanyService);
   locator.registerSingleton(UserService, { user: User.fromJson(user) } as unknown as UserService);
+  const caches = {
+    tickets: { clearAll: jest.fn() },
+    forms: { clearAll: jest.fn() },
+    comments: { clearAll: jest.fn() },
+    api: { mapping: { cnic: '3520212345671' } },
+  };
+  locator.registerSingleton(TicketService, caches.tickets as unknown as TicketService);
+  locator.registerSingleton(OnlineFormsService, caches.forms as unknown as OnlineFormsService);
+  locator.registerSingleton(CommentService, caches.comments as unknown as CommentService);
+  locator.registerSingleton(Api, caches.api as unknown as Api);
+  locator.registerSingleton(LastUpdatedTimeService, { lastUpdatedTime: null } as unknown as LastUpdatedTimeService);
+  locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   const model = new SettingsViewModel();
-  return { model, storage, hashes, navigateTo, unsubscribeFromTopic };
+  return { model, storage, hashes, navigateTo, unsubscribeFromTopic, caches };
 }
 
 function rows(model: SettingsViewModel) {
@@ -117,6 +141,11 @@ describe('SettingsViewModel.onLogout', () => {
     const world = await setUp({}, RESIDENT, ['current', 'other']);
     await world.model.onLogout();
     expect(world.unsubscribeFromTopic).toHaveBeenCalledWith('101');
+    // The next account signed in must find nothing of this one in memory.
+    expect(world.caches.tickets.clearAll).toHaveBeenCalled();
+    expect(world.caches.forms.clearAll).toHaveBeenCalled();
+    expect(world.caches.comments.clearAll).toHaveBeenCalled();
+    expect(world.caches.api.mapping).toEqual({});
     expect(world.hashes.has('current')).toBe(false);
     expect(world.hashes.get('other')).toBe('hash-of-other');
     expect(world.storage.companyAndUserStorageList?.map((account) => account.id)).toEqual(['other']);

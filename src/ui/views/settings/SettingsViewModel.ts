@@ -1,4 +1,5 @@
 import { locator } from '../../../core/app/locator';
+import { AccountSessionService } from '../../../core/services/AccountSessionService';
 import { UserService } from '../../../core/services/UserService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
@@ -19,6 +20,11 @@ export class SettingsViewModel extends BaseViewModel {
   readonly pushNotificationService = locator.get(PushNotificationService);
 
   userInfo: ProfileRow[] = [];
+
+  /** Looked up when an account is left, so that screens that never leave one need no registration of it. */
+  get accountSessionService(): AccountSessionService {
+    return locator.get(AccountSessionService);
+  }
 
   get themeColor(): string {
     return this.companyService.themeColor;
@@ -52,22 +58,12 @@ export class SettingsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Forgets the account in use on this device and starts the flow again at "/". */
+  /**
+   * Forgets the account in use on this device (its caches, hash and record,
+   * as a switch or a deletion does) and starts the flow again at "/".
+   */
   async onLogout(): Promise<void> {
-    const companyId = this.companyService.companySettings.companyId ?? '';
-    void this.pushNotificationService.unsubscribeFromTopic(companyId);
-    const accounts =
-      this.localStorageService.companyAndUserStorageList ?? this.localStorageService.getCompanyAndUserStorageList();
-    const current = accounts?.[0];
-    if (current) {
-      try {
-        await this.secureStorageService.removeUserHash(current.id ?? '');
-      } catch (error) {
-        // The account goes from the list all the same; a stray hash names no account.
-        console.log(`could not remove the stored user hash: ${error instanceof Error ? error.message : String(error)}`);
-      }
-      this.localStorageService.removeCompanyAndUserStorage(current);
-    }
+    await this.accountSessionService.removeCurrentAccount();
     void this.navigationService.navigateTo('/', { replaceAll: true });
   }
 

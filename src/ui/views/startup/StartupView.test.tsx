@@ -28,6 +28,10 @@ import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
 import type { UserHashStorage } from '../../../core/models/UserHashStorage';
 import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { AccountSessionService } from '../../../core/services/AccountSessionService';
+import { CommentService } from '../../../core/services/CommentService';
+import { OnlineFormsService } from '../../../core/services/OnlineFormsService';
+import { EditProfileViewModel } from '../settings/edit_profile/EditProfileViewModel';
 import { StartupView } from './StartupView';
 import { StartupViewModel } from './StartupViewModel';
 
@@ -182,8 +186,10 @@ function setUp() {
   const stamps = {
     lastUpdatedTime: null as LastUpdatedTime | null,
     reply: new LastUpdatedTime({ company: OLD_COMPANY, user: OLD_USER }) as LastUpdatedTime | null,
-    getLastUpdatedTime: jest.fn(async () => {
-      stamps.lastUpdatedTime = stamps.reply;
+    // Yields this fetch's stamps (null when it failed); a failure keeps the earlier ones.
+    getLastUpdatedTime: jest.fn(async (): Promise<LastUpdatedTime | null> => {
+      if (stamps.reply) stamps.lastUpdatedTime = stamps.reply;
+      return stamps.reply;
     }),
   };
   const tickets = {
@@ -197,6 +203,7 @@ function setUp() {
   const push = {
     initialise: jest.fn(async () => undefined),
     subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
     clearIds: jest.fn(),
     deviceToken: null as string | null,
     incidentId: null as string | null,
@@ -454,11 +461,77 @@ describe('start-up with a stored account', () => {
       run++;
       world.stamps.lastUpdatedTime =
         run === 1 ? new LastUpdatedTime({ company: OLD_COMPANY, user: null }) : new LastUpdatedTime({ company: OLD_COMPANY, user: OLD_USER });
+      return world.stamps.lastUpdatedTime;
     });
     await start(world);
     await waitFor(() => expect(world.navigation.calls).toEqual([['/home', { replaceAll: true }]]));
     expect(world.local.list?.map((entry) => entry.id)).toEqual(['a2']);
     expect(await world.secure.getUserHash('gone')).toBeNull();
+    expect(world.users.setUserHash).toHaveBeenLastCalledWith('a2-hash');
+  });
+
+  it.each([
+    ['company settings', { companySettings: '{"Company Name": 7}' }],
+    ['user', { user: 'not json' }],
+  ])('drops a stored account whose %s can\'t be read and opens the sound one', async (_case, damage) => {
+    const world = setUp();
+    store(world, Object.assign(account('broken'), damage), account('a2'));
+    await start(world);
+    await waitFor(() => expect(world.navigation.calls).toEqual([['/home', { replaceAll: true }]]));
+    expect(world.shown).toEqual([]);
+    expect(world.local.list?.map((entry) => entry.id)).toEqual(['a2']);
+    expect(await world.secure.getUserHash('broken')).toBeNull();
+    expect(world.users.setUserHash).toHaveBeenLastCalledWith('a2-hash');
+  });
+
+  it('with only a damaged account left, leads to sign-in for the saved company', async () => {
+    const world = setUp();
+    store(world, Object.assign(account('broken'), { user: '{' }));
+    world.local.domain = 'greenacres';
+    await start(world);
+    await waitFor(() => expect(world.navigation.calls).toEqual([['/login_or_register', { replaceView: true }]]));
+    expect(world.company.getCompanySettings).toHaveBeenCalledWith('greenacres');
+    expect(world.shown).toEqual([]);
+  });
+
+  it('an account deleted on the backend leaves the device at once; the restart opens the next one', async () => {
+    const world = setUp();
+    store(world, account('deleted'), account('a2'));
+    // The backend answers the deleted user's stamps with an error: the start-up must never see it.
+    world.stamps.getLastUpdatedTime.mockImplementation(async () =>
+      world.users.setUserHash.mock.lastCall?.[0] === 'deleted-hash' ? null : world.stamps.reply,
+    );
+    world.company.setCompanySettings(settingsOf('deleted-company', 'deleted-cid'));
+    world.users.user = new User({ firstName: 'deleted' });
+    const caches = {
+      tickets: { clearAll: jest.fn() },
+      forms: { clearAll: jest.fn() },
+      comments: { clearAll: jest.fn() },
+    };
+    Object.assign(world.tickets, caches.tickets);
+    Object.assign(world.api, { mapping: {}, deleteAccount: jest.fn(async () => true) });
+    locator.registerSingleton(OnlineFormsService, caches.forms as unknown as OnlineFormsService);
+    locator.registerSingleton(CommentService, caches.comments as unknown as CommentService);
+    locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
+
+    const editor = new EditProfileViewModel();
+    const deleting = editor.onDeleteAccount();
+    await waitFor(() => expect(world.shown.map((entry) => entry.type)).toEqual([DialogType.confirmation]));
+    act(() => world.dialogs.dialogComplete(new AlertResponse({ confirmed: true })));
+    await deleting;
+
+    expect(world.local.list?.map((entry) => entry.id)).toEqual(['a2']);
+    expect(await world.secure.getUserHash('deleted')).toBeNull();
+    expect(await world.secure.getUserHash('a2')).toBe('a2-hash');
+    expect(world.push.unsubscribeFromTopic).toHaveBeenCalledWith('deleted-cid');
+    expect(caches.tickets.clearAll).toHaveBeenCalled();
+    expect(world.navigation.calls).toEqual([['/', { replaceAll: true }]]);
+
+    world.navigation.calls.length = 0;
+    world.shown.length = 0;
+    await start(world);
+    expect(world.shown).toEqual([]);
+    expect(world.navigation.calls).toEqual([['/home', { replaceAll: true }]]);
     expect(world.users.setUserHash).toHaveBeenLastCalledWith('a2-hash');
   });
 
@@ -503,13 +576,23 @@ describe('start-up with a stored account', () => {
     await waitFor(() => expect(world.navigation.calls).toEqual([['/', { replaceAll: true }]]));
   });
 
+  it('tells a failed stamps fetch even when an earlier fetch left stamps', async () => {
+    const world = setUp();
+    store(world, account('a1'));
+    world.stamps.lastUpdatedTime = new LastUpdatedTime({ company: OLD_COMPANY, user: OLD_USER });
+    world.stamps.reply = null;
+    await start(world);
+    expect(world.shown.map((entry) => entry.type)).toEqual([DialogType.error]);
+    expect(world.navigation.calls).toEqual([]);
+  });
+
   it('leaves a failed stamps fetch to the no-internet dialog once that was shown', async () => {
     const world = setUp();
     store(world, account('a1'));
     world.stamps.reply = null;
     world.stamps.getLastUpdatedTime.mockImplementation(async () => {
       world.retry.noInternetDialogShown = true;
-      world.stamps.lastUpdatedTime = null;
+      return null;
     });
     render(<StartupView />);
     await waitFor(() => expect(world.stamps.getLastUpdatedTime).toHaveBeenCalled());

@@ -7,7 +7,9 @@ import type { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserS
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { LastUpdatedTime } from '../../../core/models/LastUpdatedTime';
 import { User } from '../../../core/models/User';
+import { forgetStoredAccount } from '../../../core/services/AccountSessionService';
 import { Api } from '../../../core/services/api/Api';
+import { errorKind } from '../../../core/utils/errorKind';
 import { RetryService } from '../../../core/services/api/RetryService';
 import { AppService } from '../../../core/services/app/AppService';
 import { CompanyService } from '../../../core/services/CompanyService';
@@ -183,8 +185,23 @@ export class StartupViewModel extends BaseViewModel {
   }
 
   private async _restoreAccount(first: CompanyAndUserStorage): Promise<void> {
-    this.companyService.setCompanySettings(CompanySettings.fromJson(JSON.parse(first.companySettings ?? 'null')));
-    this.userService.user = User.fromJson(JSON.parse(first.user ?? 'null'));
+    let settings: CompanySettings;
+    let user: User;
+    try {
+      settings = CompanySettings.fromJson(JSON.parse(first.companySettings ?? 'null'));
+      user = User.fromJson(JSON.parse(first.user ?? 'null'));
+    } catch (error) {
+      // A record that can never be read would stop every start on the error
+      // dialog: it goes, with its hash, and the start-up goes on with the next
+      // account (or with sign-in for the saved company when none is left).
+      // Only the kind is logged: a parse error's message quotes the stored text.
+      console.log(`stored account dropped: its record can't be read (${errorKind(error)})`);
+      await this._forget(first);
+      void this.initialise();
+      return;
+    }
+    this.companyService.setCompanySettings(settings);
+    this.userService.user = user;
     this.localStorageService.saveCompanyDomain(this.companyService.companySettings.domainUrl);
 
     const userHash = first.id === null ? null : await this.secureStorageService.getUserHash(first.id);
@@ -194,8 +211,8 @@ export class StartupViewModel extends BaseViewModel {
     }
     this.userService.setUserHash(userHash);
 
-    await this.lastUpdatedTimeService.getLastUpdatedTime();
-    const server = this.lastUpdatedTimeService.lastUpdatedTime;
+    // This run's own answer: stamps kept from an earlier fetch say nothing of now.
+    const server = await this.lastUpdatedTimeService.getLastUpdatedTime();
     if (!(server instanceof LastUpdatedTime)) {
       // After a time-out the request layer shows its own dialog and restarts the flow.
       if (!this.retryService.noInternetDialogShown) this._showErrorAndRestart();
@@ -203,8 +220,7 @@ export class StartupViewModel extends BaseViewModel {
     }
     if (server.user == null) {
       // The server answered and knows no such user: the account is gone there.
-      if (first.id !== null) await this.secureStorageService.removeUserHash(first.id);
-      this.localStorageService.removeCompanyAndUserStorage(first);
+      await this._forget(first);
       void this.initialise();
       return;
     }
@@ -240,7 +256,7 @@ export class StartupViewModel extends BaseViewModel {
     if (incidentId == null) {
       this._open('/home', { replaceAll: true });
     } else if (this.mounted) {
-      await pushNotificationTicketLoad(this.pushNotificationService.isComment ?? false, incidentId, {
+      await pushNotificationTicketLoad(this.pushNotificationService, this.pushNotificationService.isComment ?? false, incidentId, {
         showLoading: false,
       });
     }
@@ -274,6 +290,11 @@ export class StartupViewModel extends BaseViewModel {
       }
     }
     if (changed) this.localStorageService.saveCompanyAndUserStorage(first);
+  }
+
+  /** Removes a stored account and its hash from the device. */
+  private _forget(account: CompanyAndUserStorage): Promise<void> {
+    return forgetStoredAccount(this.localStorageService, this.secureStorageService, account);
   }
 
   private _storedStamps(first: CompanyAndUserStorage): LastUpdatedTime {

@@ -6,7 +6,7 @@ import { Feedback } from '../../../core/models/Feedback';
 import { Location } from '../../../core/models/Location';
 import type { Ticket } from '../../../core/models/Ticket';
 import { DetailTab } from './DetailTab';
-import { makeTicket } from './TicketDetailTestBed';
+import { makeTicket } from '../../../testing/TicketDetailTestBed';
 
 const html = jest.fn((ticket: Ticket) => `highlighted ${ticket.description}`);
 

@@ -4,7 +4,7 @@ import { Feedback } from '../../../core/models/Feedback';
 import { SeenByData } from '../../../core/models/SeenByData';
 import { Timeline } from '../../../core/models/Timeline';
 import { locator } from '../../../core/app/locator';
-import { makeTicket, settle, setUpTicketDetail } from './TicketDetailTestBed';
+import { makeTicket, settle, setUpTicketDetail } from '../../../testing/TicketDetailTestBed';
 import { TicketDetailViewModel } from './TicketDetailViewModel';
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { locator } from '../../../core/app/locator';
 import { Feedback } from '../../../core/models/Feedback';
 import type { JsonMap } from '../../../core/utils/json';
 import { StaffListCard } from './StaffListCard';
-import { setUpTicketList, ticketPage, USER_HASH } from './TicketListTestBed';
+import { setUpTicketList, ticketPage, USER_HASH } from '../../../testing/TicketListTestBed';
 import { TicketListViewModel } from './TicketListViewModel';
 
 const DETAILS: JsonMap[] = [

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BuildSettings } from '../../../core/app/BuildSettings';
+import { testBuild } from '../../../core/app/testBuild';
 import { locator } from '../../../core/app/locator';
 import { DialogType } from '../../../core/enums/DialogType';
 import type { TicketFolder } from '../../../core/models/TicketFolder';
-import { settle, setUpTicketList, ticketPage, USER_HASH, type TicketListSetup } from './TicketListTestBed';
+import { countTicketRowRender } from '../../../testing/countTicketRowRender';
+import { settle, setUpTicketList, ticketPage, USER_HASH, type TicketListSetup } from '../../../testing/TicketListTestBed';
 import { TicketListView } from './TicketListView';
 
 const RESIDENT: TicketListSetup = { type: 'Portal Contact', permissions: { create: true } };
@@ -156,7 +157,8 @@ describe('rows', () => {
     { who: 'a resident', setup: RESIDENT },
     { who: 'staff', setup: {} },
   ])('for $who, appending a page draws only the new rows', async ({ setup }) => {
-    jest.replaceProperty(BuildSettings, 'testHooks', true);
+    // Jest builds as a release bundle does; the row counter of the test build is put in by hand.
+    const counter = jest.spyOn(testBuild, 'countTicketRowRender').mockImplementation(countTicketRowRender);
     const hook: { ticketRowRenders?: number } = { ticketRowRenders: 0 };
     (globalThis as Record<string, unknown>).__quorvelTest = hook;
     try {
@@ -174,6 +176,7 @@ describe('rows', () => {
       expect(cards()).toHaveLength(8);
       expect((hook.ticketRowRenders ?? 0) - before).toBe(4);
     } finally {
+      counter.mockRestore();
       delete (globalThis as Record<string, unknown>).__quorvelTest;
     }
   });

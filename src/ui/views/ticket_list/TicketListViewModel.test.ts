@@ -2,7 +2,7 @@ import { locator } from '../../../core/app/locator';
 import { DialogType } from '../../../core/enums/DialogType';
 import { AlertResponse } from '../../../core/models/AlertResponse';
 import type { Ticket } from '../../../core/models/Ticket';
-import { settle, setUpTicketList, ticketPage } from './TicketListTestBed';
+import { settle, setUpTicketList, ticketPage } from '../../../testing/TicketListTestBed';
 import { TicketListViewModel } from './TicketListViewModel';
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { WelcomeViewModel } from './WelcomeViewModel';
 // The part of the product's domain name written after the powered-by mark.
 const _DOMAIN_TAIL = `.${BuildSettings.webDomainSuffix.split('.').pop() ?? ''}`;
 
+// A documents path may come bare; the image needs a URI.
 function _fileUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
 }
@@ -20,12 +21,16 @@ export function WelcomeView() {
       builder={(model) => (
         <View style={styles.page}>
           <Text style={styles.title}>{`Welcome To ${model.companyName}\n Incident Portal`}</Text>
-          <Image
-            accessibilityLabel="Company logo"
-            source={{ uri: _fileUri(model.imageUrl) }}
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          {model.imageUrl === '' ? (
+            <View style={styles.logo} />
+          ) : (
+            <Image
+              accessibilityLabel="Company logo"
+              source={{ uri: _fileUri(model.imageUrl) }}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+          )}
           <View style={styles.footer}>
             <Text style={styles.powered}>Powered by</Text>
             <View style={styles.brand}>

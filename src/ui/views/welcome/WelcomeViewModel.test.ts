@@ -1,7 +1,7 @@
 import { locator } from '../../../core/app/locator';
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { CompanyService } from '../../../core/services/CompanyService';
-import { DirectoryService } from '../../../core/services/DirectoryService';
+import { Api } from '../../../core/services/api/Api';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { WelcomeViewModel } from './WelcomeViewModel';
@@ -12,7 +12,7 @@ function setUp() {
   locator.registerSingleton(CompanyService, {
     companySettings: CompanySettings.fromJson({ 'Company Name': 'Green Acres', logoUrl: 'https://x.test/a/b/logo.png' }),
   } as unknown as CompanyService);
-  locator.registerSingleton(DirectoryService, { documentsPath: '/docs' } as unknown as DirectoryService);
+  locator.registerSingleton(Api, { getLogoPath: () => '/docs/logo.png' } as unknown as Api);
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { model: new WelcomeViewModel(), navigation };
@@ -22,16 +22,15 @@ describe('WelcomeViewModel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('reads the logo file name and the company name', () => {
+  it('shows the logo from where the client keeps it, and the company name', () => {
     const { model } = setUp();
     expect(model.imageUrl).toBe('/docs/logo.png');
     expect(model.companyName).toBe('Green Acres');
   });
 
-  it('pushes "/" once on the fifth tick, even after the page is gone, then stops', () => {
+  it('pushes "/" once on the fifth tick, then stops', () => {
     const { model, navigation } = setUp();
     model.startTimer();
-    model.dispose();
     jest.advanceTimersByTime(4000);
     expect(navigation.navigateTo).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1000);
@@ -39,5 +38,15 @@ describe('WelcomeViewModel', () => {
     jest.advanceTimersByTime(1000);
     expect(jest.getTimerCount()).toBe(0);
     expect(navigation.navigateTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing once the page is gone', () => {
+    const { model, navigation } = setUp();
+    model.startTimer();
+    jest.advanceTimersByTime(2000);
+    model.dispose();
+    jest.advanceTimersByTime(10_000);
+    expect(navigation.navigateTo).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,21 +1,24 @@
 import { locator } from '../../../core/app/locator';
+import { Api } from '../../../core/services/api/Api';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { CompanyService } from '../../../core/services/CompanyService';
-import { DirectoryService } from '../../../core/services/DirectoryService';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
 /** Greets the user for five seconds, then opens the start page. */
 export class WelcomeViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);
   readonly companyService = locator.get(CompanyService);
-  readonly directoryService = locator.get(DirectoryService);
+  readonly api = locator.get(Api);
 
   countdown = 5;
+  private timer: ReturnType<typeof setInterval> | null = null;
 
+  /**
+   * Where the company logo is shown from: the downloaded file, or the remote
+   * address where there is no documents directory (web). Empty without a logo.
+   */
   get imageUrl(): string {
-    const logoUrl = this.companyService.companySettings.logoUrl ?? '';
-    const segments = logoUrl.split('/');
-    return `${this.directoryService.documentsPath}/${segments[segments.length - 1] ?? ''}`;
+    return this.api.getLogoPath() ?? '';
   }
 
   get companyName(): string {
@@ -24,6 +27,7 @@ export class WelcomeViewModel extends BaseViewModel {
 
   /** Ticks every second; pushes "/" when the countdown reaches 0 and stops on the tick after. */
   startTimer(): void {
+    this.stopTimer();
     const timer = setInterval(() => {
       if (this.countdown >= 1) {
         this.countdown -= 1;
@@ -32,5 +36,20 @@ export class WelcomeViewModel extends BaseViewModel {
         clearInterval(timer);
       }
     }, 1000);
+    this.timer = timer;
+  }
+
+  /**
+   * A page that is gone opens nothing: a user who left the welcome page must
+   * not be taken to the start page over whatever they went to.
+   */
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
   }
 }

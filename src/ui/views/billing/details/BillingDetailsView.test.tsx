@@ -3,12 +3,16 @@ import React from 'react';
 import { locator } from '../../../../core/app/locator';
 import { BillingData } from '../../../../core/models/BillingData';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { showToast } from '../../../../core/utils/showToast';
 import { BillingDetailsView } from './BillingDetailsView';
+
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const BILL_URL = 'https://greenacres.quorvel.example/billing?id=9001&companyId=101&spaceId=11&fromMobile=true';
 
-function show(photos: Partial<Pick<BillingData, 'kwhUrl' | 't1Url' | 't2Url'>>) {
+function show(photos: Partial<Pick<BillingData, 'kwhUrl' | 't1Url' | 't2Url' | 'billUrl'>>) {
   locator.reset();
+  jest.mocked(showToast).mockClear();
   const navigateTo = jest.fn(async () => null);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
   const bill = new BillingData({
@@ -44,5 +48,15 @@ describe('BillingDetailsView', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: 'Click here to view your bill' }));
     expect(navigateTo).toHaveBeenCalledWith('/billing/template', { arguments: BILL_URL });
+  });
+
+  it.each([
+    ['no address', null],
+    ['an empty address', ''],
+  ])('with %s, the bill button tells "Something went wrong" and opens no page', (_name, billUrl) => {
+    const { navigateTo } = show({ billUrl });
+    fireEvent.press(screen.getByRole('button', { name: 'Click here to view your bill' }));
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('Something went wrong');
   });
 });

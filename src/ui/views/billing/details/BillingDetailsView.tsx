@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../../../../core/app/locator';
 import type { BillingData } from '../../../../core/models/BillingData';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { showToast } from '../../../../core/utils/showToast';
 import { FadePage } from '../../../widgets/FadePage';
 import { ImageDialog } from '../../../widgets/images/ImageDialog';
 import { QvImage } from '../../../widgets/images/QvImage';
@@ -58,6 +59,16 @@ export function BillingDetailsView({ billingData }: BillingDetailsViewProps) {
   const [openPhoto, setOpenPhoto] = useState<string | null>(null);
   const navigationService = locator.get(NavigationService);
   const photos = meterPhotos(billingData);
+  // The address is null when the company's web host could not be formed: an empty
+  // page would only spin, so the button says so instead of opening it.
+  const openBill = () => {
+    const url = billingData.billUrl;
+    if (url == null || url === '') {
+      showToast('Something went wrong');
+      return;
+    }
+    void navigationService.navigateTo('/billing/template', { arguments: url });
+  };
   return (
     <View style={styles.page}>
       <BillingAppBar title="Billing details" color={BILL_BLUE} textColor="#FFFFFF" onBack={() => navigationService.pop()} />
@@ -76,7 +87,7 @@ export function BillingDetailsView({ billingData }: BillingDetailsViewProps) {
         <QvButton
           text="Click here to view your bill"
           color={_PROGRESS_BLUE}
-          onPressed={() => void navigationService.navigateTo('/billing/template', { arguments: billingData.billUrl ?? '' })}
+          onPressed={openBill}
         />
       </ScrollView>
       <FadePage visible={openPhoto !== null} onClose={() => setOpenPhoto(null)}>

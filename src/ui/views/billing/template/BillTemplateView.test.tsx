@@ -21,4 +21,13 @@ describe('BillTemplateView', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Bill')).toBeTruthy();
   });
+
+  it('without an address shows "Something went wrong" instead of an empty page', () => {
+    locator.reset();
+    locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
+    render(<BillTemplateView url="" />);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(WebView).filter((node) => node.props.source !== undefined)).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
 });

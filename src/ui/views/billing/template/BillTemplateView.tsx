@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../../../../core/app/locator';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { WebPage } from '../../../widgets/WebPage';
@@ -14,9 +14,14 @@ export function BillTemplateView({ url }: BillTemplateViewProps) {
   // _BillTemplateViewState: the spinner shows until the first page has loaded, never again.
   const [isLoading, setIsLoading] = useState(true);
   const onLoaded = useCallback(() => setIsLoading(false), []);
-  return (
-    <View style={styles.page}>
-      <BillingAppBar title="Bill" color={_BAR_BLUE} textColor="#FFFFFF" onBack={() => locator.get(NavigationService).pop()} />
+  // Reached without an address (the bill's page could not be formed): say so rather
+  // than spin over an empty page for ever.
+  const body =
+    url === '' ? (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>Something went wrong</Text>
+      </View>
+    ) : (
       <View style={styles.body}>
         <WebPage url={url} backgroundColor="transparent" onLoaded={onLoaded} />
         {isLoading ? (
@@ -25,6 +30,11 @@ export function BillTemplateView({ url }: BillTemplateViewProps) {
           </View>
         ) : null}
       </View>
+    );
+  return (
+    <View style={styles.page}>
+      <BillingAppBar title="Bill" color={_BAR_BLUE} textColor="#FFFFFF" onBack={() => locator.get(NavigationService).pop()} />
+      {body}
     </View>
   );
 }
@@ -33,4 +43,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, color: '#000000' },
 });

@@ -4,6 +4,7 @@ import { AlertRequest } from '../../../../core/models/AlertRequest';
 import { AlertResponse } from '../../../../core/models/AlertResponse';
 import { CompanySettings } from '../../../../core/models/CompanySettings';
 import { User } from '../../../../core/models/User';
+import { AccountSessionService } from '../../../../core/services/AccountSessionService';
 import { Api } from '../../../../core/services/api/Api';
 import { CompanyService } from '../../../../core/services/CompanyService';
 import { DialogService } from '../../../../core/services/DialogService';
@@ -52,8 +53,10 @@ function setUpEditProfile(
     themeColor: '#2E7D32FF',
   } as unknown as CompanyService);
   locator.registerSingleton(UserService, { user: User.fromJson(user), userHash: 'hash-of-rafay' } as unknown as UserService);
+  const session = { removeCurrentAccount: jest.fn(async () => undefined) };
+  locator.registerSingleton(AccountSessionService, session as unknown as AccountSessionService);
   locator.registerFactory(EditProfileViewModel, () => new EditProfileViewModel());
-  return { api, navigateTo, showDialog };
+  return { api, navigateTo, showDialog, session };
 }
 
 function rows(model: EditProfileViewModel) {
@@ -141,6 +144,11 @@ describe('EditProfileViewModel.onDeleteAccount', () => {
       }),
     });
     expect(world.api.deleteAccount).toHaveBeenCalledTimes(1);
+    // The account leaves the device before the restart, not at some later start-up.
+    expect(world.session.removeCurrentAccount).toHaveBeenCalledTimes(1);
+    expect(world.session.removeCurrentAccount.mock.invocationCallOrder[0]).toBeLessThan(
+      world.navigateTo.mock.invocationCallOrder[0]!,
+    );
     expect(showToast).toHaveBeenCalledWith('Account has been deleted');
     expect(world.navigateTo).toHaveBeenCalledWith('/', { replaceAll: true });
     expect(model.isDeleting).toBe(false);
@@ -154,6 +162,7 @@ describe('EditProfileViewModel.onDeleteAccount', () => {
     const model = locator.get(EditProfileViewModel);
     await model.onDeleteAccount();
     expect(world.api.deleteAccount).toHaveBeenCalledTimes(deletions);
+    expect(world.session.removeCurrentAccount).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
     expect(world.navigateTo).not.toHaveBeenCalled();
     expect(model.isDeleting).toBe(false);

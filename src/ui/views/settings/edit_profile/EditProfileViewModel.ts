@@ -1,12 +1,14 @@
 import { locator } from '../../../../core/app/locator';
 import { DialogType } from '../../../../core/enums/DialogType';
 import { AlertRequest } from '../../../../core/models/AlertRequest';
+import { AccountSessionService } from '../../../../core/services/AccountSessionService';
 import { UserService } from '../../../../core/services/UserService';
 import { CompanyService } from '../../../../core/services/CompanyService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { DialogService } from '../../../../core/services/DialogService';
 import { Api } from '../../../../core/services/api/Api';
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
+import { errorKind } from '../../../../core/utils/errorKind';
 import { showToast } from '../../../../core/utils/showToast';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
@@ -22,6 +24,11 @@ export class EditProfileViewModel extends BaseViewModel {
 
   userInfo: ProfileRow[] = [];
   isDeleting = false;
+
+  /** Looked up when an account is left, so that screens that never leave one need no registration of it. */
+  get accountSessionService(): AccountSessionService {
+    return locator.get(AccountSessionService);
+  }
 
   get themeColor(): string {
     return this.companyService.themeColor;
@@ -72,6 +79,14 @@ export class EditProfileViewModel extends BaseViewModel {
     this.notifyListeners();
     try {
       if (await this.api.deleteAccount()) {
+        // The backend no longer knows the user: its hash must not stay on the
+        // device, and the restart opens the next stored account (or sign-in).
+        try {
+          await this.accountSessionService.removeCurrentAccount();
+        } catch (error) {
+          // The restart still happens: the start-up drops an account the server no longer knows.
+          console.log(`deleted account not cleared from the device (${errorKind(error)})`);
+        }
         showToast('Account has been deleted');
         void this.navigationService.navigateTo('/', { replaceAll: true });
       }

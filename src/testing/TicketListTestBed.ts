@@ -1,20 +1,19 @@
-import { locator } from '../../../core/app/locator';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { Ticket } from '../../../core/models/Ticket';
-import { User } from '../../../core/models/User';
-import { AccountGeneration } from '../../../core/services/AccountGeneration';
-import { Api } from '../../../core/services/api/Api';
-import { AppService } from '../../../core/services/app/AppService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
-import type { JsonMap } from '../../../core/utils/json';
-import { TicketListViewModel } from './TicketListViewModel';
+import { locator } from '../core/app/locator';
+import { CompanySettings } from '../core/models/CompanySettings';
+import { Ticket } from '../core/models/Ticket';
+import { User } from '../core/models/User';
+import { Api } from '../core/services/api/Api';
+import { AppService } from '../core/services/app/AppService';
+import { CompanyService } from '../core/services/CompanyService';
+import { DialogService } from '../core/services/DialogService';
+import { NavigationService } from '../core/services/navigation/NavigationService';
+import { TicketService } from '../core/services/TicketService';
+import type { JsonMap } from '../core/utils/json';
+import { TicketListViewModel } from '../ui/views/ticket_list/TicketListViewModel';
+import { registerSessionServices } from './registerSessionServices';
+import { SANA_HASH, signInStaffSana } from './signInStaffSana';
 
-export const USER_HASH = 'hash-of-sana';
+export const USER_HASH = SANA_HASH;
 
 /** Lets the pending promise callbacks run. */
 export async function settle(): Promise<void> {
@@ -70,12 +69,8 @@ export function setUpTicketList(setup: TicketListSetup = {}) {
   locator.registerSingleton(Api, api as unknown as Api);
   locator.registerSingleton(AppService, { userHash: '', setCompanySettings: jest.fn() } as unknown as AppService);
   locator.registerSingleton(NavigationService, navigation);
-  locator.registerLazySingleton(UserService, () => new UserService());
-  locator.registerLazySingleton(CompanyService, () => new CompanyService());
-  locator.registerLazySingleton(PermissionService, () => new PermissionService());
+  registerSessionServices();
   locator.registerLazySingleton(DialogService, () => new DialogService());
-  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
-  locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerFactory(TicketListViewModel, () => new TicketListViewModel());
 
   const dialogService = locator.get(DialogService);
@@ -83,13 +78,7 @@ export function setUpTicketList(setup: TicketListSetup = {}) {
   locator.get(CompanyService).setCompanySettings(
     CompanySettings.fromJson({ companyId: '101', spaceId: '11', ...(setup.settings ?? {}) }),
   );
-  const userService = locator.get(UserService);
-  userService.user = new User({
-    firstName: 'Sana',
-    type: setup.type ?? 'Portal Staff',
-    permissions: setup.permissions ?? { statusChange: true },
-  });
-  userService.setUserHash(USER_HASH);
+  signInStaffSana(setup);
 
   return { api, navigateTo, popUntil, dialogs, dialogService, tickets: locator.get(TicketService) };
 }

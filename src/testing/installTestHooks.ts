@@ -1,14 +1,12 @@
-import { BuildSettings } from './BuildSettings';
-import { locator } from './locator';
-import { NavigationService } from '../services/navigation/NavigationService';
-import { DialogType } from '../enums/DialogType';
-import { AlertRequest } from '../models/AlertRequest';
-import { DialogService } from '../services/DialogService';
-import { mountAttachmentHarness, type HarnessCompany } from '../../ui/views/image/mountAttachmentHarness';
+import { locator } from '../core/app/locator';
+import { NavigationService } from '../core/services/navigation/NavigationService';
+import { DialogType } from '../core/enums/DialogType';
+import { AlertRequest } from '../core/models/AlertRequest';
+import { DialogService } from '../core/services/DialogService';
+import { mountAttachmentHarness, type HarnessCompany } from './mountAttachmentHarness';
 
 /** Browser tests drive the app through this hook; only a test build has it. */
 export function installTestHooks(): void {
-  if (!BuildSettings.testHooks) return;
   let removeAttachmentHarness: (() => void) | null = null;
   (globalThis as Record<string, unknown>).__quorvelTest = {
     // Renders of ticket list rows so far (see countTicketRowRender); a test may set it back to 0.

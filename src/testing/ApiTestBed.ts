@@ -1,23 +1,23 @@
 // Test helper: a real Api over real HTTP against the stand-in backend, started in the
 // test process. Only the device facilities are replaced: the dialog host records the
 // dialogs asked for, navigation records where it was sent, uploads use NodeXmlHttpRequest.
-import { DevServer } from '../../../../devserver/DevServer';
-import { allRoutes } from '../../../../devserver/routes';
-import { SEED } from '../../../../devserver/seed/ids';
-import { Config } from '../../app/Config';
-import { locator } from '../../app/locator';
-import { Settings } from '../../app/Settings';
-import type { DialogType } from '../../enums/DialogType';
-import { CompanySettings } from '../../models/CompanySettings';
-import { User } from '../../models/User';
-import { DefaultAppService } from '../app/DefaultAppService';
-import { AppService } from '../app/AppService';
-import { DialogService } from '../DialogService';
-import { DirectoryService } from '../DirectoryService';
-import { NavigationService, type NavigateOptions } from '../navigation/NavigationService';
-import { Api } from './Api';
-import { NodeXmlHttpRequest } from './NodeXmlHttpRequest';
-import { RetryService } from './RetryService';
+import { DevServer } from '../../devserver/DevServer';
+import { allRoutes } from '../../devserver/routes';
+import { SEED } from '../../devserver/seed/ids';
+import { Config } from '../core/app/Config';
+import { locator } from '../core/app/locator';
+import { Settings } from '../core/app/Settings';
+import type { DialogType } from '../core/enums/DialogType';
+import { CompanySettings } from '../core/models/CompanySettings';
+import { User } from '../core/models/User';
+import { DefaultAppService } from '../core/services/app/DefaultAppService';
+import { AppService } from '../core/services/app/AppService';
+import { DialogService } from '../core/services/DialogService';
+import { DirectoryService } from '../core/services/DirectoryService';
+import { NavigationService, type NavigateOptions } from '../core/services/navigation/NavigationService';
+import { Api } from '../core/services/api/Api';
+import { NodeXmlHttpRequest } from '../core/services/api/NodeXmlHttpRequest';
+import { RetryService } from '../core/services/api/RetryService';
 
 export type SeedAccount = 'resident' | 'staff';
 

@@ -1,11 +1,5 @@
-import React, { ReactElement } from 'react';
-import { BillingView } from '../billing/BillingView';
-import { OnlineFormsTicketDashboardView } from '../online_forms/ticket_dashboard/OnlineFormsTicketDashboardView';
-import { SettingsView } from '../settings/SettingsView';
 import type { AppIconName } from '../../widgets/AppIcon';
 import type { AssetPictureName } from '../../widgets/AssetPicture';
-import { HomeViewBody } from './HomeViewBody';
-import type { HomeViewModel } from './HomeViewModel';
 
 export type HomeTabName = 'Home' | 'Bills' | 'Online Forms' | 'Profile';
 
@@ -18,13 +12,15 @@ export interface BottomNavigationBarItem {
   iconColor: string | null;
 }
 
-/** One tab of the home screen. */
+/**
+ * One tab of the home screen, as the view model picks it. The page each tab shows is
+ * chosen by its name in HomeTabView, so that the view model does not import the views.
+ */
 export interface HomeTab {
   name: HomeTabName;
   /** The app bar title for the user's type and portal role. */
   title: (userType: string | null, portalRole: string | null) => string;
   bottomNavigationBarItem: (selectedName: string, themeColor: string) => BottomNavigationBarItem;
-  view: (model: HomeViewModel) => ReactElement;
 }
 
 const _UNSELECTED_IMAGE = '#000000';
@@ -43,28 +39,24 @@ const home: HomeTab = {
   // A staff member without a role gets the resident's title.
   title: (userType, portalRole) => (userType === 'Portal Staff' && portalRole ? portalRole : 'HOME'),
   bottomNavigationBarItem: _imageItem('Home', 'Home', 'home_icon_1'),
-  view: (model) => <HomeViewBody model={model} />,
 };
 
 const bills: HomeTab = {
   name: 'Bills',
   title: () => 'Bills',
   bottomNavigationBarItem: _imageItem('Bills', 'Bills', 'bill_icon_1'),
-  view: () => <BillingView />,
 };
 
 const onlineForms: HomeTab = {
   name: 'Online Forms',
   title: () => 'Online Forms',
   bottomNavigationBarItem: () => ({ label: 'Forms', icon: 'fileOutline', iconColor: null }),
-  view: () => <OnlineFormsTicketDashboardView />,
 };
 
 const profile: HomeTab = {
   name: 'Profile',
   title: () => 'Profile',
   bottomNavigationBarItem: _imageItem('Profile', 'Profile', 'profile_icon'),
-  view: () => <SettingsView showAppBar={false} />,
 };
 
 /** The four kinds of tab; the view model picks them by permission. */

@@ -1,5 +1,3 @@
-import { BuildSettings } from '../../core/app/BuildSettings';
-
 interface _TestHook {
   ticketRowRenders?: number;
 }
@@ -9,7 +7,6 @@ interface _TestHook {
  * benchmark can see how many rows a list change drew. Does nothing elsewhere.
  */
 export function countTicketRowRender(): void {
-  if (!BuildSettings.testHooks) return;
   const hook = (globalThis as { __quorvelTest?: _TestHook }).__quorvelTest;
   if (hook) hook.ticketRowRenders = (hook.ticketRowRenders ?? 0) + 1;
 }

@@ -3,19 +3,19 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { locator } from '../../core/app/locator';
-import type { DialogType } from '../../core/enums/DialogType';
-import type { AlertResponse } from '../../core/models/AlertResponse';
-import type { DocumentTicket } from '../../core/models/DocumentTicket';
-import type { Feedback } from '../../core/models/Feedback';
-import { Permissions } from '../../core/models/Permissions';
-import type { Ticket } from '../../core/models/Ticket';
-import { DialogService } from '../../core/services/DialogService';
-import { OnlineFormsService } from '../../core/services/OnlineFormsService';
-import { PermissionService } from '../../core/services/PermissionService';
-import { TicketService } from '../../core/services/TicketService';
-import type { JsonMap } from '../../core/utils/json';
-import { DialogManager } from './DialogManager';
+import { locator } from '../core/app/locator';
+import type { DialogType } from '../core/enums/DialogType';
+import type { AlertResponse } from '../core/models/AlertResponse';
+import type { DocumentTicket } from '../core/models/DocumentTicket';
+import type { Feedback } from '../core/models/Feedback';
+import { Permissions } from '../core/models/Permissions';
+import type { Ticket } from '../core/models/Ticket';
+import { DialogService } from '../core/services/DialogService';
+import { OnlineFormsService } from '../core/services/OnlineFormsService';
+import { PermissionService } from '../core/services/PermissionService';
+import { TicketService } from '../core/services/TicketService';
+import type { JsonMap } from '../core/utils/json';
+import { DialogManager } from '../ui/managers/DialogManager';
 
 export class FakeTicketService {
   categories: JsonMap[] = [];

@@ -1,23 +1,20 @@
-import { locator } from '../../../core/app/locator';
-import { AlertResponse } from '../../../core/models/AlertResponse';
-import { SeenByData } from '../../../core/models/SeenByData';
-import { Ticket } from '../../../core/models/Ticket';
-import { Timeline } from '../../../core/models/Timeline';
-import { User } from '../../../core/models/User';
-import { AccountGeneration } from '../../../core/services/AccountGeneration';
-import { Api } from '../../../core/services/api/Api';
-import { AppService } from '../../../core/services/app/AppService';
-import { CommentService } from '../../../core/services/CommentService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
-import type { JsonMap } from '../../../core/utils/json';
-import { TicketDetailViewModel } from './TicketDetailViewModel';
+import { locator } from '../core/app/locator';
+import { AlertResponse } from '../core/models/AlertResponse';
+import { SeenByData } from '../core/models/SeenByData';
+import { Ticket } from '../core/models/Ticket';
+import { Timeline } from '../core/models/Timeline';
+import { Api } from '../core/services/api/Api';
+import { AppService } from '../core/services/app/AppService';
+import { CommentService } from '../core/services/CommentService';
+import { DialogService } from '../core/services/DialogService';
+import { NavigationService } from '../core/services/navigation/NavigationService';
+import { TicketService } from '../core/services/TicketService';
+import type { JsonMap } from '../core/utils/json';
+import { TicketDetailViewModel } from '../ui/views/ticket_detail/TicketDetailViewModel';
+import { registerSessionServices } from './registerSessionServices';
+import { SANA_HASH, signInStaffSana } from './signInStaffSana';
 
-export const USER_HASH = 'hash-of-sana';
+export const USER_HASH = SANA_HASH;
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -78,12 +75,8 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   locator.registerSingleton(Api, api as unknown as Api);
   locator.registerSingleton(AppService, { userHash: '', setCompanySettings: jest.fn() } as unknown as AppService);
   locator.registerSingleton(NavigationService, navigation);
-  locator.registerLazySingleton(UserService, () => new UserService());
-  locator.registerLazySingleton(CompanyService, () => new CompanyService());
-  locator.registerLazySingleton(PermissionService, () => new PermissionService());
-  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
+  registerSessionServices();
   locator.registerLazySingleton(CommentService, () => new CommentService());
-  locator.registerLazySingleton(TicketService, () => new TicketService());
   const dialogService = {
     showDialog: jest.fn(async (type: number, args: { arrgumentOne?: unknown; arrgumentTwo?: unknown } = {}) => {
       dialogs.push({ type, arrgumentOne: args.arrgumentOne, arrgumentTwo: args.arrgumentTwo });
@@ -93,13 +86,7 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   locator.registerSingleton(DialogService, dialogService as unknown as DialogService);
   locator.registerFactory(TicketDetailViewModel, () => new TicketDetailViewModel());
 
-  const userService = locator.get(UserService);
-  userService.user = new User({
-    firstName: 'Sana',
-    type: setup.type ?? 'Portal Staff',
-    permissions: setup.permissions ?? { statusChange: true },
-  });
-  userService.setUserHash(USER_HASH);
+  signInStaffSana(setup);
   const tickets = locator.get(TicketService);
   tickets.categoryLabel = 'Department';
 

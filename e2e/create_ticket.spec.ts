@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import path from 'node:path';
+import { navigateTo, resetBackend, signIn } from './helpers';
+
+const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
+const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
+
+type Json = Record<string, unknown>;
+
+async function posted(page: Page, kind: 'ticket-forms' | 'maintenance-forms'): Promise<Json[]> {
+  return (await (await page.request.get(`/__posted/${kind}`)).json()) as Json[];
+}
+
+function openCount(page: Page) {
+  return page.getByRole('button', { name: /^Open: \d+ tickets$/ });
+}
+
+async function openCreateTicket(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Create Ticket', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Create Ticket' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Category' })).toBeVisible();
+}
+
+async function choose(page: Page, box: string, option: string): Promise<void> {
+  await page.getByRole('combobox', { name: box }).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+async function attachPicture(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add attachment', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles(FIXTURE);
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Open picture attachment', exact: true })).toBeVisible();
+  await expect(page.getByText('Uploading File')).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a resident creates a ticket with a category, a text and a picture, and finds it in Open', async ({ page }) => {
+  await signIn(page);
+  const before = Number((await openCount(page).getAttribute('aria-label'))?.match(/\d+/)?.[0]);
+  await openCreateTicket(page);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+
+  await choose(page, 'Category', 'Plumbing');
+  await choose(page, 'Location', 'Common Area');
+  await choose(page, 'Location detail', 'Lobby');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Water drips from the lobby ceiling');
+  await attachPicture(page);
+  await page.screenshot({ path: test.info().outputPath('create-ticket-filled.png') });
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(page.getByText('Ticket Created')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Ticket' })).toBeHidden();
+  await expect(page.getByRole('button', { name: `Open: ${before + 1} tickets`, exact: true })).toBeVisible();
+  const [body] = await posted(page, 'ticket-forms');
+  const attachments = (body.resources as Json).attachments as Json[];
+  expect(attachments).toHaveLength(1);
+  expect(attachments[0].fileName).toBe('checker.png');
+
+  await page.getByRole('button', { name: `Open: ${before + 1} tickets`, exact: true }).click();
+  await expect(page.getByText('Water drips from the lobby ceiling').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('create-ticket-open-list.png') });
+
+  // A second opening starts from an empty form.
+  await navigateTo(page, '/create_ticket');
+  await expect(page.getByRole('combobox', { name: 'Category' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Category' })).toContainText('Select an option');
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
+});
+
+test('a submit the stand-in refuses keeps the typed values and shows the error', async ({ page }) => {
+  await signIn(page);
+  await openCreateTicket(page);
+  await choose(page, 'Category', 'Electrical');
+  await choose(page, 'Location', 'Inside House');
+  await page.getByRole('textbox', { name: 'Contact Number' }).fill('0300 1234567');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Sparks from the kitchen socket');
+  await page.request.post('/__test/fault', { data: { method: 'POST', path: 'ticket-form-101', mode: 'status', status: 500, times: 1 } });
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(page.getByText('Error, something went wrong')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Ticket' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Category' })).toContainText('Electrical');
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Sparks from the kitchen socket');
+  await expect(page.getByRole('textbox', { name: 'Contact Number' })).toHaveValue('0300 1234567');
+  await page.screenshot({ path: test.info().outputPath('create-ticket-refused.png') });
+
+  // The same values go through on the next try.
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Ticket Created')).toBeVisible();
+  expect(await posted(page, 'ticket-forms')).toHaveLength(1);
+});
+
+test('staff mention a contact of the chosen category and see the Maintenance tab', async ({ page }) => {
+  await signIn(page, STAFF);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openCreateTicket(page);
+  await expect(page.getByRole('tab', { name: 'Ticket' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Maintenance' })).toBeVisible();
+
+  await choose(page, 'Category', 'Plumbing');
+  const description = page.getByRole('textbox', { name: 'Description' });
+  await description.click();
+  await description.pressSequentially('ask @si');
+  await expect(page.getByRole('button', { name: 'Site Manager', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sana Staff', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('create-ticket-mention.png') });
+  await page.getByRole('button', { name: 'Site Manager', exact: true }).click();
+  await expect(description).toHaveValue('ask @Site Manager');
+
+  await page.getByRole('tab', { name: 'Maintenance' }).click();
+  await expect(page.getByRole('textbox', { name: 'Select Sector' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('create-ticket-maintenance-tab.png') });
+});

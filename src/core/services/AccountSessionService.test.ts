@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SECOND_COMPANY } from '../../../devserver/seed/accounts';
+import { SEED } from '../../../devserver/seed/ids';
+import { locator } from '../app/locator';
+import { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
+import { LastUpdatedTime } from '../models/LastUpdatedTime';
+import type { Ticket } from '../models/Ticket';
+import { User } from '../models/User';
+import { AccountGeneration } from './AccountGeneration';
+import { AccountSessionService } from './AccountSessionService';
+import { ApiTestBed } from '../../testing/ApiTestBed';
+import { CommentService } from './CommentService';
+import { CompanyService } from './CompanyService';
+import { LastUpdatedTimeService } from './LastUpdatedTimeService';
+import { DefaultLocalStorageService } from './localstorage/DefaultLocalStorageService';
+import { LocalStorageService } from './localstorage/LocalStorageService';
+import { OnlineFormsService } from './OnlineFormsService';
+import { PushNotificationService } from './push_notification/PushNotificationService';
+import { SecureStorageService } from './secure_storage/SecureStorageService';
+import { TicketService } from './TicketService';
+import { UserService } from './UserService';
+
+const bed = new ApiTestBed();
+
+interface Account {
+  id: string;
+  hash: string;
+  companyId: number;
+  user: User;
+}
+
+const A: Account = { id: 'account-a', hash: SEED.residentHash, companyId: SEED.companyId, user: new User({ type: 'Portal Contact' }) };
+const B: Account = {
+  id: 'account-b',
+  hash: SECOND_COMPANY.residentHash,
+  companyId: SECOND_COMPANY.companyId,
+  user: new User({ type: 'Portal Contact' }),
+};
+
+async function setUpDevice() {
+  await AsyncStorage.clear();
+  (DefaultLocalStorageService as unknown as { instance: unknown }).instance = undefined;
+  const storage = await DefaultLocalStorageService.getInstance();
+  const hashes = new Map<string, string>();
+  const push = { clearIds: jest.fn(), unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined) };
+  locator.registerSingleton(LocalStorageService, storage);
+  locator.registerSingleton(SecureStorageService, {
+    removeUserHash: jest.fn(async (id: string) => void hashes.delete(id)),
+  } as unknown as SecureStorageService);
+  locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);
+  locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
+  locator.registerLazySingleton(CompanyService, () => new CompanyService());
+  locator.registerLazySingleton(UserService, () => new UserService());
+  locator.registerLazySingleton(TicketService, () => new TicketService());
+  locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
+  locator.registerLazySingleton(CommentService, () => new CommentService());
+  locator.registerLazySingleton(LastUpdatedTimeService, () => new LastUpdatedTimeService());
+  locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
+  return { storage, hashes, push };
+}
+
+type Device = Awaited<ReturnType<typeof setUpDevice>>;
+
+/** What a sign-in leaves: the account stored first, its hash kept, and it current. */
+function signIn(device: Device, account: Account): void {
+  device.storage.saveCompanyAndUserStorage(new CompanyAndUserStorage({ id: account.id, companySettings: '{}', user: '{}' }));
+  device.hashes.set(account.id, account.hash);
+  locator.get(CompanyService).setCompanySettings(bed.seededSettings(account.companyId));
+  locator.get(UserService).user = account.user;
+  locator.get(UserService).setUserHash(account.hash);
+}
+
+/** Every ticket, feedback and online form the caches hold. */
+function cached() {
+  const tickets = locator.get(TicketService);
+  const folders = [tickets.allFolder, tickets.openFolder, tickets.inProgressFolder, tickets.closedFolder, tickets.droppedFolder];
+  const ids = (list: Ticket[] | null | undefined) => (list ?? []).map((ticket) => ticket.incidentId);
+  return {
+    tickets: folders.flatMap((folder) => ids(folder?.tickets)),
+    feedback: tickets.feedbackFolder ?? [],
+    forms: locator.get(OnlineFormsService).onlineForms.value ?? [],
+  };
+}
+
+async function loadEverything(): Promise<void> {
+  const tickets = locator.get(TicketService);
+  await Promise.all([
+    tickets.getAllTicketFolders(),
+    tickets.getFedbackFolder(),
+    locator.get(OnlineFormsService).getOnlineForms(),
+  ]);
+}
+
+beforeAll(() => bed.start());
+afterAll(() => bed.stop());
+
+beforeEach(() => {
+  bed.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  locator.reset();
+});
+
+describe('leaving an account', () => {
+  it('after logout the next account signed in sees only its own tickets, feedback and forms', async () => {
+    const device = await setUpDevice();
+    signIn(device, A);
+    await loadEverything();
+    const ofA = cached();
+    expect(ofA.tickets.length).toBeGreaterThan(0);
+    expect(ofA.forms.length).toBeGreaterThan(0);
+
+    await locator.get(AccountSessionService).removeCurrentAccount();
+    expect(device.push.unsubscribeFromTopic).toHaveBeenCalledWith(String(A.companyId));
+    expect(device.hashes.has(A.id)).toBe(false);
+    expect(device.storage.companyAndUserStorageList).toEqual([]);
+
+    // Home opens for B before B's replies are in: nothing of A may show meanwhile.
+    signIn(device, B);
+    expect(cached()).toEqual({ tickets: [], feedback: [], forms: [] });
+    await loadEverything();
+    const ofB = cached();
+    for (const id of ofA.tickets) expect(ofB.tickets).not.toContain(id);
+  });
+
+  it('forgets the validation mapping, a pending push item and the change stamps of the account', async () => {
+    const device = await setUpDevice();
+    signIn(device, A);
+    bed.api.mapping = { cnic: '3520212345671' };
+    locator.get(LastUpdatedTimeService).lastUpdatedTime = new LastUpdatedTime({ company: 'c', user: 'u' });
+    locator.get(AccountSessionService).leaveCurrentAccount();
+    expect(bed.api.mapping).toEqual({});
+    expect(device.push.clearIds).toHaveBeenCalled();
+    expect(locator.get(LastUpdatedTimeService).lastUpdatedTime).toBeNull();
+  });
+
+  it('a switch keeps both accounts, the chosen one first', async () => {
+    const device = await setUpDevice();
+    signIn(device, B);
+    signIn(device, A);
+    const chosen = device.storage.companyAndUserStorageList![1]!;
+    locator.get(AccountSessionService).switchTo(chosen);
+    expect(device.storage.companyAndUserStorageList?.map((account) => account.id)).toEqual([B.id, A.id]);
+    expect([...device.hashes.keys()].sort()).toEqual([A.id, B.id]);
+    expect(device.push.unsubscribeFromTopic).toHaveBeenCalledWith(String(A.companyId));
+  });
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { TicketFormCalls } from '../../../core/services/api/TicketFormCalls';
+import { flip } from '../../../core/utils/ValueNotifier';
+import { CreateTicketView } from './CreateTicketView';
+import { setUpCreateTicket } from './CreateTicketTestBed';
+
+describe('CreateTicketView', () => {
+  it('builds each element by its type, in order; an unknown type shows nothing', () => {
+    setUpCreateTicket();
+    render(<CreateTicketView />);
+    expect(screen.getByRole('combobox', { name: 'Category' })).toBeTruthy();
+    expect(screen.getByRole('combobox', { name: 'Location' })).toBeTruthy();
+    expect(screen.getByLabelText('Contact Number')).toBeTruthy();
+    expect(screen.getByLabelText('Description')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add attachment' })).toBeTruthy();
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+      'Create Ticket',
+      'Category',
+      'Location',
+      'Contact Number',
+      'Description',
+      'Attachment',
+      'Audio',
+    ]);
+    expect(screen.queryByText('Stars')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('shows a spinner until the form arrives', () => {
+    const world = setUpCreateTicket();
+    const form = world.ticketService.createTicketForm;
+    world.ticketService.createTicketForm = null;
+    render(<CreateTicketView />);
+    expect(screen.getByLabelText('Loading form')).toBeTruthy();
+
+    world.ticketService.createTicketForm = form;
+    act(() => flip(world.ticketService.createTicketFormNotifier));
+    expect(screen.queryByLabelText('Loading form')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+
+  it('an untouched required element gives the toast and sends nothing', async () => {
+    const world = setUpCreateTicket();
+    const post = jest.fn();
+    // The service's own check, as the app runs it, over a client that records requests.
+    world.ticketService.postCreateTicketform.mockImplementation(() =>
+      TicketFormCalls.prototype.postCreateTicketform.call({ retryService: { post } }, world.ticketService.createTicketForm!),
+    );
+    render(<CreateTicketView />);
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Tap leaks');
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+
+    expect(post).not.toHaveBeenCalled();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error, something went wrong' }));
+    expect(world.navigation.popPage).not.toHaveBeenCalled();
+  });
+
+  it('a category chosen by staff makes its contacts mentionable in the text area, not in the single input', () => {
+    setUpCreateTicket({ userType: 'Portal Staff' });
+    render(<CreateTicketView />);
+    fireEvent.press(screen.getByRole('combobox', { name: 'Category' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Plumbing' }));
+
+    fireEvent.changeText(screen.getByLabelText('Contact Number'), '@');
+    expect(screen.queryByRole('button', { name: 'Ann Lee' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Description'), 'ask @an');
+    expect(screen.getByRole('button', { name: 'Ann Lee' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bob Ray' })).toBeNull();
+  });
+
+  it('staff of a company with a maintenance form get both tabs; the maintenance page waits for its data', () => {
+    setUpCreateTicket({ userType: 'Portal Staff', maintenanceFormId: 'maintenance-form-1' });
+    render(<CreateTicketView />);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Ticket', 'Maintenance']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Maintenance' }));
+    expect(screen.getByRole('tab', { name: 'Maintenance' })).toBeSelected();
+    expect(screen.getByLabelText('Loading maintenance form')).toBeTruthy();
+  });
+});

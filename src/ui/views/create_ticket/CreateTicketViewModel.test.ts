@@ -1,0 +1,74 @@
+import Toast from 'react-native-toast-message';
+import { DialogType } from '../../../core/enums/DialogType';
+import { CreateTicketViewModel } from './CreateTicketViewModel';
+import { seedGroups, setUpCreateTicket } from './CreateTicketTestBed';
+
+function filled(model: CreateTicketViewModel) {
+  const form = model.ticketService.createTicketForm!;
+  form[0].setEnteredMapValue({ name: 'Plumbing', value: 'Plumbing_g1' });
+  form[3].setEnteredStringValue('Tap leaks');
+  form[4].setEnteredListValue([{ filePath: '/a.jpg' }]);
+  return form;
+}
+
+describe('CreateTicketViewModel', () => {
+  it.each([
+    ['a resident of a company with a maintenance form', 'Portal Contact', 'maintenance-form-1', false],
+    ['staff of a company without one', 'Portal Staff', '', false],
+    ['staff of a company with one', 'Portal Staff', 'maintenance-form-1', true],
+  ])('%s: maintenance tab %s', (_case, userType, maintenanceFormId, shown) => {
+    setUpCreateTicket({ userType, maintenanceFormId });
+    const model = new CreateTicketViewModel();
+    model.init();
+    expect(model.showMaintenance).toBe(shown);
+  });
+
+  it('a created ticket clears the form, refreshes Open and the counts, tells and closes its own page', async () => {
+    const world = setUpCreateTicket();
+    const model = new CreateTicketViewModel();
+    const form = filled(model);
+    model.onGroupSelected(seedGroups[0]);
+
+    await model.onSubmit();
+
+    expect(world.calls).toEqual(['post', 'clear', 'folder Open', 'count', 'dialog', 'pop']);
+    expect(world.showDialog).toHaveBeenCalledWith(DialogType.success, { arrgumentOne: 'Ticket Created' });
+    expect(world.navigation.popPage).toHaveBeenCalledWith('create-page');
+    expect(form.map((widget) => [widget.enteredStringValue, widget.enteredMapValue, widget.enteredListValue])).toEqual(
+      form.map(() => [null, null, null]),
+    );
+    expect(model.group).toBeNull();
+    expect(model.submitting).toBe(false);
+  });
+
+  it('a failed submit keeps every value, toasts and stays; a second press while running sends nothing', async () => {
+    const world = setUpCreateTicket();
+    world.ticketService.postCreateTicketform.mockImplementation(async () => false);
+    const model = new CreateTicketViewModel();
+    const form = filled(model);
+
+    const first = model.onSubmit();
+    void model.onSubmit();
+    await first;
+
+    expect(world.ticketService.postCreateTicketform).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error, something went wrong' }));
+    expect(world.navigation.popPage).not.toHaveBeenCalled();
+    expect(world.ticketService.clearTicketFolder).not.toHaveBeenCalled();
+    expect(form[0].enteredMapValue).toEqual({ name: 'Plumbing', value: 'Plumbing_g1' });
+    expect(form[3].enteredStringValue).toBe('Tap leaks');
+    expect(form[4].enteredListValue).toEqual([{ filePath: '/a.jpg' }]);
+    expect(model.submitting).toBe(false);
+  });
+
+  it('closes only the page the submit started on', async () => {
+    const world = setUpCreateTicket();
+    const model = new CreateTicketViewModel();
+    filled(model);
+    const sent = model.onSubmit();
+    // The user went on to another page while the ticket was being sent.
+    world.navigation.topPageKey.mockReturnValue('other-page');
+    await sent;
+    expect(world.navigation.popPage).toHaveBeenCalledWith('create-page');
+  });
+});

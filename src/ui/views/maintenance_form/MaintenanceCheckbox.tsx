@@ -1,0 +1,92 @@
+import React, { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckboxType } from '../../../core/enums/CheckboxType';
+import type { MaintenanceCheckboxModel } from '../../../core/models/MaintenanceCheckboxModel';
+import { AppColors } from '../../shared/AppColors';
+import { AppIcon } from '../../widgets/AppIcon';
+import { QvFileSelect } from '../../widgets/QvFileSelect';
+import { QvTextArea } from '../../widgets/QvTextArea';
+import { QvTitleText } from '../../widgets/QvTitleText';
+
+const _REPORTED: Record<CheckboxType, { fill: string; status: string }> = {
+  [CheckboxType.OPEN]: { fill: '#F44336', status: 'open' },
+  [CheckboxType.IN_PROGRESS]: { fill: '#FFEB3B', status: 'in progress' },
+};
+const _BOX_GREY = '#757575';
+
+export interface MaintenanceCheckboxProps {
+  items: MaintenanceCheckboxModel[];
+  /** Passed by the form; the heading is always "Maintenance Items". */
+  title: string;
+  /** Accent of the items' file selects. */
+  color: string;
+}
+
+function _Item({ item, color }: { item: MaintenanceCheckboxModel; color: string }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const reported = item.checkboxType === null ? null : _REPORTED[item.checkboxType];
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={reported ? `${item.name}, reported ${reported.status}` : item.name}
+        accessibilityState={{ checked: reported ? 'mixed' : item.value, disabled: reported !== null }}
+        disabled={reported !== null}
+        onPress={() => {
+          item.setValue(!item.value);
+          redraw();
+        }}
+        style={styles.row}
+      >
+        {reported ? (
+          <View style={[styles.box, { backgroundColor: reported.fill, borderColor: reported.fill }]}>
+            <View style={styles.dash} />
+          </View>
+        ) : (
+          <View style={[styles.box, item.value && { backgroundColor: color, borderColor: color }]}>
+            {item.value ? <AppIcon name="check" size={16} color={AppColors.white} /> : null}
+          </View>
+        )}
+        <Text style={[styles.name, reported !== null && styles.disabled]}>{item.name}</Text>
+      </Pressable>
+      {item.value && reported === null ? (
+        <View style={styles.details}>
+          <QvTextArea formWidget={item.descriptionWidget} maxLines={5} userType="" group={null} />
+          <View style={styles.gap} />
+          <QvFileSelect formWidget={item.attachmentWidget} color={color} hideTitle allowAnyFile={false} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The checklist of maintenance items; a ticked item takes a comment and files. */
+export function MaintenanceCheckbox({ items, color }: MaintenanceCheckboxProps) {
+  return (
+    <View>
+      <QvTitleText title="Maintenance Items" />
+      {items.map((item, index) => (
+        <_Item key={`${index}:${item.name}`} item={item} color={color} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: _BOX_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  dash: { width: 10, height: 2, backgroundColor: AppColors.white },
+  name: { fontSize: 15, color: AppColors.black, flex: 1 },
+  disabled: { color: '#9E9E9E' },
+  details: { margin: 10 },
+  gap: { height: 20 },
+});

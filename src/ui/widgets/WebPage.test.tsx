@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { WebView } from 'react-native-webview';
+import { launchURL } from '../../core/utils/launchURL';
+import { WebPage } from './WebPage';
+import { webPageRequest } from './webPageRequest';
+
+jest.mock('../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
+
+function webView() {
+  return screen.UNSAFE_queryAllByType(WebView).find((node) => node.props.source !== undefined);
+}
+
+describe('WebPage', () => {
+  it.each([
+    ['https://example.org/slip?id=1', 'load'],
+    ['HTTP://example.org', 'load'],
+    ['mailto:office@example.org', 'external'],
+    ['tel:+923001234567', 'external'],
+    ['file:///data/data/app/files/userHash', 'refuse'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['content://contacts/people', 'refuse'],
+    ['example.org/no-scheme', 'refuse'],
+  ])('%s: %s', (url, decision) => {
+    expect(webPageRequest(url)).toBe(decision);
+  });
+
+  it('loads only web pages inside; mail links go out, other schemes are refused', () => {
+    render(<WebPage url="https://example.org/" backgroundColor="#FFFFFF" onLoaded={jest.fn()} />);
+    const decide = webView()!.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(decide({ url: 'https://example.org/next' })).toBe(true);
+    expect(decide({ url: 'mailto:office@example.org' })).toBe(false);
+    expect(launchURL).toHaveBeenCalledWith('mailto:office@example.org');
+    expect(decide({ url: 'file:///etc/hosts' })).toBe(false);
+    expect(launchURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing for an address that is not a web address, and reports it as a failed load', () => {
+    const onError = jest.fn();
+    render(<WebPage url="file:///sdcard/page.html" backgroundColor="#FFFFFF" onLoaded={jest.fn()} onError={onError} />);
+    expect(webView()).toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
