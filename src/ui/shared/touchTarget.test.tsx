@@ -5,7 +5,7 @@ import { CloseButton } from '../managers/dialogs/CloseButton';
 import { ContactUsDialog } from '../managers/dialogs/ContactUsDialog';
 import { DialogButton } from '../managers/dialogs/DialogButton';
 import { StarRating } from '../managers/dialogs/StarRating';
-import { touchReach } from './touchReach';
+import { touchReach } from '../../testing/touchReach';
 import { hitSlopFor, MIN_TOUCH_SIZE } from './touchTarget';
 
 describe('hitSlopFor', () => {

@@ -1,10 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { countTicketRowRender } from './countTicketRowRender';
+import { testBuild } from '../../core/app/testBuild';
 import { ListCardStaff, type ListCardStaffProps } from './ListCardStaff';
-
-jest.mock('./countTicketRowRender', () => ({ countTicketRowRender: jest.fn() }));
 
 // A backend time (UTC without zone) `hours` from now.
 function at(hours: number): string {
@@ -121,7 +119,7 @@ describe('description', () => {
   it('draws again for changed spans but not for an equal new list', () => {
     const spans = () => [{ text: '@Sana Staff', mention: true }];
     const before = { ...props({ description: '@Sana Staff', descriptionSpans: spans() }) };
-    const renders = countTicketRowRender as jest.Mock;
+    const renders = jest.spyOn(testBuild, 'countTicketRowRender');
     const { rerender } = render(<ListCardStaff {...before} />);
     renders.mockClear();
     rerender(<ListCardStaff {...before} descriptionSpans={spans()} />);
@@ -129,6 +127,7 @@ describe('description', () => {
     rerender(<ListCardStaff {...before} descriptionSpans={[{ text: '@Ali Khan', mention: true }]} />);
     expect(renders).toHaveBeenCalledTimes(1);
     expect(screen.getByText('@Ali Khan')).toBeTruthy();
+    renders.mockRestore();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '../../core/app/locator';
 import { LocalStorageService } from '../../core/services/localstorage/LocalStorageService';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
-import { touchReach } from '../shared/touchReach';
+import { touchReach } from '../../testing/touchReach';
 import { NewAccountContainer } from './NewAccountContainer';
 
 class FakeLocalStorage {

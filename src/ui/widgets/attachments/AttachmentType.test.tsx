@@ -8,7 +8,7 @@ import { locator } from '../../../core/app/locator';
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { uploadFile, type UploadFileOptions, type UploadFileResult } from '../../../core/services/api/uploadFile';
 import { CompanyService } from '../../../core/services/CompanyService';
-import { touchReach } from '../../shared/touchReach';
+import { touchReach } from '../../../testing/touchReach';
 import { AttachmentType } from './AttachmentType';
 
 jest.mock('../../../core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
