@@ -1,20 +1,33 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { navigateTo, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-test('a dialog moves above a simulated on-screen keyboard', async ({ page }) => {
+/** A settled start page, then a page beneath the dialogs that asks for none of its own. */
+async function openQuietPage(page: Page): Promise<void> {
   await page.goto('/', { waitUntil: 'networkidle' });
   await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
   await navigateTo(page, '/e2e/blank');
   await expect(page.getByText('Route for /e2e/blank is not defined')).toBeVisible();
-  await page.evaluate(() => {
-    void (globalThis as unknown as { __quorvelTest: { showDialog(k: unknown): Promise<unknown> } }).__quorvelTest.showDialog(
-      'testAccount',
-    );
-  });
+}
+
+/** Asks for a dialog through the test hook, without waiting for its answer. */
+async function requestDialog(page: Page, kind: string, arg?: unknown): Promise<void> {
+  await page.evaluate(
+    ([dialogKind, dialogArg]) => {
+      void (
+        globalThis as unknown as { __quorvelTest: { showDialog(k: unknown, a: unknown): Promise<unknown> } }
+      ).__quorvelTest.showDialog(dialogKind, dialogArg);
+    },
+    [kind, arg] as const,
+  );
+}
+
+test('a dialog moves above a simulated on-screen keyboard', async ({ page }) => {
+  await openQuietPage(page);
+  await requestDialog(page, 'testAccount');
   const add = page.getByRole('button', { name: 'Add' });
   await expect(add).toBeVisible();
   const keyboardTop = 892 - 450;
@@ -37,16 +50,8 @@ test('a dialog moves above a simulated on-screen keyboard', async ({ page }) => 
 });
 
 test('each contact entry is a touch target 48 high', async ({ page }) => {
-  await page.goto('/', { waitUntil: 'networkidle' });
-  await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
-  await navigateTo(page, '/e2e/blank');
-  await expect(page.getByText('Route for /e2e/blank is not defined')).toBeVisible();
-  await page.evaluate(() => {
-    void (globalThis as unknown as { __quorvelTest: { showDialog(k: unknown, a: unknown): Promise<unknown> } }).__quorvelTest.showDialog(
-      'contactUs',
-      '+92 300 1234567, desk@society.test',
-    );
-  });
+  await openQuietPage(page);
+  await requestDialog(page, 'contactUs', '+92 300 1234567, desk@society.test');
   for (const entry of ['+92 300 1234567', ' desk@society.test']) {
     const box = await page.getByRole('link', { name: entry, exact: true }).boundingBox();
     expect(box!.height).toBeGreaterThanOrEqual(48);
