@@ -26,6 +26,7 @@ import 'react-native-keyboard-controller';
 import 'react-native-reanimated';
 import 'react-native-render-html';
 import 'react-native-safe-area-context';
+import 'react-native-tab-view';
 import 'react-native-toast-message';
 import 'react-native-webview';
 import 'uuid';
