@@ -3,14 +3,19 @@ import type { Broadcast } from '../../../../core/models/Broadcast';
 import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { UserService } from '../../../../core/services/UserService';
+import { plainText } from '../../../shared/plainText';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 
-/** The posts whose title or description holds the text, case ignored, in their order; a missing text matches nothing. */
+/**
+ * The posts whose title or description holds the text, case ignored, in their order; a
+ * missing text matches nothing. A description is searched as the rows show it, its
+ * markup dropped, so that a tag never matches and words split by tags do.
+ */
 export function matchingPosts(posts: readonly Broadcast[], search: string): Broadcast[] {
   const needle = search.toLowerCase();
   return posts.filter(
-    (post) => (post.title ?? '').toLowerCase().includes(needle) || (post.description ?? '').toLowerCase().includes(needle),
+    (post) => (post.title ?? '').toLowerCase().includes(needle) || plainText(post.description).toLowerCase().includes(needle),
   );
 }
 
