@@ -131,4 +131,19 @@ describe('BroadcastListView', () => {
     fireEvent.changeText(screen.getByLabelText('search'), 'gate');
     expect(rowNames()).toEqual(['New gate timings']);
   });
+
+  it('keeps the rows of the latest read when an earlier, slower read answers after it', async () => {
+    const bed = setUp([]);
+    const replies: Array<(posts: Broadcast[]) => void> = [];
+    bed.getBroadcasts.mockImplementation(() => new Promise<Broadcast[]>((answer) => replies.push(answer)));
+    const model = new BroadcastListViewModel();
+    const first = model.init();
+    const second = model.init();
+    replies[1]([WATER, FESTIVAL]);
+    await second;
+    replies[0]([FESTIVAL]);
+    await first;
+    expect(model.posts).toEqual([WATER, FESTIVAL]);
+    expect(model.loading).toBe(false);
+  });
 });

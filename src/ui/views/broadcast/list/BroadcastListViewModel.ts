@@ -1,6 +1,7 @@
 import { locator } from '../../../../core/app/locator';
 import type { Broadcast } from '../../../../core/models/Broadcast';
 import { Api } from '../../../../core/services/api/Api';
+import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { UserService } from '../../../../core/services/UserService';
 import { plainText } from '../../../shared/plainText';
@@ -29,15 +30,19 @@ export class BroadcastListViewModel extends BaseViewModel {
   filteredPosts: Broadcast[] = [];
   /** The search field's text. */
   searchText = '';
+  private readonly reads = new ReadSequence();
 
   /** Reads the posts; the search runs again on them, so the rows shown are never those of an earlier read. */
   async init(): Promise<void> {
+    const isLatest = this.reads.start();
     this.setLoading(true);
     try {
-      this.posts = await this.api.getBroadcasts();
+      const posts = await this.api.getBroadcasts();
+      if (!isLatest()) return;
+      this.posts = posts;
       this.filteredPosts = matchingPosts(this.posts, this.searchText);
     } finally {
-      this.setLoading(false);
+      if (isLatest()) this.setLoading(false);
     }
   }
 
