@@ -240,6 +240,19 @@ describe('a new document', () => {
     });
   });
 
+  it('thanks but leaves the pages alone when the form was left while the request ran', async () => {
+    const bed = setUp();
+    const form = formOf(permitElements());
+    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
+    fillRequired(form);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+    await bed.answer('stored');
+    expect(bed.navigation.popUntil).not.toHaveBeenCalled();
+    expect(bed.showDialog).toHaveBeenCalledTimes(1);
+    expect(bed.fetchAll).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no "DocumentExpiry"', null],
     ['a "DocumentExpiry" that is no whole number', 'soon'],
