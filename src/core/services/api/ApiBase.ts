@@ -1,6 +1,7 @@
 import { Config } from '../../app/Config';
 import { locator } from '../../app/locator';
 import type { CompanySettings } from '../../models/CompanySettings';
+import { decodeEach } from '../../utils/json';
 import { maskSecrets } from '../../utils/maskSecrets';
 import { AppService } from '../app/AppService';
 import { DirectoryService } from '../DirectoryService';
@@ -125,15 +126,7 @@ export class ApiBase {
    * does not empty a whole folder or thread.
    */
   decodeEach<T>(items: readonly unknown[], decode: (item: unknown) => T, what: string): T[] {
-    const records: T[] = [];
-    for (const item of items) {
-      try {
-        records.push(decode(item));
-      } catch (error) {
-        this.log(`${what} skipped: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
-    return records;
+    return decodeEach(items, decode, what, (line) => this.log(line));
   }
 
   /** The common failure line: status code (or "null"), a blank and the call's words. */
