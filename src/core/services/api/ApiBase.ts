@@ -4,6 +4,7 @@ import type { CompanySettings } from '../../models/CompanySettings';
 import { decodeEach } from '../../utils/json';
 import { maskSecrets } from '../../utils/maskSecrets';
 import { AppService } from '../app/AppService';
+import { ContentChangeService } from '../ContentChangeService';
 import { DirectoryService } from '../DirectoryService';
 import type { HttpReply } from './HttpReply';
 import { RetryService } from './RetryService';
@@ -30,6 +31,11 @@ export class ApiBase {
   readonly appService: AppService = locator.get(AppService);
   readonly directoryService: DirectoryService = locator.get(DirectoryService);
   mapping: Record<string, unknown> = {};
+
+  /** Notified by the calls that create, change or delete what a list shows. */
+  get contentChanges(): ContentChangeService {
+    return locator.get(ContentChangeService);
+  }
 
   get companySettings(): CompanySettings {
     return this.appService.companySettings;

@@ -291,6 +291,27 @@ describe('one malformed item among well-formed ones', () => {
   });
 });
 
+describe('change signal', () => {
+  type Kind = 'news' | 'promotions';
+  const cases: Array<[string, Kind, () => Promise<boolean>, string]> = [
+    ['posting news', 'news', () => bed.api.postBroadcast(new Broadcast({ title: 'x', description: 'y' })), '/news$'],
+    ['deleting news', 'news', () => bed.api.deleteBroadcast(new Broadcast({ portalNewsId: 'news-1' })), '/news/'],
+    ['posting a promotion', 'promotions', () => bed.api.postAdvertisement(new Advertisement({ title: 'x', description: 'y' })), '/ads$'],
+    ['deleting a promotion', 'promotions', () => bed.api.deleteAdvertisement(new Advertisement({ portalAdsId: 'ad-2' })), '/ads/'],
+  ];
+
+  it.each(cases)('%s tells the %s lists once on success and never on failure', async (_case, kind, call, path) => {
+    asStaff();
+    const told = { news: 0, promotions: 0, documents: 0 };
+    for (const key of Object.keys(told) as Array<keyof typeof told>) bed.contentChanges[key].addListener(() => told[key]++);
+    bed.server.addFault({ path, mode: 'status', status: 500, times: 1 });
+    await expect(call()).resolves.toBe(false);
+    expect(told).toEqual({ news: 0, promotions: 0, documents: 0 });
+    await expect(call()).resolves.toBe(true);
+    expect(told).toEqual({ news: 0, promotions: 0, documents: 0, [kind]: 1 });
+  });
+});
+
 describe('bill status', () => {
   const day = (offset: number) => {
     const date = new Date();

@@ -77,7 +77,10 @@ export class ContentCalls extends ApiBase {
     const body: JsonMap = { title: broadcast.title, description: broadcast.description };
     if (broadcast.attachments !== null) body.resources = broadcast.attachments.map((file) => file.toJson());
     const reply = await this.retryService.post(`${this.contentPath}/news`, { body: JSON.stringify(body) });
-    if (reply !== null && reply.statusCode < 400) return true;
+    if (reply !== null && reply.statusCode < 400) {
+      this.contentChanges.news.notifyListeners();
+      return true;
+    }
     this.log(`${this.statusOf(reply)} Failed to post news`);
     return false;
   }
@@ -90,6 +93,7 @@ export class ContentCalls extends ApiBase {
     const reply = await this.retryService.delete(`${this.contentPath}/news/${pathSegment(broadcast.portalNewsId)}`);
     if (this.isOk(reply)) {
       this.log('latest news deleted successfully');
+      this.contentChanges.news.notifyListeners();
       return true;
     }
     this.log(`${this.statusOf(reply)} Failed to delete news`);
@@ -110,7 +114,10 @@ export class ContentCalls extends ApiBase {
     const body = advertisement.toJson();
     this.log(JSON.stringify(body));
     const reply = await this.retryService.post(`${this.contentPath}/ads`, { body: JSON.stringify(body) });
-    if (this.isOk(reply)) return true;
+    if (this.isOk(reply)) {
+      this.contentChanges.promotions.notifyListeners();
+      return true;
+    }
     this.log(`${this.statusOf(reply)} Failed to post advertisement`);
     return false;
   }
@@ -151,6 +158,7 @@ export class ContentCalls extends ApiBase {
     const reply = await this.retryService.delete(`${this.contentPath}/ads/${pathSegment(advertisement.portalAdsId)}`);
     if (this.isOk(reply)) {
       this.log('advertisement deleted successfully');
+      this.contentChanges.promotions.notifyListeners();
       return true;
     }
     this.log(`${this.statusOf(reply)} Failed to delete advertisement`);

@@ -354,6 +354,19 @@ describe('live forms', () => {
   });
 });
 
+describe('documents change signal', () => {
+  it('tells the document lists once per stored submission, never for a failed one', async () => {
+    let told = 0;
+    bed.contentChanges.documents.addListener(() => told++);
+    const [permit] = await bed.api.getOnlineForms();
+    bed.server.addFault({ path: '/guest-permit/', mode: 'drop', times: 1 });
+    await expect(bed.api.sendOnlineForm(permit)).resolves.toBe('failed');
+    expect(told).toBe(0);
+    await expect(bed.api.sendOnlineForm(permit)).resolves.toBe('stored');
+    expect(told).toBe(1);
+  });
+});
+
 describe('failures of the reads', () => {
   it.each([
     ['a server error', () => answer('/documents$|/stats$', 500, { message: 'down' }), 'error {"message":"down"}'],

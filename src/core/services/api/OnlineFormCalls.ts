@@ -234,6 +234,7 @@ export class OnlineFormCalls extends ApiBase {
         );
     if (reply?.statusCode === 200) {
       this.log(edit ? 'Online form successfully updated' : 'Online form successfully submitted');
+      this.contentChanges.documents.notifyListeners();
       return 'stored';
     }
     if (reply?.statusCode === 406) {

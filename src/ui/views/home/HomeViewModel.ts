@@ -10,6 +10,7 @@ import type { User } from '../../../core/models/User';
 import { Api } from '../../../core/services/api/Api';
 import { AccountSessionService } from '../../../core/services/AccountSessionService';
 import { AppService } from '../../../core/services/app/AppService';
+import { ContentChangeService } from '../../../core/services/ContentChangeService';
 import { CommentService } from '../../../core/services/CommentService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
@@ -57,6 +58,7 @@ export class HomeViewModel extends BaseViewModel {
   readonly appService = locator.get(AppService);
   readonly onlineFormsService = locator.get(OnlineFormsService);
   readonly commentService = locator.get(CommentService);
+  readonly contentChanges = locator.get(ContentChangeService);
 
   readonly refreshController = new RefreshController();
   /** The company's news posts in the server's order. */
@@ -67,6 +69,14 @@ export class HomeViewModel extends BaseViewModel {
 
   private refreshNotifier: ValueNotifier<boolean> | null = null;
   private readonly onRefreshRequested = () => this.onRefresh();
+  // "Latest News" and "Promotions" follow every change that reached the backend,
+  // also one made on a page that was left before its reply came.
+  private readonly onNewsChanged = () => {
+    if (!this.disposed) _start('getBroadcasts', () => this.getBroadcasts());
+  };
+  private readonly onPromotionsChanged = () => {
+    if (!this.disposed) _start('getAdvertisements', () => this.getAdvertisements());
+  };
 
   /** Looked up when an account is left, so that screens that never leave one need no registration of it. */
   get accountSessionService(): AccountSessionService {
@@ -101,6 +111,8 @@ export class HomeViewModel extends BaseViewModel {
   init(refreshNotifier: ValueNotifier<boolean>): void {
     this.refreshNotifier = refreshNotifier;
     refreshNotifier.addListener(this.onRefreshRequested);
+    this.contentChanges.news.addListener(this.onNewsChanged);
+    this.contentChanges.promotions.addListener(this.onPromotionsChanged);
 
     const permissions = this.permissions;
     const tabs: HomeTab[] = [HomeTabs.home];
@@ -254,8 +266,10 @@ export class HomeViewModel extends BaseViewModel {
   /** The news is read again only when the post was deleted there. */
   onBroadcastClick(broadcast: Broadcast): void {
     _start('news page', async () => {
+      const seen = this.contentChanges.news.version;
       const deleted = await this.navigationService.navigateTo('/broadcast_detail_route', { arguments: broadcast });
-      if (deleted === true) await this.getBroadcasts();
+      // Read again unless the change signal already did.
+      if (deleted === true && this.contentChanges.news.version === seen) await this.getBroadcasts();
     });
   }
 
@@ -276,6 +290,8 @@ export class HomeViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.refreshNotifier?.removeListener(this.onRefreshRequested);
+    this.contentChanges.news.removeListener(this.onNewsChanged);
+    this.contentChanges.promotions.removeListener(this.onPromotionsChanged);
     this.refreshController.dispose();
     super.dispose();
   }

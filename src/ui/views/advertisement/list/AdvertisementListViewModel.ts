@@ -1,6 +1,7 @@
 import { locator } from '../../../../core/app/locator';
 import type { Advertisement } from '../../../../core/models/Advertisement';
 import { Api } from '../../../../core/services/api/Api';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
@@ -10,9 +11,24 @@ import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 export class AdvertisementListViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly navigationService = locator.get(NavigationService);
+  readonly contentChanges = locator.get(ContentChangeService);
 
   adverts: Advertisement[] = [];
   private readonly reads = new ReadSequence();
+  // A promotion created or deleted anywhere, also on a page already left, reloads the list.
+  private readonly onPromotionsChanged = () => {
+    if (!this.disposed) void this.init();
+  };
+
+  constructor() {
+    super();
+    this.contentChanges.promotions.addListener(this.onPromotionsChanged);
+  }
+
+  override dispose(): void {
+    this.contentChanges.promotions.removeListener(this.onPromotionsChanged);
+    super.dispose();
+  }
 
   async init(): Promise<void> {
     const isLatest = this.reads.start();
@@ -30,10 +46,12 @@ export class AdvertisementListViewModel extends BaseViewModel {
   }
 
   async onCreate(): Promise<void> {
+    const seen = this.contentChanges.promotions.version;
     const created = await this.navigationService.navigateTo('/advertisement/create');
     if (created !== true || this.disposed) return;
     showLongToast('Advertisement created');
-    await this.init();
+    // Read again unless the change signal already did.
+    if (this.contentChanges.promotions.version === seen) await this.init();
   }
 
   /** The list is read again whenever the details page closes, deleted or not. */

@@ -4,6 +4,7 @@ import { locator } from '../../../../core/app/locator';
 import { Broadcast } from '../../../../core/models/Broadcast';
 import { Permissions } from '../../../../core/models/Permissions';
 import { Api } from '../../../../core/services/api/Api';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { UserService } from '../../../../core/services/UserService';
@@ -26,10 +27,12 @@ function setUp(reads: Broadcast[][], flags: Partial<Permissions> = {}) {
   const navigateTo = jest.fn(async () => results.shift());
   locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
   locator.registerSingleton(Api, { getBroadcasts } as unknown as Api);
+  const contentChanges = new ContentChangeService();
+  locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(UserService, {} as UserService);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
   locator.registerFactory(BroadcastListViewModel, () => new BroadcastListViewModel());
-  return { getBroadcasts, navigateTo, results };
+  return { getBroadcasts, navigateTo, results, contentChanges };
 }
 
 async function mount() {
@@ -122,6 +125,31 @@ describe('BroadcastListView', () => {
     expect(bed.navigateTo).toHaveBeenLastCalledWith('/broadcast/create');
     expect(showLongToast).toHaveBeenCalledWith('Post created');
     expect(rowNames()).toEqual(['Spring festival', 'Water supply']);
+  });
+
+  it.each([
+    ['a post created on a form left before its reply', 'Create news post', null],
+    ['a post deleted on a page left before its reply', 'Water supply', null],
+    ['a post created, the form closing with its result', 'Create news post', true],
+  ])('reads once again for %s', async (_case, button, result) => {
+    const bed = setUp([[WATER], [FESTIVAL]], { createNews: true });
+    await mount();
+    let finish: (value: unknown) => void = () => undefined;
+    bed.navigateTo.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    // The call succeeds while the page is still open or already gone.
+    await act(async () => bed.contentChanges.news.notifyListeners());
+    await act(async () => finish(result));
+    expect(bed.getBroadcasts).toHaveBeenCalledTimes(2);
+    expect(rowNames()).toEqual(['Spring festival']);
+  });
+
+  it('stops listening once the list is gone', async () => {
+    const bed = setUp([[WATER]]);
+    await mount();
+    screen.unmount();
+    bed.contentChanges.news.notifyListeners();
+    expect(bed.getBroadcasts).toHaveBeenCalledTimes(1);
   });
 
   it('draws a post without title, description or time, and searches past it', async () => {

@@ -1,6 +1,7 @@
 import { locator } from '../../../../core/app/locator';
 import type { Broadcast } from '../../../../core/models/Broadcast';
 import { Api } from '../../../../core/services/api/Api';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { UserService } from '../../../../core/services/UserService';
@@ -25,12 +26,27 @@ export class BroadcastListViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly userService = locator.get(UserService);
   readonly navigationService = locator.get(NavigationService);
+  readonly contentChanges = locator.get(ContentChangeService);
 
   posts: Broadcast[] = [];
   filteredPosts: Broadcast[] = [];
   /** The search field's text. */
   searchText = '';
   private readonly reads = new ReadSequence();
+  // A post created or deleted anywhere, also on a page already left, reloads the list.
+  private readonly onNewsChanged = () => {
+    if (!this.disposed) void this.init();
+  };
+
+  constructor() {
+    super();
+    this.contentChanges.news.addListener(this.onNewsChanged);
+  }
+
+  override dispose(): void {
+    this.contentChanges.news.removeListener(this.onNewsChanged);
+    super.dispose();
+  }
 
   /** Reads the posts; the search runs again on them, so the rows shown are never those of an earlier read. */
   async init(): Promise<void> {
@@ -62,14 +78,17 @@ export class BroadcastListViewModel extends BaseViewModel {
   }
 
   async onCreate(): Promise<void> {
+    const seen = this.contentChanges.news.version;
     const created = await this.navigationService.navigateTo('/broadcast/create');
     if (created !== true || this.disposed) return;
     showLongToast('Post created');
-    await this.init();
+    // Read again unless the change signal already did.
+    if (this.contentChanges.news.version === seen) await this.init();
   }
 
   async onPostTap(post: Broadcast): Promise<void> {
+    const seen = this.contentChanges.news.version;
     const deleted = await this.navigationService.navigateTo('/broadcast_detail_route', { arguments: post });
-    if (deleted === true && !this.disposed) await this.init();
+    if (deleted === true && !this.disposed && this.contentChanges.news.version === seen) await this.init();
   }
 }

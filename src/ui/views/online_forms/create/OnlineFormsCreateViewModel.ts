@@ -222,9 +222,6 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
       return;
     }
     const days = _processingDays(form);
-    void this.onlineFormsService.fetchAll().catch((error: unknown) => {
-      console.log(`fetchAll failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
     // A page the user already left (back while the request ran) takes nothing with it:
     // whatever they opened since stays, and the alert still says the form went through.
     if (!this.disposed) this.navigationService.popUntil('/home');

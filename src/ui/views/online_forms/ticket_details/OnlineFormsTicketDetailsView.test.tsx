@@ -5,6 +5,8 @@ import { AlertResponse } from '../../../../core/models/AlertResponse';
 import { Element } from '../../../../core/models/Element';
 import { NameValue } from '../../../../core/models/NameValue';
 import { OnlineForm } from '../../../../core/models/OnlineForm';
+import { locator } from '../../../../core/app/locator';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
 
@@ -72,6 +74,9 @@ describe('OnlineFormsTicketDetailsView', () => {
     // The details keep the answer as it was sent.
     expect(answers[4].type).toBe('dropdown_widget');
     expect(bed.navigation.pop).toHaveBeenCalledWith(true);
+    // The stored edit flips the documents' change signal, and the folders reload on it.
+    expect(bed.api.getOnlineFormTickets).not.toHaveBeenCalled();
+    await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
     expect(bed.api.getOnlineFormTickets).toHaveBeenCalled();
   });
 

@@ -66,10 +66,8 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
       documentId: documentTicket.documentId,
     });
     const result = await this.navigationService.navigateTo('/online_forms_create', { arguments: form });
-    if (result !== true) return;
-    this.onlineFormsService.clearAllTicketFolders();
-    void this.onlineFormsService.getAllDocumentTicketFolders();
-    if (this.mounted) this.navigationService.pop(true);
+    // The folders reload on the documents' change signal, also for an edit whose page was left.
+    if (result === true && this.mounted) this.navigationService.pop(true);
   }
 
   async onStatusChange(documentTicket: DocumentTicket): Promise<void> {
