@@ -1,11 +1,17 @@
 import { locator } from '../app/locator';
 import type { Comment } from '../models/Comment';
 import { flip, ValueNotifier } from '../utils/ValueNotifier';
-import { AccountGeneration } from './AccountGeneration';
+import { AccountGeneration, type AccountStamp } from './AccountGeneration';
 import { Api } from './api/Api';
 
 // The thread is read again this long after a post was answered.
 const _REREAD_AFTER_POST_MS = 1000;
+
+/** Where a post goes: the kind of item and the account, as they were when the user sent it. */
+export interface CommentPostTarget {
+  readonly isDocument: boolean;
+  readonly account: AccountStamp;
+}
 
 /** The comment thread of the one ticket or document open on the screen. */
 export class CommentService {
@@ -83,12 +89,16 @@ export class CommentService {
    * again 1 s later; true when the backend took it, so that the thread can tell a
    * refusal instead of letting the comment vanish silently.
    */
-  async postComment(itemId: string, value: string): Promise<boolean> {
+  async postComment(itemId: string, value: string, target: CommentPostTarget = this.postTarget()): Promise<boolean> {
     if (value === '') {
       console.log('no comment to post');
       return false;
     }
-    const accepted = this.isDocument
+    if (!this.isCurrentAccount(target)) {
+      console.log('comment dropped: the account changed before it was posted');
+      return false;
+    }
+    const accepted = target.isDocument
       ? await this.api.postDocumentComment(itemId, value)
       : await this.api.postComment(itemId, value);
     setTimeout(() => {
@@ -96,6 +106,20 @@ export class CommentService {
     }, _REREAD_AFTER_POST_MS);
     this.updateNotifier();
     return accepted;
+  }
+
+  /**
+   * The target of a post, taken when the user sends. A voice message is posted only
+   * after its upload: by then the user may have opened a ticket instead of the
+   * document (or another account), and the post must still go where it was sent.
+   */
+  postTarget(): CommentPostTarget {
+    return { isDocument: this.isDocument, account: this.generation.stamp() };
+  }
+
+  /** Whether the account a post was sent from is still the signed-in one. */
+  isCurrentAccount(target: CommentPostTarget): boolean {
+    return this.generation.isCurrent(target.account);
   }
 
   updateNotifier(): void {

@@ -141,6 +141,29 @@ describe('CommentTabView', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong' }));
   });
 
+  it.each([
+    ['the user opened a document meanwhile: it still goes to the ticket', false, 1],
+    ['the account changed meanwhile: nothing is posted or told', true, 0],
+  ])('a voice message whose upload ends late: %s', async (_case, signedOut, ticketPosts) => {
+    const bed = renderTab(setUpCommentTab());
+    await act(() => bed.comments.getComments());
+    let finishUpload: (record: Record<string, unknown> | null) => void = () => undefined;
+    bed.api.uploadAudio.mockImplementationOnce(() => new Promise((done) => (finishUpload = done)));
+    const mic = screen.getByRole('button', { name: 'Hold to record a voice message' });
+    await act(async () => fireEvent(mic, 'responderGrant', { nativeEvent: { pageX: 300, locationX: 10 } }));
+    act(() => bed.recorder.report(1500));
+    await act(async () => fireEvent(mic, 'responderRelease', { nativeEvent: { pageX: 300, locationX: 10 } }));
+
+    if (signedOut) bed.comments.clearAll();
+    bed.comments.resetComments();
+    bed.comments.setIds('doc-7', 'dfold-7', { isDocument: true });
+    await act(async () => finishUpload({ fileUri: 'https://cdn.test/up/voice_message_1500000.mp4' }));
+
+    expect(bed.api.postComment).toHaveBeenCalledTimes(ticketPosts);
+    expect(bed.api.postDocumentComment).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('draws the own and the others\' comments apart by hash, never showing a hash', async () => {
     const bed = renderTab(setUpCommentTab(), '');
     await act(() => bed.comments.getComments());
