@@ -62,6 +62,21 @@ export class CommentService {
   }
 
   /**
+   * Selects the item again, and reads its thread, when another page selected another
+   * item meanwhile (a details page opened on top of this one, say from a push
+   * message): otherwise, back on this page, the thread would show that other item's
+   * comments and a post would go to the wrong kind of item. True when it selected.
+   */
+  reselect(itemId: string, folderId: string, { isDocument = false }: { isDocument?: boolean } = {}): boolean {
+    if (this.itemId === itemId && this.isDocument === isDocument) return false;
+    this.resetComments();
+    this.setIds(itemId, folderId, { isDocument });
+    this.getComments().catch(() => undefined);
+    this.updateNotifier();
+    return true;
+  }
+
+  /**
    * Reads the selected item's thread. A reply is dropped when another item was
    * selected meanwhile, when a later read has already been stored, or when the
    * account changed.
