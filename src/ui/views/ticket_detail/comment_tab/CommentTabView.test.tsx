@@ -4,6 +4,8 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { CommentTabView } from './CommentTabView';
 import { setUpCommentTab } from '../../../../testing/CommentTabTestBed';
+import { locator } from '../../../../core/app/locator';
+import { CommentTabViewModel } from './CommentTabViewModel';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -159,6 +161,25 @@ describe('CommentTabView', () => {
     bed.comments.resetComments();
     bed.comments.setIds('doc-7', 'dfold-7', { isDocument: true });
     await act(async () => finishUpload({ fileUri: 'https://cdn.test/up/voice_message_1500000.mp4' }));
+
+    expect(bed.api.postComment).toHaveBeenCalledTimes(ticketPosts);
+    expect(bed.api.postDocumentComment).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the user opened a document meanwhile: it still goes to the ticket', false, 1],
+    ['the account changed meanwhile: nothing is posted or told', true, 0],
+  ])('an attachment whose upload ends late: %s', async (_case, signedOut, ticketPosts) => {
+    const bed = setUpCommentTab();
+    await bed.comments.getComments();
+    const model = locator.get(CommentTabViewModel);
+    model.beginAttachment(); // the picker opens for the ticket
+
+    if (signedOut) bed.comments.clearAll();
+    bed.comments.resetComments();
+    bed.comments.setIds('doc-7', 'dfold-7', { isDocument: true });
+    await act(async () => model.sendAttachment('inc-1', { fileUri: 'https://cdn.test/up/leak.png' }));
 
     expect(bed.api.postComment).toHaveBeenCalledTimes(ticketPosts);
     expect(bed.api.postDocumentComment).not.toHaveBeenCalled();

@@ -88,6 +88,7 @@ function _CommentTab({ id, folderId, description, isDocument = false, model, con
       <CommentsInputField
         controller={controller}
         canRecordAudio={model.canRecordAudio}
+        onAttachmentStart={() => model.beginAttachment()}
         onAttachmentUploaded={(record) => model.sendAttachment(id, record)}
         onSend={onSend}
         addProvisional={(text) => model.addProvisional(text)}

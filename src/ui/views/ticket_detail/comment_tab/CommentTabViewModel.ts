@@ -20,6 +20,8 @@ export class CommentTabViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly userService = locator.get(UserService);
   readonly commentService = locator.get(CommentService);
+  /** Where the attachment being picked goes; noted when the picker opens. */
+  private attachmentTarget: CommentPostTarget | null = null;
 
   /** The signed-in user's hash, to tell own comments from others'; "" while signed out. */
   get userHash(): string {
@@ -70,15 +72,26 @@ export class CommentTabViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Sends an attachment whose upload has finished, as its stored address. */
+  /**
+   * Notes where an attachment goes when the picker opens: its upload can end after the
+   * user opened another item or signed into another account.
+   */
+  beginAttachment(): void {
+    this.attachmentTarget = this.commentService.postTarget();
+  }
+
+  /** Sends an attachment whose upload has finished, as its stored address, to where it was picked for. */
   sendAttachment(itemId: string, record: JsonMap): void {
+    const target = this.attachmentTarget ?? this.commentService.postTarget();
+    // Signed out or into another account meanwhile: the file is not posted, nor told.
+    if (!this.commentService.isCurrentAccount(target)) return;
     const fileUri = readString(record, 'fileUri');
     if (!fileUri) {
       showToast(commentFailedText);
       return;
     }
     const entry = this.addProvisional('Sending...');
-    void this.post(itemId, fileUri, entry);
+    void this.post(itemId, fileUri, entry, undefined, target);
   }
 
   /**
