@@ -36,34 +36,31 @@ export function MaintenaceAutoCompleteDropdown({ title, suggestions, onSelected,
   }, []);
 
   return (
-    <View style={styles.level}>
+    <View>
       {title !== '' ? <QvTitleText title={title} /> : null}
-      <View style={styles.box}>
-        <AutoCompleteTextField<AddressNode>
-          ref={field}
-          decoration={{ label: `Select ${title}` }}
-          focusNode={null}
-          suggestions={suggestions}
-          itemBuilder={_row}
-          itemFilter={_filter}
-          itemSorter={_sorter}
-          suggestionsAmount={100}
-          itemSubmitted={(node) => {
-            latest.current.onSelected(node);
-            dismissKeyboard();
-          }}
-          onFocusChanged={(hasFocus) => console.log(`level ${title} focus ${hasFocus}`)}
-          textChanged={() => undefined}
-          textSubmitted={() => undefined}
-        />
-      </View>
+      <AutoCompleteTextField<AddressNode>
+        ref={field}
+        decoration={{ label: `Select ${title}` }}
+        frameStyle={styles.box}
+        focusNode={null}
+        suggestions={suggestions}
+        itemBuilder={_row}
+        itemFilter={_filter}
+        itemSorter={_sorter}
+        suggestionsAmount={100}
+        itemSubmitted={(node) => {
+          latest.current.onSelected(node);
+          dismissKeyboard();
+        }}
+        onFocusChanged={(hasFocus) => console.log(`level ${title} focus ${hasFocus}`)}
+        textChanged={() => undefined}
+        textSubmitted={() => undefined}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Over the levels below it, so the suggestions cover them.
-  level: { zIndex: 1 },
   box: {
     height: 64,
     borderWidth: 1,
