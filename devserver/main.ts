@@ -1,4 +1,5 @@
 import { DevServer } from './DevServer';
+import { demoAccountsTable } from './demoAccounts';
 import { allRoutes } from './routes';
 
 // The stand-in backend for the demo and the browser tests (loopback only).
@@ -8,6 +9,11 @@ const distDir = process.env.DIST_DIR ?? 'dist-web';
 const server = new DevServer({ distDir, routes: allRoutes });
 void server.listen(port).then((url) => {
   console.log(`Stand-in backend and web app at ${url}/`);
+  if (process.argv.includes('--demo')) {
+    console.log('\nOpen the address, type the society\'s name, pick it, "ENTER", then "LOGIN" with one of these accounts:\n');
+    console.log(demoAccountsTable());
+    console.log('\nStop with Ctrl+C.');
+  }
 });
 
 const stop = () => {

@@ -50,3 +50,13 @@ export async function signIn(page: Page, user: { email: string; password: string
   await page.goto('/');
   await signInFromPicker(page, user);
 }
+
+/** Attaches a picture through a file field's "+" tile and the gallery's file input, and waits for its tile. */
+export async function attachPicture(page: Page, file: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add attachment', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles(file);
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Open picture attachment', exact: true })).toBeVisible();
+}

@@ -92,3 +92,24 @@ test('with the position refused the dialog shows and nothing is sent; the ticked
   expect(await postedReports(page)).toEqual([]);
   await expect(page.getByRole('textbox', { name: 'Type something' })).toHaveValue('Blocked at the corner');
 });
+
+test('text typed into a level but not taken gives way to the chosen place; taking that place again keeps the checklist', async ({
+  page,
+}) => {
+  await openMaintenance(page);
+  await page.getByRole('checkbox', { name: 'Drainage', exact: true }).click();
+  const comment = page.getByRole('textbox', { name: 'Type something' });
+  await comment.fill('Blocked at the corner');
+  const sector = page.getByRole('textbox', { name: 'Select Sector' });
+
+  await sector.click();
+  await sector.fill('Sector Q');
+  await comment.click();
+  await expect(sector).toHaveValue('Sector A');
+
+  await sector.click();
+  await page.getByRole('button', { name: 'Sector A', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Select Street' })).toHaveValue('A1 Street 1');
+  await expect(comment).toHaveValue('Blocked at the corner');
+  await page.screenshot({ path: test.info().outputPath('maintenance-same-place.png') });
+});

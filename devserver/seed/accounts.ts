@@ -8,6 +8,9 @@ export const SECOND_COMPANY = {
   residentHash: 'bluewater-hash-0003',
   residentEmail: 'resident@bluewater.example',
   residentPassword: 'bluewater-pass',
+  staffHash: 'bluewater-staff-0004',
+  staffEmail: 'staff@bluewater.example',
+  staffPassword: 'bluewater-staff-pass',
 } as const;
 
 /** The code that the company list of the KRT edition is asked with. */
@@ -248,6 +251,30 @@ export function seedAccounts() {
           contactMapId: 'cm-0003',
         },
         _residentPermissions,
+      ),
+      lastUpdated: _PAST_USER_STAMP,
+    },
+    {
+      hash: SECOND_COMPANY.staffHash,
+      email: SECOND_COMPANY.staffEmail,
+      password: SECOND_COMPANY.staffPassword,
+      type: 'Portal Staff',
+      name: 'Omar Operations',
+      companyId: SECOND_COMPANY.companyId,
+      record: _userRecord(
+        {
+          firstName: 'Omar',
+          lastName: 'Operations',
+          email: SECOND_COMPANY.staffEmail,
+          type: 'Portal Staff',
+          portalRole: 'Admin',
+          mobile: '03117654321',
+          designation: 'Estate Officer',
+          contactMapId: 'cm-0004',
+          houseNo: '',
+          blockNo: '',
+        },
+        _staffPermissions,
       ),
       lastUpdated: _PAST_USER_STAMP,
     },

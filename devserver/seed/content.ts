@@ -87,6 +87,16 @@ export function seedContent() {
       views: [],
     },
     {
+      companyId: SEED.companyId,
+      portalAdsId: 'ad-plain',
+      title: 'Notice board',
+      description: 'Lost and found items are kept at the office.',
+      createdTime: '2024-01-15T12:00:00.000Z',
+      // A promotion without files: "resources" without "attachments"; the carousel leaves it out.
+      resources: {},
+      views: [],
+    },
+    {
       companyId: SECOND_COMPANY.companyId,
       portalAdsId: 'ad-b1',
       title: 'Laundry service',

@@ -56,7 +56,8 @@ export async function rowRendersOnAppend(browser: Browser, baseUrl: string): Pro
   await resetBackend(baseUrl);
   await seedOpenTickets(baseUrl, LOADED + PAGE);
   await addFault(baseUrl, { method: 'POST', path: '/search$', query: `[?&]offset=${LOADED}(&|$)`, mode: 'status', status: 500, times: 1 });
-  // A phone-sized screen: its list keeps all 60 rows mounted (the window spans many screens).
+  // A phone-sized screen: the list mounts a window of the rows, so the append is timed by the
+  // new rows' renders rather than by a count of mounted rows.
   const context = await newContext(browser, baseUrl);
   try {
     const page = await context.newPage();
@@ -71,15 +72,18 @@ export async function rowRendersOnAppend(browser: Browser, baseUrl: string): Pro
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(150);
     }
-    if ((await rows.count()) !== LOADED) throw new Error(`expected ${LOADED} rows before the append, saw ${await rows.count()}`);
     await page.waitForTimeout(300);
+    if ((await rows.count()) === 0) throw new Error('no rows mounted before the append');
     await page.evaluate(() => {
       (window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders = 0;
     });
     await retry.click();
-    await page.waitForFunction((count) => document.querySelectorAll('[aria-label^="Ticket "]').length >= count, LOADED + PAGE, {
-      timeout: TIMEOUT_MS,
-    });
+    // The window may trim rows far above while the new ones mount: wait for the new rows' renders.
+    await page.waitForFunction(
+      (count) => ((window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders ?? 0) >= count,
+      PAGE,
+      { timeout: TIMEOUT_MS },
+    );
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.waitForTimeout(300);
     return await renders(page);

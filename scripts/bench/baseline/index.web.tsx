@@ -22,6 +22,7 @@ import 'expo-updates';
 import 'react-native-gesture-handler';
 import 'react-native-render-html';
 import 'react-native-safe-area-context';
+import 'react-native-tab-view';
 import 'react-native-toast-message';
 import 'react-native-webview';
 import 'uuid';

@@ -1,5 +1,5 @@
 // Values fixed when the bundle is built (EXPO_PUBLIC_* are inlined by the bundler).
-// Each must be read as a literal `process.env.EXPO_PUBLIC_X` for the inlining to work.
+// Each must be read as a literal `process.env.EXPO_PUBLIC_…` member for the inlining to work.
 export const BuildSettings = {
   baseUrl: process.env.EXPO_PUBLIC_BASE_URL || 'https://api.quorvel.example',
   /** Host suffix of the companies' web pages, beginning with a dot. */

@@ -67,6 +67,12 @@ const _GLYPHS = {
   starBorder: { material: 'star-border' },
   bicycle: { material: 'pedal-bike' },
   shoppingBag: { community: 'shopping-outline' },
+  dropDown: { material: 'arrow-drop-down' },
+  checkBox: { material: 'check-box' },
+  checkBoxBlank: { material: 'check-box-outline-blank' },
+  radioChecked: { material: 'radio-button-checked' },
+  radioUnchecked: { material: 'radio-button-unchecked' },
+  zoomIn: { material: 'zoom-in' },
 } as const satisfies Record<string, Glyph>;
 
 export type AppIconName = keyof typeof _GLYPHS;

@@ -19,6 +19,8 @@ export interface CustomInputFieldBorderProps {
   maxLines?: number;
   /** Characters allowed, with a used-of-allowed counter; absent: no limit. */
   maxLength?: number;
+  /** The spoken name where the label is '' and the title stands above the field. */
+  accessibilityLabel?: string;
 }
 
 /** The outlined text field of the online-form, promotion and news screens. */
@@ -28,6 +30,7 @@ export function CustomInputFieldBorder({
   keyboardType = 'text',
   maxLines,
   maxLength,
+  accessibilityLabel,
 }: CustomInputFieldBorderProps) {
   const [focused, setFocused] = useState(false);
   const [length, setLength] = useState(0);
@@ -36,7 +39,7 @@ export function CustomInputFieldBorder({
     <View>
       <View style={[styles.outline, focused && styles.focused]}>
         <TextInput
-          accessibilityLabel={label === '' ? undefined : label}
+          accessibilityLabel={label === '' ? accessibilityLabel : label}
           onChangeText={(text) => {
             setLength(text.length);
             onChanged(text);

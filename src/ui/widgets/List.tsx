@@ -31,12 +31,13 @@ const _BLUE = '#2196F3';
 // Defaults measured against the ticket list on a low-end Android phone:
 // - about ten card rows fill a phone screen, so ten are drawn before the first paint;
 // - the stock window of 21 screens keeps ten screens of rows alive on each side, which costs
-//   memory and JS time on every scroll; 11 (five each way) still stays ahead of a fling;
+//   memory and JS time on every scroll; 7 (three each way) keeps a list of 1,000 tickets
+//   within about six screens of mounted rows while a normal fling still lands on drawn rows;
 // - batches of ten rows keep a frame's JS work short while a fast scroll fills in;
 // - on Android, detaching off-screen rows from the native view tree makes long lists scroll
 //   lighter. iOS has a history of blank rows with it, and on web it does nothing.
 const _INITIAL_NUM_TO_RENDER = 10;
-const _WINDOW_SIZE = 11;
+const _WINDOW_SIZE = 7;
 const _MAX_TO_RENDER_PER_BATCH = 10;
 const _REMOVE_CLIPPED_SUBVIEWS = isAndroid;
 

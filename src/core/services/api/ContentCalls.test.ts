@@ -137,6 +137,7 @@ describe('promotions', () => {
     expect(ads.map((ad) => [ad.portalAdsId, ad.attachments?.length])).toEqual([
       ['ad-2', 1],
       ['ad-1', 2],
+      ['ad-plain', undefined],
     ]);
     expect(ads[0]).toBeInstanceOf(Advertisement);
   });
@@ -195,7 +196,7 @@ describe('promotions', () => {
     asStaff();
     await expect(bed.api.deleteAdvertisement(ad)).resolves.toBe(true);
     expect(lines()).toContain('advertisement deleted successfully');
-    expect((await bed.api.getAdvertisement()).map((entry) => entry.portalAdsId)).toEqual(['ad-1']);
+    expect((await bed.api.getAdvertisement()).map((entry) => entry.portalAdsId)).toEqual(['ad-1', 'ad-plain']);
   });
 });
 

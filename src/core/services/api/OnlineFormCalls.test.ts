@@ -199,14 +199,14 @@ describe('submission', () => {
   });
 
   it.each([
-    ['staff editing a resident\'s document (406)', () => asStaff(), 'Only document creator can modify document'],
-    ['no reply', () => drop('/document/doc-7001$'), 'Failed to post online form null '],
-    ['a server error', () => answer('/document/doc-7001$', 500, { message: 'down' }), 'Failed to post online form 500 {"message":"down"}'],
-  ])('reports %s as not stored', async (_case, arrange, line) => {
+    ['staff editing a resident\'s document (406)', () => asStaff(), 'Only document creator can modify document', 'notCreator'],
+    ['no reply', () => drop('/document/doc-7001$'), 'Failed to post online form null ', 'failed'],
+    ['a server error', () => answer('/document/doc-7001$', 500, { message: 'down' }), 'Failed to post online form 500 {"message":"down"}', 'failed'],
+  ])('reports %s as not stored', async (_case, arrange, line, outcome) => {
     const form = await reopened('docmsg-7001');
     arrange();
     lines().length = 0;
-    await expect(bed.api.submitOnlineForm(form, { edit: true })).resolves.toBe(false);
+    await expect(bed.api.sendOnlineForm(form, { edit: true })).resolves.toBe(outcome);
     expect(lines().at(-1)).toBe(line);
     expect(storedDocument('doc-7001').channels.elements).toContainEqual(expect.objectContaining({ name: 'Guest name', value: 'Guest 1' }));
   });

@@ -10,6 +10,9 @@ import { asJsonMap, isJsonMap, readList, readMap, readMapList, readString, type 
 import { FOLDER_PAGE_SIZE } from '../FolderPager';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 
+/** How a submission ended: stored, refused because only the document's creator may change it, or failed otherwise. */
+export type OnlineFormSubmission = 'stored' | 'notCreator' | 'failed';
+
 function _list(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new TypeError(`${what}: expected a list`);
   return value;
@@ -188,17 +191,25 @@ export class OnlineFormCalls extends ApiBase {
 
   /** Submits a filled form as a new document, or with `edit` stores the edited document; true when stored. */
   async submitOnlineForm(form: OnlineForm, { edit = false }: { edit?: boolean } = {}): Promise<boolean> {
+    return (await this.sendOnlineForm(form, { edit })) === 'stored';
+  }
+
+  /**
+   * As `submitOnlineForm`, telling a refusal of the server because the user did not
+   * create the document (406) apart from every other failure.
+   */
+  async sendOnlineForm(form: OnlineForm, { edit = false }: { edit?: boolean } = {}): Promise<OnlineFormSubmission> {
     let body: string;
     try {
       body = JSON.stringify(_submissionBody(form, edit));
     } catch (error) {
       this.log(`Failed to post online form: ${error instanceof Error ? error.message : String(error)}`);
-      return false;
+      return 'failed';
     }
     const target = edit ? form.documentId : form.weblink;
     if (!target) {
       this.log(`Failed to post online form: no ${edit ? 'document id' : 'weblink'}`);
-      return false;
+      return 'failed';
     }
     const settings = this.companySettings;
     const reply = edit
@@ -210,14 +221,14 @@ export class OnlineFormCalls extends ApiBase {
         );
     if (reply?.statusCode === 200) {
       this.log(edit ? 'Online form successfully updated' : 'Online form successfully submitted');
-      return true;
+      return 'stored';
     }
     if (reply?.statusCode === 406) {
       this.log('Only document creator can modify document');
-      return false;
+      return 'notCreator';
     }
     this.log(`Failed to post online form ${this.statusOf(reply)} ${reply?.body ?? ''}`);
-    return false;
+    return 'failed';
   }
 
   /** Changes the status of the documents; true when the server accepted the change. */

@@ -107,4 +107,26 @@ describe('FeedbackListView', () => {
     await bed.answer(TICKET);
     expect(bed.navigateTo).not.toHaveBeenCalled();
   });
+
+  it('mounts only a window of the rows of 500 feedbacks', async () => {
+    const many = Array.from({ length: 500 }, (_, index) => new Feedback({ incidentId: `inc-${index}`, rating: 1 + (index % 5), comment: `Comment ${index}` }));
+    setUp(many);
+    render(<FeedbackListView />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    const mounted = rows().length;
+    expect(screen.getByText('Comment 0')).toBeTruthy();
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(50);
+  });
+
+  it('keys a ticket sent twice apart, so both entries show', () => {
+    const twice = [FEEDBACKS[0], new Feedback({ incidentId: 'inc-1', rating: 5, comment: 'Again' })];
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setUp(twice);
+    render(<FeedbackListView />);
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('Again')).toBeTruthy();
+    expect(error.mock.calls.some(([text]) => String(text).includes('same key'))).toBe(false);
+    error.mockRestore();
+  });
 });

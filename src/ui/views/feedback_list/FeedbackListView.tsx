@@ -1,14 +1,14 @@
-import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { ActivityIndicator, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Feedback } from '../../../core/models/Feedback';
-import { getFormatedTime } from '../../../core/utils/getFormatedTime';
 import { useListenable } from '../../../core/utils/useListenable';
 import { AppColors } from '../../shared/AppColors';
 import { BaseView } from '../../views/base_view/BaseView';
 import { AppIcon } from '../../widgets/AppIcon';
-import { StarRating } from '../../widgets/StarRating';
-import { FeedbackListViewModel } from './FeedbackListViewModel';
+import { useSingleFlight } from '../../shared/useSingleFlight';
+import { List } from '../../widgets/List';
+import { FeedbackRow } from './FeedbackRow';
+import { type FeedbackListRow, FeedbackListViewModel } from './FeedbackListViewModel';
 
 function _AppBar({ model }: { model: FeedbackListViewModel }) {
   const insets = useSafeAreaInsets();
@@ -30,52 +30,49 @@ function _AppBar({ model }: { model: FeedbackListViewModel }) {
   );
 }
 
-function _FeedbackRow({ feedback, onPress }: { feedback: Feedback; onPress: () => void }) {
-  const time = feedback.createdTime ? getFormatedTime(feedback.createdTime, { fullDate: false }) : '';
-  return (
-    <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Feedback ${feedback.rating ?? 0} of 5`}
-        onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.firstRow}>
-          {/* A missing rating shows five empty stars. */}
-          <StarRating rating={feedback.rating ?? 0} size={30} />
-          <Text style={styles.time}>{time}</Text>
-        </View>
-        <Text style={styles.comment}>{feedback.comment ?? ''}</Text>
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
-  );
+function keyExtractor(row: FeedbackListRow): string {
+  return row.key;
 }
 
 function _Body({ model }: { model: FeedbackListViewModel }) {
   // The list lives in the ticket service; rebuild when its folders change.
   useListenable(model.ticketService.ticketFolderNotifier);
-  const feedbacks = model.feedbacks;
-  if (feedbacks === null) {
+  const rows = model.rows;
+  const shown = useRef(rows);
+  shown.current = rows;
+  // One guard for every row: a second tap, on any row, waits for the first ticket to open.
+  const onPress = useSingleFlight((key: string) => {
+    const row = shown.current?.find((entry) => entry.key === key);
+    return row ? model.onFeedbackClick(row.feedback) : undefined;
+  });
+  const renderItem = useCallback<ListRenderItem<FeedbackListRow>>(
+    ({ item }) => (
+      <FeedbackRow
+        rowKey={item.key}
+        rating={item.feedback.rating}
+        comment={item.feedback.comment}
+        createdTime={item.feedback.createdTime}
+        onPress={onPress}
+      />
+    ),
+    [onPress],
+  );
+  if (rows === null) {
     return (
       <View style={styles.center}>
         <ActivityIndicator color={AppColors.black} accessibilityLabel="Loading feedback" />
       </View>
     );
   }
-  if (feedbacks.length === 0) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.empty}>No Feedback Found</Text>
-      </View>
-    );
-  }
   return (
-    <ScrollView>
-      {feedbacks.map((feedback, index) => (
-        <_FeedbackRow key={`${feedback.incidentId ?? ''}-${index}`} feedback={feedback} onPress={() => void model.onFeedbackClick(feedback)} />
-      ))}
-    </ScrollView>
+    <List
+      testID="feedback-list"
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      emptyText="No Feedback Found"
+      emptyTextStyle={styles.empty}
+    />
   );
 }
 
@@ -117,13 +114,7 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '500', color: AppColors.black },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 25, color: AppColors.black },
-  row: { width: '100%', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: AppColors.white },
-  pressed: { backgroundColor: '#F5F5F5' },
-  firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: 14, color: '#757575' },
-  comment: { marginTop: 6, fontSize: 18, color: AppColors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  empty: { fontSize: 25 },
   blocker: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.transparent, alignItems: 'center', justifyContent: 'center' },
   loaderBox: { width: 100, height: 100, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
 });

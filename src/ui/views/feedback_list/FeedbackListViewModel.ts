@@ -8,6 +8,26 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
+/** One entry of the list, keyed by its ticket's id. */
+export interface FeedbackListRow {
+  key: string;
+  feedback: Feedback;
+}
+
+/**
+ * Keys the entries by ticket id. A ticket has one rating, but should the server send one
+ * twice, the repeat gets a numbered key rather than colliding with the first.
+ */
+export function feedbackRows(feedbacks: Feedback[]): FeedbackListRow[] {
+  const seen = new Map<string, number>();
+  return feedbacks.map((feedback) => {
+    const id = feedback.incidentId ?? '';
+    const count = (seen.get(id) ?? 0) + 1;
+    seen.set(id, count);
+    return { key: count === 1 ? id : `${id}#${count}`, feedback };
+  });
+}
+
 /** The ratings of closed tickets; a tap opens the rated ticket. */
 export class FeedbackListViewModel extends BaseViewModel {
   readonly ticketService = locator.get(TicketService);
@@ -16,13 +36,27 @@ export class FeedbackListViewModel extends BaseViewModel {
   readonly companyService = locator.get(CompanyService);
   readonly navigationService = locator.get(NavigationService);
 
+  private rowsOf: Feedback[] | null = null;
+  private rowsCache: FeedbackListRow[] = [];
+
   /** The list the home refreshes load; null while it is (re)loading. */
   get feedbacks(): Feedback[] | null {
     return this.ticketService.feedbackFolder;
   }
 
+  /** The list's rows, made again only when the service holds another list. */
+  get rows(): FeedbackListRow[] | null {
+    const feedbacks = this.feedbacks;
+    if (feedbacks === null) return null;
+    if (feedbacks !== this.rowsOf) {
+      this.rowsOf = feedbacks;
+      this.rowsCache = feedbackRows(feedbacks);
+    }
+    return this.rowsCache;
+  }
+
+  /** Opens the rated ticket. The view guards the taps: one ticket loads at a time. */
   async onFeedbackClick(feedback: Feedback): Promise<void> {
-    if (this.loading) return;
     this.setLoading(true);
     const ticket = feedback.incidentId ? await this.api.getSingleTicket(feedback.incidentId) : null;
     this.setLoading(false);

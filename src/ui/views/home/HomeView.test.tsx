@@ -121,6 +121,8 @@ describe('HomeView counts', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Closed: 1 tickets' }));
     expect(navigateTo).toHaveBeenLastCalledWith('/ticket_list', { arguments: [tickets.closedFolder, false] });
+    // Back from the list (the fake page closes at once).
+    await act(settle);
     fireEvent.press(screen.getByRole('button', { name: 'Feedback: 1' }));
     expect(navigateTo).toHaveBeenLastCalledWith('/feedback');
   });
@@ -248,5 +250,30 @@ describe('HomeView accounts sheet', () => {
     expect(screen.queryByRole('header', { name: 'Accounts' })).toBeNull();
     expect(navigateTo).not.toHaveBeenCalled();
     expect(storage.companyAndUserStorageList?.map((account) => account.id)).toEqual(['acc-1', 'acc-2']);
+  });
+});
+
+describe('HomeView double taps', () => {
+  it.each<[string, RegExp | string, string, HomeSetup]>([
+    ['a folder card', /^Open: /, '/ticket_list', {}],
+    ['the feedback row', /^Feedback: /, '/feedback', {}],
+    ['the SOS chip', 'SOS', '/sos', {}],
+    ['the create-ticket button', 'Create Ticket', '/create_ticket', { type: 'Portal Staff' }],
+  ])('a quick second tap on %s opens one page; after coming back a tap opens it again', async (_name, label, route, setup) => {
+    const bed = await renderHome(setup);
+    let back: (value: unknown) => void = () => undefined;
+    bed.navigateTo.mockImplementation(() => new Promise((done) => (back = done)));
+    const button = () => screen.getByRole('button', { name: label });
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await act(settle);
+    expect(bed.navigateTo.mock.calls.filter(([name]) => name === route)).toHaveLength(1);
+
+    await act(async () => {
+      back(null);
+      await settle();
+    });
+    fireEvent.press(button());
+    expect(bed.navigateTo.mock.calls.filter(([name]) => name === route)).toHaveLength(2);
   });
 });

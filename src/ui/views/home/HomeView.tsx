@@ -2,6 +2,7 @@ import React, { ReactNode, useCallback, useEffect, useMemo, useRef, useState } f
 import { AppState, AppStateStatus, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useListenable } from '../../../core/utils/useListenable';
 import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { useSingleFlight } from '../../shared/useSingleFlight';
 import { BaseView } from '../../views/base_view/BaseView';
 import { AccountModalBottomSheet } from './AccountModalBottomSheet';
 import { HomeAppBar } from './HomeAppBar';
@@ -41,6 +42,10 @@ function HomePage({ model, currentIndex, onTabTap }: HomePageProps) {
   );
   const closeSheet = useCallback(() => setSheet(null), []);
 
+  // The app bar's SOS chip and the floating button share one guard: a second tap while the
+  // page the first one opened is still open does nothing.
+  const open = useSingleFlight((page: () => Promise<unknown> | undefined) => page());
+
   const tabs = model.tabs;
   const index = currentIndex < tabs.length ? currentIndex : 0;
   const tab = tabs[index];
@@ -60,7 +65,7 @@ function HomePage({ model, currentIndex, onTabTap }: HomePageProps) {
 
   let floatingButton: ReactNode = null;
   if (permissions?.create === true && tab.name === 'Home') {
-    floatingButton = <HomeFloatingButton label="Create Ticket" icon="add" onPress={() => model.onCreatTicketFormClick()} />;
+    floatingButton = <HomeFloatingButton label="Create Ticket" icon="add" onPress={() => open(() => model.onCreatTicketFormClick())} />;
   } else if (permissions?.viewOnlineForms === true && tab.name === 'Online Forms') {
     floatingButton = <HomeFloatingButton label="Online Forms" icon="document" onPress={() => model.onOnlineFormsClick()} />;
   }
@@ -70,7 +75,7 @@ function HomePage({ model, currentIndex, onTabTap }: HomePageProps) {
       <HomeAppBar
         title={tab.title(user.type, user.portalRole)}
         showSos={model.showSos}
-        onSos={() => model.onSosClick()}
+        onSos={() => open(() => model.onSosClick())}
         onSearch={() => model.onSearchClick()}
         onMenu={model.isAppQuorvel ? openAccounts : null}
       />

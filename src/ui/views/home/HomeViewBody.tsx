@@ -1,6 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Advertisement } from '../../../core/models/Advertisement';
+import { plainText } from '../../shared/plainText';
+import { useSingleFlight } from '../../shared/useSingleFlight';
 import { AdvertisementSlider } from '../../widgets/images/AdvertisementSlider';
 import { FolderCard } from './FolderCard';
 import { FolderCardRow } from './FolderCardRow';
@@ -24,17 +26,6 @@ const _SIDE = 11;
 const PromotionSlider = memo(AdvertisementSlider);
 const _NEWS_SHIMMER_BARS = [0.5, 1] as const;
 
-// News texts may carry markup; the preview shows their words only.
-function _plainText(text: string | null): string {
-  return (text ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
 
 function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
@@ -60,7 +51,7 @@ function LatestNews({ model }: { model: HomeViewModel }) {
     title = first.title ?? '';
     body = (
       <Text style={styles.newsBody} numberOfLines={3} ellipsizeMode="tail">
-        {_plainText(first.description)}
+        {plainText(first.description)}
       </Text>
     );
   } else {
@@ -95,12 +86,15 @@ export function HomeViewBody({ model }: { model: HomeViewModel }) {
   const permissions = model.permissions;
   const themeColor = model.themeColor;
 
+  // One guard for the cards and rows: until the page a tap opened is closed again, further
+  // taps on any of them open nothing (a double tap used to push the list twice).
+  const open = useSingleFlight((page: () => Promise<unknown>) => page());
   // Stable callbacks, so that the memoised cards redraw only when their count changes.
-  const onOpen = useCallback(() => model.onTicketFolderClick(tickets.openFolder), [model, tickets]);
-  const onInProgress = useCallback(() => model.onTicketFolderClick(tickets.inProgressFolder), [model, tickets]);
-  const onClosed = useCallback(() => model.onTicketFolderClick(tickets.closedFolder), [model, tickets]);
-  const onDropped = useCallback(() => model.onTicketFolderClick(tickets.droppedFolder), [model, tickets]);
-  const onFeedback = useCallback(() => model.onFeedbackClick(), [model]);
+  const onOpen = useCallback(() => open(() => model.onTicketFolderClick(tickets.openFolder)), [open, model, tickets]);
+  const onInProgress = useCallback(() => open(() => model.onTicketFolderClick(tickets.inProgressFolder)), [open, model, tickets]);
+  const onClosed = useCallback(() => open(() => model.onTicketFolderClick(tickets.closedFolder)), [open, model, tickets]);
+  const onDropped = useCallback(() => open(() => model.onTicketFolderClick(tickets.droppedFolder)), [open, model, tickets]);
+  const onFeedback = useCallback(() => open(() => model.onFeedbackClick()), [open, model]);
   const onAdvertisement = useCallback((ad: Advertisement) => model.onAdvertisementClick(ad), [model]);
 
   const showPromotions = permissions?.viewAdvertisement === true && model.advertisements.length > 0;

@@ -207,6 +207,17 @@ describe('HomeViewModel pages it opens', () => {
     expect(api.getAdvertisement).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['news', (model: HomeViewModel) => model.onSeeAllBroadcasts(), '/broadcast_route', 'getBroadcasts'],
+    ['promotion', (model: HomeViewModel) => model.onSeeAllAdvertisements(), '/advertisement/list', 'getAdvertisement'],
+  ] as const)('the %s list, where posts are made and deleted, reloads its section when it closes', async (_case, open, route, read) => {
+    const { model, api, navigateTo } = await homeModel();
+    open(model);
+    await settle();
+    expect(navigateTo).toHaveBeenCalledWith(route);
+    expect(api[read]).toHaveBeenCalledTimes(2);
+  });
+
   it('search loads the first page of "All" and opens the list in search mode', async () => {
     const { model, api, navigateTo, tickets } = await homeModel();
     model.onSearchClick();

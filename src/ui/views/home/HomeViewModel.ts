@@ -163,16 +163,19 @@ export class HomeViewModel extends BaseViewModel {
     }
   }
 
-  /** A resident without an address is asked for it first; everyone else opens the form. */
-  onCreatTicketFormClick(): void {
+  /**
+   * A resident without an address is asked for it first; everyone else opens the form.
+   * The promise settles when the form's page is closed again.
+   */
+  onCreatTicketFormClick(): Promise<unknown> | undefined {
     const user = this.user;
     if (user.type === 'Portal Contact' && (user.houseNo === 'null' || user.blockNo === 'null')) {
       _start('address dialog', () =>
         this.dialogService.showDialog(DialogType.addressNull, { arrgumentOne: this.updateAddress }),
       );
-      return;
+      return undefined;
     }
-    void this.navigationService.navigateTo('/create_ticket');
+    return this.navigationService.navigateTo('/create_ticket');
   }
 
   /** Stores the address typed into the dialog; on success the flow restarts. */
@@ -201,16 +204,19 @@ export class HomeViewModel extends BaseViewModel {
     void this.navigationService.navigateTo('/ticket_list', { arguments: [this.ticketService.allFolder, true] });
   }
 
-  onSosClick(): void {
-    void this.navigationService.navigateTo('/sos');
+  /** Settles when the SOS page is closed again. */
+  onSosClick(): Promise<unknown> {
+    return this.navigationService.navigateTo('/sos');
   }
 
-  onTicketFolderClick(folder: TicketFolder): void {
-    void this.navigationService.navigateTo('/ticket_list', { arguments: [folder, false] });
+  /** Settles when the folder's list is closed again. */
+  onTicketFolderClick(folder: TicketFolder): Promise<unknown> {
+    return this.navigationService.navigateTo('/ticket_list', { arguments: [folder, false] });
   }
 
-  onFeedbackClick(): void {
-    void this.navigationService.navigateTo('/feedback');
+  /** Settles when the feedback list is closed again. */
+  onFeedbackClick(): Promise<unknown> {
+    return this.navigationService.navigateTo('/feedback');
   }
 
   onResidentDataClick(): void {
@@ -221,8 +227,12 @@ export class HomeViewModel extends BaseViewModel {
     void this.navigationService.navigateTo('/online_forms_list');
   }
 
+  /** Promotions may have been created or deleted there: they are read again when the list closes. */
   onSeeAllAdvertisements(): void {
-    void this.navigationService.navigateTo('/advertisement/list');
+    _start('promotion list', async () => {
+      await this.navigationService.navigateTo('/advertisement/list');
+      await this.getAdvertisements();
+    });
   }
 
   /** The promotions are read again whenever its page closes. */
@@ -233,8 +243,12 @@ export class HomeViewModel extends BaseViewModel {
     });
   }
 
+  /** Posts may have been created or deleted there: the news is read again when the list closes. */
   onSeeAllBroadcasts(): void {
-    void this.navigationService.navigateTo('/broadcast_route');
+    _start('news list', async () => {
+      await this.navigationService.navigateTo('/broadcast_route');
+      await this.getBroadcasts();
+    });
   }
 
   /** The news is read again only when the post was deleted there. */

@@ -1,13 +1,16 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { AppColors } from '../../shared/AppColors';
 import { AutoCompleteTextField, type AutoCompleteTextFieldHandle } from '../../widgets/AutoCompleteTextField';
 import { QvTitleText } from '../../widgets/QvTitleText';
+import { TextEditingController } from '../../widgets/TextEditingController';
 import type { AddressNode } from './MaintenanceDropdown';
 
 export interface MaintenaceAutoCompleteDropdownProps {
   title: string;
+  /** The "name" of the place chosen at this level ("" while none is). */
+  selected: string;
   /** The places to choose from (taken once; later lists come through the field). */
   suggestions: AddressNode[];
   onSelected: (node: AddressNode) => void;
@@ -25,21 +28,46 @@ const _sorter = (a: AddressNode, b: AddressNode) => {
 const _row = (node: AddressNode) => <Text style={styles.row}>{_nameOf(node)}</Text>;
 
 /** One address level: a search field over the places of that level. */
-export function MaintenaceAutoCompleteDropdown({ title, suggestions, onSelected, onFieldCreated }: MaintenaceAutoCompleteDropdownProps) {
+export function MaintenaceAutoCompleteDropdown({ title, selected, suggestions, onSelected, onFieldCreated }: MaintenaceAutoCompleteDropdownProps) {
   const field = useRef<AutoCompleteTextFieldHandle<AddressNode>>(null);
+  const [controller] = useState(() => new TextEditingController());
   const latest = useRef({ onSelected, onFieldCreated });
   latest.current = { onSelected, onFieldCreated };
+  // The place chosen here: set at once when a row is taken, before the owner redraws.
+  const chosen = useRef(selected);
+  chosen.current = selected;
+  const mounted = useRef(true);
 
   useEffect(() => {
+    mounted.current = true;
     latest.current.onFieldCreated(field.current);
-    return () => latest.current.onFieldCreated(null);
-  }, []);
+    return () => {
+      mounted.current = false;
+      latest.current.onFieldCreated(null);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  // Text typed but not taken from the list names no place: leaving the field shows
+  // the chosen place again, so the levels below and the report match what is shown.
+  // Checked a moment later: a taken row blurs the field before it is reported.
+  const onFocusChanged = (hasFocus: boolean) => {
+    console.log(`level ${title} focus ${hasFocus}`);
+    if (hasFocus) return;
+    setTimeout(() => {
+      if (!mounted.current || controller.text === chosen.current) return;
+      // Through the field, so that what was typed no longer filters its list.
+      field.current?.clear();
+      controller.text = chosen.current;
+    }, 0);
+  };
 
   return (
     <View>
       {title !== '' ? <QvTitleText title={title} /> : null}
       <AutoCompleteTextField<AddressNode>
         ref={field}
+        controller={controller}
         decoration={{ label: `Select ${title}` }}
         frameStyle={styles.box}
         focusNode={null}
@@ -49,10 +77,11 @@ export function MaintenaceAutoCompleteDropdown({ title, suggestions, onSelected,
         itemSorter={_sorter}
         suggestionsAmount={100}
         itemSubmitted={(node) => {
+          chosen.current = _nameOf(node);
           latest.current.onSelected(node);
           dismissKeyboard();
         }}
-        onFocusChanged={(hasFocus) => console.log(`level ${title} focus ${hasFocus}`)}
+        onFocusChanged={onFocusChanged}
         textChanged={() => undefined}
         textSubmitted={() => undefined}
       />

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
 import { AppColors } from '../../shared/AppColors';
+import { useKeyboardHeight } from '../../shared/useKeyboardHeight';
 import { MyFormButton } from '../../widgets/MyFormButton';
 import { QvButton } from '../../widgets/QvButton';
 import { BaseView } from '../base_view/BaseView';
@@ -12,6 +13,15 @@ import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
 export interface MaintenanceFormViewProps {
   /** Accepted as every caller passes it (15); the layout does not use it. */
   padding?: number;
+}
+
+/**
+ * Room as high as the keyboard below the levels: without it the page is too short to
+ * scroll, and the suggestions of a lower level would stay under the keyboard.
+ */
+function _KeyboardSpace() {
+  const height = useKeyboardHeight();
+  return <View testID="keyboard-space" style={{ height }} />;
 }
 
 function _Items({ model }: { model: MaintenanceFormViewModel }) {
@@ -26,7 +36,7 @@ function _Items({ model }: { model: MaintenanceFormViewModel }) {
       </View>
     );
   }
-  if (model.maintenanceItems.length === 0) return null;
+  if (model.maintenanceItems.length === 0) return <_KeyboardSpace />;
   return (
     <>
       <View style={styles.checklist}>
@@ -61,6 +71,7 @@ export function MaintenanceFormView(_props: MaintenanceFormViewProps) {
               <View key={`${index}:${level.name}`} style={[styles.level, { zIndex: model.dropdowns.length - index }]}>
                 <MaintenaceAutoCompleteDropdown
                   title={level.name}
+                  selected={level.selected}
                   suggestions={level.children}
                   onSelected={(node) => model.onDropdownSelected(level, index, node)}
                   onFieldCreated={level.setAutoCompleteTextField}

@@ -105,6 +105,40 @@ describe('MaintenanceFormViewModel levels', () => {
     expect(model.maintenanceItems).toEqual([]);
   });
 
+  it.each([
+    ['the first', 0],
+    ['the last', 2],
+  ])('taking again the place already chosen at %s level keeps the levels and the ticked item', async (_name, index) => {
+    const { model, api } = setUp();
+    await choosePlace(model);
+    const [light] = model.maintenanceItems;
+    light.setValue(true);
+    light.descriptionWidget.setEnteredStringValue('Pole 4 dark');
+    const node = index === 0 ? tree[0] : tree[0].children[0].children[0];
+
+    model.onDropdownSelected(model.dropdowns[index], index, node);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(model.dropdowns.map((d) => d.selected)).toEqual(['Sector A', 'Block A1', 'A1 Street 1']);
+    expect(model.maintenanceItems[0]).toBe(light);
+    expect(light.descriptionWidget.enteredStringValue).toBe('Pole 4 dark');
+    expect(api.fetchCheckboxes).toHaveBeenCalledTimes(1);
+  });
+
+  it('the same street taken again after a failed search searches again', async () => {
+    const { model, api } = setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    api.fetchCheckboxes.mockRejectedValueOnce(new Error('Error'));
+    await choosePlace(model);
+    expect(model.itemsFailed).toBe(true);
+
+    model.onDropdownSelected(model.dropdowns[2], 2, tree[0].children[0].children[0]);
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(api.fetchCheckboxes).toHaveBeenCalledTimes(2);
+    expect(model.maintenanceItems).toHaveLength(3);
+  });
+
   it('a single level searches as soon as a place is chosen, keyed by its title in lower case', () => {
     const { model, api } = setUp([level(1, null), checklist]);
     model.onDropdownSelected(model.dropdowns[0], 0, tree[0]);
@@ -246,6 +280,41 @@ describe('MaintenanceFormViewModel submit', () => {
       }),
     });
     expect(console.log).toHaveBeenCalledWith('location permissions not granted');
+    expect(model.submitting).toBe(false);
+  });
+
+  it('a level changed while the position is found does not change the report sent', async () => {
+    const { model, api, location } = setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await choosePlace(model);
+    model.maintenanceItems[1].setValue(true);
+    const position = deferred<{ latitude: number; longitude: number }>();
+    location.determinePosition.mockReturnValueOnce(position.promise);
+
+    const sent = model.onMaintenanceSubmitPress();
+    model.onDropdownSelected(model.dropdowns[0], 0, tree[1]);
+    position.resolve({ latitude: 1, longitude: 2 });
+    await sent;
+
+    const elements = JSON.parse(api.submitMaintenanceForm.mock.calls[0][0]).channel.elements;
+    expect(elements.slice(1, 4).map((element: { value: string }) => element.value)).toEqual(['Sector A', 'Block A1', 'A1 Street 1']);
+    expect(elements[4].nameValues.map((item: { id: number; name: string }) => [item.id, item.name])).toEqual([
+      [0, 'Street Light'],
+      [1, 'Drainage'],
+      [0, 'Road Damage'],
+    ]);
+  });
+
+  it('a report taken by the server is told and closes the page even when the list refresh fails', async () => {
+    const { model, ticketService, showDialog, navigation } = setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await choosePlace(model);
+    ticketService.getTicketFolder.mockRejectedValueOnce(new Error('offline'));
+
+    await model.onMaintenanceSubmitPress();
+
+    expect(showDialog).toHaveBeenCalledWith(DialogType.success, { arrgumentOne: 'Form Submitted' });
+    expect(navigation.popPage).toHaveBeenCalledWith('create-page');
     expect(model.submitting).toBe(false);
   });
 

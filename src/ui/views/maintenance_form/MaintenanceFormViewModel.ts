@@ -52,6 +52,12 @@ export class MaintenanceFormViewModel extends BaseViewModel {
 
   /** A place was chosen at one level: the next level offers its children, deeper ones go. */
   onDropdownSelected(level: MaintenanceDropdown, index: number, node: AddressNode): void {
+    if (this.isChosenAlready(index, node)) {
+      // Taking the suggestion of the place already chosen (the field offers it while
+      // it shows its name) changes nothing: what was ticked, typed and attached stays.
+      this.notifyListeners();
+      return;
+    }
     level.selected = String(node.name ?? '');
     // A node without a "children" list opens its next level with nothing to choose.
     const children = _nodes(node.children);
@@ -75,6 +81,17 @@ export class MaintenanceFormViewModel extends BaseViewModel {
     }
     if (index === this.dropdowns.length - 1) void this.getMaintenanceItems();
     this.notifyListeners();
+  }
+
+  /**
+   * The node is the one chosen at this level, and what hangs below it is still
+   * shown: the next level is open, or (at the last level) the checklist is in.
+   */
+  private isChosenAlready(index: number, node: AddressNode): boolean {
+    const level = this.dropdowns[index];
+    if (level.selected === '' || level.selected !== String(node.name ?? '')) return false;
+    if (index + 1 < this.dropdowns.length) return this.dropdowns[index + 1].children !== null;
+    return !this.loadingItems && !this.itemsFailed && this.maintenanceItems.length > 0;
   }
 
   /** Asks which items are already reported at the chosen place and builds the checklist. */
@@ -104,9 +121,9 @@ export class MaintenanceFormViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The report as the backend takes it, for the place shown and the given position. */
-  buildReport(position: DevicePosition): JsonMap {
-    const elements: JsonMap[] = [{ id: -1, type: 'toList', name: 'toList', value: '' }];
+  /** The level and checklist elements of the report: the place shown and its items as they stand now. */
+  private placeAndItems(): JsonMap[] {
+    const elements: JsonMap[] = [];
     for (const level of this.dropdowns) {
       elements.push({ id: 2, type: 'single_input_widget', name: level.name, value: level.selected });
     }
@@ -123,6 +140,12 @@ export class MaintenanceFormViewModel extends BaseViewModel {
           attachments: item.attachmentWidget.enteredListValue ?? null,
         })),
     });
+    return elements;
+  }
+
+  /** The report as the backend takes it. */
+  private reportWith(placeAndItems: JsonMap[], position: DevicePosition): JsonMap {
+    const elements: JsonMap[] = [{ id: -1, type: 'toList', name: 'toList', value: '' }, ...placeAndItems];
     elements.push({ id: 7, type: 'submit_button_widget', name: 'submit_button_widget11', value: '' });
     elements.push({
       id: 8,
@@ -144,6 +167,10 @@ export class MaintenanceFormViewModel extends BaseViewModel {
   onMaintenanceSubmitPress = async (): Promise<void> => {
     if (this.submitting) return;
     const page = this.navigationService.topPageKey();
+    // What was on screen when Submit was pressed: finding the position can take a
+    // while, and a level changed meanwhile must not turn this into a report of
+    // another (half-chosen) place with an emptied checklist.
+    const placeAndItems = this.placeAndItems();
     this.setSubmiting(true);
     let position: DevicePosition;
     try {
@@ -163,12 +190,18 @@ export class MaintenanceFormViewModel extends BaseViewModel {
       return;
     }
     try {
-      const report = this.buildReport(position);
+      const report = this.reportWith(placeAndItems, position);
       console.log(JSON.stringify(report));
       if (await this.api.submitMaintenanceForm(JSON.stringify(report))) {
-        this.ticketService.clearTicketFolder();
-        await this.ticketService.getTicketFolder('Open');
-        await this.ticketService.getTicketFolderCount();
+        try {
+          this.ticketService.clearTicketFolder();
+          await this.ticketService.getTicketFolder('Open');
+          await this.ticketService.getTicketFolderCount();
+        } catch (error) {
+          // The report is in; the lists catch up at their next refresh. Staying on
+          // the form without a word would invite sending the same report again.
+          console.log(`refresh after maintenance report failed ${error instanceof Error ? error.message : String(error)}`);
+        }
         void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Form Submitted' });
         this.navigationService.popPage(page);
       } else {

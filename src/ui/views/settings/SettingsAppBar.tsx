@@ -11,10 +11,12 @@ interface SettingsAppBarProps {
   title: string;
   /** The back arrow's action; none leaves the bar without it. */
   onBack?: (() => void) | null;
+  /** Drawn at the bar's end, such as a menu button. */
+  action?: React.ReactNode;
 }
 
 /** The account pages' app bar: the toolkit's default blue bar with a white title. */
-export function SettingsAppBar({ title, onBack }: SettingsAppBarProps) {
+export function SettingsAppBar({ title, onBack, action = null }: SettingsAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top }]}>
@@ -28,6 +30,7 @@ export function SettingsAppBar({ title, onBack }: SettingsAppBarProps) {
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title}
       </Text>
+      {action}
     </View>
   );
 }

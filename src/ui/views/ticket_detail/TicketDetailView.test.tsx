@@ -17,10 +17,34 @@ it('badges 105 unread comments as 99 and drops the badge once the Comments tab i
   setUpTicketDetail();
   const ticket = makeTicket({ commentsCount: 110, commentsRead: 5 });
   await open(ticket);
-  expect(screen.getByTestId('comments-badge')).toHaveTextContent('99');
+  expect(screen.getByTestId('tab-badge')).toHaveTextContent('99');
   fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
-  expect(screen.queryByTestId('comments-badge')).toBeNull();
+  expect(screen.queryByTestId('tab-badge')).toBeNull();
   expect(ticket.commentsRead).toBe(110);
+});
+
+it('names the three tabs and follows a swipe and a tap between them', async () => {
+  setUpTicketDetail({ permissions: { statusChange: true } });
+  const ticket = makeTicket({ commentsCount: 4, commentsRead: 1 });
+  await open(ticket);
+  expect(screen.getAllByRole('tab')).toHaveLength(3);
+  for (const name of ['Timeline', 'Comments']) expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Details', selected: true })).toBeTruthy();
+
+  // A swipe ends with the pager reporting the page it settled on.
+  await act(async () => fireEvent(screen.getByTestId('pager-view'), 'pageSelected', { nativeEvent: { position: 1 } }));
+  expect(screen.getByRole('tab', { name: 'Timeline', selected: true })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Change status' })).toBeNull();
+
+  await act(async () => fireEvent(screen.getByTestId('pager-view'), 'pageSelected', { nativeEvent: { position: 2 } }));
+  expect(screen.getByRole('tab', { name: 'Comments', selected: true })).toBeTruthy();
+  // Reaching Comments by a swipe reads them as a tap does.
+  expect(ticket.commentsRead).toBe(4);
+  expect(screen.queryByTestId('tab-badge')).toBeNull();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+  expect(screen.getByRole('tab', { name: 'Details', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Change status' })).toBeTruthy();
 });
 
 it('shows the status button only on the Details tab', async () => {
@@ -37,9 +61,9 @@ it('shows the status button only on the Details tab', async () => {
 it('a ticket opened with goToComment starts on Comments without a floating button', async () => {
   setUpTicketDetail({ permissions: { statusChange: true } });
   await open(makeTicket({ goToComment: true, commentsCount: 3 }));
-  expect(screen.getByRole('tab', { name: 'Comments' })).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByRole('tab', { name: 'Comments', selected: true })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Change status' })).toBeNull();
-  expect(screen.queryByTestId('comments-badge')).toBeNull();
+  expect(screen.queryByTestId('tab-badge')).toBeNull();
 });
 
 it('a resident sees no menu', async () => {

@@ -1,10 +1,12 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SeenByData } from '../../../core/models/SeenByData';
 import type { Ticket } from '../../../core/models/Ticket';
 import { BaseView } from '../../views/base_view/BaseView';
+import { TabView } from '../../widgets/TabView';
 import { CommentTabView } from './comment_tab/CommentTabView';
 import { DetailTab } from './DetailTab';
+import { detailTabRoutes } from './detailTabRoutes';
 import { MyAppBar } from './MyAppBar';
 import { MyFloatingActionButton } from './MyFloatingActionButton';
 import { ReadersSheet } from './ReadersSheet';
@@ -33,6 +35,8 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
     return ticket.goToComment === true ? _COMMENTS : 0;
   });
   const [readers, setReaders] = useState<SeenByData[] | null>(null);
+  const unread = unreadComments(ticket);
+  const routes = useMemo(() => detailTabRoutes(true, unread), [unread]);
 
   const _handleTabSelection = (index: number) => {
     if (index === _COMMENTS) ticket.setHasReadComments();
@@ -53,27 +57,28 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
           <View style={styles.page}>
             <MyAppBar
               title="Ticket Details"
-              unreadCount={unreadComments(ticket)}
-              currentIndex={currentIndex}
-              onTabSelected={_handleTabSelection}
               menuItems={model.menuItems}
               onMenuSelected={_onChoicesClick}
-              showTimeline
               onBack={() => model.navigationService.pop()}
             />
-            <View style={styles.body}>
-              {currentIndex === 0 ? (
-                <DetailTab ticket={ticket} isStaff={model.isStaff} getHTMLDescription={model.getHTMLDescription} />
-              ) : currentIndex === 1 ? (
-                <TimelineTab timeline={model.timeline} />
-              ) : (
-                <CommentTabView
-                  id={ticket.incidentId ?? ''}
-                  folderId={ticket.incidentFolderId ?? ''}
-                  description={ticket.description ?? ''}
-                />
-              )}
-            </View>
+            <TabView
+              routes={routes}
+              index={currentIndex}
+              onIndexChange={_handleTabSelection}
+              renderScene={(key) =>
+                key === 'details' ? (
+                  <DetailTab ticket={ticket} isStaff={model.isStaff} getHTMLDescription={model.getHTMLDescription} />
+                ) : key === 'timeline' ? (
+                  <TimelineTab timeline={model.timeline} />
+                ) : (
+                  <CommentTabView
+                    id={ticket.incidentId ?? ''}
+                    folderId={ticket.incidentFolderId ?? ''}
+                    description={ticket.description ?? ''}
+                  />
+                )
+              }
+            />
             {currentIndex === 0 ? (
               <MyFloatingActionButton
                 permissions={model.userService.hasUser ? model.permissions : null}
@@ -93,5 +98,4 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
 });

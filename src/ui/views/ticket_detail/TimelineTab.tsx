@@ -1,7 +1,8 @@
-import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import type { Timeline } from '../../../core/models/Timeline';
 import { getFormatedTime } from '../../../core/utils/getFormatedTime';
+import { List } from '../../widgets/List';
 
 const _RED = '#F44336';
 const _ORANGE = '#FF9800';
@@ -30,10 +31,14 @@ export function colorTimeline(timeline: Timeline[]): void {
   }
 }
 
-type _Row = { key: string; entry: Timeline | null };
+const renderEntry: ListRenderItem<Timeline> = ({ item }) => <TimeLine timeline={item} />;
 
 /** The ticket's activity as a vertical timeline ending in "Start"; a spinner while absent. */
 export function TimelineTab({ timeline }: { timeline: Timeline[] | null }) {
+  const count = timeline?.length ?? 0;
+  // Entries carry no id. The log only grows at its newest end (the top), so an entry's
+  // place counted from the oldest stays its own across reloads.
+  const keyExtractor = useCallback((_entry: Timeline, index: number) => `entry-${count - index}`, [count]);
   if (timeline === null) {
     return (
       <View style={styles.centre}>
@@ -42,14 +47,14 @@ export function TimelineTab({ timeline }: { timeline: Timeline[] | null }) {
     );
   }
   colorTimeline(timeline);
-  const rows: _Row[] = [...timeline.map((entry, index) => ({ key: String(index), entry })), { key: 'start', entry: null }];
   return (
-    <FlatList
+    <List
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => (item.entry === null ? <TimeLineStart /> : <TimeLine timeline={item.entry} />)}
+      data={timeline}
+      keyExtractor={keyExtractor}
+      renderItem={renderEntry}
+      ListFooterComponent={TimeLineStart}
     />
   );
 }

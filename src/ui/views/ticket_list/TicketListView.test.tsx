@@ -200,4 +200,31 @@ describe('rows', () => {
     });
     expect(screen.queryByTestId('unread-mark')).toBeNull();
   });
+
+  it.each([
+    { who: 'a resident', setup: RESIDENT },
+    { who: 'staff', setup: {} },
+  ])('for $who, a quick second tap on any row opens no second details page', async ({ setup }) => {
+    const bed = setUpTicketList(setup);
+    const tickets = ticketPage(0, 2, 2);
+    bed.tickets.openFolder.setTickets(tickets);
+    let back: (value: unknown) => void = () => undefined;
+    bed.navigateTo.mockImplementation(() => new Promise((done) => (back = done)));
+    await renderList(bed.tickets.openFolder);
+
+    fireEvent.press(cards()[0]);
+    fireEvent.press(cards()[0]);
+    fireEvent.press(cards()[1]);
+    await act(settle);
+    expect(bed.navigateTo.mock.calls).toEqual([['/ticket_detail', { arguments: tickets[0] }]]);
+
+    // Back on the list, the next tap opens its ticket.
+    await act(async () => {
+      back(null);
+      await settle();
+    });
+    fireEvent.press(cards()[1]);
+    expect(bed.navigateTo.mock.calls[1]).toEqual(['/ticket_detail', { arguments: tickets[1] }]);
+  });
 });
+

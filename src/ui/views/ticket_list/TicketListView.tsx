@@ -1,20 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import type { Ticket } from '../../../core/models/Ticket';
 import type { TicketFolder } from '../../../core/models/TicketFolder';
 import { useListenable } from '../../../core/utils/useListenable';
 import { AppColors } from '../../shared/AppColors';
 import { BaseView } from '../../views/base_view/BaseView';
+import { useSingleFlight } from '../../shared/useSingleFlight';
+import { List, type ListFooter } from '../../widgets/List';
 import { ListCard } from '../../widgets/ListCard';
 import { AppIcon } from '../../widgets/AppIcon';
 import { AppearTransition } from './AppearTransition';
@@ -24,10 +16,7 @@ import { TicketListViewModel } from './TicketListViewModel';
 
 export type TicketListViewProps = { folder: TicketFolder; isSearch: boolean };
 
-const _GREY = '#9E9E9E';
 const _BLUE = '#2196F3';
-// Ten rows fill a phone screen: one page drawn at first, later pages as they come.
-const _INITIAL_ROWS = 10;
 
 function keyExtractor(ticket: Ticket): string {
   return ticket.incidentId ?? '';
@@ -55,13 +44,11 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
   const shown = useRef(tickets);
   shown.current = tickets;
   const ticketOf = useCallback((id: string) => shown.current?.find((ticket) => ticket.incidentId === id), []);
-  const onTap = useCallback(
-    (id: string) => {
-      const ticket = ticketOf(id);
-      if (ticket) void model.onClick(ticket);
-    },
-    [model, ticketOf],
-  );
+  // Held until the details page is closed again: a second tap, on this row or another, opens nothing.
+  const onTap = useSingleFlight((id: string) => {
+    const ticket = ticketOf(id);
+    return ticket ? model.onClick(ticket) : undefined;
+  });
   const onSelect = useCallback(
     (id: string) => {
       const ticket = ticketOf(id);
@@ -98,16 +85,6 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
     if (model.hasMore(folder)) void model.loadMoreTickets(folder.name, loaded);
   }, [model, folder]);
 
-  // The empty list refreshes as the full one does: an empty company is not a dead end.
-  const refreshControl = (
-    <RefreshControl
-      refreshing={model.refreshController.refreshing}
-      onRefresh={() => void model.onRefresh()}
-      colors={[_GREY]}
-      tintColor={_GREY}
-    />
-  );
-
   let body: React.ReactNode;
   if (count === null || model.loading) {
     body = (
@@ -115,42 +92,34 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
         <ActivityIndicator color={AppColors.black} accessibilityLabel="Loading" />
       </View>
     );
-  } else if (count > 0 && tickets) {
-    const footer = model.refreshController.loading ? (
-      <View style={styles.footer}>
-        <ActivityIndicator color={_GREY} />
-      </View>
-    ) : model.loadMoreFailed && model.hasMore(folder) ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Load more tickets"
-        onPress={() => void model.loadMoreTickets(folder.name, count, { retry: true })}
-        style={styles.footer}
-      >
-        <Text style={styles.retry}>Retry</Text>
-      </Pressable>
-    ) : null;
+  } else {
+    const hasMore = model.hasMore(folder);
+    const footer: ListFooter = model.refreshController.loading
+      ? 'loading'
+      : model.loadMoreFailed && hasMore
+        ? 'error'
+        : hasMore
+          ? 'none'
+          : 'end';
     body = (
-      <FlatList
-        testID="ticket-list"
+      <List
+        testID={count > 0 ? 'ticket-list' : 'ticket-list-empty'}
         key={model.isSearch ? 'search' : 'default'}
-        data={tickets}
+        data={count > 0 ? tickets : []}
         // The folder's list grows in place: the versions tell the list that it changed.
         extraData={`${folderVersion}:${modelVersion}`}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        initialNumToRender={_INITIAL_ROWS}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={footer}
-        refreshControl={refreshControl}
+        footer={footer}
+        onRetry={() => void model.loadMoreTickets(folder.name, count, { retry: true })}
+        retryLabel="Load more tickets"
+        // The empty list refreshes as the full one does: an empty company is not a dead end.
+        emptyText="No Tickets found"
+        refreshing={model.refreshController.refreshing}
+        onRefresh={() => void model.onRefresh()}
       />
-    );
-  } else {
-    body = (
-      <ScrollView testID="ticket-list-empty" contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
-        <Text style={styles.empty}>No Tickets found</Text>
-      </ScrollView>
     );
   }
 
@@ -200,10 +169,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 20, color: AppColors.black },
-  footer: { alignItems: 'center', paddingVertical: 12 },
-  retry: { fontSize: 15, color: _BLUE },
   fab: {
     position: 'absolute',
     right: 16,

@@ -1,9 +1,71 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { AdvertisementSlider } from '../../../widgets/images/AdvertisementSlider';
+import { PostTextFields } from '../../../widgets/PostTextFields';
+import { QvFileSelect } from '../../../widgets/QvFileSelect';
+import { QvTitleText } from '../../../widgets/QvTitleText';
+import { SubmitWidget } from '../../../widgets/SubmitWidget';
+import { SettingsAppBar } from '../../settings/SettingsAppBar';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 
-/** Placeholder page. */
+const _FILE_ACCENT = '#FD4B35';
+
+/** Route "/advertisement/create": a new promotion with a live preview of its picture. */
 export function AdvertisementCreateView() {
-  return <BaseView modelType={AdvertisementCreateViewModel} builder={() => <PlaceholderPage title="Create Promotion" />} />;
+  return (
+    <BaseView
+      modelType={AdvertisementCreateViewModel}
+      builder={(model) => {
+        const preview = model.preview;
+        return (
+          <View style={styles.page}>
+            <SettingsAppBar title="Create Advertisement" onBack={() => model.navigationService.pop()} />
+            <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+              <View style={styles.sides}>
+                <PostTextFields
+                  renderLabel={(text) => <QvTitleText title={text} />}
+                  onTitleChanged={(text) => {
+                    model.title = text;
+                  }}
+                  onDescriptionChanged={(text) => {
+                    model.description = text;
+                  }}
+                />
+                <QvFileSelect
+                  formWidget={model.fileWidget}
+                  color={_FILE_ACCENT}
+                  allowAnyFile={false}
+                  hideTitle={false}
+                  onUpdated={() => model.onFilesUpdated()}
+                />
+                <View style={styles.gap} />
+              </View>
+              {preview !== null ? (
+                <View testID="advertisement-preview">
+                  <View style={styles.sides}>
+                    <QvTitleText title="Preview" />
+                  </View>
+                  {/* The carousel spans the window's width. */}
+                  <AdvertisementSlider ads={[preview]} onTap={() => model.onPreviewTap()} />
+                </View>
+              ) : null}
+              <View style={styles.submit}>
+                <SubmitWidget text="Create" onSubmit={() => model.createAdvertisement()} />
+              </View>
+            </ScrollView>
+          </View>
+        );
+      }}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  scroll: { paddingVertical: 20 },
+  sides: { paddingHorizontal: 30 },
+  gap: { height: 20 },
+  submit: { width: 100, alignSelf: 'center', marginTop: 10 },
+});

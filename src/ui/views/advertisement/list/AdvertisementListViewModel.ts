@@ -1,8 +1,40 @@
 import { locator } from '../../../../core/app/locator';
+import type { Advertisement } from '../../../../core/models/Advertisement';
 import { Api } from '../../../../core/services/api/Api';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** The promotion list. */
 export class AdvertisementListViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
+  readonly navigationService = locator.get(NavigationService);
+
+  adverts: Advertisement[] = [];
+
+  async init(): Promise<void> {
+    this.setLoading(true);
+    try {
+      this.adverts = await this.api.getAdvertisement();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  get canCreate(): boolean {
+    return this.permissions?.createAdvertisement === true;
+  }
+
+  async onCreate(): Promise<void> {
+    const created = await this.navigationService.navigateTo('/advertisement/create');
+    if (created !== true || this.disposed) return;
+    showLongToast('Advertisement created');
+    await this.init();
+  }
+
+  /** The list is read again whenever the details page closes, deleted or not. */
+  async onAdvertisementTap(advertisement: Advertisement): Promise<void> {
+    await this.navigationService.navigateTo('/advertisement/details', { arguments: advertisement });
+    if (!this.disposed) await this.init();
+  }
 }

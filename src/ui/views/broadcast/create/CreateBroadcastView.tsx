@@ -1,9 +1,49 @@
 import React from 'react';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { PostTextFields } from '../../../widgets/PostTextFields';
+import { QvFileSelect } from '../../../widgets/QvFileSelect';
+import { SubmitWidget } from '../../../widgets/SubmitWidget';
+import { SettingsAppBar } from '../../settings/SettingsAppBar';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
 
-/** Placeholder page. */
+const _FILE_ACCENT = '#FD4B35';
+
+/** Route "/broadcast/create": a new news post with its title, description and files. */
 export function CreateBroadcastView() {
-  return <BaseView modelType={CreateBroadcastViewModel} builder={() => <PlaceholderPage title="Create News" />} />;
+  return (
+    <BaseView
+      modelType={CreateBroadcastViewModel}
+      builder={(model) => (
+        <View style={styles.page}>
+          <SettingsAppBar title="Create Broadcast" onBack={() => model.navigationService.pop()} />
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <PostTextFields
+              renderLabel={(text) => <Text style={styles.label}>{text}</Text>}
+              onTitleChanged={(text) => {
+                model.title = text;
+              }}
+              onDescriptionChanged={(text) => {
+                model.description = text;
+              }}
+            />
+            <QvFileSelect formWidget={model.fileWidget} color={_FILE_ACCENT} allowAnyFile={false} hideTitle={false} />
+            <View style={styles.gap} />
+            <View style={styles.submit}>
+              <SubmitWidget onSubmit={() => model.onSubmit()} />
+            </View>
+          </ScrollView>
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { padding: 20 },
+  label: { fontSize: 18, color: AppColors.black, marginBottom: 8 },
+  gap: { height: 20 },
+  submit: { width: 100, alignSelf: 'center' },
+});

@@ -1,12 +1,33 @@
 import { locator } from '../../../../core/app/locator';
+import { Broadcast } from '../../../../core/models/Broadcast';
+import { CreateTicketFormWidget } from '../../../../core/models/CreateTicketFormWidget';
 import { Api } from '../../../../core/services/api/Api';
 import { CompanyService } from '../../../../core/services/CompanyService';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { UserService } from '../../../../core/services/UserService';
+import { attachedFiles } from '../../../shared/attachedFiles';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** A new news post: its texts and files stay here until the page closes, also after a failed post. */
 export class CreateBroadcastViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly companyService = locator.get(CompanyService);
   readonly userService = locator.get(UserService);
+  readonly navigationService = locator.get(NavigationService);
+
+  title = '';
+  description = '';
+  /** Collects the records of the attached files. */
+  readonly fileWidget = new CreateTicketFormWidget({ isEdit: false });
+
+  postBroadcast(broadcast: Broadcast): Promise<boolean> {
+    return this.api.postBroadcast(broadcast);
+  }
+
+  /** The submit button's action: the texts as typed ("" when untouched) and the files. */
+  onSubmit(): Promise<boolean> {
+    return this.postBroadcast(
+      new Broadcast({ title: this.title, description: this.description, attachments: attachedFiles(this.fileWidget) }),
+    );
+  }
 }

@@ -1,10 +1,81 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { locator } from '../../../../core/app/locator';
 import type { Broadcast } from '../../../../core/models/Broadcast';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { Api } from '../../../../core/services/api/Api';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { PermissionService } from '../../../../core/services/PermissionService';
+import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
+import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
+import { AppColors } from '../../../shared/AppColors';
+import { plainText } from '../../../shared/plainText';
+import { DetailsCell } from '../../../widgets/DetailsCell';
+import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
+import { PopupMenuButton } from '../../../widgets/PopupMenuButton';
+import { SettingsAppBar } from '../../settings/SettingsAppBar';
 
-export type BroadcastDetailViewProps = { broadcast: Broadcast };
+export type BroadcastDetailViewProps = { broadcast: Broadcast; isDeleting?: boolean };
 
-/** Placeholder page. */
-export function BroadcastDetailView(_props: BroadcastDetailViewProps) {
-  return <PlaceholderPage title="News" />;
+/** Route "/broadcast_detail_route": one news post, with "Delete" for those who may delete posts. */
+export function BroadcastDetailView({ broadcast, isDeleting = false }: BroadcastDetailViewProps) {
+  const navigation = locator.get(NavigationService);
+  const canDelete = locator.get(PermissionService).permissions?.deleteNews === true;
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // One request at a time: a second "Delete" while the first runs sends nothing.
+  const deletePost = useSingleFlight(async () => {
+    if (isDeleting) return;
+    const page = navigation.topPageKey();
+    const deleted = await locator.get(Api).deleteBroadcast(broadcast);
+    if (deleted) {
+      showLongToast('Post deleted');
+      // Only this page closes, also when the user has moved on meanwhile.
+      navigation.popPage(page, true);
+    } else if (mounted.current) {
+      showLongToast('Failed to delete post');
+    }
+  });
+
+  const files = broadcast.attachments ?? [];
+  return (
+    <View style={styles.page}>
+      <SettingsAppBar
+        title="Details"
+        onBack={() => navigation.pop()}
+        action={canDelete ? <PopupMenuButton items={['Delete']} onSelected={deletePost} /> : null}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.card}>
+          <DetailsCell title="TITLE" text={broadcast.title ?? ''} />
+          <DetailsCell title="CREATOR NAME" text={broadcast.creatorName ?? ''} />
+          <DetailsCell title="CREATED DATE" text={broadcast.createdTime ? getFormatedTime(broadcast.createdTime) : ''} />
+          <DetailsCell title="DESCRIPTION" text={plainText(broadcast.description, { keepLines: true })} />
+          {files.length > 0 ? (
+            <DetailsCell title="ATTACHMENTS" child={<MultipleImageWidget imageUrls={files.map((file) => file.fileUri ?? '')} />} />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  scroll: { padding: 8 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    padding: 16,
+    rowGap: 16,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+  },
+});

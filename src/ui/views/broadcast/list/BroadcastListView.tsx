@@ -1,9 +1,138 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Broadcast } from '../../../../core/models/Broadcast';
+import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
+import { AppColors } from '../../../shared/AppColors';
+import { plainText } from '../../../shared/plainText';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
+import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { AppIcon } from '../../../widgets/AppIcon';
+import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
+import { SettingsAppBar } from '../../settings/SettingsAppBar';
 import { BroadcastListViewModel } from './BroadcastListViewModel';
 
-/** Placeholder page. */
-export function BroadcastListView() {
-  return <BaseView modelType={BroadcastListViewModel} builder={() => <PlaceholderPage title="News" />} />;
+const _GREY_300 = '#E0E0E0';
+const _GREY_600 = '#757575';
+
+interface _PostRowProps {
+  post: Broadcast;
+  onTap: (post: Broadcast) => void;
 }
+
+const _PostRow = memo(function _PostRow({ post, onTap }: _PostRowProps) {
+  const title = post.title ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title === '' ? 'News post' : title}
+      onPress={() => onTap(post)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description} numberOfLines={3}>
+          {plainText(post.description)}
+        </Text>
+      </View>
+      <Text style={styles.time}>{post.createdTime ? getFormatedTime(post.createdTime) : ''}</Text>
+      <AppIcon name="chevronRight" size={26} color={_GREY_600} />
+    </Pressable>
+  );
+});
+
+function _Separator() {
+  return <View style={styles.separator} />;
+}
+
+function _SearchField({ model }: { model: BroadcastListViewModel }) {
+  return (
+    <View style={styles.search}>
+      <AppIcon name="search" size={22} color={_GREY_600} />
+      <TextInput
+        accessibilityLabel="search"
+        placeholder="search"
+        value={model.searchText}
+        onChangeText={(text) => model.onSearchChanged(text)}
+        returnKeyType="done"
+        style={styles.searchInput}
+      />
+      {model.searchText !== '' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => model.onSearchChanged('')}>
+          <AppIcon name="close" size={22} color={_GREY_600} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function _Body({ model }: { model: BroadcastListViewModel }) {
+  const onTap = useSingleFlight((post: Broadcast) => model.onPostTap(post));
+  if (model.loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading posts" />
+      </View>
+    );
+  }
+  if (model.posts.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.empty}>No posts found</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <_SearchField model={model} />
+      <List
+        data={model.shownPosts}
+        keyExtractor={(post, index) => post.portalNewsId ?? `index-${index}`}
+        renderItem={({ item }) => <_PostRow post={item} onTap={onTap} />}
+        ItemSeparatorComponent={_Separator}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+/** Route "/broadcast_route": the company's news posts. */
+export function BroadcastListView() {
+  return (
+    <BaseView
+      modelType={BroadcastListViewModel}
+      onModelCreated={(model) => void model.init()}
+      builder={(model) => (
+        <View style={styles.page}>
+          <SettingsAppBar title="News Section" onBack={() => model.navigationService.pop()} />
+          <_Body model={model} />
+          {model.canCreate ? <AddFloatingButton label="Create news post" onPress={() => void model.onCreate()} /> : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 25, color: AppColors.black },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: _GREY_300,
+  },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8, color: AppColors.black },
+  list: { paddingTop: 10, paddingBottom: 90 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: '#F5F5F5' },
+  rowText: { flex: 1 },
+  title: { fontSize: 16, color: AppColors.black },
+  description: { fontSize: 14, color: _GREY_600, marginTop: 2 },
+  time: { fontSize: 12, color: _GREY_600, marginLeft: 8 },
+  separator: { height: 1, backgroundColor: _GREY_300, marginVertical: 10 },
+});

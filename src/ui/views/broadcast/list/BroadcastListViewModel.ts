@@ -1,10 +1,65 @@
 import { locator } from '../../../../core/app/locator';
+import type { Broadcast } from '../../../../core/models/Broadcast';
 import { Api } from '../../../../core/services/api/Api';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { UserService } from '../../../../core/services/UserService';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { showLongToast } from '../../../managers/dialogs/showLongToast';
 
-/** Placeholder: holds the services its screen will use. */
+/** The posts whose title or description holds the text, case ignored, in their order; a missing text matches nothing. */
+export function matchingPosts(posts: readonly Broadcast[], search: string): Broadcast[] {
+  const needle = search.toLowerCase();
+  return posts.filter(
+    (post) => (post.title ?? '').toLowerCase().includes(needle) || (post.description ?? '').toLowerCase().includes(needle),
+  );
+}
+
+/** The news list with its local search. */
 export class BroadcastListViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly userService = locator.get(UserService);
+  readonly navigationService = locator.get(NavigationService);
+
+  posts: Broadcast[] = [];
+  filteredPosts: Broadcast[] = [];
+  /** The search field's text. */
+  searchText = '';
+
+  /** Reads the posts; the search runs again on them, so the rows shown are never those of an earlier read. */
+  async init(): Promise<void> {
+    this.setLoading(true);
+    try {
+      this.posts = await this.api.getBroadcasts();
+      this.filteredPosts = matchingPosts(this.posts, this.searchText);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+    this.filteredPosts = matchingPosts(this.posts, text);
+    this.notifyListeners();
+  }
+
+  /** The rows: the search's while there is a search text, else every post. */
+  get shownPosts(): Broadcast[] {
+    return this.searchText === '' ? this.posts : this.filteredPosts;
+  }
+
+  get canCreate(): boolean {
+    return this.permissions?.createNews === true;
+  }
+
+  async onCreate(): Promise<void> {
+    const created = await this.navigationService.navigateTo('/broadcast/create');
+    if (created !== true || this.disposed) return;
+    showLongToast('Post created');
+    await this.init();
+  }
+
+  async onPostTap(post: Broadcast): Promise<void> {
+    const deleted = await this.navigationService.navigateTo('/broadcast_detail_route', { arguments: post });
+    if (deleted === true && !this.disposed) await this.init();
+  }
 }

@@ -1,12 +1,192 @@
-import React from 'react';
+import { AppIcon } from '../../../widgets/AppIcon';
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+import { OnlineFormWidgetType } from '../../../../core/enums/OnlineFormWidgetType';
+import type { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
 import type { OnlineForm } from '../../../../core/models/OnlineForm';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { useListenable } from '../../../../core/utils/useListenable';
+import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { CustomInputFieldBorder } from '../../../widgets/CustomInputFieldBorder';
+import { MyFormButton } from '../../../widgets/MyFormButton';
+import { QvFileSelect } from '../../../widgets/QvFileSelect';
+import { CheckboxCustom } from '../../../widgets/online_form/CheckboxCustom';
+import { DateTimeCustom } from '../../../widgets/online_form/DateTimeCustom';
+import { DropdownCustom } from '../../../widgets/online_form/DropdownCustom';
+import { HeaderCustom } from '../../../widgets/HeaderCustom';
+import { InputCustom, type InputCustomKeyboard } from '../../../widgets/online_form/InputCustom';
+import { RadioCustom } from '../../../widgets/online_form/RadioCustom';
+import { SettingsAppBar } from '../../settings/SettingsAppBar';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
 
 export type OnlineFormsCreateViewProps = { onlineForm: OnlineForm };
 
-/** Placeholder page. */
-export function OnlineFormsCreateView(_props: OnlineFormsCreateViewProps) {
-  return <BaseView modelType={OnlineFormsCreateViewModel} builder={() => <PlaceholderPage title="Online Form" />} />;
+const K = OnlineFormWidgetType;
+const _BLUE = '#2196F3';
+const _RED = '#F44336';
+const _FILE_ACCENT = '#FD4B35';
+const _MARGIN = 20;
+
+function _keyboardOf(field: LiveFormWidget): InputCustomKeyboard {
+  if (field.inputType === 'number') return 'number';
+  if (field.inputType === 'email') return 'email';
+  return 'text';
 }
+
+/** The submit button, redrawn when the submit action sets or clears `loading`. */
+function _SubmitButton({ model, field }: { model: OnlineFormsCreateViewModel; field: LiveFormWidget }) {
+  return (
+    <MyFormButton
+      text={field.isEdit ? 'Update' : 'Submit'}
+      color={_BLUE}
+      isLoading={model.loading}
+      onPressed={() => void model.onSubmit(field)}
+    />
+  );
+}
+
+function _DownloadField({ model, field }: { model: OnlineFormsCreateViewModel; field: LiveFormWidget }) {
+  return (
+    <View>
+      <HeaderCustom title={field.title ?? ''} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Download ${field.title ?? ''}`.trim()}
+        onPress={() => model.onDownload(field)}
+        style={styles.download}
+      >
+        <AppIcon name="download" size={22} color={AppColors.white} />
+        <Text style={styles.downloadText}>Download</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function _HtmlText({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return <RenderHtml source={{ html }} contentWidth={width - 2 * _MARGIN} />;
+}
+
+/** The element's component by its kind; null for a kind the page does not know. */
+function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidget): ReactNode {
+  const title = field.title ?? '';
+  switch (field.formWidgetType) {
+    case K.SingleInput: {
+      const keyboard = _keyboardOf(field);
+      return (
+        <InputCustom
+          title={title}
+          controller={model.controllerOf(field)}
+          keyboardType={keyboard}
+          maxLength={keyboard === 'number' ? field.maxLength : null}
+          onChanged={(text) => {
+            field.enteredValue = text;
+          }}
+        />
+      );
+    }
+    case K.Text:
+      return <_HtmlText html={title} />;
+    case K.Dropdown:
+      return (
+        <DropdownCustom
+          title={title}
+          items={field.inputList ?? []}
+          onChanged={(value) => {
+            field.enteredValue = value;
+          }}
+        />
+      );
+    case K.MultiLineInput:
+      return (
+        <CustomInputFieldBorder
+          label={title}
+          keyboardType="text"
+          maxLines={4}
+          onChanged={(text) => {
+            field.enteredValue = text;
+          }}
+        />
+      );
+    case K.Checkbox:
+      return <CheckboxCustom field={field} options={model.optionsOf(field)} />;
+    case K.Radio:
+      return <RadioCustom field={field} />;
+    case K.Attachment:
+      return (
+        <QvFileSelect
+          formWidget={model.fileHolderOf(field)}
+          header={title}
+          color={_FILE_ACCENT}
+          allowAnyFile
+          hideTitle={false}
+          onChanged={(files) => model.onFilesChanged(field, files)}
+        />
+      );
+    case K.Download:
+      return <_DownloadField model={model} field={field} />;
+    case K.Image:
+      return <Text style={styles.plain}>image in progress</Text>;
+    case K.SubmitBtn:
+      return <_SubmitButton model={model} field={field} />;
+    case K.Date:
+      return <DateTimeCustom field={field} isTime={false} controller={model.controllerOf(field)} />;
+    case K.Time:
+      return <DateTimeCustom field={field} isTime controller={model.controllerOf(field)} />;
+    default:
+      return null;
+  }
+}
+
+/** The line under a field: "Required" once the user has pressed the button and it still wants an answer. */
+function _RequiredLine({ model, field }: { model: OnlineFormsCreateViewModel; field: LiveFormWidget }) {
+  useListenable(model.errorNotifier);
+  return <View style={styles.requiredLine}>{model.showsRequired(field) ? <Text style={styles.required}>Required</Text> : null}</View>;
+}
+
+/** Route "/online_forms_create": a catalogue form to fill in, or a submitted document to edit. */
+export function OnlineFormsCreateView({ onlineForm }: OnlineFormsCreateViewProps) {
+  return (
+    <BaseView
+      modelType={OnlineFormsCreateViewModel}
+      onModelCreated={(model) => model.init(onlineForm)}
+      builder={(model) => (
+        <View style={styles.page}>
+          <SettingsAppBar title="Form" onBack={() => model.navigationService.pop()} />
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <Text accessibilityRole="header" style={styles.formTitle}>
+              {onlineForm.name}
+            </Text>
+            {model.fields.map((field, index) => (
+              <View key={`${field.id ?? 'x'}-${index}`}>
+                {_fieldComponent(model, field)}
+                <_RequiredLine model={model} field={field} />
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  column: { padding: _MARGIN },
+  formTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: AppColors.black, marginBottom: 30 },
+  requiredLine: { height: 25, justifyContent: 'center' },
+  required: { color: _RED, fontSize: 13 },
+  plain: { fontSize: 14, color: AppColors.black },
+  download: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: _BLUE,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  downloadText: { marginLeft: 8, color: AppColors.white, fontSize: 15, fontWeight: '600' },
+});

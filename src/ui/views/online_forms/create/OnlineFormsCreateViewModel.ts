@@ -1,16 +1,244 @@
 import { locator } from '../../../../core/app/locator';
+import { DialogType } from '../../../../core/enums/DialogType';
+import { OnlineFormWidgetType } from '../../../../core/enums/OnlineFormWidgetType';
+import { AlertRequest } from '../../../../core/models/AlertRequest';
+import { CreateTicketFormWidget } from '../../../../core/models/CreateTicketFormWidget';
+import type { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
+import type { OnlineForm } from '../../../../core/models/OnlineForm';
+import { Api } from '../../../../core/services/api/Api';
+import type { OnlineFormSubmission } from '../../../../core/services/api/OnlineFormCalls';
+import { CompanyService } from '../../../../core/services/CompanyService';
+import { DialogService } from '../../../../core/services/DialogService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
-import { DialogService } from '../../../../core/services/DialogService';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { Api } from '../../../../core/services/api/Api';
+import { launchURL } from '../../../../core/utils/launchURL';
+import { showToast } from '../../../../core/utils/showToast';
+import { flip, ValueNotifier } from '../../../../core/utils/ValueNotifier';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { freshCheckboxOptions, type CheckboxOption } from '../../../widgets/online_form/CheckboxCustom';
+import { TextEditingController } from '../../../widgets/TextEditingController';
 
-/** Placeholder: holds the services its screen will use. */
+const K = OnlineFormWidgetType;
+
+// Kinds through which the user gives an answer; the others only show something.
+const _INPUT_KINDS = new Set<OnlineFormWidgetType>([
+  K.SingleInput,
+  K.Dropdown,
+  K.MultiLineInput,
+  K.Checkbox,
+  K.Radio,
+  K.Attachment,
+  K.Date,
+  K.Time,
+]);
+// Kinds whose answer is one of the element's choices.
+const _CHOICE_KINDS = new Set<OnlineFormWidgetType>([K.Dropdown, K.Checkbox, K.Radio]);
+
+const _THANKS = 'Thank You!';
+const _RECEIVED = 'Your submission has been received.';
+
+/** The processing time of a form in days: its "DocumentExpiry" metadata as a whole number, else null. */
+function _processingDays(form: OnlineForm): number | null {
+  const expiry = form.widgets.find((widget) => widget.id === -1 && widget.widgetType === 'DocumentExpiry');
+  const text = expiry?.title ?? '';
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+function _refusal(outcome: OnlineFormSubmission, edit: boolean): string {
+  if (outcome === 'notCreator') return 'Only the creator of this document can change it';
+  return edit ? 'Failed to update the document' : 'Failed to submit the form';
+}
+
+/** Fills in a form of the catalogue as a new document, or edits a submitted one. */
 export class OnlineFormsCreateViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);
   readonly onlineFormsService = locator.get(OnlineFormsService);
   readonly dialogService = locator.get(DialogService);
   readonly companyService = locator.get(CompanyService);
   readonly api = locator.get(Api);
+
+  form: OnlineForm | null = null;
+  /** The elements shown, top to bottom (the hidden metadata left out). */
+  fields: LiveFormWidget[] = [];
+  /** Flipped at every press of the submit button; the "Required" lines follow it. */
+  readonly errorNotifier = new ValueNotifier<boolean>(false);
+  /** Set at the first press of the submit button. */
+  showErrors = false;
+
+  // Per element, what its component works on; made once so that a redraw keeps it.
+  private readonly controllers = new Map<LiveFormWidget, TextEditingController>();
+  private readonly options = new Map<LiveFormWidget, CheckboxOption[]>();
+  private readonly fileHolders = new Map<LiveFormWidget, CreateTicketFormWidget>();
+
+  init(form: OnlineForm): void {
+    this.form = form;
+    this.fields = [];
+    for (const field of form.widgets) {
+      if (field.id === -1) continue;
+      // A form of the catalogue always starts empty; an edited document keeps its answers.
+      if (!field.isEdit) field.enteredValue = null;
+      switch (field.formWidgetType) {
+        case K.SingleInput:
+          this.controllers.set(field, new TextEditingController(field.enteredValue ?? ''));
+          break;
+        case K.Date:
+        case K.Time:
+          this.controllers.set(field, new TextEditingController());
+          break;
+        case K.Checkbox:
+          this.options.set(field, freshCheckboxOptions(field.inputList));
+          break;
+        case K.Attachment:
+          this.fileHolders.set(field, this.fileHolderFor(field));
+          break;
+        default:
+          break;
+      }
+      this.fields.push(field);
+    }
+  }
+
+  private fileHolderFor(field: LiveFormWidget): CreateTicketFormWidget {
+    if (!field.isEdit) return new CreateTicketFormWidget({ isEdit: false });
+    let files: unknown[] | null = null;
+    if (field.enteredValue) {
+      try {
+        const decoded: unknown = JSON.parse(field.enteredValue);
+        if (Array.isArray(decoded) && decoded.length > 0) files = decoded;
+      } catch {
+        // A stored answer that is no file list shows no files; a new pick replaces it.
+      }
+    }
+    return new CreateTicketFormWidget({ isEdit: true, enteredListValue: files });
+  }
+
+  /** The text of a one-line input, a date or a time field. */
+  controllerOf(field: LiveFormWidget): TextEditingController {
+    let controller = this.controllers.get(field);
+    if (!controller) {
+      controller = new TextEditingController();
+      this.controllers.set(field, controller);
+    }
+    return controller;
+  }
+
+  optionsOf(field: LiveFormWidget): CheckboxOption[] {
+    return this.options.get(field) ?? [];
+  }
+
+  fileHolderOf(field: LiveFormWidget): CreateTicketFormWidget {
+    let holder = this.fileHolders.get(field);
+    if (!holder) {
+      holder = this.fileHolderFor(field);
+      this.fileHolders.set(field, holder);
+    }
+    return holder;
+  }
+
+  /** The attachment field's list as the answer: its JSON text, or none when empty. */
+  onFilesChanged(field: LiveFormWidget, files: unknown[]): void {
+    field.enteredValue = files.length === 0 ? null : JSON.stringify(files);
+  }
+
+  /** Opens a download element's link; one without a link does nothing. */
+  onDownload(field: LiveFormWidget): void {
+    const link = field.inputValue ?? '';
+    if (link === '') return;
+    launchURL(link).catch(() => showToast('Could not open the file'));
+  }
+
+  /** True for a check-box group with an answer in which some box is not ticked. */
+  verifyCheckBox(field: LiveFormWidget): boolean {
+    if (field.formWidgetType !== K.Checkbox || field.enteredValue === null) return false;
+    let options: unknown;
+    try {
+      options = JSON.parse(field.enteredValue);
+    } catch {
+      return true;
+    }
+    if (!Array.isArray(options)) return true;
+    return options.some((option) => typeof option !== 'object' || option === null || (option as { value?: unknown }).value !== true);
+  }
+
+  isUnanswered(field: LiveFormWidget): boolean {
+    return field.enteredValue === null || field.enteredValue === '' || this.verifyCheckBox(field);
+  }
+
+  /** Whether the element shows something the user can answer. */
+  hasVisibleInput(field: LiveFormWidget): boolean {
+    const kind = field.formWidgetType;
+    if (field.id === -1 || kind === null || !_INPUT_KINDS.has(kind)) return false;
+    return !_CHOICE_KINDS.has(kind) || (field.inputList ?? []).length > 0;
+  }
+
+  /**
+   * Required when flagged so, and only when the user can answer it: an element
+   * without an input (a text, picture, download, remark or metadata entry, or a
+   * choice without choices) would otherwise block the form for good. An edited
+   * document flags every element.
+   */
+  isRequired(field: LiveFormWidget): boolean {
+    return field.isRequired && this.hasVisibleInput(field);
+  }
+
+  /** Whether "Required" shows under the element. */
+  showsRequired(field: LiveFormWidget): boolean {
+    return this.showErrors && this.isRequired(field) && this.isUnanswered(field);
+  }
+
+  /**
+   * The submit button's action; a press while a request runs is ignored. The pressed
+   * button decides the mode: one built from a submitted document updates it.
+   */
+  async onSubmit(button: LiveFormWidget): Promise<void> {
+    if (this.loading) return;
+    const form = this.form;
+    if (form === null) return;
+    this.showErrors = true;
+    this.notifyListeners();
+    flip(this.errorNotifier);
+    if (form.widgets.some((field) => this.isRequired(field) && this.isUnanswered(field))) {
+      showToast('Please enter required fields');
+      return;
+    }
+    const edit = button.isEdit;
+    // The page to close is this one, even if another is on top when the reply comes.
+    const page = this.navigationService.topPageKey();
+    this.setLoading(true);
+    let outcome: OnlineFormSubmission;
+    try {
+      outcome = await this.api.sendOnlineForm(form, { edit });
+    } finally {
+      this.setLoading(false);
+    }
+    if (outcome !== 'stored') {
+      // The answers stay in the form; the user may press again.
+      showToast(_refusal(outcome, edit));
+      return;
+    }
+    if (edit) {
+      showToast('Document successfully updated');
+      this.navigationService.popPage(page, true);
+      return;
+    }
+    const days = _processingDays(form);
+    void this.onlineFormsService.fetchAll().catch((error: unknown) => {
+      console.log(`fetchAll failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+    this.navigationService.popUntil('/home');
+    void this.dialogService.showDialog(DialogType.error, {
+      arrgumentOne: new AlertRequest({
+        title: _THANKS,
+        description:
+          days === null ? _RECEIVED : `${_RECEIVED} Processing time will take aprox. ${days} Days`,
+        buttonTitle: 'Ok',
+      }),
+    });
+  }
+
+  override dispose(): void {
+    for (const controller of this.controllers.values()) controller.dispose();
+    this.errorNotifier.dispose();
+    super.dispose();
+  }
 }

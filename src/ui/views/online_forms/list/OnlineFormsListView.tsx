@@ -1,9 +1,96 @@
-import React from 'react';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { AppIcon } from '../../../widgets/AppIcon';
+import React, { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { OnlineForm } from '../../../../core/models/OnlineForm';
+import { useListenable } from '../../../../core/utils/useListenable';
+import { AppColors } from '../../../shared/AppColors';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
+import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { SettingsAppBar } from '../../settings/SettingsAppBar';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
 
-/** Placeholder page. */
-export function OnlineFormsListView() {
-  return <BaseView modelType={OnlineFormsListViewModel} builder={() => <PlaceholderPage title="Online Forms" />} />;
+/** Grey 600: the name of a form that cannot be opened now. */
+const _INACTIVE = '#757575';
+
+interface _FormRowProps {
+  form: OnlineForm;
+  active: boolean;
+  onTap: (form: OnlineForm) => void;
 }
+
+const _FormRow = memo(function _FormRow({ form, active, onTap }: _FormRowProps) {
+  const name = form.name.trim();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityHint={active ? undefined : 'Temporarily Unavailable'}
+      onPress={() => onTap(form)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.name, { color: active ? AppColors.black : _INACTIVE }]}>{name}</Text>
+      <AppIcon name="chevronRight" size={24} color={active ? AppColors.black : _INACTIVE} />
+    </Pressable>
+  );
+});
+
+function _Body({ model }: { model: OnlineFormsListViewModel }) {
+  // The catalogue lives in the service; a reload or an account switch replaces it.
+  useListenable(model.onlineFormsService.onlineForms);
+  const forms = model.onlineFormsService.onlineForms.value;
+  const onTap = useSingleFlight((form: OnlineForm) => model.onRowTap(form));
+  if (forms === null) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.black} accessibilityLabel="Loading forms" />
+      </View>
+    );
+  }
+  if (forms.length === 0) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.empty}>No forms found</Text>
+      </View>
+    );
+  }
+  return (
+    <List
+      data={forms}
+      // Forms have no id of their own; the position in the catalogue keeps rows apart.
+      keyExtractor={(form, index) => `${index}:${form.weblink}:${form.name}`}
+      renderItem={({ item }) => <_FormRow form={item} active={model.isActive(item)} onTap={onTap} />}
+    />
+  );
+}
+
+/** Route "/online_forms_list": the company's online forms. */
+export function OnlineFormsListView() {
+  return (
+    <BaseView
+      modelType={OnlineFormsListViewModel}
+      onModelCreated={(model) => model.init()}
+      builder={(model) => (
+        <View style={styles.page}>
+          <SettingsAppBar title="Online Forms" onBack={() => model.navigationService.pop()} />
+          <_Body model={model} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: AppColors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.white,
+  },
+  pressed: { backgroundColor: '#F5F5F5' },
+  name: { flex: 1, fontSize: 16 },
+});

@@ -1,0 +1,78 @@
+import { locator } from '../../../../core/app/locator';
+import type { Advertisement } from '../../../../core/models/Advertisement';
+import { Api } from '../../../../core/services/api/Api';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { PermissionService } from '../../../../core/services/PermissionService';
+import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
+
+jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+
+const PICTURE = { fileName: 'a.png', filePath: '/cache/a.png', fileType: 'image/png', fileUri: 'https://files.example/a.png', size: 9 };
+
+function setUp(posted = true) {
+  locator.reset();
+  const postAdvertisement = jest.fn(async (_advertisement: Advertisement) => posted);
+  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(Api, { postAdvertisement } as unknown as Api);
+  locator.registerSingleton(NavigationService, { navigateTo: jest.fn() } as unknown as NavigationService);
+  return { model: new AdvertisementCreateViewModel(), postAdvertisement };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (showLongToast as jest.Mock).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  locator.reset();
+});
+
+describe('AdvertisementCreateViewModel.createAdvertisement', () => {
+  it.each([
+    ['no file ever attached', null, 'T', 'D', 'Please attach an image'],
+    ['the last file removed', [], 'T', 'D', 'Please attach an image'],
+    ['no file and no texts: the file comes first', null, '', '', 'Please attach an image'],
+    ['an empty title', [PICTURE], '', 'D', 'Title can not be empty'],
+    ['an empty description', [PICTURE], 'T', '', 'Description can not be empty'],
+  ])('refuses %s', async (_case, files, title, description, toast) => {
+    const { model, postAdvertisement } = setUp();
+    model.fileWidget.setEnteredListValue(files);
+    model.title = title;
+    model.description = description;
+    await expect(model.createAdvertisement()).resolves.toBe(false);
+    jest.runAllTimers();
+    expect(showLongToast).toHaveBeenCalledWith(toast);
+    expect(postAdvertisement).not.toHaveBeenCalled();
+  });
+
+  it('posts blank texts as they are, with the attached files', async () => {
+    const { model, postAdvertisement } = setUp();
+    model.fileWidget.setEnteredListValue([PICTURE]);
+    model.title = '  ';
+    model.description = ' ';
+    await expect(model.createAdvertisement()).resolves.toBe(true);
+    const sent = postAdvertisement.mock.calls[0][0];
+    expect(sent.toJson()).toEqual({ title: '  ', description: ' ', resources: [PICTURE] });
+  });
+
+  it('keeps texts and files after a failed post', async () => {
+    const { model } = setUp(false);
+    model.fileWidget.setEnteredListValue([PICTURE]);
+    model.title = 'Yoga';
+    model.description = 'Tuesdays';
+    await expect(model.createAdvertisement()).resolves.toBe(false);
+    expect([model.title, model.description, model.fileWidget.enteredListValue]).toEqual(['Yoga', 'Tuesdays', [PICTURE]]);
+  });
+
+  it('previews the attached picture, and nothing once the last file is removed', () => {
+    const { model } = setUp();
+    expect(model.preview).toBeNull();
+    model.fileWidget.setEnteredListValue([PICTURE]);
+    const preview = model.preview;
+    expect(preview?.attachments?.map((file) => file.fileUri)).toEqual([PICTURE.fileUri]);
+    expect(model.preview).toBe(preview);
+    model.fileWidget.setEnteredListValue([]);
+    expect(model.preview).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { locator } from '../../../../core/app/locator';
+import { Advertisement } from '../../../../core/models/Advertisement';
+import { Permissions } from '../../../../core/models/Permissions';
+import { Api } from '../../../../core/services/api/Api';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { PermissionService } from '../../../../core/services/PermissionService';
+import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { AdvertisementListView } from './AdvertisementListView';
+import { AdvertisementListViewModel } from './AdvertisementListViewModel';
+
+jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+
+const BAKERY = new Advertisement({ portalAdsId: 'ad-2', title: 'Bakery', createdTime: '2024-03-10T12:00:00Z' });
+const GYM = new Advertisement({ portalAdsId: 'ad-1', title: 'Gym' });
+const BARE = new Advertisement({ portalAdsId: 'ad-0' });
+
+function setUp(reads: Advertisement[][], flags: Partial<Permissions> = {}) {
+  locator.reset();
+  const getAdvertisement = jest.fn(async () => reads.shift() ?? []);
+  const results: unknown[] = [];
+  const navigateTo = jest.fn(async () => results.shift());
+  locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
+  locator.registerSingleton(Api, { getAdvertisement } as unknown as Api);
+  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerFactory(AdvertisementListViewModel, () => new AdvertisementListViewModel());
+  return { getAdvertisement, navigateTo, results };
+}
+
+async function mount() {
+  render(<AdvertisementListView />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => (showLongToast as jest.Mock).mockClear());
+afterEach(() => locator.reset());
+
+describe('AdvertisementListView', () => {
+  it.each([
+    ['createAdvertisement granted', { createAdvertisement: true }, 1],
+    ['only deleteAdvertisement', { deleteAdvertisement: true }, 0],
+  ])('the "+" button with %s', async (_case, flags, buttons) => {
+    setUp([[BAKERY]], flags);
+    await mount();
+    expect(screen.queryAllByRole('button', { name: 'Create advertisement' })).toHaveLength(buttons);
+  });
+
+  it('shows "No advertisements found" for none, and cards with empty texts for missing ones', async () => {
+    setUp([[]]);
+    await mount();
+    expect(screen.getByText('No advertisements found')).toBeTruthy();
+    setUp([[BARE, GYM]]);
+    await mount();
+    expect(screen.getByRole('button', { name: 'Promotion' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Gym' })).toBeTruthy();
+  });
+
+  it('reads again whenever the details page closes, deleted or not', async () => {
+    const bed = setUp([[BAKERY, GYM], [BAKERY, GYM], [GYM]]);
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: 'Bakery' }));
+    await act(async () => undefined);
+    expect(bed.navigateTo).toHaveBeenCalledWith('/advertisement/details', { arguments: BAKERY });
+    expect(bed.getAdvertisement).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Bakery' }));
+    await act(async () => undefined);
+    expect(bed.getAdvertisement).toHaveBeenCalledTimes(3);
+    expect(screen.queryByRole('button', { name: 'Bakery' })).toBeNull();
+  });
+
+  it('after a creation says "Advertisement created" and reads again', async () => {
+    const bed = setUp([[GYM], [BAKERY, GYM]], { createAdvertisement: true });
+    await mount();
+    bed.results.push(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Create advertisement' }));
+    await act(async () => undefined);
+    expect(bed.navigateTo).toHaveBeenCalledWith('/advertisement/create');
+    expect(showLongToast).toHaveBeenCalledWith('Advertisement created');
+    expect(screen.getByRole('button', { name: 'Bakery' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { locator } from '../../../../core/app/locator';
+import { Broadcast } from '../../../../core/models/Broadcast';
+import { Permissions } from '../../../../core/models/Permissions';
+import { Api } from '../../../../core/services/api/Api';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { PermissionService } from '../../../../core/services/PermissionService';
+import { UserService } from '../../../../core/services/UserService';
+import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { BroadcastListView } from './BroadcastListView';
+import { BroadcastListViewModel, matchingPosts } from './BroadcastListViewModel';
+
+jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+
+const WATER = new Broadcast({ portalNewsId: 'n3', title: 'Water supply', description: 'Off on Sunday', createdTime: '2024-03-14T09:00:00Z' });
+const FESTIVAL = new Broadcast({ portalNewsId: 'n2', title: 'Spring festival', description: 'Water games for kids', createdTime: '2024-03-02T17:30:00Z' });
+const GATES = new Broadcast({ portalNewsId: 'n1', title: 'New gate timings', description: 'North gate closes at 11pm' });
+const BARE = new Broadcast({ portalNewsId: 'n0' });
+
+function setUp(reads: Broadcast[][], flags: Partial<Permissions> = {}) {
+  locator.reset();
+  const getBroadcasts = jest.fn(async () => reads.shift() ?? []);
+  const results: unknown[] = [];
+  const navigateTo = jest.fn(async () => results.shift());
+  locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
+  locator.registerSingleton(Api, { getBroadcasts } as unknown as Api);
+  locator.registerSingleton(UserService, {} as UserService);
+  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerFactory(BroadcastListViewModel, () => new BroadcastListViewModel());
+  return { getBroadcasts, navigateTo, results };
+}
+
+async function mount() {
+  render(<BroadcastListView />);
+  await act(async () => undefined);
+}
+
+function rowNames(): string[] {
+  return screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel).filter((name) => !['Back', 'Clear search', 'Create news post'].includes(name));
+}
+
+afterEach(() => locator.reset());
+beforeEach(() => (showLongToast as jest.Mock).mockClear());
+
+describe('matchingPosts', () => {
+  it.each([
+    ['a word of a title, case ignored', 'WATER SUPPLY', ['Water supply']],
+    ['a word of a description', 'kids', ['Spring festival']],
+    ['a post matching in both title and description once, in list order', 'water', ['Water supply', 'Spring festival']],
+    ['the inside of a word', 'iming', ['New gate timings']],
+    ['nothing', 'parking', []],
+    ['the empty text: every post', '', ['Water supply', 'Spring festival', 'New gate timings', '']],
+  ])('%s', (_case, search, titles) => {
+    expect(matchingPosts([WATER, FESTIVAL, GATES, BARE], search).map((post) => post.title ?? '')).toEqual(titles);
+  });
+});
+
+describe('BroadcastListView', () => {
+  it.each([
+    ['createNews granted', { createNews: true }, true],
+    ['createNews refused', { createNews: false }, false],
+    ['no flag', {}, false],
+  ])('the "+" button with %s: %s', async (_case, flags, shown) => {
+    setUp([[WATER]], flags);
+    await mount();
+    expect(screen.queryAllByRole('button', { name: 'Create news post' })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('shows "No posts found" only without posts; a search without matches keeps the field above an empty list', async () => {
+    setUp([[]]);
+    await mount();
+    expect(screen.getByText('No posts found')).toBeTruthy();
+    expect(screen.queryByLabelText('search')).toBeNull();
+
+    setUp([[WATER, FESTIVAL]]);
+    await mount();
+    fireEvent.changeText(screen.getByLabelText('search'), 'parking');
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByText('No posts found')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(rowNames()).toEqual(['Water supply', 'Spring festival']);
+  });
+
+  it('runs the search again after a reload, so a deleted post goes and a new one shows', async () => {
+    const fresh = new Broadcast({ portalNewsId: 'n4', title: 'Water tank cleaning', description: '' });
+    const bed = setUp([[WATER, FESTIVAL, GATES], [fresh, FESTIVAL, GATES]]);
+    await mount();
+    fireEvent.changeText(screen.getByLabelText('search'), 'water');
+    expect(rowNames()).toEqual(['Water supply', 'Spring festival']);
+
+    bed.results.push(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Water supply' }));
+    await act(async () => undefined);
+    expect(bed.navigateTo).toHaveBeenCalledWith('/broadcast_detail_route', { arguments: WATER });
+    expect(bed.getBroadcasts).toHaveBeenCalledTimes(2);
+    expect(rowNames()).toEqual(['Water tank cleaning', 'Spring festival']);
+  });
+
+  it('reads again with "Post created" after a post was created, and not when the form was left', async () => {
+    const bed = setUp([[WATER], [FESTIVAL, WATER]], { createNews: true });
+    await mount();
+    bed.results.push(null);
+    fireEvent.press(screen.getByRole('button', { name: 'Create news post' }));
+    await act(async () => undefined);
+    expect(bed.getBroadcasts).toHaveBeenCalledTimes(1);
+    expect(showLongToast).not.toHaveBeenCalled();
+
+    bed.results.push(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Create news post' }));
+    await act(async () => undefined);
+    expect(bed.navigateTo).toHaveBeenLastCalledWith('/broadcast/create');
+    expect(showLongToast).toHaveBeenCalledWith('Post created');
+    expect(rowNames()).toEqual(['Spring festival', 'Water supply']);
+  });
+
+  it('draws a post without title, description or time, and searches past it', async () => {
+    setUp([[BARE, GATES]]);
+    await mount();
+    expect(rowNames()).toEqual(['News post', 'New gate timings']);
+    fireEvent.changeText(screen.getByLabelText('search'), 'gate');
+    expect(rowNames()).toEqual(['New gate timings']);
+  });
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { locator } from '../../../../core/app/locator';
+import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
+import { OnlineForm } from '../../../../core/models/OnlineForm';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
+import { PermissionService } from '../../../../core/services/PermissionService';
+import { showToast } from '../../../../core/utils/showToast';
+import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
+import { OnlineFormsListView } from './OnlineFormsListView';
+import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
+
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+
+function form(name: string, metadata: Array<{ id: number; type: string; value: string }>): OnlineForm {
+  const widgets = metadata.map((entry) => new LiveFormWidget({ id: entry.id, widgetType: entry.type, title: entry.value }));
+  widgets.push(new LiveFormWidget({ id: 1, widgetType: 'single_input_widget', title: 'Name' }));
+  return new OnlineForm({ name, weblink: name.trim().toLowerCase(), widgets });
+}
+
+function setUp(catalogue: OnlineForm[] | null) {
+  locator.reset();
+  const onlineForms = new ValueNotifier<OnlineForm[] | null>(catalogue);
+  const navigateTo = jest.fn(async () => undefined);
+  const getOnlineForms = jest.fn(() => new Promise<void>(() => undefined));
+  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(OnlineFormsService, { onlineForms, getOnlineForms } as unknown as OnlineFormsService);
+  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerFactory(OnlineFormsListViewModel, () => new OnlineFormsListViewModel());
+  return { onlineForms, navigateTo, getOnlineForms };
+}
+
+function colourOf(name: string): unknown {
+  return StyleSheet.flatten(screen.getByText(name).props.style).color;
+}
+
+beforeEach(() => (showToast as jest.Mock).mockClear());
+afterEach(() => locator.reset());
+
+describe('the active rule', () => {
+  it.each([
+    ['"isActive" valued "true"', [{ id: -1, type: 'isActive', value: 'true' }], true],
+    ['"isActive" valued "false"', [{ id: -1, type: 'isActive', value: 'false' }], false],
+    ['"isActive" valued "True"', [{ id: -1, type: 'isActive', value: 'True' }], false],
+    ['"isActive" on an element that is not metadata', [{ id: 4, type: 'isActive', value: 'true' }], false],
+    ['a key that only looks alike', [{ id: -1, type: 'IsActive', value: 'true' }], false],
+    ['no "isActive" element', [{ id: -1, type: 'DocumentExpiry', value: '7' }], false],
+    ['"isActive" after other metadata', [{ id: -1, type: 'DocumentExpiry', value: '7' }, { id: -1, type: 'isActive', value: 'true' }], true],
+  ])('%s', (_case, metadata, active) => {
+    setUp([]);
+    expect(new OnlineFormsListViewModel().isActive(form('Permit', metadata))).toBe(active);
+  });
+});
+
+describe('OnlineFormsListView', () => {
+  const active = form('  Guest Permit ', [{ id: -1, type: 'isActive', value: 'true' }]);
+  const inactive = form('Renovation Request', [{ id: -1, type: 'isActive', value: 'false' }]);
+
+  it('lists the forms in order, names trimmed, black when active and grey when not', () => {
+    setUp([active, inactive]);
+    render(<OnlineFormsListView />);
+    expect(screen.getByRole('header', { name: 'Online Forms' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Guest Permit',
+      'Renovation Request',
+    ]);
+    expect(colourOf('Guest Permit')).toBe('#000000');
+    expect(colourOf('Renovation Request')).toBe('#757575');
+  });
+
+  it('opens an active form with the form itself, once for a double tap; an inactive one only shows "Temporarily Unavailable"', async () => {
+    const { navigateTo, getOnlineForms } = setUp([active, inactive]);
+    render(<OnlineFormsListView />);
+    expect(getOnlineForms).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Renovation Request' }));
+    expect(showToast).toHaveBeenCalledWith('Temporarily Unavailable');
+    expect(navigateTo).not.toHaveBeenCalled();
+    await act(async () => undefined);
+
+    navigateTo.mockImplementation(() => new Promise(() => undefined));
+    fireEvent.press(screen.getByRole('button', { name: 'Guest Permit' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Guest Permit' }));
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo).toHaveBeenCalledWith('/online_forms_create', { arguments: active });
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the catalogue: spinner until loaded, "No forms found", rows, spinner again after an account switch', () => {
+    const { onlineForms, getOnlineForms } = setUp(null);
+    render(<OnlineFormsListView />);
+    expect(screen.getByLabelText('Loading forms')).toBeTruthy();
+    // Never loaded before: the page asks for it once.
+    expect(getOnlineForms).toHaveBeenCalledTimes(1);
+    act(() => {
+      onlineForms.value = [];
+    });
+    expect(screen.getByText('No forms found')).toBeTruthy();
+    act(() => {
+      onlineForms.value = [active];
+    });
+    expect(screen.getByRole('button', { name: 'Guest Permit' })).toBeTruthy();
+    act(() => {
+      onlineForms.value = null;
+    });
+    expect(screen.getByLabelText('Loading forms')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Guest Permit' })).toBeNull();
+  });
+});

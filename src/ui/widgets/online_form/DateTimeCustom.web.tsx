@@ -1,0 +1,66 @@
+// Browser field; DateTimeCustom.tsx is Android's, with the same props. The picker
+// library has no web part, so the browser's own date and time inputs stand in.
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { useListenable } from '../../../core/utils/useListenable';
+import type { DateTimeCustomProps } from './DateTimeCustom';
+import { DateTimeFieldValues } from './DateTimeFieldValues';
+import { HeaderCustom } from '../HeaderCustom';
+
+export type { DateTimeCustomProps } from './DateTimeCustom';
+
+const _inputStyle: React.CSSProperties = {
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 52,
+  padding: '12px',
+  fontSize: 16,
+  border: '1px solid rgba(0, 0, 0, 0.38)',
+  borderRadius: 4,
+  backgroundColor: '#FFFFFF',
+  color: '#000000',
+  fontFamily: 'inherit',
+};
+
+/** A titled date or time input of an online form. */
+export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProps) {
+  useListenable(controller);
+  // The bounds are those of the day the field first appears.
+  const [bounds] = useState(() => DateTimeFieldValues.bounds(new Date()));
+  const [raw, setRaw] = useState('');
+  const title = field.title ?? '';
+  const hint = `Select ${isTime ? 'a Time' : 'a Date'}`;
+
+  const onChange = (event: React.ChangeEvent<HTMLInputElement>) => {
+    const value = event.target.value;
+    setRaw(value);
+    let text: string | null;
+    if (isTime) {
+      text = DateTimeFieldValues.fromTimeInput(value);
+    } else {
+      const day = DateTimeFieldValues.fromIsoDay(value);
+      const inRange = day !== null && day >= bounds.minimumDate && day <= bounds.maximumDate;
+      text = inRange ? DateTimeFieldValues.dateText(day) : null;
+    }
+    // A cleared or out-of-range entry is like closing the picker: nothing changes.
+    if (text === null) return;
+    controller.text = text;
+    field.enteredValue = text;
+  };
+
+  return (
+    <View>
+      <HeaderCustom title={title} />
+      <input
+        type={isTime ? 'time' : 'date'}
+        aria-label={title === '' ? hint : title}
+        title={hint}
+        value={raw}
+        min={isTime ? undefined : DateTimeFieldValues.isoDay(bounds.minimumDate)}
+        max={isTime ? undefined : DateTimeFieldValues.isoDay(bounds.maximumDate)}
+        onChange={onChange}
+        style={_inputStyle}
+      />
+    </View>
+  );
+}

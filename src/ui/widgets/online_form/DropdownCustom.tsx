@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
+import { AppColors } from '../../shared/AppColors';
+import { AppIcon } from '../AppIcon';
+import { HeaderCustom } from '../HeaderCustom';
+import { OnlineFieldFrame } from './OnlineFieldFrame';
+
+const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
+const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
+
+export interface DropdownCustomProps {
+  title: string;
+  /** The choices; a text listed twice is offered once, at its first place. */
+  items: readonly string[];
+  onChanged: (value: string) => void;
+}
+
+/** The choices with repeats removed, each kept where it first occurs. */
+export function distinctItems(items: readonly string[]): string[] {
+  return [...new Set(items)];
+}
+
+/** A titled choice box of an online form; it starts with no choice. */
+export function DropdownCustom({ title, items, onChanged }: DropdownCustomProps) {
+  // _DropdownCustom: the choices are taken once, when the box first appears.
+  const [listItems] = useState(() => distinctItems(items));
+  const [selectedValue, setSelectedValue] = useState<string | null>(null);
+  const [open, setOpen] = useState(false);
+
+  const choose = (item: string) => {
+    dismissKeyboard();
+    setOpen(false);
+    setSelectedValue(item);
+    onChanged(item);
+  };
+
+  return (
+    <View>
+      <HeaderCustom title={title} />
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={title === '' ? 'Select an option' : title}
+        accessibilityValue={selectedValue === null ? undefined : { text: selectedValue }}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        style={OnlineFieldFrame.outline}
+      >
+        <Text numberOfLines={1} style={selectedValue === null ? OnlineFieldFrame.hint : OnlineFieldFrame.text}>
+          {selectedValue ?? 'Select an option'}
+        </Text>
+        <AppIcon name="dropDown" size={24} color={AppColors.black} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
+          <View style={styles.menu}>
+            <FlatList
+              data={listItems}
+              keyExtractor={(item) => item}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item}
+                  accessibilityState={{ selected: item === selectedValue }}
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [styles.choice, (pressed || item === selectedValue) && styles.highlighted]}
+                >
+                  <Text style={styles.choiceText}>{item}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: _BACKDROP, justifyContent: 'center', paddingHorizontal: 24 },
+  menu: { maxHeight: '70%', backgroundColor: AppColors.white, borderRadius: 4, paddingVertical: 8, elevation: 8 },
+  choice: { paddingHorizontal: 16, paddingVertical: 12 },
+  highlighted: { backgroundColor: _HIGHLIGHT },
+  choiceText: { fontSize: 16, color: AppColors.black },
+});

@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
+import { AppColors } from '../../shared/AppColors';
+import { AppIcon } from '../AppIcon';
+import { HeaderCustom } from '../HeaderCustom';
+
+const _CHOSEN_COLOR = '#2196F3';
+
+export interface RadioCustomProps {
+  /** Its choices are `inputList`; the chosen text goes into its answer. */
+  field: LiveFormWidget;
+}
+
+/** A titled group of radio buttons; none is chosen at start, whatever the field holds. */
+export function RadioCustom({ field }: RadioCustomProps) {
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+  return (
+    <View accessibilityRole="radiogroup">
+      <HeaderCustom title={field.title ?? ''} />
+      {(field.inputList ?? []).map((choice, index) => {
+        const chosen = index === selectedIndex;
+        return (
+          <Pressable
+            key={`${index}-${choice}`}
+            accessibilityRole="radio"
+            accessibilityLabel={choice}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => {
+              setSelectedIndex(index);
+              field.enteredValue = choice;
+            }}
+            style={styles.row}
+          >
+            <AppIcon
+              name={chosen ? 'radioChecked' : 'radioUnchecked'}
+              size={22}
+              color={chosen ? _CHOSEN_COLOR : 'rgba(0, 0, 0, 0.54)'}
+            />
+            <Text style={styles.text}>{choice}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  text: { marginLeft: 12, fontSize: 15, color: AppColors.black, flexShrink: 1 },
+});
