@@ -42,3 +42,13 @@ test('typing in a field of a swipeable tab page leaves the tab bar and the page 
   expect(scrolled).toBe(0);
   await page.screenshot({ path: test.info().outputPath('tab-page-typed.png') });
 });
+
+test('a double tap on a folder card opens its list once, and nothing on the list', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Open: / }).dblclick();
+  await expect(page.getByRole('heading', { name: 'Open' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /^Open: / })).toBeVisible();
+});
