@@ -111,6 +111,8 @@ test('a voice message recorded from the fake microphone is uploaded, posted and 
   const box = await mic.boundingBox();
   if (!box) throw new Error('no microphone button');
 
+  // Waits until the button takes pointer events (a new page ignores the first moments).
+  await mic.hover();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByText('Slide to cancel')).toBeVisible();
