@@ -69,14 +69,6 @@ export class HomeViewModel extends BaseViewModel {
 
   private refreshNotifier: ValueNotifier<boolean> | null = null;
   private readonly onRefreshRequested = () => this.onRefresh();
-  // "Latest News" and "Promotions" follow every change that reached the backend,
-  // also one made on a page that was left before its reply came.
-  private readonly onNewsChanged = () => {
-    if (!this.disposed) _start('getBroadcasts', () => this.getBroadcasts());
-  };
-  private readonly onPromotionsChanged = () => {
-    if (!this.disposed) _start('getAdvertisements', () => this.getAdvertisements());
-  };
 
   /** Looked up when an account is left, so that screens that never leave one need no registration of it. */
   get accountSessionService(): AccountSessionService {
@@ -111,8 +103,10 @@ export class HomeViewModel extends BaseViewModel {
   init(refreshNotifier: ValueNotifier<boolean>): void {
     this.refreshNotifier = refreshNotifier;
     refreshNotifier.addListener(this.onRefreshRequested);
-    this.contentChanges.news.addListener(this.onNewsChanged);
-    this.contentChanges.promotions.addListener(this.onPromotionsChanged);
+    // "Latest News" and "Promotions" follow every change that reached the backend,
+    // also one made on a page that was left before its reply came.
+    this.listenTo(this.contentChanges.news, () => _start('getBroadcasts', () => this.getBroadcasts()));
+    this.listenTo(this.contentChanges.promotions, () => _start('getAdvertisements', () => this.getAdvertisements()));
 
     const permissions = this.permissions;
     const tabs: HomeTab[] = [HomeTabs.home];
@@ -290,8 +284,6 @@ export class HomeViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.refreshNotifier?.removeListener(this.onRefreshRequested);
-    this.contentChanges.news.removeListener(this.onNewsChanged);
-    this.contentChanges.promotions.removeListener(this.onPromotionsChanged);
     this.refreshController.dispose();
     super.dispose();
   }

@@ -15,19 +15,11 @@ export class AdvertisementListViewModel extends BaseViewModel {
 
   adverts: Advertisement[] = [];
   private readonly reads = new ReadSequence();
-  // A promotion created or deleted anywhere, also on a page already left, reloads the list.
-  private readonly onPromotionsChanged = () => {
-    if (!this.disposed) void this.init();
-  };
 
   constructor() {
     super();
-    this.contentChanges.promotions.addListener(this.onPromotionsChanged);
-  }
-
-  override dispose(): void {
-    this.contentChanges.promotions.removeListener(this.onPromotionsChanged);
-    super.dispose();
+    // A promotion created or deleted anywhere, also on a page already left, reloads the list.
+    this.listenTo(this.contentChanges.promotions, () => void this.init());
   }
 
   async init(): Promise<void> {

@@ -33,19 +33,11 @@ export class BroadcastListViewModel extends BaseViewModel {
   /** The search field's text. */
   searchText = '';
   private readonly reads = new ReadSequence();
-  // A post created or deleted anywhere, also on a page already left, reloads the list.
-  private readonly onNewsChanged = () => {
-    if (!this.disposed) void this.init();
-  };
 
   constructor() {
     super();
-    this.contentChanges.news.addListener(this.onNewsChanged);
-  }
-
-  override dispose(): void {
-    this.contentChanges.news.removeListener(this.onNewsChanged);
-    super.dispose();
+    // A post created or deleted anywhere, also on a page already left, reloads the list.
+    this.listenTo(this.contentChanges.news, () => void this.init());
   }
 
   /** Reads the posts; the search runs again on them, so the rows shown are never those of an earlier read. */
