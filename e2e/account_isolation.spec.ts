@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetBackend, signInFromPicker } from './helpers';
+
+const GREEN_ACRES = {
+  email: 'resident@example.com',
+  password: 'resident-pass',
+  company: 'Green Acres Society',
+  hash: 'resident-hash-0001',
+};
+const BLUE_WATER = { email: 'resident@bluewater.example', password: 'bluewater-pass', company: 'Blue Water Residency' };
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post('/__test/fault', { data });
+  expect(response.ok()).toBe(true);
+}
+
+/** From the home screen: the Forms tab, then the company's catalogue. */
+async function openCatalogue(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Forms' }).click();
+  await page.getByRole('button', { name: 'Online Forms', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Guest Permit', exact: true })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test("an account added after another shows only its own form catalogue", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await signInFromPicker(page, GREEN_ACRES);
+  await openCatalogue(page);
+  // Only the first company offers this form.
+  await expect(page.getByRole('button', { name: 'Renovation Request', exact: true })).toBeVisible();
+  await shot(page, '1-green-acres-catalogue');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Account' }).click();
+  await signInFromPicker(page, BLUE_WATER);
+  await shot(page, '2-blue-water-home');
+  await openCatalogue(page);
+  await shot(page, '3-blue-water-catalogue');
+  await expect(page.getByRole('button', { name: 'Renovation Request', exact: true })).toHaveCount(0);
+});
+
+test("a catalogue reply of the first account that arrives after a switch never shows under the second", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await signInFromPicker(page, GREEN_ACRES);
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Account' }).click();
+  await signInFromPicker(page, BLUE_WATER);
+
+  // Back to the first account, whose catalogue reply the stand-in holds back.
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: /^Rafay Resident, Green Acres Society/ }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await fault(page, { method: 'GET', path: `/w/document/[^/]+/[^/]+/${GREEN_ACRES.hash}/documents$`, mode: 'delay', delayMs: 4000 });
+  await page.getByRole('tab', { name: 'Forms' }).click();
+  await page.getByRole('button', { name: 'Online Forms', exact: true }).click();
+  await page.waitForTimeout(500);
+  await shot(page, '1-green-acres-catalogue-held');
+  await expect(page.getByRole('button', { name: 'Guest Permit', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
+
+  // Switched while that reply is on its way; it arrives under the second account.
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await shot(page, '2-account-sheet');
+  await page.getByRole('button', { name: /^Bilal Bluewater, Blue Water Residency/ }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.waitForTimeout(4500);
+  await openCatalogue(page);
+  await shot(page, '3-blue-water-after-late-reply');
+  await expect(page.getByRole('button', { name: 'Renovation Request', exact: true })).toHaveCount(0);
+});
