@@ -72,6 +72,7 @@ test("a catalogue reply of the first account that arrives after a switch never s
 
   // Switched while that reply is on its way; it arrives under the second account.
   await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.waitForTimeout(1000);
   await shot(page, '2-account-sheet');
   await page.getByRole('button', { name: /^Bilal Bluewater, Blue Water Residency/ }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
