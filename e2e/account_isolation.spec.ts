@@ -81,3 +81,33 @@ test("a catalogue reply of the first account that arrives after a switch never s
   await shot(page, '3-blue-water-after-late-reply');
   await expect(page.getByRole('button', { name: 'Renovation Request', exact: true })).toHaveCount(0);
 });
+
+test("ticket replies of the first account that arrive after a switch never show under the second", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await signInFromPicker(page, GREEN_ACRES);
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Account' }).click();
+  await signInFromPicker(page, BLUE_WATER);
+
+  // The first account's refresh, counts and feedback are held back from its next start on.
+  for (const path of [`/w/[^/]+/[^/]+/${GREEN_ACRES.hash}/(refresh|feedbacks)$`, `/q/[^/]+/[^/]+/${GREEN_ACRES.hash}/stats$`]) {
+    await fault(page, { method: 'GET', path, mode: 'delay', delayMs: 4000 });
+  }
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: /^Rafay Resident, Green Acres Society/ }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await shot(page, '1-green-acres-waiting');
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: /^Bilal Bluewater, Blue Water Residency/ }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.waitForTimeout(4500);
+  await shot(page, '2-blue-water-after-late-replies');
+
+  await expect(page.getByRole('button', { name: 'Open: 1 tickets', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Feedback: 0', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Open: 1 tickets', exact: true }).click();
+  await expect(page.getByText('Lift in tower A stops between floors.')).toBeVisible();
+  await shot(page, '3-blue-water-open');
+  await expect(page.getByText('Water is leaking under the kitchen sink.', { exact: false })).toHaveCount(0);
+});
