@@ -111,3 +111,31 @@ test("ticket replies of the first account that arrive after a switch never show 
   await shot(page, '3-blue-water-open');
   await expect(page.getByText('Water is leaking under the kitchen sink.', { exact: false })).toHaveCount(0);
 });
+
+test("after logging out of the second account the first one opens with only its own data", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await signInFromPicker(page, GREEN_ACRES);
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Account' }).click();
+  await signInFromPicker(page, BLUE_WATER);
+  await openCatalogue(page);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await shot(page, '1-green-acres-after-logout');
+  await expect(page.getByRole('button', { name: 'Open: 13 tickets', exact: true })).toBeVisible();
+  // The catalogue is read only while none is held: the second account's must be gone.
+  await openCatalogue(page);
+  await expect(page.getByRole('button', { name: 'Renovation Request', exact: true })).toBeVisible();
+  await shot(page, '2-green-acres-catalogue');
+  const stored = await page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('companyAndUserList') ?? '[]') as string[]).map(
+      (text) => (JSON.parse(text) as { userName: string }).userName,
+    ),
+  );
+  expect(stored).toEqual(['Rafay Resident']);
+});
