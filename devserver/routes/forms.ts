@@ -169,7 +169,9 @@ export function registerFormsRoutes(router: Router, server: DevServer): void {
     withUser((request, user) => {
       const entry = _findVisible(server, user, 'documentId', request.params.documentId);
       if (!entry || entry.ticket.documentFolderId !== request.params.documentFolderId) return notFound('Document not found');
-      return { status: 200, body: withOrigin(server.data.documentComments[request.params.documentId] ?? [], request) };
+      // The backend serves a thread newest first.
+      const thread = server.data.documentComments[request.params.documentId] ?? [];
+      return { status: 200, body: withOrigin([...thread].reverse(), request) };
     }),
   );
 

@@ -240,7 +240,8 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
       const ticket = findTicket(request, user, request.params.incidentId);
       if (!ticket || ticket.incidentFolderId !== request.params.incidentFolderId) return notFound('Ticket not found');
       ticket.commentsReadBy[user.hash] = ticket.comments.length;
-      return { status: 200, body: withOrigin(ticket.comments, request) };
+      // The backend serves a thread newest first.
+      return { status: 200, body: withOrigin([...ticket.comments].reverse(), request) };
     }),
   );
 

@@ -4,12 +4,14 @@ import { SeenByData } from '../core/models/SeenByData';
 import { Ticket } from '../core/models/Ticket';
 import { Timeline } from '../core/models/Timeline';
 import { Api } from '../core/services/api/Api';
+import { AudioRecorderService } from '../core/services/AudioRecorderService';
 import { AppService } from '../core/services/app/AppService';
 import { CommentService } from '../core/services/CommentService';
 import { DialogService } from '../core/services/DialogService';
 import { NavigationService } from '../core/services/navigation/NavigationService';
 import { TicketService } from '../core/services/TicketService';
 import type { JsonMap } from '../core/utils/json';
+import { CommentTabViewModel } from '../ui/views/ticket_detail/comment_tab/CommentTabViewModel';
 import { TicketDetailViewModel } from '../ui/views/ticket_detail/TicketDetailViewModel';
 import { registerSessionServices } from './registerSessionServices';
 import { SANA_HASH, signInStaffSana } from './signInStaffSana';
@@ -85,6 +87,8 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   };
   locator.registerSingleton(DialogService, dialogService as unknown as DialogService);
   locator.registerFactory(TicketDetailViewModel, () => new TicketDetailViewModel());
+  locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
+  locator.registerFactory(AudioRecorderService, () => ({ release: jest.fn() }) as unknown as AudioRecorderService);
 
   signInStaffSana(setup);
   const tickets = locator.get(TicketService);

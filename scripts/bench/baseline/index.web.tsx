@@ -20,6 +20,8 @@ import 'expo-secure-store';
 import 'expo-status-bar';
 import 'expo-updates';
 import 'react-native-gesture-handler';
+import 'react-native-keyboard-controller';
+import 'react-native-reanimated';
 import 'react-native-render-html';
 import 'react-native-safe-area-context';
 import 'react-native-tab-view';

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogManager } from '../../ui/managers/DialogManager';
 import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
+import { KeyboardFrameProvider } from '../../ui/widgets/KeyboardFrameProvider';
 import { LoadingOverlay } from '../../ui/widgets/LoadingOverlay';
 import { AppService } from '../services/app/AppService';
 import type { DefaultNavigationService, PageStackParams } from '../services/navigation/DefaultNavigationService';
@@ -40,24 +41,26 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <LoadingOverlay>
-        <PageErrorBoundary>
-          <DialogManager>
-            <NavigationContainer
-              ref={navigation.navigatorKey}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Quorvel' }}
-            >
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                {ROUTE_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RoutePage} />
-                ))}
-                <Stack.Screen name={UNDEFINED_SCREEN} component={RoutePage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </DialogManager>
-        </PageErrorBoundary>
-      </LoadingOverlay>
+      <KeyboardFrameProvider>
+        <LoadingOverlay>
+          <PageErrorBoundary resetOnTryAgain>
+            <DialogManager>
+              <NavigationContainer
+                ref={navigation.navigatorKey}
+                theme={theme}
+                documentTitle={{ formatter: () => 'Quorvel' }}
+              >
+                <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  {ROUTE_NAMES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RoutePage} />
+                  ))}
+                  <Stack.Screen name={UNDEFINED_SCREEN} component={RoutePage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DialogManager>
+          </PageErrorBoundary>
+        </LoadingOverlay>
+      </KeyboardFrameProvider>
       <Toast config={toastConfig} />
     </SafeAreaProvider>
   );

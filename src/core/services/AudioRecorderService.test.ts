@@ -1,6 +1,7 @@
 import { AudioRecorderService, RecorderError } from './AudioRecorderService';
 
-jest.mock('./voiceMessageFile', () => ({
+jest.mock('./voiceRecorderPlatform', () => ({
+  createPlatformRecorder: () => new (jest.requireMock('expo-audio').AudioModule.AudioRecorder)(),
   voiceMessageFileName: 'voice_message.mp4',
   voiceRecordingMimeType: () => undefined,
   placeVoiceMessage: jest.fn(async () => 'file:///cache/voice_message.mp4'),

@@ -1,17 +1,9 @@
 // One recorder for voice messages over expo-audio, which records through the platform's
-// MediaRecorder on Android and through the browser's MediaRecorder on the web. Where the
-// finished file ends up differs by platform: see voiceMessageFile.ts / voiceMessageFile.web.ts.
-import {
-  AudioModule,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-  type AudioRecorder,
-  type RecordingOptions,
-} from 'expo-audio';
-// expo-audio flattens the per-platform options itself only inside its hook; a recorder
-// built outside a component needs the same flattening.
-import { createRecordingOptions } from 'expo-audio/build/utils/options';
-import { placeVoiceMessage, voiceRecordingMimeType } from './voiceMessageFile';
+// MediaRecorder on Android and through the browser's MediaRecorder on the web. The
+// recorder class and where the finished file ends up differ by platform: see
+// voiceRecorderPlatform.ts / voiceRecorderPlatform.web.ts.
+import { requestRecordingPermissionsAsync, setAudioModeAsync, type AudioRecorder, type RecordingOptions } from 'expo-audio';
+import { createPlatformRecorder, placeVoiceMessage, voiceRecordingMimeType } from './voiceRecorderPlatform';
 
 /** A finished recording: where it lies and how long it is. */
 export interface RecordedAudio {
@@ -125,7 +117,7 @@ export class AudioRecorderService {
     this.stopProgress();
     this.lastDurationMs = 0;
     try {
-      this.recorder ??= new AudioModule.AudioRecorder(createRecordingOptions(_recordingOptions()));
+      this.recorder ??= createPlatformRecorder(_recordingOptions());
       // Android and the browser both need a fresh preparation for every recording.
       await this.recorder.prepareToRecordAsync();
       if (this.released) throw new Error('recorder released');

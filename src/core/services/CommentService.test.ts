@@ -37,8 +37,8 @@ beforeEach(() => {
     getComments: jest.fn(async () => thread('ticket comment')),
     getDocumentComments: jest.fn(async () => thread('document comment')),
     getNotificationCount: jest.fn(async () => undefined),
-    postComment: jest.fn(async () => undefined),
-    postDocumentComment: jest.fn(async () => undefined),
+    postComment: jest.fn(async () => true),
+    postDocumentComment: jest.fn(async () => true),
   };
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -125,7 +125,7 @@ describe('postComment', () => {
     const { service, flips } = createService();
     service.setIds('inc-1', 'ifold-1');
 
-    await service.postComment('inc-1', 'Hello');
+    await expect(service.postComment('inc-1', 'Hello')).resolves.toBe(true);
 
     expect(api.postComment).toHaveBeenCalledWith('inc-1', 'Hello');
     expect(flips()).toBe(1);
@@ -166,6 +166,16 @@ describe('postComment', () => {
     await jest.advanceTimersByTimeAsync(1000);
 
     expect(api.getComments).toHaveBeenCalledWith('B', 'fB');
+  });
+
+  it('answers a refusal and still reads the thread again', async () => {
+    jest.useFakeTimers();
+    const { service } = createService();
+    service.setIds('doc-1', 'dfold-1', { isDocument: true });
+    api.postDocumentComment.mockResolvedValueOnce(false);
+    await expect(service.postComment('doc-1', 'refused')).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(api.getDocumentComments).toHaveBeenCalledTimes(1);
   });
 
   it('posts nothing without a value', async () => {

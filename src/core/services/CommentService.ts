@@ -78,21 +78,24 @@ export class CommentService {
     this.api.getNotificationCount().catch(() => undefined);
   }
 
-  /** Posts a comment (a text, or an uploaded file's "fileUri") and reads the thread again 1 s later. */
-  async postComment(itemId: string, value: string): Promise<void> {
+  /**
+   * Posts a comment (a text, or an uploaded file's "fileUri") and reads the thread
+   * again 1 s later; true when the backend took it, so that the thread can tell a
+   * refusal instead of letting the comment vanish silently.
+   */
+  async postComment(itemId: string, value: string): Promise<boolean> {
     if (value === '') {
       console.log('no comment to post');
-      return;
+      return false;
     }
-    if (this.isDocument) {
-      await this.api.postDocumentComment(itemId, value);
-    } else {
-      await this.api.postComment(itemId, value);
-    }
+    const accepted = this.isDocument
+      ? await this.api.postDocumentComment(itemId, value)
+      : await this.api.postComment(itemId, value);
     setTimeout(() => {
       this.getComments().catch(() => undefined);
     }, _REREAD_AFTER_POST_MS);
     this.updateNotifier();
+    return accepted;
   }
 
   updateNotifier(): void {

@@ -65,4 +65,38 @@ describe('DialogService', () => {
     service.dialogComplete(new AlertResponse({ confirmed: false }));
     await expect(next).resolves.toEqual(new AlertResponse({ confirmed: false }));
   });
+
+  it('holds a request made while no host is registered and shows it when one registers', async () => {
+    const service = new DialogService();
+    const shown: DialogType[] = [];
+    const first = service.requestDialog(DialogType.error, { arrgumentOne: 'old' });
+    const answer = service.showDialog(DialogType.noInternet, { arrgumentOne: true });
+    // Only the newer request is still waiting; the older one was replaced as usual.
+    await expect(first).resolves.toEqual({ answered: false });
+    service.setDialogListener((type) => shown.push(type));
+    expect(shown).toEqual([DialogType.noInternet]);
+    const response = new AlertResponse({ confirmed: true });
+    service.dialogComplete(response);
+    await expect(answer).resolves.toBe(response);
+  });
+
+  it('answers the shown request confirmed false when its host goes, and waits for the next host', async () => {
+    const service = new DialogService();
+    const shown: string[] = [];
+    const firstHost = (type: DialogType) => shown.push(`first:${type}`);
+    const secondHost = (type: DialogType) => shown.push(`second:${type}`);
+    service.setDialogListener(firstHost);
+    const open = service.showDialog(DialogType.feedback, { arrgumentOne: 'incident-1' });
+    service.clearDialogListener(firstHost);
+    await expect(open).resolves.toEqual(new AlertResponse({ confirmed: false }));
+
+    const later = service.showDialog(DialogType.error);
+    service.setDialogListener(secondHost);
+    expect(shown).toEqual([`first:${DialogType.feedback}`, `second:${DialogType.error}`]);
+    // A stale host leaving later does not unregister the new one.
+    service.clearDialogListener(firstHost);
+    expect(service.hasListener).toBe(true);
+    expect(await settled(later)).toEqual({ done: false });
+  });
+
 });

@@ -1,5 +1,5 @@
 import type { DialogType } from '../enums/DialogType';
-import type { AlertResponse } from '../models/AlertResponse';
+import { AlertResponse } from '../models/AlertResponse';
 
 export type ShowDialogListener = (type: DialogType, arrgumentOne?: unknown, arrgumentTwo?: unknown) => void;
 
@@ -15,13 +15,35 @@ interface PendingRequest {
   settle(outcome: DialogOutcome): void;
 }
 
+interface UndeliveredRequest {
+  type: DialogType;
+  args: DialogArguments;
+}
+
 /** The one channel through which code asks for a dialog; one request is pending at a time. */
 export class DialogService {
   private _showDialogListener: ShowDialogListener | undefined;
   private _responseCompleter: PendingRequest | undefined;
+  /** A request made while no dialog host was there (start, or a host being rebuilt). */
+  private _undelivered: UndeliveredRequest | undefined;
 
   setDialogListener(listener: ShowDialogListener): void {
     this._showDialogListener = listener;
+    const waiting = this._undelivered;
+    this._undelivered = undefined;
+    if (waiting) listener(waiting.type, waiting.args.arrgumentOne, waiting.args.arrgumentTwo);
+  }
+
+  /**
+   * The host that registered `listener` is gone. Whatever it was showing went
+   * with it, so the pending request is answered confirmed false instead of
+   * leaving its caller waiting forever; later requests wait for the next host.
+   * A newer host's listener is left in place.
+   */
+  clearDialogListener(listener: ShowDialogListener): void {
+    if (this._showDialogListener !== listener) return;
+    this._showDialogListener = undefined;
+    if (this._responseCompleter && !this._undelivered) this.dialogComplete(new AlertResponse({ confirmed: false }));
   }
 
   get hasListener(): boolean {
@@ -49,19 +71,25 @@ export class DialogService {
    * `{ answered: false }`, so a caller that must go on either way can.
    */
   requestDialog(type: DialogType, args: DialogArguments = {}): Promise<DialogOutcome> {
-    const listener = this._showDialogListener;
-    if (!listener) throw new Error('showDialog called before the dialog host registered');
     const outcome = new Promise<DialogOutcome>((resolve) => {
       this._responseCompleter?.settle({ answered: false });
       this._responseCompleter = { settle: resolve };
     });
-    listener(type, args.arrgumentOne, args.arrgumentTwo);
+    const listener = this._showDialogListener;
+    if (listener) {
+      this._undelivered = undefined;
+      listener(type, args.arrgumentOne, args.arrgumentTwo);
+    } else {
+      // Shown as soon as a host registers; an older undelivered request was just replaced.
+      this._undelivered = { type, args };
+    }
     return outcome;
   }
 
   dialogComplete(response: AlertResponse): void {
     const pending = this._responseCompleter;
     this._responseCompleter = undefined;
+    this._undelivered = undefined;
     pending?.settle({ answered: true, response });
   }
 }

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 import { LocationService } from './LocationService';
+import { POSITION_TIMEOUT_MS, PositionTimeoutError } from './PositionTimeoutError';
 
 const mocked = Location as jest.Mocked<typeof Location>;
 type Answer = 'granted' | 'denied' | 'deniedForever' | 'undetermined';
@@ -68,5 +69,30 @@ describe('LocationService.determinePosition', () => {
     mocked.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
     mocked.getCurrentPositionAsync.mockRejectedValue(failure);
     await expect(new LocationService().determinePosition()).rejects.toBe(failure);
+  });
+});
+
+describe('LocationService.determinePosition time-out', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up with a PositionTimeoutError when the device finds no position in time', async () => {
+    mocked.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+    const result = new LocationService().determinePosition();
+    const outcome = expect(result).rejects.toBeInstanceOf(PositionTimeoutError);
+    await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+    await outcome;
+  });
+
+  it('returns a position that comes just before the time-out', async () => {
+    mocked.getCurrentPositionAsync.mockReturnValue(
+      new Promise((resolve) => setTimeout(() => resolve(position(1, 2)), POSITION_TIMEOUT_MS - 1)),
+    );
+    const result = new LocationService().determinePosition();
+    await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS);
+    await expect(result).resolves.toEqual({ latitude: 1, longitude: 2 });
   });
 });

@@ -1,5 +1,6 @@
 // Native side over expo-location; LocationService.web.ts serves the browser build.
 import * as Location from 'expo-location';
+import { POSITION_TIMEOUT_MS, PositionTimeoutError } from './PositionTimeoutError';
 
 /** A position fix in degrees. */
 export interface DevicePosition {
@@ -19,7 +20,8 @@ function _permission(response: Location.LocationPermissionResponse): _Permission
 export class LocationService {
   /**
    * Checks that location is switched on and permitted (asking once), then reads
-   * the position. Fails with an Error whose message tells the user why.
+   * the position. Fails with an Error whose message tells the user why, and
+   * with a PositionTimeoutError when no position came within POSITION_TIMEOUT_MS.
    */
   async determinePosition(): Promise<DevicePosition> {
     if (!(await Location.hasServicesEnabledAsync())) {
@@ -33,7 +35,15 @@ export class LocationService {
     if (permission === 'deniedForever') {
       throw new Error('Location permissions are permanently denied, we cannot request permissions.');
     }
-    const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new PositionTimeoutError()), POSITION_TIMEOUT_MS);
+    });
+    try {
+      const position = await Promise.race([Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest }), timedOut]);
+      return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

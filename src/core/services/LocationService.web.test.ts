@@ -1,4 +1,5 @@
 import { LocationService } from './LocationService.web';
+import { POSITION_TIMEOUT_MS, PositionTimeoutError } from './PositionTimeoutError';
 
 type Success = (position: { coords: { latitude: number; longitude: number } }) => void;
 type Failure = (error: { code: number; message: string }) => void;
@@ -59,8 +60,15 @@ describe('LocationService.determinePosition in the browser', () => {
   });
 
   it('passes any other failure on unchanged', async () => {
-    const failure = { code: 3, message: 'Timeout expired' };
+    const failure = { code: 2, message: 'Position unavailable' };
     setNavigator({ geolocation: (_ok, fail) => fail(failure), permission: 'granted' });
     await expect(new LocationService().determinePosition()).rejects.toBe(failure);
+  });
+
+  it('asks the browser for a bounded wait and reports its time-out as such', async () => {
+    setNavigator({ geolocation: (_ok, fail) => fail({ code: 3, message: 'Timeout expired' }), permission: 'granted' });
+    await expect(new LocationService().determinePosition()).rejects.toBeInstanceOf(PositionTimeoutError);
+    const request = (navigator.geolocation.getCurrentPosition as jest.Mock).mock.calls[0];
+    expect(request[2]).toMatchObject({ timeout: POSITION_TIMEOUT_MS });
   });
 });

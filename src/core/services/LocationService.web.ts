@@ -1,10 +1,12 @@
 // Browser side over navigator.geolocation; LocationService.ts serves the native build.
 import type { DevicePosition } from './LocationService';
+import { POSITION_TIMEOUT_MS, PositionTimeoutError } from './PositionTimeoutError';
 
 export type { DevicePosition };
 
-// GeolocationPositionError.PERMISSION_DENIED
+// GeolocationPositionError.PERMISSION_DENIED and .TIMEOUT
 const _PERMISSION_DENIED = 1;
+const _TIMEOUT = 3;
 
 async function _permissionState(): Promise<PermissionState | null> {
   try {
@@ -32,8 +34,9 @@ export class LocationService {
     }
     const position = await new Promise<GeolocationPosition>((resolve, reject) => {
       geolocation.getCurrentPosition(resolve, (error) => {
-        reject(error.code === _PERMISSION_DENIED ? new Error('Location permissions are denied') : error);
-      }, { enableHighAccuracy: true });
+        if (error.code === _PERMISSION_DENIED) reject(new Error('Location permissions are denied'));
+        else reject(error.code === _TIMEOUT ? new PositionTimeoutError() : error);
+      }, { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
     });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }

@@ -1,3 +1,4 @@
+import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { fitWithin, MediaPicker } from './MediaPicker';
 
@@ -41,5 +42,39 @@ describe('picture size limit', () => {
     const small = await new MediaPicker().pickImage('gallery');
     expect(mockResize).not.toHaveBeenCalled();
     expect(small?.uri).toBe('file:///small.png');
+  });
+});
+
+describe('upload names', () => {
+  const cacheCopy = 'file:///data/user/0/app/cache/DocumentPicker/3f2a9c1e-8b7d-4e21-9a55-0c4b2e7d1f60.pdf';
+
+  it.each([
+    ['the name the user picked', 'Lease agreement (signed).pdf', 'Lease agreement (signed).pdf'],
+    ['the cache copy\'s name when the picker gives none', '', '3f2a9c1e-8b7d-4e21-9a55-0c4b2e7d1f60.pdf'],
+  ])('a picked document is uploaded under %s', async (_case, pickerName, uploadName) => {
+    (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: cacheCopy, name: pickerName, mimeType: 'application/pdf' }],
+    });
+    const picked = await new MediaPicker().pickDocument(false);
+    expect(picked).toEqual({ path: cacheCopy, uri: cacheCopy, name: uploadName });
+  });
+
+  it('checks the allowed kinds on the user\'s name, not on the copy\'s', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/5d1e.pdf', name: 'notes.docx' }],
+    });
+    await expect(new MediaPicker().pickDocument(false)).resolves.toBeNull();
+  });
+
+  it('a scaled gallery picture keeps the picture\'s own name', async () => {
+    (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/ImagePicker/77aa.jpeg', fileName: 'IMG_2041.jpeg', width: 4000, height: 3000, mimeType: 'image/jpeg' }],
+    });
+    const picked = await new MediaPicker().pickImage('gallery');
+    expect(picked).toEqual({ path: 'file:///cache/scaled.jpeg', uri: 'file:///cache/scaled.jpeg', name: 'IMG_2041.jpeg' });
   });
 });

@@ -35,8 +35,23 @@ async function _limitSize(asset: ImagePicker.ImagePickerAsset): Promise<string> 
   return saved.uri;
 }
 
-function _pickedAt(uri: string): PickedFile {
-  return { path: uri, uri, name: uri.substring(uri.lastIndexOf('/') + 1) };
+/**
+ * The picked file at `uri`, uploaded under the name the user knows it by. The
+ * pickers hand over a cache copy whose own name is generated (a UUID), so the
+ * picker's `name` is kept; the copy's name serves only when the picker gives none.
+ */
+function _pickedAt(uri: string, userName?: string | null): PickedFile {
+  const name = userName?.trim() ? userName : uri.substring(uri.lastIndexOf('/') + 1);
+  return { path: uri, uri, name };
+}
+
+/** The scaled copy keeps the original's name, its extension changed only if the format was. */
+function _nameOfCopy(original: string | null | undefined, copyUri: string): string | null {
+  if (!original) return null;
+  const copyExtension = _extension(copyUri);
+  const dot = original.lastIndexOf('.');
+  const stem = dot < 0 ? original : original.substring(0, dot);
+  return copyExtension === '' || copyExtension === _extension(original) ? original : `${stem}.${copyExtension}`;
 }
 
 /**
@@ -55,7 +70,9 @@ export class MediaPicker {
       result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     }
     const asset = result.canceled ? null : result.assets?.[0];
-    return asset ? _pickedAt(await _limitSize(asset)) : null;
+    if (!asset) return null;
+    const uri = await _limitSize(asset);
+    return _pickedAt(uri, _nameOfCopy(asset.fileName, uri));
   }
 
   async pickDocument(allowAnyFile: boolean): Promise<PickedFile | null> {
@@ -67,8 +84,8 @@ export class MediaPicker {
     });
     const asset = result.canceled ? null : result.assets?.[0];
     if (!asset) return null;
-    const picked = _pickedAt(asset.uri);
-    if (!allowAnyFile && !_DOCUMENT_EXTENSIONS.includes(_extension(asset.name || picked.name))) {
+    const picked = _pickedAt(asset.uri, asset.name);
+    if (!allowAnyFile && !_DOCUMENT_EXTENSIONS.includes(_extension(picked.name))) {
       console.log(`document refused: only ${_DOCUMENT_EXTENSIONS.join(', ')} files`);
       return null;
     }

@@ -1,4 +1,5 @@
 import { locator } from '../app/locator';
+import { splitMentions, type TextSpan } from '../utils/splitMentions';
 import type { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
 import type { Feedback } from '../models/Feedback';
 import { Group } from '../models/Group';
@@ -261,18 +262,25 @@ export class TicketService {
    * the contacts of the ticket's category group highlighted and line feeds made
    * breaks. A plain function of the ticket, so screens can hand it on.
    */
-  readonly getHTMLDescription = (ticket: Ticket): string => {
+  /** The @-mentions of the contacts of the ticket's category group; null when no group matches. */
+  private mentionsOf(ticket: Ticket): string[] | null {
     const group = this.groups.find((candidate) => candidate.name === ticket.category);
-    const text = _escapeHtml(ticket.description ?? '');
-    if (!group || text === '') return text;
-    let html = text;
-    for (const contact of group.contacts ?? []) {
-      const mention = _escapeHtml(`@${contact.firstName ?? 'null'} ${contact.lastName ?? 'null'}`);
-      if (html.includes(mention)) {
-        html = html.split(mention).join(`${_MENTION_OPEN}${mention}${_MENTION_CLOSE}`);
-      }
-    }
-    return html.replace(/\n/g, '<br/>');
+    if (!group) return null;
+    return (group.contacts ?? []).map((contact) => `@${contact.firstName ?? 'null'} ${contact.lastName ?? 'null'}`);
+  }
+
+  /** The description as plain runs and mentions, for rows that draw it without an HTML renderer. */
+  readonly getDescriptionSpans = (ticket: Ticket): TextSpan[] =>
+    splitMentions(ticket.description ?? '', this.mentionsOf(ticket) ?? []);
+
+  readonly getHTMLDescription = (ticket: Ticket): string => {
+    const description = ticket.description ?? '';
+    const mentions = this.mentionsOf(ticket);
+    if (mentions === null || description === '') return _escapeHtml(description);
+    return splitMentions(description, mentions)
+      .map((span) => (span.mention ? `${_MENTION_OPEN}${_escapeHtml(span.text)}${_MENTION_CLOSE}` : _escapeHtml(span.text)))
+      .join('')
+      .replace(/\n/g, '<br/>');
   };
 
   /** After a ticket message: folders, flag, feedback and counts. */

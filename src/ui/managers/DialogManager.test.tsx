@@ -1,6 +1,8 @@
-import { BackHandler } from 'react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DialogManager } from './DialogManager';
 import { DialogType, dialogTypeText } from '../../core/enums/DialogType';
 import { AlertRequest } from '../../core/models/AlertRequest';
 import { AlertResponse } from '../../core/models/AlertResponse';
@@ -168,7 +170,8 @@ describe('notification bars', () => {
   ])('%s shows its text for 3 s after sliding in, then slides out; no answer', (_name, type, text, shown) => {
     const { ask } = renderDialogManager();
     const asked = ask(type, text);
-    expect(screen.getByRole('alert', { name: shown })).toBeTruthy();
+    // Spoken at once by TalkBack, without the user moving to it.
+    expect(screen.getByRole('alert', { name: shown })).toHaveProp('accessibilityLiveRegion', 'assertive');
     // The page beneath stays usable: a bar is not modal.
     expect(screen.getByText('The page')).toBeTruthy();
     advance(BAR_SLIDE_MS + BAR_SHOWN_MS - 50);
@@ -288,11 +291,10 @@ describe('test-account dialog', () => {
     }
   });
 
-  it('is closed only by its cross, answering confirmed false', async () => {
+  it('is not closed by a tap outside; its cross closes it, answering confirmed false', async () => {
     const { ask } = renderDialogManager();
     const asked = ask(DialogType.testAccount);
     tapOutside();
-    pressBack();
     expect(screen.getByText('Enter User Hash')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await flush();
@@ -393,5 +395,95 @@ describe('stacking', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await flush();
     expect(screen.getByText('No internet')).toBeTruthy();
+  });
+});
+
+describe('back key', () => {
+  const closed = new AlertResponse({ confirmed: false });
+  // kind → what the back key does: closes it like its cross, a tap outside or
+  // "Cancel" would, and answers as that would; only the two notices stay.
+  it.each<[string, DialogType, unknown, string, 'closes' | 'stays', AlertResponse | null]>([
+    ['alert', DialogType.error, alert, 'Sign in failed', 'closes', closed],
+    ['confirmation', DialogType.confirmation, question, 'Delete account', 'closes', null],
+    ['contact', DialogType.contactUs, 'help@society.test', "Looks like we couldn't find you", 'closes', closed],
+    ['rating', DialogType.feedback, 'incident-1', 'Leave Feedback', 'closes', closed],
+    ['status', DialogType.status, [new Ticket({ status: 'Open' })], 'Update Ticket Status', 'closes', closed],
+    ['category', DialogType.category, [new Ticket({ category: 'Water' })], 'Update Ticket Category', 'closes', closed],
+    ['test account', DialogType.testAccount, undefined, 'Enter User Hash', 'closes', closed],
+    ['address', DialogType.addressNull, () => undefined, 'Please enter your \naddress', 'closes', null],
+    ['document status', DialogType.onlineFormStatus, [new DocumentTicket()], 'Update Status', 'closes', null],
+    ['no internet', DialogType.noInternet, true, 'No internet', 'stays', null],
+    ['not authorised', DialogType.noPermission, undefined, 'Not Authorised', 'stays', null],
+  ])('%s dialog: the back key %s it', async (_name, type, argument, title, effect, answer) => {
+    const { ask } = renderDialogManager();
+    const asked = ask(type, argument);
+    expect(backHandlers).toHaveLength(1);
+    // Handled either way, so the page beneath never goes back behind a dialog.
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = backHandlers[0](undefined as never);
+    });
+    await flush();
+    expect(handled).toBe(true);
+    expect(screen.queryByText(title) !== null).toBe(effect === 'stays');
+    expect(asked.response ?? null).toEqual(answer);
+    if (effect === 'closes') expect(backHandlers).toHaveLength(0);
+  });
+
+  it('leaves a status dialog open while it sends, as its cross does', async () => {
+    const { ask, ticketService } = renderDialogManager();
+    const sending = deferred<boolean>();
+    ticketService.updateTicketStatus.mockReturnValueOnce(sending.promise);
+    const asked = ask(DialogType.status, [new Ticket({ status: 'Open' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    pressBack();
+    await flush();
+    expect(screen.getByText('Update Ticket Status')).toBeTruthy();
+    expect(asked.answered).toBe(false);
+    await act(async () => sending.resolve(true));
+    await flush();
+    expect(asked.response).toEqual(new AlertResponse({ confirmed: true }));
+  });
+});
+
+describe('failures', () => {
+  // A title that is not text cannot be drawn: the dialog's build fails.
+  const broken = new AlertRequest({ title: { not: 'text' } as unknown as string, description: 'd', buttonTitle: 'Ok' });
+
+  it.each<[string, DialogType]>([
+    ['an awaited alert', DialogType.error],
+    ['a confirmation, otherwise answered only by its button', DialogType.confirmation],
+  ])('%s that fails to build closes and answers confirmed false', async (_name, type) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { ask } = renderDialogManager();
+    const asked = ask(type, broken);
+    await flush();
+    expect(screen.getByText('The page')).toBeTruthy();
+    expect(screen.queryAllByTestId('dialog-barrier', { includeHiddenElements: true })).toHaveLength(0);
+    expect(asked.response).toEqual(new AlertResponse({ confirmed: false }));
+    // The next request is shown and answered as usual.
+    const next = ask(DialogType.confirmation, question);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await flush();
+    expect(next.response).toEqual(new AlertResponse({ confirmed: true }));
+  });
+
+  it('a manager that goes answers what it showed; requests made meanwhile reach the next one', async () => {
+    const { ask, dialogService, unmount } = renderDialogManager();
+    const shown = ask(DialogType.feedback, 'incident-1');
+    unmount();
+    await flush();
+    expect(shown.response).toEqual(new AlertResponse({ confirmed: false }));
+    const meanwhile = new Promise<AlertResponse>((resolve) => {
+      void dialogService.showDialog(DialogType.confirmation, { arrgumentOne: question }).then(resolve);
+    });
+    render(
+      <DialogManager>
+        <Text>The page again</Text>
+      </DialogManager>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await expect(meanwhile).resolves.toEqual(new AlertResponse({ confirmed: true }));
   });
 });

@@ -12,6 +12,7 @@ import { OnlineFormsService } from '../../core/services/OnlineFormsService';
 import { PermissionService } from '../../core/services/PermissionService';
 import { TicketService } from '../../core/services/TicketService';
 import { PageErrorBoundary } from '../views/exception/PageErrorBoundary';
+import { KeyboardAwareLayout } from '../widgets/KeyboardAwareLayout';
 import { AppIcon } from '../widgets/AppIcon';
 import { AddressFunction, AddressNullDialog } from './dialogs/AddressNullDialog';
 import { AddTestAccountDialog } from './dialogs/AddTestAccountDialog';
@@ -20,6 +21,7 @@ import { ConfirmationDialog } from './dialogs/ConfirmationDialog';
 import { ContactUsDialog } from './dialogs/ContactUsDialog';
 import { DialogButton } from './dialogs/DialogButton';
 import { DialogColors } from './dialogs/DialogColors';
+import { DialogBackSlot, DialogBackSlotContext } from './dialogs/DialogBackSlot';
 import type { CloseDialog, DialogHost } from './dialogs/DialogHost';
 import { FeedbackDialog } from './dialogs/FeedbackDialog';
 import { NoticeDialog } from './dialogs/NoticeDialog';
@@ -31,11 +33,18 @@ const _BAR_ICON_SIZE = 28;
 
 interface OpenDialog {
   id: number;
-  /** A tap outside (or the back key) closes it without a value. */
+  /** A tap outside closes it without a value. */
   dismissible: boolean;
+  /** The back key closes it (or presses its cross, when it has one). */
+  backCloses: boolean;
+  /** What the dialog put there for the back key, if anything. */
+  backSlot: DialogBackSlot;
   render: (close: CloseDialog) => ReactNode;
   close: CloseDialog;
 }
+
+/** The value a dialog closes with when something inside it failed to build. */
+const _FAILED = Symbol('dialog failed');
 
 interface OpenBar {
   id: number;
@@ -118,7 +127,8 @@ function _noInternetDialog(host: DialogHost, retry: boolean | null): Promise<unk
         }}
       />
     ),
-    { dismissible: false },
+    // Its button is the only way out: the back key must not leave a retry unanswered.
+    { dismissible: false, backCloses: false },
   );
 }
 
@@ -135,7 +145,7 @@ function _noPermissionDialog(host: DialogHost): Promise<unknown> {
         }}
       />
     ),
-    { dismissible: false },
+    { dismissible: false, backCloses: false },
   );
 }
 
@@ -307,7 +317,14 @@ async function _showDialog(host: DialogHost, type: DialogType, arrgumentOne: unk
     console.log(`${dialogTypeText(type)}: argument of the wrong kind, nothing shown`);
     return;
   }
+  const openedAt = host.requestCount;
   const value = await builder.show();
+  if (value === _FAILED) {
+    // Whatever its kind, its caller must not wait for a dialog that is gone;
+    // a newer request belongs to another dialog and keeps waiting.
+    if (host.requestCount === openedAt) _answer(host, new AlertResponse({ confirmed: false }));
+    return;
+  }
   if (builder.awaited && value === undefined) _answer(host, new AlertResponse({ confirmed: false }));
 }
 
@@ -330,17 +347,17 @@ export function DialogManager({ children }: { children?: ReactNode }) {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);
   const [bars, setBars] = useState<OpenBar[]>([]);
   const nextId = useRef(0);
+  const requestCount = useRef(0);
   const [host] = useState<DialogHost>(() => {
-    let requestCount = 0;
     const created: DialogHost = {
       dialogService: locator.get(DialogService),
       permissionService: locator.get(PermissionService),
       ticketService: locator.get(TicketService),
       onlineFormsService: locator.get(OnlineFormsService),
       get requestCount() {
-        return requestCount;
+        return requestCount.current;
       },
-      open: (render, { dismissible }) =>
+      open: (render, { dismissible, backCloses = true }) =>
         new Promise((resolve) => {
           const id = ++nextId.current;
           let open = true;
@@ -351,7 +368,7 @@ export function DialogManager({ children }: { children?: ReactNode }) {
             setDialogs((shown) => shown.filter((dialog) => dialog.id !== id));
             resolve(value);
           };
-          setDialogs((shown) => [...shown, { id, dismissible, render, close }]);
+          setDialogs((shown) => [...shown, { id, dismissible, backCloses, backSlot: { action: null }, render, close }]);
         }),
       showBar: (render) => {
         const id = ++nextId.current;
@@ -359,19 +376,27 @@ export function DialogManager({ children }: { children?: ReactNode }) {
         setBars((shown) => [...shown, { id, render, remove }]);
       },
     };
-    // Registered before any page below can ask for a dialog.
-    created.dialogService.setDialogListener((type, arrgumentOne) => {
-      requestCount++;
-      void _showDialog(created, type, arrgumentOne);
-    });
     return created;
   });
+
+  useEffect(() => {
+    // A request made before this runs (a page's start-up) waits in the service
+    // and comes in here at once.
+    const listener = (type: DialogType, arrgumentOne: unknown) => {
+      requestCount.current++;
+      void _showDialog(host, type, arrgumentOne);
+    };
+    host.dialogService.setDialogListener(listener);
+    // Gone (the root failed and is built again): later requests go to the next host.
+    return () => host.dialogService.clearDialogListener(listener);
+  }, [host]);
 
   const top = dialogs[dialogs.length - 1];
   useEffect(() => {
     if (!top) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.dismissible) top.close();
+      // Handled either way: the page beneath must not go back behind an open dialog.
+      if (top.backCloses) (top.backSlot.action ?? top.close)();
       return true;
     });
     return () => subscription.remove();
@@ -400,9 +425,12 @@ export function DialogManager({ children }: { children?: ReactNode }) {
             style={styles.barrier}
             onPress={dialog.dismissible ? () => dialog.close() : undefined}
           />
-          <View style={styles.center} pointerEvents="box-none">
-            <PageErrorBoundary>{dialog.render(dialog.close)}</PageErrorBoundary>
-          </View>
+          {/* Centred in what the keyboard leaves free: fields and buttons stay above it. */}
+          <KeyboardAwareLayout style={styles.center} pointerEvents="box-none">
+            <PageErrorBoundary onFailed={() => dialog.close(_FAILED)}>
+              <DialogBackSlotContext.Provider value={dialog.backSlot}>{dialog.render(dialog.close)}</DialogBackSlotContext.Provider>
+            </PageErrorBoundary>
+          </KeyboardAwareLayout>
         </View>
       ))}
       <_BarLayer bars={bars} />

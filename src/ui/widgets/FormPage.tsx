@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
 import { FieldErrorLine } from './FieldErrorLine';
 import { Form } from './Form';
+import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import type { FormKey } from './FormValidation';
 import { MyFormButton } from './MyFormButton';
 
@@ -75,7 +76,8 @@ export function FormPage({
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      // Keeps the focused field and the button above the on-screen keyboard.
+      <KeyboardAwareScroll contentContainerStyle={styles.form}>
         <Form formKey={formKey}>
           {children}
           {errorText ? <FieldErrorLine message={errorText} /> : null}
@@ -90,7 +92,7 @@ export function FormPage({
             }}
           />
         </Form>
-      </ScrollView>
+      </KeyboardAwareScroll>
     );
   }
   return (

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { testBuild } from '../../core/app/testBuild';
 import { ListCardStaff, type ListCardStaffProps } from './ListCardStaff';
 
 // A backend time (UTC without zone) `hours` from now.
@@ -20,7 +21,7 @@ function props(overrides: Partial<ListCardStaffProps> = {}): ListCardStaffProps 
     incidentNumber: '1001',
     isSos: false,
     description: '  Leaking tap  ',
-    descriptionHtml: null,
+    descriptionSpans: null,
     commentsCount: 0,
     commentsRead: 0,
     read: true,
@@ -104,12 +105,29 @@ describe('description', () => {
     expect(screen.queryByText(/^No\. /)).toBeNull();
   });
 
-  it('draws the HTML with the mention highlighted', () => {
-    const html = "Please see <span style='color: #2196f3; font-weight: 500'>@Sana Staff</span>";
-    render(<ListCardStaff {...props({ description: 'Please see @Sana Staff', descriptionHtml: html })} />);
+  it('draws the mention highlighted inside the plain text, markup in the text shown as typed', () => {
+    const spans = [
+      { text: ' Please see <b> & ', mention: false },
+      { text: '@Sana Staff', mention: true },
+    ];
+    render(<ListCardStaff {...props({ description: ' Please see <b> & @Sana Staff', descriptionSpans: spans })} />);
     const mention = screen.getByText('@Sana Staff');
-    expect(StyleSheet.flatten(mention.props.style)).toMatchObject({ color: '#2196f3' });
-    expect(screen.queryByText('<span')).toBeNull();
+    expect(StyleSheet.flatten(mention.props.style)).toMatchObject({ color: '#2196F3', fontWeight: '500' });
+    expect(screen.getByText('Please see <b> & @Sana Staff')).toBeTruthy();
+  });
+
+  it('draws again for changed spans but not for an equal new list', () => {
+    const spans = () => [{ text: '@Sana Staff', mention: true }];
+    const before = { ...props({ description: '@Sana Staff', descriptionSpans: spans() }) };
+    const renders = jest.spyOn(testBuild, 'countTicketRowRender');
+    const { rerender } = render(<ListCardStaff {...before} />);
+    renders.mockClear();
+    rerender(<ListCardStaff {...before} descriptionSpans={spans()} />);
+    expect(renders).not.toHaveBeenCalled();
+    rerender(<ListCardStaff {...before} descriptionSpans={[{ text: '@Ali Khan', mention: true }]} />);
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('@Ali Khan')).toBeTruthy();
+    renders.mockRestore();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { sameSpans, type TextSpan } from '../../core/utils/splitMentions';
 import { getFormatedTime } from '../../core/utils/getFormatedTime';
 import { AppColors } from '../shared/AppColors';
 import { complaintColor } from '../shared/complaintColor';
@@ -16,10 +16,7 @@ const _GREY = '#757575';
 const _FAINT = '#E0E0E0';
 const _BLUE = '#2196F3';
 const _RED = '#F44336';
-// Room left of the description for the card's padding and the unread mark.
-const _HTML_INSET = 80;
-const _HTML_LINE_HEIGHT = 20;
-const _TAGS_STYLES = { p: { marginTop: 0, marginBottom: 0 } };
+const _MENTION = '#2196F3';
 
 export interface ListCardStaffProps {
   incidentId: string;
@@ -32,8 +29,8 @@ export interface ListCardStaffProps {
   incidentNumber: string | null;
   isSos: boolean;
   description: string | null;
-  /** The description as HTML with the mentions highlighted; null when it holds no "@". */
-  descriptionHtml: string | null;
+  /** The description split into plain runs and mentions; null when it holds no "@". */
+  descriptionSpans: readonly TextSpan[] | null;
   commentsCount: number | null;
   commentsRead: number | null;
   read: boolean | null;
@@ -74,20 +71,38 @@ function SelectionBox({ incidentId, isSelected, canSelect, onSelect }: { inciden
   );
 }
 
-function HtmlDescription({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+/**
+ * The description with its mentions highlighted, as nested texts: a row needs
+ * no HTML renderer (which builds a DOM, styles and a layout of its own per row)
+ * for plain runs and coloured names.
+ */
+function MentionDescription({ spans }: { spans: readonly TextSpan[] }) {
+  const last = spans.length - 1;
   return (
-    // The renderer ignores the paragraph's line clamp (and a clamp on its nested
-    // texts breaks the inline mentions into blocks on web), so the box clips at 3 lines.
-    <View style={styles.htmlBox}>
-      <RenderHtml
-        contentWidth={Math.max(0, width - _HTML_INSET)}
-        source={{ html: `<p style='-webkit-line-clamp: 3; max-lines: 3'>${html}</p>` }}
-        baseStyle={styles.html}
-        tagsStyles={_TAGS_STYLES}
-      />
-    </View>
+    <Text style={styles.descriptionText} numberOfLines={3} ellipsizeMode="tail">
+      {spans.map((span, index) => {
+        // Blanks at either end are dropped, as the plain description trims them.
+        let text = index === 0 ? span.text.trimStart() : span.text;
+        if (index === last) text = text.trimEnd();
+        return span.mention ? (
+          <Text key={index} style={styles.mention}>
+            {text}
+          </Text>
+        ) : (
+          text
+        );
+      })}
+    </Text>
   );
+}
+
+/** Props are plain values and stable callbacks, but the spans are a new list at every parent render. */
+function _sameRow(before: ListCardStaffProps, after: ListCardStaffProps): boolean {
+  for (const key of Object.keys(after) as (keyof ListCardStaffProps)[]) {
+    if (key === 'descriptionSpans') continue;
+    if (!Object.is(before[key], after[key])) return false;
+  }
+  return Object.keys(before).length === Object.keys(after).length && sameSpans(before.descriptionSpans, after.descriptionSpans);
 }
 
 /** A staff member's ticket row, drawn from plain values; see StaffListCard for how they are chosen. */
@@ -138,8 +153,8 @@ export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffPro
           <View style={styles.description}>
             {props.isSos ? (
               <SosAlertText isStaff status={status} />
-            ) : props.descriptionHtml !== null ? (
-              <HtmlDescription html={props.descriptionHtml} />
+            ) : props.descriptionSpans !== null ? (
+              <MentionDescription spans={props.descriptionSpans} />
             ) : (
               <Text style={styles.descriptionText} numberOfLines={2} ellipsizeMode="tail">
                 {description}
@@ -179,7 +194,7 @@ export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffPro
       </Pressable>
     </View>
   );
-});
+}, _sameRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
@@ -196,8 +211,7 @@ const styles = StyleSheet.create({
   descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   description: { flex: 1, marginRight: 8 },
   descriptionText: { fontSize: 15, color: AppColors.bodyText },
-  htmlBox: { maxHeight: _HTML_LINE_HEIGHT * 3, overflow: 'hidden' },
-  html: { fontSize: 15, lineHeight: _HTML_LINE_HEIGHT, color: AppColors.bodyText },
+  mention: { color: _MENTION, fontWeight: '500' },
   noMark: { width: 25 },
   mark: { width: 20, height: 20, borderRadius: 10, backgroundColor: _BLUE, alignItems: 'center', justifyContent: 'center' },
   markText: { color: AppColors.white, fontWeight: '700', fontSize: 10 },

@@ -58,7 +58,8 @@ describe('MyTextFormField', () => {
     ['the field fails too', ''],
   ])('shows the screen\'s errorText in place of its own message when %s', (_case, typed) => {
     const { validate } = renderField({ errorText: 'Wrong password' });
-    expect(screen.getByText('* Wrong password')).toBeTruthy();
+    // A live region, so that TalkBack reads the line as it appears.
+    expect(screen.getByText('* Wrong password')).toHaveProp('accessibilityLiveRegion', 'polite');
     fireEvent.changeText(screen.getByLabelText('Email'), typed);
     validate();
     expect(screen.getByText('* Wrong password')).toBeTruthy();

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '../../core/app/locator';
 import { LocalStorageService } from '../../core/services/localstorage/LocalStorageService';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
+import { touchReach } from '../../testing/touchReach';
 import { NewAccountContainer } from './NewAccountContainer';
 
 class FakeLocalStorage {
@@ -43,6 +44,8 @@ describe('NewAccountContainer', () => {
   it('offers Cancel above the page while an account is being added', () => {
     setUp(true);
     expect(screen.getByText('Pick your company')).toBeTruthy();
+    const reach = touchReach(screen.getByRole('button', { name: 'Cancel' }));
+    expect(Math.min(reach.width, reach.height)).toBeGreaterThanOrEqual(48);
     expect(screen.getByRole('button', { name: 'Cancel' })).toHaveTextContent('Cancel', { exact: false });
   });
 

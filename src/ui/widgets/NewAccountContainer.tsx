@@ -5,9 +5,13 @@ import { locator } from '../../core/app/locator';
 import { LocalStorageService } from '../../core/services/localstorage/LocalStorageService';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
 import { AppColors } from '../shared/AppColors';
+import { hitSlopFor } from '../shared/touchTarget';
 import { AppIcon } from './AppIcon';
 
 const _CANCEL_ICON_SIZE = 16;
+const _CANCEL_WIDTH = 100;
+const _CANCEL_HEIGHT = 28;
+const _CANCEL_SLOP = hitSlopFor(_CANCEL_WIDTH, _CANCEL_HEIGHT);
 
 /**
  * The frame of every onboarding page. While a further account is being added
@@ -28,7 +32,7 @@ export function NewAccountContainer({ child }: { child: ReactNode }) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.cancel}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} hitSlop={_CANCEL_SLOP} style={styles.cancel}>
         <AppIcon name="cancel" size={_CANCEL_ICON_SIZE} color={AppColors.darkPurple} />
         <Text style={styles.cancelText}>Cancel</Text>
       </Pressable>
@@ -40,8 +44,8 @@ export function NewAccountContainer({ child }: { child: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.paleLavender },
   cancel: {
-    width: 100,
-    height: 28,
+    width: _CANCEL_WIDTH,
+    height: _CANCEL_HEIGHT,
     marginLeft: 12,
     marginTop: 8,
     marginBottom: 8,

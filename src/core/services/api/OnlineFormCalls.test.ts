@@ -255,12 +255,12 @@ describe('status change', () => {
 
 describe('document comments', () => {
   it('posts a comment that the thread then shows', async () => {
-    await bed.api.postDocumentComment('doc-7003', 'Gate 2 & 3, please');
+    await expect(bed.api.postDocumentComment('doc-7003', 'Gate 2 & 3, please')).resolves.toBe(true);
     expect(lines()).toEqual(['Comment posted']);
     const comments = await bed.api.getDocumentComments('doc-7003', 'docfolder-7003');
     expect(comments.map((comment) => [comment.comment, comment.hash])).toEqual([
-      ['Received, we will look into it.', SEED.staffHash],
       ['Gate 2 & 3, please', SEED.residentHash],
+      ['Received, we will look into it.', SEED.staffHash],
     ]);
   });
 
@@ -282,9 +282,9 @@ describe('document comments', () => {
   });
 
   it('writes the failure of a comment post', async () => {
-    await bed.api.postDocumentComment('doc-0000', 'hello');
+    await expect(bed.api.postDocumentComment('doc-0000', 'hello')).resolves.toBe(false);
     drop('/comments');
-    await bed.api.postDocumentComment('doc-7003', 'hello');
+    await expect(bed.api.postDocumentComment('doc-7003', 'hello')).resolves.toBe(false);
     expect(lines().filter((line) => line.includes('comment'))).toEqual(['404 Failed to post comment', 'null Failed to post comment']);
   });
 });

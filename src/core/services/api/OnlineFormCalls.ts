@@ -271,16 +271,17 @@ export class OnlineFormCalls extends ApiBase {
     return [];
   }
 
-  /** Posts a comment (text, or an uploaded file's address) on a document. */
-  async postDocumentComment(documentId: string, value: string): Promise<void> {
+  /** Posts a comment (text, or an uploaded file's address) on a document; true when the backend took it. */
+  async postDocumentComment(documentId: string, value: string): Promise<boolean> {
     const reply = await this.retryService.post(
       `${this.documentWorkPath}/${pathSegment(documentId)}/comments?value=${queryValue(value)}`,
     );
     if (reply?.statusCode === 200) {
       this.log('Comment posted');
-    } else {
-      this.log(`${this.statusOf(reply)} Failed to post comment`);
+      return true;
     }
+    this.log(`${this.statusOf(reply)} Failed to post comment`);
+    return false;
   }
 
   /**

@@ -184,9 +184,10 @@ describe('ticket reads against the seed', () => {
     expect(readers?.map((reader) => [reader.firstName, reader.read])).toEqual([
       ['Rafay', true],
       ['Sana', true],
+      ['Mona', false],
     ]);
     const comments = await api().getComments('inc-1001', 'fold-1001');
-    expect(comments.map((comment) => comment.name)).toEqual(['Sana Staff', 'Rafay Resident']);
+    expect(comments.map((comment) => comment.name)).toEqual(['Rafay Resident', 'Sana Staff']);
     expect(capture.take()).toEqual(
       expect.arrayContaining(['Got Feedback folder', 'Got time line data', 'got seed by data', 'got comments']),
     );

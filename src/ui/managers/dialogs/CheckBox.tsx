@@ -2,6 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon } from '../../widgets/AppIcon';
 import { DialogColors } from './DialogColors';
+import { hitSlopFor } from '../../shared/touchTarget';
+
+const _BOX = 20;
+const _SLOP = hitSlopFor(_BOX, _BOX);
 
 export interface CheckBoxProps {
   label: string;
@@ -18,7 +22,7 @@ export function CheckBox({ label, value, onChanged, activeColor = DialogColors.g
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={value}
-      hitSlop={8}
+      hitSlop={_SLOP}
       onPress={() => onChanged(!value)}
       style={[styles.box, value ? { backgroundColor: activeColor, borderColor: activeColor } : styles.unticked]}
     >
@@ -28,6 +32,6 @@ export function CheckBox({ label, value, onChanged, activeColor = DialogColors.g
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  box: { width: _BOX, height: _BOX, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   unticked: { borderColor: DialogColors.body },
 });

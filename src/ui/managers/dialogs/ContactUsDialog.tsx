@@ -7,8 +7,10 @@ import { DialogButton } from './DialogButton';
 import { DialogColors } from './DialogColors';
 import { AppIcon } from '../../widgets/AppIcon';
 import { showLongToast } from './showLongToast';
+import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
 const _DIAL_MARK = '+92';
+const _LINE = 22;
 
 /** Dials an entry that holds a telephone number; copies any other. */
 async function _onEntryTap(entry: string): Promise<void> {
@@ -64,11 +66,14 @@ export function ContactUsDialog({ contactText, onClose }: { contactText: string 
 
 const styles = StyleSheet.create({
   lead: { fontSize: 16, color: DialogColors.heading, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
   entry: {
     flexShrink: 1,
     marginLeft: 10,
     fontSize: 16,
+    // One line and its padding make the whole entry a 48-high touch target.
+    lineHeight: _LINE,
+    paddingVertical: (MIN_TOUCH_SIZE - _LINE) / 2,
     color: DialogColors.blueAccent,
     textDecorationLine: 'underline',
   },

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DialogColors } from './DialogColors';
+import { hitSlopFor } from '../../shared/touchTarget';
+
+// Drawn 36 high as dialog buttons are; the slop takes the touch area to 48.
+const _MIN_WIDTH = 64;
+const _MIN_HEIGHT = 36;
+const _SLOP = hitSlopFor(_MIN_WIDTH, _MIN_HEIGHT);
 
 export interface DialogButtonProps {
   label: string;
@@ -17,6 +23,7 @@ export function DialogButton({ label, onPress, variant = 'raised' }: DialogButto
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
+      hitSlop={_SLOP}
       style={({ pressed }) => [raised ? styles.raised : styles.text, pressed && styles.pressed]}
     >
       <Text style={raised ? styles.raisedLabel : styles.textLabel}>{label}</Text>
@@ -26,6 +33,10 @@ export function DialogButton({ label, onPress, variant = 'raised' }: DialogButto
 
 const styles = StyleSheet.create({
   raised: {
+    minWidth: _MIN_WIDTH,
+    minHeight: _MIN_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: DialogColors.blue,
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -37,7 +48,16 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, marginLeft: 8 },
+  text: {
+    minWidth: _MIN_WIDTH,
+    minHeight: _MIN_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    marginLeft: 8,
+  },
   pressed: { opacity: 0.7 },
   raisedLabel: { color: DialogColors.white, fontSize: 14, fontWeight: '500' },
   textLabel: { color: DialogColors.blue, fontSize: 14, fontWeight: '500' },

@@ -9,8 +9,12 @@ export type CloseDialog = (value?: unknown) => void;
 
 /** What the dialog builders get from the component that shows them. */
 export interface DialogHost {
-  /** Shows a modal dialog above every page; resolves with the value it was closed with. */
-  open(render: (close: CloseDialog) => ReactNode, options: { dismissible: boolean }): Promise<unknown>;
+  /**
+   * Shows a modal dialog above every page; resolves with the value it was
+   * closed with. `dismissible`: a tap outside closes it. `backCloses` (default
+   * true): the back key closes it, through its cross when it has one.
+   */
+  open(render: (close: CloseDialog) => ReactNode, options: { dismissible: boolean; backCloses?: boolean }): Promise<unknown>;
   /** Shows a notification bar at the top of the screen; `remove` takes it off once it is gone. */
   showBar(render: (remove: () => void) => ReactNode): void;
   /**

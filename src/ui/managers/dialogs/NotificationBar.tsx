@@ -71,6 +71,10 @@ export function NotificationBar({ text, icon, stripeColor, onGone }: Notificatio
     <Animated.View
       accessible
       accessibilityRole="alert"
+      // The role alone is not spoken on Android: TalkBack reads a live region
+      // when it appears, interrupting, as an SOS confirmation should.
+      accessibilityLiveRegion="assertive"
+      aria-live="assertive"
       accessibilityLabel={text}
       accessibilityActions={[{ name: 'escape', label: 'Dismiss' }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) => {

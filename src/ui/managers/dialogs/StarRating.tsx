@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../widgets/AppIcon';
 import { DialogColors } from './DialogColors';
+import { hitSlopFor } from '../../shared/touchTarget';
 
 const _STARS = [1, 2, 3, 4, 5] as const;
 
@@ -24,7 +25,8 @@ export function StarRating({ rating, onChanged, size = 40, color = DialogColors.
           accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
           aria-checked={stars === rating}
           onPress={() => onChanged(stars)}
-          hitSlop={2}
+          hitSlop={hitSlopFor(size, size)}
+          style={{ width: size, height: size }}
         >
           <AppIcon name="star" size={size} color={stars <= rating ? color : DialogColors.starEmpty} />
         </Pressable>

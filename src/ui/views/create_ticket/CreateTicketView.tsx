@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CreateTicketFormWidget } from '../../../core/models/CreateTicketFormWidget';
 import type { Group } from '../../../core/models/Group';
@@ -16,6 +16,7 @@ import { TabView, type TabRoute } from '../../widgets/TabView';
 import { BaseView } from '../base_view/BaseView';
 import { MaintenanceFormView } from '../maintenance_form/MaintenanceFormView';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
+import { KeyboardAwareScroll } from '../../widgets/KeyboardAwareScroll';
 
 export interface FormElementContext {
   color: string;
@@ -91,13 +92,14 @@ function _TicketTab({ model }: { model: CreateTicketViewModel }) {
     userType: model.userType,
   };
   return (
-    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+    // The description and text fields stay above the on-screen keyboard.
+    <KeyboardAwareScroll contentContainerStyle={styles.list}>
       {form.map((widget) => (
         <View key={_keyOf(widget)} style={styles.entry}>
           {getWidget(widget, context)}
         </View>
       ))}
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

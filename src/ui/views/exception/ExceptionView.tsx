@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../../../core/app/locator';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 
-/** The page that stands in for anything that failed to build. */
-export function ExceptionView() {
+/**
+ * The page that stands in for anything that failed to build. "Try Again"
+ * replaces the current page with "/", unless `onTryAgain` says otherwise.
+ */
+export function ExceptionView({ onTryAgain }: { onTryAgain?: () => void }) {
   const tryAgain = () => {
-    void locator.get(NavigationService).navigateTo('/', { replaceView: true });
+    if (onTryAgain) onTryAgain();
+    else void locator.get(NavigationService).navigateTo('/', { replaceView: true });
   };
   return (
     <View style={styles.page}>

@@ -41,3 +41,32 @@ describe('error pages', () => {
     expect(screen.getByText('Route for /admin/api_test is not defined')).toBeTruthy();
   });
 });
+
+describe('the root boundary', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('builds everything below again on "Try Again", instead of asking a navigator that is gone', () => {
+    locator.reset();
+    const navigateTo = jest.fn(async () => null);
+    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() });
+    let fail = true;
+    function FailsOnce() {
+      if (fail) throw new Error('first build');
+      return <Text>Navigator again</Text>;
+    }
+    render(
+      <PageErrorBoundary resetOnTryAgain>
+        <FailsOnce />
+      </PageErrorBoundary>,
+    );
+    expect(screen.getByText('Error appeared.')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByText('Navigator again')).toBeTruthy();
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+});

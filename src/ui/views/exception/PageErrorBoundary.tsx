@@ -1,8 +1,20 @@
 import React, { Component, ReactNode } from 'react';
 import { ExceptionView } from './ExceptionView';
 
+interface PageErrorBoundaryProps {
+  children: ReactNode;
+  /**
+   * For the boundary at the root: "Try Again" builds everything below again
+   * (the navigator included, which starts at "/"), since no navigator is left
+   * whose page could be replaced.
+   */
+  resetOnTryAgain?: boolean;
+  /** Called once when something below fails; nothing is drawn in its place then. */
+  onFailed?: () => void;
+}
+
 /** Replaces whatever below it fails to build by the error page. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -11,9 +23,14 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
 
   override componentDidCatch(error: unknown): void {
     console.log(`A component failed to build: ${error instanceof Error ? error.message : String(error)}`);
+    this.props.onFailed?.();
   }
 
+  private readonly reset = () => this.setState({ failed: false });
+
   override render(): ReactNode {
-    return this.state.failed ? <ExceptionView /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    if (this.props.onFailed) return null;
+    return <ExceptionView onTryAgain={this.props.resetOnTryAgain ? this.reset : undefined} />;
   }
 }

@@ -1,11 +1,24 @@
 import React from 'react';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../shared/AppColors';
 import { BaseView } from '../../views/base_view/BaseView';
 import { LoadDocumentTicketViewModel } from './LoadDocumentTicketViewModel';
 
 export type LoadDocumentTicketViewProps = { ticketId: string; isComment: boolean };
 
-/** Placeholder page. */
-export function LoadDocumentTicketView(_props: LoadDocumentTicketViewProps) {
-  return <BaseView modelType={LoadDocumentTicketViewModel} builder={() => <PlaceholderPage title="Loading" />} />;
+/** A spinner while the document loads; the page then gives way to its details. */
+export function LoadDocumentTicketView({ ticketId, isComment }: LoadDocumentTicketViewProps) {
+  return (
+    <BaseView
+      modelType={LoadDocumentTicketViewModel}
+      onModelCreated={(model) => void model.init(ticketId, isComment)}
+      builder={() => (
+        <View style={styles.page}>
+          <ActivityIndicator color={AppColors.black} accessibilityLabel="Loading document" />
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white } });

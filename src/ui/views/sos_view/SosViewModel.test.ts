@@ -4,6 +4,7 @@ import { AlertRequest } from '../../../core/models/AlertRequest';
 import { Api } from '../../../core/services/api/Api';
 import { DialogService } from '../../../core/services/DialogService';
 import { LocationService } from '../../../core/services/LocationService';
+import { PositionTimeoutError } from '../../../core/services/PositionTimeoutError';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { TicketService } from '../../../core/services/TicketService';
@@ -23,7 +24,13 @@ interface Bed {
   calls: string[];
 }
 
-function setUp({ sent = true, position = Promise.resolve(POSITION) as Promise<unknown> } = {}): Bed {
+type Reload = 'answers' | 'hangs' | 'fails';
+
+function setUp({
+  sent = true,
+  position = Promise.resolve(POSITION) as Promise<unknown>,
+  reload = 'answers' as Reload,
+} = {}): Bed {
   locator.reset();
   const calls: string[] = [];
   const postSos = jest.fn(async () => {
@@ -42,6 +49,8 @@ function setUp({ sent = true, position = Promise.resolve(POSITION) as Promise<un
     clearTicketFolder: () => calls.push('clear'),
     getTicketFolder: async (name: string) => {
       calls.push(`folder:${name}`);
+      if (reload === 'hangs') await new Promise(() => undefined);
+      if (reload === 'fails') throw new Error('offline');
       return [];
     },
     getTicketFolderCount: async () => {
@@ -108,6 +117,18 @@ describe('getting the position', () => {
     bed.model.onTapDown();
     await advance(4000);
     expect(bed.postSos).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when no position came in time, rather than blaming the permission', async () => {
+    const bed = await ready({ position: Promise.reject(new PositionTimeoutError()) });
+    expect(bed.pop).toHaveBeenCalledTimes(1);
+    expect(bed.showDialog).toHaveBeenCalledWith(DialogType.error, {
+      arrgumentOne: new AlertRequest({
+        title: 'Location not available',
+        description: 'Your position could not be found. Move to an open area and try SOS again.',
+        buttonTitle: 'Ok',
+      }),
+    });
   });
 
   it('does nothing when the screen went away before the failure', async () => {
@@ -183,12 +204,21 @@ describe('holding the button', () => {
 });
 
 describe('sending the alert', () => {
-  it('on success reloads "Open" and the counts, then shows the red bar and closes', async () => {
+  it('on success shows the red bar and closes at once, then reloads "Open" and the counts', async () => {
     const bed = await ready();
     bed.model.onTapDown();
     await advance(3100);
-    expect(bed.calls).toEqual(['post', 'clear', 'folder:Open', 'count', `dialog:${DialogType.sos}`, 'pop']);
+    expect(bed.calls).toEqual(['post', `dialog:${DialogType.sos}`, 'pop', 'clear', 'folder:Open', 'count']);
     expect(bed.showDialog).toHaveBeenCalledWith(DialogType.sos, { arrgumentOne: 'SOS Alert Sent' });
+    expect(bed.model.loading).toBe(false);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[Reload]>([['hangs'], ['fails']])('a reload that %s neither holds back nor hides the bar', async (reload) => {
+    const bed = await ready({ reload });
+    bed.model.onTapDown();
+    await advance(3100);
+    expect(bed.calls.slice(0, 3)).toEqual(['post', `dialog:${DialogType.sos}`, 'pop']);
     expect(bed.model.loading).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
   });

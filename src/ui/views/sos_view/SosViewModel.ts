@@ -6,6 +6,7 @@ import { TicketService } from '../../../core/services/TicketService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { DialogService } from '../../../core/services/DialogService';
 import { LocationService, type DevicePosition } from '../../../core/services/LocationService';
+import { PositionTimeoutError } from '../../../core/services/PositionTimeoutError';
 import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
@@ -39,13 +40,20 @@ export class SosViewModel extends BaseViewModel {
       console.log(`Location failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!this.mounted) return;
       this.navigationService.pop();
-      void this.dialogService.showDialog(DialogType.error, {
-        arrgumentOne: new AlertRequest({
-          title: 'Location permission not granted',
-          description: 'To use SOS feature, location is required',
-          buttonTitle: 'Ok',
-        }),
-      });
+      // A position that did not come in time is not a refused permission: say so.
+      const request =
+        error instanceof PositionTimeoutError
+          ? new AlertRequest({
+              title: 'Location not available',
+              description: 'Your position could not be found. Move to an open area and try SOS again.',
+              buttonTitle: 'Ok',
+            })
+          : new AlertRequest({
+              title: 'Location permission not granted',
+              description: 'To use SOS feature, location is required',
+              buttonTitle: 'Ok',
+            });
+      void this.dialogService.showDialog(DialogType.error, { arrgumentOne: request });
       return;
     }
     this.loading = false;
@@ -87,15 +95,27 @@ export class SosViewModel extends BaseViewModel {
     this.setLoading(true);
     const sent = await this.api.postSosTicketform(this.position.latitude, this.position.longitude);
     if (sent) {
+      // The user learns at once that the alert went: the reloads after it may
+      // take up to their time-out, or fail, and must not hold the bar back.
+      void this.dialogService.showDialog(DialogType.sos, { arrgumentOne: 'SOS Alert Sent' });
+      if (this.mounted) this.navigationService.pop();
+      this.setLoading(false);
+      await this.reloadOpenTickets();
+      return;
+    }
+    showToast('Error, something went wrong');
+    this.setLoading(false);
+  }
+
+  /** The home screen's "Open" list and counts, now with the new alert. */
+  private async reloadOpenTickets(): Promise<void> {
+    try {
       this.ticketService.clearTicketFolder();
       await this.ticketService.getTicketFolder('Open');
       await this.ticketService.getTicketFolderCount();
-      void this.dialogService.showDialog(DialogType.sos, { arrgumentOne: 'SOS Alert Sent' });
-      if (this.mounted) this.navigationService.pop();
-    } else {
-      showToast('Error, something went wrong');
+    } catch (error) {
+      console.log(`Reload after the SOS alert failed: ${error instanceof Error ? error.message : String(error)}`);
     }
-    this.setLoading(false);
   }
 
   override dispose(): void {

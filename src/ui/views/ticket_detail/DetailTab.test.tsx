@@ -72,7 +72,7 @@ it.each([
   show({ location: new Location(lat, lng) });
   fireEvent.press(screen.getByRole('button', { name: 'Map' }));
   await new Promise((resolve) => setTimeout(resolve, 0));
-  if (opens) expect(open).toHaveBeenCalledWith(expect.stringContaining(`${lat},${lng}`));
+  if (opens) expect(open).toHaveBeenCalledWith(`geo:${lat},${lng}?q=${lat},${lng}`);
   else expect(open).not.toHaveBeenCalled();
 });
 

@@ -4,7 +4,9 @@ import RenderHtml from 'react-native-render-html';
 import type { Ticket } from '../../../core/models/Ticket';
 import { getFormatedTime } from '../../../core/utils/getFormatedTime';
 import { launchURL } from '../../../core/utils/launchURL';
+import { openMapAt } from '../../../core/utils/openMapAt';
 import { AppColors } from '../../shared/AppColors';
+import { htmlLinks } from '../../shared/htmlLinks';
 import { complaintColor } from '../../shared/complaintColor';
 import { AppIcon } from '../../widgets/AppIcon';
 import { MultipleImageWidget } from '../../widgets/images/MultipleImageWidget';
@@ -109,6 +111,7 @@ export function DetailTab({ ticket, isStaff, getHTMLDescription }: DetailTabProp
                 contentWidth={Math.max(0, width - 48)}
                 source={{ html: `<p>${getHTMLDescription(ticket)}</p>` }}
                 defaultTextProps={{ selectable: true }}
+                renderersProps={htmlLinks}
               />,
             )
           : infoCell('DESCRIPTION', null, description)}
@@ -168,7 +171,7 @@ async function _openMap(latitudeText: string, longitudeText: string): Promise<vo
   console.log(`longitude ${longitude}`);
   if (latitudeText.trim() === '' || longitudeText.trim() === '' || !isFinite(latitude) || !isFinite(longitude)) return;
   try {
-    await launchURL(`https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`);
+    await openMapAt(latitude, longitude);
   } catch {
     // A map the platform refuses opens nothing.
   }

@@ -42,7 +42,7 @@ export function StaffListCard({ ticket, model, folderName, isAll, onTapTicket, o
       incidentNumber={ticket.incidentNumber}
       isSos={ticket.type === 'SOS'}
       description={description}
-      descriptionHtml={description !== null && description.includes('@') ? model.getHTMLDescription(ticket) : null}
+      descriptionSpans={description !== null && description.includes('@') ? model.getDescriptionSpans(ticket) : null}
       commentsCount={ticket.commentsCount}
       commentsRead={ticket.commentsRead}
       read={ticket.read}

@@ -16,6 +16,10 @@ export interface TicketListAppBarProps {
   /** Search button and back arrow: toggles search mode. */
   onSearchClick: () => void;
   onClearSelection: () => void;
+  /** The folder dot's colour; the ticket status colours when absent. */
+  dotColor?: string;
+  /** Spoken name of the search field. */
+  searchLabel?: string;
 }
 
 /** The list's app bar: the folder chip with search or clear, or the search field. */
@@ -29,7 +33,7 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
             <AppIcon name="back" size={24} color={AppColors.black} />
           </Pressable>
           <TextInput
-            accessibilityLabel="Search tickets"
+            accessibilityLabel={props.searchLabel ?? 'Search tickets'}
             value={props.searchFieldText}
             onChangeText={props.onSearchFieldChange}
             onSubmitEditing={(event) => props.onSearchSubmit(event.nativeEvent.text)}
@@ -42,7 +46,7 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
         <View style={styles.row}>
           <View style={styles.titleArea}>
             <View style={styles.chip}>
-              <View testID="folder-dot" style={[styles.dot, { backgroundColor: complaintColorUpdated[props.folderName] }]} />
+              <View testID="folder-dot" style={[styles.dot, { backgroundColor: props.dotColor ?? complaintColorUpdated[props.folderName] }]} />
               <Text accessibilityRole="header" style={styles.title}>
                 {props.folderName}
               </Text>

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Ticket } from '../../../core/models/Ticket';
 import type { TicketFolder } from '../../../core/models/TicketFolder';
 import { useListenable } from '../../../core/utils/useListenable';
@@ -8,7 +8,7 @@ import { BaseView } from '../../views/base_view/BaseView';
 import { useSingleFlight } from '../../shared/useSingleFlight';
 import { List, type ListFooter } from '../../widgets/List';
 import { ListCard } from '../../widgets/ListCard';
-import { AppIcon } from '../../widgets/AppIcon';
+import { StatusFab } from '../../widgets/StatusFab';
 import { AppearTransition } from './AppearTransition';
 import { StaffListCard } from './StaffListCard';
 import { TicketListAppBar } from './TicketListAppBar';
@@ -16,7 +16,6 @@ import { TicketListViewModel } from './TicketListViewModel';
 
 export type TicketListViewProps = { folder: TicketFolder; isSearch: boolean };
 
-const _BLUE = '#2196F3';
 
 function keyExtractor(ticket: Ticket): string {
   return ticket.incidentId ?? '';
@@ -144,9 +143,7 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
       <View style={styles.body}>
         {body}
         {showFab ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={() => void model.onChangeStatusClick()} style={styles.fab}>
-            <AppIcon name="edit" size={24} color={AppColors.white} />
-          </Pressable>
+          <StatusFab onPress={() => void model.onChangeStatusClick()} />
         ) : null}
       </View>
     </View>
@@ -168,16 +165,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: _BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });

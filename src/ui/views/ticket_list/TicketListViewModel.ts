@@ -1,3 +1,4 @@
+import type { TextSpan } from '../../../core/utils/splitMentions';
 import { locator } from '../../../core/app/locator';
 import { DialogType } from '../../../core/enums/DialogType';
 import type { CompanySettings } from '../../../core/models/CompanySettings';
@@ -49,8 +50,8 @@ export class TicketListViewModel extends BaseViewModel {
     return this.companyService.companySettings;
   }
 
-  get getHTMLDescription(): (ticket: Ticket) => string {
-    return this.ticketService.getHTMLDescription;
+  get getDescriptionSpans(): (ticket: Ticket) => TextSpan[] {
+    return this.ticketService.getDescriptionSpans;
   }
 
   get isStaff(): boolean {

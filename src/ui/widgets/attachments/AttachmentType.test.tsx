@@ -8,6 +8,7 @@ import { locator } from '../../../core/app/locator';
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { uploadFile, type UploadFileOptions, type UploadFileResult } from '../../../core/services/api/uploadFile';
 import { CompanyService } from '../../../core/services/CompanyService';
+import { touchReach } from '../../../testing/touchReach';
 import { AttachmentType } from './AttachmentType';
 
 jest.mock('../../../core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
@@ -187,6 +188,11 @@ describe('AttachmentType picking', () => {
     await tap('Gallery');
     expect(upload).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Picked picture')).toBeTruthy();
+    // The cross and the tick are drawn small but touched over 48 × 48.
+    for (const name of ['Cancel', 'Upload']) {
+      const reach = touchReach(screen.getByRole('button', { name }));
+      expect(Math.min(reach.width, reach.height)).toBeGreaterThanOrEqual(48);
+    }
 
     const sending = pendingUpload();
     await tap('Upload');
@@ -221,7 +227,8 @@ describe('AttachmentType picking', () => {
     if (type === null) {
       expect(upload).not.toHaveBeenCalled();
     } else {
-      expect(sending.options.file).toEqual({ uri, name: uri.substring(uri.lastIndexOf('/') + 1), type });
+      // Uploaded under the user's name for the file, not the cache copy's.
+      expect(sending.options.file).toEqual({ uri, name, type });
     }
   });
 

@@ -12,6 +12,7 @@ import type { PickedFile } from '../../../core/services/PickedFile';
 import type { JsonMap } from '../../../core/utils/json';
 import { GREY_TOAST } from '../../../core/utils/toastConfig';
 import { AppColors } from '../../shared/AppColors';
+import { hitSlopFor } from '../../shared/touchTarget';
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { lookupMimeType } from './lookupMimeType';
 
@@ -26,6 +27,9 @@ export interface AttachmentTypeProps {
 
 export type AttachmentSource = 'Camera' | 'Gallery' | 'Document';
 
+/** The preview's cross and tick: drawn 35 across, touched over 48. */
+const _ROUND = 35;
+const _ROUND_SLOP = hitSlopFor(_ROUND, _ROUND);
 const _GREY_85 = 'rgba(158, 158, 158, 0.85)';
 const _GREY_50 = '#FAFAFA';
 const _DARK_GREY = '#616161';
@@ -175,10 +179,10 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
         <View style={[StyleSheet.absoluteFill, styles.preview]}>
           <Image accessibilityLabel="Picked picture" source={{ uri: picked.current.path }} contentFit="contain" style={styles.previewPicture} />
           <View style={styles.previewRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} style={styles.round}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} hitSlop={_ROUND_SLOP} style={styles.round}>
               <AppIcon name="close" size={17} color={AppColors.white} />
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage()} style={styles.round}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage()} hitSlop={_ROUND_SLOP} style={styles.round}>
               <AppIcon name="check" size={17} color={AppColors.white} />
             </Pressable>
           </View>
@@ -211,8 +215,8 @@ const styles = StyleSheet.create({
   previewPicture: { flex: 1 },
   previewRow: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 10, marginBottom: 30 },
   round: {
-    width: 35,
-    height: 35,
+    width: _ROUND,
+    height: _ROUND,
     borderRadius: 17.5,
     borderWidth: 1,
     borderColor: AppColors.white,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { Advertisement } from '../../../core/models/Advertisement';
 import { Attachment } from '../../../core/models/Attachment';
 import { AdvertisementSlider } from './AdvertisementSlider';
@@ -47,5 +48,25 @@ describe('AdvertisementSlider', () => {
   it('without pages it keeps an empty box', () => {
     render(<AdvertisementSlider ads={[promotion('B', 'none')]} onTap={jest.fn()} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('AdvertisementSlider turning', () => {
+  const ads = [promotion('A', 'https://f.example/a.png'), promotion('C', 'https://f.example/c.png')];
+
+  it.each([
+    ['a touch end', 'touchEnd', true],
+    ['a touch cancel (the list took the gesture over)', 'touchCancel', true],
+    ['nothing yet (still touched)', null, false],
+  ])('after %s (%s), the 2 s turning resumes: %s', (_name, release, turns) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(<AdvertisementSlider ads={ads} onTap={jest.fn()} />);
+    const slider = screen.getByTestId('advertisement-slider');
+    fireEvent(slider, 'touchStart');
+    if (release) fireEvent(slider, release);
+    scroll.mockClear();
+    jest.advanceTimersByTime(2000 + 900);
+    expect(scroll.mock.calls.length > 0).toBe(turns);
+    scroll.mockRestore();
   });
 });

@@ -50,6 +50,10 @@ export function AdvertisementSlider({ ads, onTap }: AdvertisementSliderProps) {
   const moving = useRef(new Animated.Value(0)).current;
   const touched = useRef(false);
 
+  const release = useCallback(() => {
+    touched.current = false;
+  }, []);
+
   const data = useMemo(() => Array.from({ length: count }, (_, position) => position), [count]);
 
   useEffect(() => {
@@ -117,13 +121,15 @@ export function AdvertisementSlider({ ads, onTap }: AdvertisementSliderProps) {
         showsHorizontalScrollIndicator={false}
         initialNumToRender={3}
         windowSize={3}
+        testID="advertisement-slider"
         onTouchStart={() => {
           touched.current = true;
           moving.stopAnimation();
         }}
-        onTouchEnd={() => {
-          touched.current = false;
-        }}
+        onTouchEnd={release}
+        // When the list's own scrolling (or the page around it) takes the gesture
+        // over, Android ends the touch with a cancel and never sends the end.
+        onTouchCancel={release}
         onScroll={(event) => {
           offset.current = event.nativeEvent.contentOffset.x;
         }}

@@ -42,9 +42,10 @@ export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProp
       const inRange = day !== null && day >= bounds.minimumDate && day <= bounds.maximumDate;
       text = inRange ? DateTimeFieldValues.dateText(day) : null;
     }
-    // A cleared or out-of-range entry is like closing the picker: nothing changes.
-    if (text === null) return;
-    controller.text = text;
+    // The browser shows whatever was typed, also a cleared, half-typed or out-of-range
+    // date; the answer then goes too, so that the form never sends a value the field
+    // no longer shows (a required field says "Required" instead).
+    controller.text = text ?? '';
     field.enteredValue = text;
   };
 

@@ -79,4 +79,19 @@ describe('AdvertisementListView', () => {
     expect(showLongToast).toHaveBeenCalledWith('Advertisement created');
     expect(screen.getByRole('button', { name: 'Bakery' })).toBeTruthy();
   });
+
+  it('keeps the promotions of the latest read when an earlier, slower read answers after it', async () => {
+    const bed = setUp([]);
+    const replies: Array<(adverts: Advertisement[]) => void> = [];
+    bed.getAdvertisement.mockImplementation(() => new Promise<Advertisement[]>((answer) => replies.push(answer)));
+    const model = new AdvertisementListViewModel();
+    const first = model.init();
+    const second = model.init();
+    replies[1]([BAKERY, GYM]);
+    await second;
+    expect(model.loading).toBe(false);
+    replies[0]([GYM]);
+    await first;
+    expect(model.adverts).toEqual([BAKERY, GYM]);
+  });
 });

@@ -1,6 +1,7 @@
 import { locator } from '../../../../core/app/locator';
 import type { Advertisement } from '../../../../core/models/Advertisement';
 import { Api } from '../../../../core/services/api/Api';
+import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
@@ -11,13 +12,16 @@ export class AdvertisementListViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);
 
   adverts: Advertisement[] = [];
+  private readonly reads = new ReadSequence();
 
   async init(): Promise<void> {
+    const isLatest = this.reads.start();
     this.setLoading(true);
     try {
-      this.adverts = await this.api.getAdvertisement();
+      const adverts = await this.api.getAdvertisement();
+      if (isLatest()) this.adverts = adverts;
     } finally {
-      this.setLoading(false);
+      if (isLatest()) this.setLoading(false);
     }
   }
 

@@ -17,6 +17,7 @@ const WATER = new Broadcast({ portalNewsId: 'n3', title: 'Water supply', descrip
 const FESTIVAL = new Broadcast({ portalNewsId: 'n2', title: 'Spring festival', description: 'Water games for kids', createdTime: '2024-03-02T17:30:00Z' });
 const GATES = new Broadcast({ portalNewsId: 'n1', title: 'New gate timings', description: 'North gate closes at 11pm' });
 const BARE = new Broadcast({ portalNewsId: 'n0' });
+const MARKED_UP = new Broadcast({ portalNewsId: 'n4', title: 'Lift service', description: '<p>The lift is <b>off</b> on Friday.</p>' });
 
 function setUp(reads: Broadcast[][], flags: Partial<Permissions> = {}) {
   locator.reset();
@@ -53,6 +54,15 @@ describe('matchingPosts', () => {
     ['the empty text: every post', '', ['Water supply', 'Spring festival', 'New gate timings', '']],
   ])('%s', (_case, search, titles) => {
     expect(matchingPosts([WATER, FESTIVAL, GATES, BARE], search).map((post) => post.title ?? '')).toEqual(titles);
+  });
+
+  // The rows show a marked-up description as its words, and the search goes by what is shown.
+  it.each([
+    ['words that markup splits', 'is off on', ['Lift service']],
+    ['a tag', '<b>', []],
+    ['a tag name', 'p>', []],
+  ])('a marked-up description: %s', (_case, search, titles) => {
+    expect(matchingPosts([MARKED_UP], search).map((post) => post.title)).toEqual(titles);
   });
 });
 
@@ -120,5 +130,20 @@ describe('BroadcastListView', () => {
     expect(rowNames()).toEqual(['News post', 'New gate timings']);
     fireEvent.changeText(screen.getByLabelText('search'), 'gate');
     expect(rowNames()).toEqual(['New gate timings']);
+  });
+
+  it('keeps the rows of the latest read when an earlier, slower read answers after it', async () => {
+    const bed = setUp([]);
+    const replies: Array<(posts: Broadcast[]) => void> = [];
+    bed.getBroadcasts.mockImplementation(() => new Promise<Broadcast[]>((answer) => replies.push(answer)));
+    const model = new BroadcastListViewModel();
+    const first = model.init();
+    const second = model.init();
+    replies[1]([WATER, FESTIVAL]);
+    await second;
+    replies[0]([FESTIVAL]);
+    await first;
+    expect(model.posts).toEqual([WATER, FESTIVAL]);
+    expect(model.loading).toBe(false);
   });
 });

@@ -1,16 +1,22 @@
 import { locator } from '../../../../core/app/locator';
 import type { Broadcast } from '../../../../core/models/Broadcast';
 import { Api } from '../../../../core/services/api/Api';
+import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { UserService } from '../../../../core/services/UserService';
+import { plainText } from '../../../shared/plainText';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 
-/** The posts whose title or description holds the text, case ignored, in their order; a missing text matches nothing. */
+/**
+ * The posts whose title or description holds the text, case ignored, in their order; a
+ * missing text matches nothing. A description is searched as the rows show it, its
+ * markup dropped, so that a tag never matches and words split by tags do.
+ */
 export function matchingPosts(posts: readonly Broadcast[], search: string): Broadcast[] {
   const needle = search.toLowerCase();
   return posts.filter(
-    (post) => (post.title ?? '').toLowerCase().includes(needle) || (post.description ?? '').toLowerCase().includes(needle),
+    (post) => (post.title ?? '').toLowerCase().includes(needle) || plainText(post.description).toLowerCase().includes(needle),
   );
 }
 
@@ -24,15 +30,19 @@ export class BroadcastListViewModel extends BaseViewModel {
   filteredPosts: Broadcast[] = [];
   /** The search field's text. */
   searchText = '';
+  private readonly reads = new ReadSequence();
 
   /** Reads the posts; the search runs again on them, so the rows shown are never those of an earlier read. */
   async init(): Promise<void> {
+    const isLatest = this.reads.start();
     this.setLoading(true);
     try {
-      this.posts = await this.api.getBroadcasts();
+      const posts = await this.api.getBroadcasts();
+      if (!isLatest()) return;
+      this.posts = posts;
       this.filteredPosts = matchingPosts(this.posts, this.searchText);
     } finally {
-      this.setLoading(false);
+      if (isLatest()) this.setLoading(false);
     }
   }
 

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
 import { QvButton } from '../../../widgets/QvButton';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { TransparentAppBar } from '../../login_or_register/TransparentAppBar';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
+import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
 
 const _SUBMIT_BLUE = '#3166CC';
 
@@ -46,7 +47,7 @@ function ResetPasswordForm({ model }: { model: ResetPasswordViewModel }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll contentContainerStyle={styles.column}>
       <Text accessibilityRole="header" style={styles.title}>
         Reset Password
       </Text>
@@ -79,7 +80,7 @@ function ResetPasswordForm({ model }: { model: ResetPasswordViewModel }) {
         }}
       />
       <View style={styles.bottomGap} />
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

@@ -225,7 +225,9 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     void this.onlineFormsService.fetchAll().catch((error: unknown) => {
       console.log(`fetchAll failed: ${error instanceof Error ? error.message : String(error)}`);
     });
-    this.navigationService.popUntil('/home');
+    // A page the user already left (back while the request ran) takes nothing with it:
+    // whatever they opened since stays, and the alert still says the form went through.
+    if (!this.disposed) this.navigationService.popUntil('/home');
     void this.dialogService.showDialog(DialogType.error, {
       arrgumentOne: new AlertRequest({
         title: _THANKS,

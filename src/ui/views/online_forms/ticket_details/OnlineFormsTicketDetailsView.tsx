@@ -1,12 +1,89 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { AppColors } from '../../../shared/AppColors';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
+import { StatusFab } from '../../../widgets/StatusFab';
+import { TabView } from '../../../widgets/TabView';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { CommentTabView } from '../../ticket_detail/comment_tab/CommentTabView';
+import { detailTabRoutes } from '../../ticket_detail/detailTabRoutes';
+import { MyAppBar } from '../../ticket_detail/MyAppBar';
+import { DocumentDetailsTab } from './DocumentDetailsTab';
 import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsViewModel';
 
 export type OnlineFormsTicketDetailsViewProps = { documentTicket: DocumentTicket };
 
-/** Placeholder page. */
-export function OnlineFormsTicketDetailsView(_props: OnlineFormsTicketDetailsViewProps) {
-  return <BaseView modelType={OnlineFormsTicketDetailsViewModel} builder={() => <PlaceholderPage title="Document" />} />;
+const _COMMENTS = 1;
+// Every scene stays mounted: the typed comment and the thread's position survive a tab switch.
+const _ROUTES = detailTabRoutes(false, 0);
+
+/** One submitted document in two tabs: its details and its comment thread. */
+export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTicketDetailsViewProps) {
+  const [currentIndex, setCurrentIndex] = useState(() => (documentTicket.goToComment === true ? _COMMENTS : 0));
+  return (
+    <BaseView
+      modelType={OnlineFormsTicketDetailsViewModel}
+      onModelCreated={(model) => void model.init(documentTicket)}
+      builder={(model) => (
+        <_DetailsPage model={model} documentTicket={documentTicket} currentIndex={currentIndex} onTabSelected={setCurrentIndex} />
+      )}
+    />
+  );
 }
+
+interface DetailsPageProps {
+  model: OnlineFormsTicketDetailsViewModel;
+  documentTicket: DocumentTicket;
+  currentIndex: number;
+  onTabSelected: (index: number) => void;
+}
+
+function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: DetailsPageProps) {
+  // A second press while the fill-in page or the status dialog is open does nothing.
+  const onEdit = useSingleFlight(() => model.onEdit(documentTicket));
+  const onStatusChange = useSingleFlight(() => model.onStatusChange(documentTicket));
+  return (
+    <View style={styles.page}>
+      <_FocusTracker model={model} />
+      <MyAppBar title="Ticket form details" menuItems={[]} onBack={() => model.navigationService.pop()} />
+      <TabView
+        routes={_ROUTES}
+        index={currentIndex}
+        onIndexChange={onTabSelected}
+        renderScene={(key) =>
+          key === 'details' ? (
+            <DocumentDetailsTab documentTicket={documentTicket} canEdit={model.isCreator(documentTicket)} onEdit={onEdit} />
+          ) : (
+            <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" />
+          )
+        }
+      />
+      {currentIndex === 0 && model.canChangeStatus ? <StatusFab onPress={onStatusChange} /> : null}
+    </View>
+  );
+}
+
+/** Keeps the model told whether another page was opened on top of this one. */
+function _FocusTracker({ model }: { model: OnlineFormsTicketDetailsViewModel }) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offBlur = navigation.addListener('blur', () => {
+      model.onTop = false;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      model.onTop = true;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, model]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});

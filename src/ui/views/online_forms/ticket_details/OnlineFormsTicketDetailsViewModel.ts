@@ -1,20 +1,89 @@
 import { locator } from '../../../../core/app/locator';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { DialogType } from '../../../../core/enums/DialogType';
+import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
+import { Element } from '../../../../core/models/Element';
+import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
+import { OnlineForm } from '../../../../core/models/OnlineForm';
 import { CommentService } from '../../../../core/services/CommentService';
-import { DialogService } from '../../../../core/services/DialogService';
 import { CompanyService } from '../../../../core/services/CompanyService';
-import { Api } from '../../../../core/services/api/Api';
+import { DialogService } from '../../../../core/services/DialogService';
+import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
 import { UserService } from '../../../../core/services/UserService';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { reloadDocuments } from '../reloadDocuments';
+import { canChangeDocumentStatus } from './canChangeDocumentStatus';
 
-/** Placeholder: holds the services its screen will use. */
+/** One submitted document: its answers, its status change and its comment thread. */
 export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);
   readonly commentService = locator.get(CommentService);
   readonly dialogService = locator.get(DialogService);
   readonly companyService = locator.get(CompanyService);
-  readonly api = locator.get(Api);
   readonly onlineFormsService = locator.get(OnlineFormsService);
   readonly userService = locator.get(UserService);
+
+  /** The floating status button is offered (the backend still decides). */
+  canChangeStatus = false;
+  /** The page is the navigator's focused page: nothing was opened on top of it. */
+  onTop = true;
+
+  /** The signed-in user's hash; "" while signed out. */
+  get userHash(): string {
+    return this.userService.hasUser ? this.userService.userHash : '';
+  }
+
+  /** The signed-in user created the document, and so may edit it. */
+  isCreator(documentTicket: DocumentTicket): boolean {
+    const creator = documentTicket.document?.creatorId ?? null;
+    return creator !== null && this.userHash !== '' && creator === this.userHash;
+  }
+
+  async init(documentTicket: DocumentTicket): Promise<void> {
+    const role = this.userService.hasUser ? this.userService.user.portalRole : null;
+    this.canChangeStatus = canChangeDocumentStatus(documentTicket.document?.status ?? null, role);
+
+    this.commentService.resetComments();
+    this.commentService.setIds(documentTicket.documentId ?? '', documentTicket.documentFolderId ?? '', { isDocument: true });
+    void this.commentService.getComments();
+    this.notifyListeners();
+  }
+
+  /** The fill-in page in edit mode; a successful update reloads the folders and closes this page. */
+  async onEdit(documentTicket: DocumentTicket): Promise<void> {
+    const channel = documentTicket.document?.channels ?? null;
+    const widgets = (channel?.elements ?? []).map((element) => {
+      // A copy: the page below keeps showing the answers as they were sent.
+      const editable = Element.fromJson(element.toJson());
+      if (editable.type === 'dropdown_widget') editable.setType();
+      return LiveFormWidget.fromJson(editable.toJson(), { isEdit: true });
+    });
+    widgets.push(LiveFormWidget.fromJson({ type: 'submit_button_widget' }, { isEdit: true }));
+    const form = new OnlineForm({
+      name: channel?.body ?? '',
+      weblink: '',
+      widgets,
+      documentId: documentTicket.documentId,
+    });
+    const result = await this.navigationService.navigateTo('/online_forms_create', { arguments: form });
+    if (result !== true) return;
+    this.onlineFormsService.clearAllTicketFolders();
+    void this.onlineFormsService.getAllDocumentTicketFolders();
+    if (this.mounted) this.navigationService.pop(true);
+  }
+
+  async onStatusChange(documentTicket: DocumentTicket): Promise<void> {
+    const response = await this.dialogService.showDialog(DialogType.onlineFormStatus, { arrgumentOne: [documentTicket] });
+    if (response.confirmed !== true) return;
+    // The accepted change has just closed this page (the answer comes before the page
+    // has left the screen). An acceptance that arrives after the dialog's cross, once
+    // the user has left this page or opened another on top of it, must close nothing.
+    if (this.mounted && this.onTop) this.navigationService.popUntil('/home');
+    void this.dialogService.showDialog(DialogType.success);
+    void this.onReload();
+  }
+
+  onReload(): Promise<void> {
+    return reloadDocuments(this, this.onlineFormsService);
+  }
 }

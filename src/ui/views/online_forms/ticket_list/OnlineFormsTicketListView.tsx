@@ -1,12 +1,106 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
 import type { DocumentTicketFolder } from '../../../../core/models/DocumentTicketFolder';
-import { PlaceholderPage } from '../../../widgets/PlaceholderPage';
+import { useListenable } from '../../../../core/utils/useListenable';
+import { AppColors } from '../../../shared/AppColors';
+import { folderColor } from '../../../shared/folderColor';
+import { useSingleFlight } from '../../../shared/useSingleFlight';
+import { List } from '../../../widgets/List';
+import { PaginationLoader } from '../../../widgets/PaginationLoader';
 import { BaseView } from '../../../views/base_view/BaseView';
+import { TicketListAppBar } from '../../ticket_list/TicketListAppBar';
+import { DocumentTicketRow } from './DocumentTicketRow';
 import { OnlineFormsTicketListViewModel } from './OnlineFormsTicketListViewModel';
 
 export type OnlineFormsTicketListViewProps = { folder: DocumentTicketFolder | null };
 
-/** Placeholder page. */
-export function OnlineFormsTicketListView(_props: OnlineFormsTicketListViewProps) {
-  return <BaseView modelType={OnlineFormsTicketListViewModel} builder={() => <PlaceholderPage title="Documents" />} />;
+const _documentKey = (document: DocumentTicket, index: number) => document.documentId ?? `document-${index}`;
+
+/** The documents of one status folder, ten at a time, with a search of the folder. */
+export function OnlineFormsTicketListView({ folder }: OnlineFormsTicketListViewProps) {
+  if (folder === null) return null;
+  return (
+    <BaseView
+      modelType={OnlineFormsTicketListViewModel}
+      builder={(model) => <_OnlineFormsTicketListViewState model={model} folder={folder} />}
+    />
+  );
 }
+
+function _OnlineFormsTicketListViewState({ model, folder }: { model: OnlineFormsTicketListViewModel; folder: DocumentTicketFolder }) {
+  useListenable(model.onlineFormsService.ticketFolderNotifier);
+  const [fieldText, setFieldText] = useState('');
+  // One document at a time: a second tap while its details open does nothing.
+  const openDocument = useSingleFlight(model.onDocumentTicketClick);
+  const count = model.shownCount(folder);
+  const shown = model.shownTickets(folder) ?? [];
+
+  const renderItem: ListRenderItem<DocumentTicket> = ({ item }) => (
+    <DocumentTicketRow documentTicket={item} onPress={openDocument} />
+  );
+
+  let body: React.ReactNode;
+  if (count === null || model.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.black} accessibilityLabel="Loading documents" />
+      </View>
+    );
+  } else if (count === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No Tickets found</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <List<DocumentTicket>
+        // Search results and the folder are two lists, each starting at its top.
+        key={model.isSearch ? 'search' : 'folder'}
+        data={shown}
+        extraData={count}
+        keyExtractor={_documentKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          model.showsLoader(folder) ? (
+            // A new loader per page: it asks for its page once, when it appears.
+            <PaginationLoader key={count} onLoad={() => void model.loadMoreTickets(folder.name, count)} />
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <TicketListAppBar
+        folderName={folder.name}
+        isSearch={model.isSearch}
+        isSelecting={false}
+        searchFieldText={fieldText}
+        onSearchFieldChange={setFieldText}
+        onSearchSubmit={(text) => {
+          model.searchText = text;
+          void model.search(folder);
+        }}
+        onSearchClick={() => {
+          setFieldText('');
+          model.onSearchClick(folder);
+        }}
+        onClearSelection={() => undefined}
+        dotColor={folderColor[folder.name]}
+        searchLabel="Search documents"
+      />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 20, color: AppColors.black },
+  content: { paddingTop: 5 },
+});

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import Reanimated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../../shared/AppColors';
 import type { Menu } from '../Menu';
@@ -21,10 +22,10 @@ interface FAppBarProps {
   isHeaderExpanded: boolean;
   /** The selected tab. */
   tabIndex: number;
-  /** The bar's current height, following the scrolling. */
-  height: Animated.AnimatedInterpolation<number>;
+  /** The bar's current height, following the scrolling on the UI thread. */
+  barStyle: AnimatedStyle<ViewStyle>;
   /** The header picture's opacity: it fades out as the bar reaches its collapsed height. */
-  headerOpacity: Animated.AnimatedInterpolation<number>;
+  headerStyle: AnimatedStyle<ViewStyle>;
   onBack: () => void;
   onTap: (index: number) => void;
 }
@@ -33,7 +34,7 @@ const titleStyle = { fontSize: 16, fontWeight: '500' as const, color: Restaurant
 const timeStyle = { fontSize: 12, color: RestaurantColors.accent };
 
 /** The shop's app bar: collapsing header, toolbar with title and cart, and the category tabs. */
-export function FAppBar({ shop, menus, isHeaderExpanded, tabIndex, height, headerOpacity, onBack, onTap }: FAppBarProps) {
+export function FAppBar({ shop, menus, isHeaderExpanded, tabIndex, barStyle, headerStyle, onBack, onTap }: FAppBarProps) {
   const { top } = useSafeAreaInsets();
   const titleOpacity = useRef(new Animated.Value(isHeaderExpanded ? 0 : 1)).current;
   const tabStrip = useRef<ScrollView>(null);
@@ -52,10 +53,10 @@ export function FAppBar({ shop, menus, isHeaderExpanded, tabIndex, height, heade
   }, [tabIndex]);
 
   return (
-    <Animated.View style={[styles.bar, { height }]}>
-      <Animated.View style={{ opacity: headerOpacity }}>
+    <Reanimated.View style={[styles.bar, barStyle]}>
+      <Reanimated.View style={headerStyle}>
         <HeaderClip shop={shop} />
-      </Animated.View>
+      </Reanimated.View>
       <View style={[styles.toolbar, { top, height: TOOLBAR_HEIGHT }]}>
         <FIconButton
           label="Back"
@@ -107,7 +108,7 @@ export function FAppBar({ shop, menus, isHeaderExpanded, tabIndex, height, heade
           })}
         </ScrollView>
       </View>
-    </Animated.View>
+    </Reanimated.View>
   );
 }
 

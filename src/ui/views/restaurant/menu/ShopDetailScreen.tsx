@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedRef, useAnimatedStyle, useScrollOffset } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Food } from '../Food';
 import type { Menu } from '../Menu';
@@ -28,10 +29,16 @@ export function ShopDetailScreen({ shop, menus, onBack, onOpenFood }: ShopDetail
   const collapsed = inset + TOOLBAR_HEIGHT + TAB_STRIP_HEIGHT;
   const range = expanded - collapsed;
 
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const barHeight = scrollY.interpolate({ inputRange: [0, range], outputRange: [expanded, collapsed], extrapolate: 'clamp' });
-  const headerOpacity = scrollY.interpolate({ inputRange: [range / 2, range], outputRange: [1, 0], extrapolate: 'clamp' });
-  const scrollController = useRef<ScrollView>(null);
+  // The collapse follows the scroll offset on the UI thread: no JS work and no
+  // bridge round trip per frame, so it keeps up with a fling on a slow phone.
+  const scrollController = useAnimatedRef<Animated.ScrollView>();
+  const scrollY = useScrollOffset(scrollController);
+  const barStyle = useAnimatedStyle(() => ({
+    height: interpolate(scrollY.value, [0, range], [expanded, collapsed], Extrapolation.CLAMP),
+  }));
+  const headerStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(scrollY.value, [range / 2, range], [1, 0], Extrapolation.CLAMP),
+  }));
   // Sections in content coordinates, in the order they were first laid out.
   const sectionRectKeys = useRef(new Map<number, Rect>()).current;
   const scrollViewHeight = useRef(0);
@@ -53,9 +60,8 @@ export function ShopDetailScreen({ shop, menus, onBack, onOpenFood }: ShopDetail
     return () => {
       clearTimeout(timers.settle);
       clearTimeout(timers.max);
-      scrollY.stopAnimation();
     };
-  }, [scrollY]);
+  }, []);
 
   const resumeSpy = () => {
     clearTimeout(pauseTimers.current.settle);
@@ -93,12 +99,11 @@ export function ShopDetailScreen({ shop, menus, onBack, onOpenFood }: ShopDetail
     pauseTimers.current.max = setTimeout(resumeSpy, SCROLL_PAUSE_MAX_MS);
   };
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onScrollNotification(event.nativeEvent.contentOffset.y);
-    },
-  });
+  // The scroll spy and the title's flag stay on the JS side: they change state
+  // only when the visible section or the collapsed state changes.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onScrollNotification(event.nativeEvent.contentOffset.y);
+  };
 
   const buildCategoryItem = (index: number) => (
     <View
@@ -135,8 +140,8 @@ export function ShopDetailScreen({ shop, menus, onBack, onOpenFood }: ShopDetail
         menus={menus}
         isHeaderExpanded={isHeaderExpanded}
         tabIndex={tabIndex}
-        height={barHeight}
-        headerOpacity={headerOpacity}
+        barStyle={barStyle}
+        headerStyle={headerStyle}
         onBack={onBack}
         onTap={animateAndScrollTo}
       />

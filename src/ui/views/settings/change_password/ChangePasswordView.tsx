@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
 import { showToast } from '../../../../core/utils/showToast';
@@ -10,6 +10,7 @@ import { MyTextFormField } from '../../../widgets/MyTextFormField';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { SettingsAppBar } from '../SettingsAppBar';
 import { ChangePasswordViewModel, passwordProblem } from './ChangePasswordViewModel';
+import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
 
 const _LONG_TOAST_MS = 3500;
 
@@ -66,7 +67,7 @@ function ChangePasswordForm({ model }: { model: ChangePasswordViewModel }) {
   );
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll contentContainerStyle={styles.column}>
       {field('Old Password', setOldPassword)}
       {field('New Password', setNewPassword)}
       {field('Retype New Password', setRetypedPassword)}
@@ -81,7 +82,7 @@ function ChangePasswordForm({ model }: { model: ChangePasswordViewModel }) {
         isLoading={isLoading}
         onPressed={() => void onSubmit()}
       />
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

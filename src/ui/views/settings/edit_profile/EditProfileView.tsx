@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
 import { showToast } from '../../../../core/utils/showToast';
 import { AppColors } from '../../../shared/AppColors';
@@ -9,6 +9,7 @@ import { MyTextFormField } from '../../../widgets/MyTextFormField';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { SettingsAppBar } from '../SettingsAppBar';
 import { EditProfileViewModel } from './EditProfileViewModel';
+import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
 
 // _EditProfileViewState
 const relationships = ['Sister', 'Brother', 'Tenant', 'Parent', 'Owner', 'Son', 'Daughter'] as const;
@@ -29,7 +30,7 @@ export function EditProfileView() {
       builder={(model) => (
         <View style={styles.page}>
           <SettingsAppBar title="Edit Profile" onBack={() => model.navigationService.pop()} />
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <KeyboardAwareScroll contentContainerStyle={styles.column}>
             {model.userInfo.map((row, index) => (
               <View key={`${index}:${row.key}`} style={styles.row}>
                 {row.key === 'relationship' ? (
@@ -79,7 +80,7 @@ export function EditProfileView() {
               isLoading={model.isDeleting}
               onPressed={() => void model.onDeleteAccount()}
             />
-          </ScrollView>
+          </KeyboardAwareScroll>
         </View>
       )}
     />

@@ -1,19 +1,91 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { Comment } from '../../../../core/models/Comment';
+import { useListenable } from '../../../../core/utils/useListenable';
+import { AppColors } from '../../../shared/AppColors';
+import { TextEditingController } from '../../../widgets/TextEditingController';
+import { BaseView } from '../../base_view/BaseView';
+import { CommentsBody } from './CommentsBody';
+import { CommentsInputField, type RecordedVoiceMessage } from './CommentsInputField';
+import { CommentTabViewModel } from './CommentTabViewModel';
+import { DescriptionBar } from './DescriptionBar';
 
 export interface CommentTabViewProps {
+  /** The item comments are posted to: a ticket's incident id or a document's id. */
   id: string;
+  /** The item's folder id; the comment service already holds it. */
   folderId: string;
+  /** The ticket's description; "" for a document. */
   description: string;
 }
 
-/** Placeholder body of the comments tab. */
-export function CommentTabView(_props: CommentTabViewProps) {
+/**
+ * The comments tab of a ticket or a document. The host selects the item in the
+ * comment service before showing it, and keeps the tab mounted while another
+ * tab shows, so that the typed text and the scroll position survive.
+ */
+export function CommentTabView(props: CommentTabViewProps) {
+  const [controller] = useState(() => new TextEditingController());
+  const listRef = useRef<FlatList<Comment>>(null);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <BaseView
+      modelType={CommentTabViewModel}
+      builder={(model) => <_CommentTab {...props} model={model} controller={controller} listRef={listRef} />}
+    />
+  );
+}
+
+interface CommentTabProps extends CommentTabViewProps {
+  model: CommentTabViewModel;
+  controller: TextEditingController;
+  listRef: React.RefObject<FlatList<Comment> | null>;
+}
+
+function _CommentTab({ id, description, model, controller, listRef }: CommentTabProps) {
+  const version = useListenable(model.commentService.notifier);
+  const comments = model.commentService.comments;
+  if (comments === null) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={AppColors.black} accessibilityLabel="Loading comments" />
+      </View>
+    );
+  }
+
+  const restore = (text: string) => {
+    // The user may have typed on meanwhile: the refused text goes back before it.
+    controller.text = controller.text === '' ? text : `${text}\n${controller.text}`;
+  };
+
+  const onSend = (voice?: RecordedVoiceMessage) => {
+    if (voice) {
+      void model.sendVoice(id, voice.url, voice.recordingDuration, voice.provisional);
+      return;
+    }
+    if (controller.text === '') return;
+    if (!model.sendText(id, controller.text, restore)) return;
+    controller.text = '';
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
   return (
     <View style={styles.page}>
-      <Text>Comments</Text>
+      <DescriptionBar description={description} />
+      <CommentsBody ref={listRef} comments={comments} userHash={model.userHash} version={version} />
+      <CommentsInputField
+        controller={controller}
+        canRecordAudio={model.canRecordAudio}
+        onAttachmentUploaded={(record) => model.sendAttachment(id, record)}
+        onSend={onSend}
+        addProvisional={(text) => model.addProvisional(text)}
+        removeProvisional={(entry) => model.removeProvisional(entry)}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,14 +1,111 @@
 import { locator } from '../../../../core/app/locator';
+import { Comment } from '../../../../core/models/Comment';
 import { Api } from '../../../../core/services/api/Api';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { UserService } from '../../../../core/services/UserService';
 import { CommentService } from '../../../../core/services/CommentService';
+import { UserService } from '../../../../core/services/UserService';
+import type { JsonMap } from '../../../../core/utils/json';
+import { readString } from '../../../../core/utils/json';
+import { showToast } from '../../../../core/utils/showToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
-/** Placeholder: holds the services its screen will use. */
+/** Told when the backend refused or never answered a post. */
+export const commentFailedText = 'Something went wrong';
+
+/**
+ * The comments tab of a ticket or a document. The thread itself is
+ * `CommentService::comments`; this model only grows it at its front with
+ * provisional entries while a send is under way, and posts.
+ */
 export class CommentTabViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
-  readonly companyService = locator.get(CompanyService);
   readonly userService = locator.get(UserService);
   readonly commentService = locator.get(CommentService);
+
+  /** The signed-in user's hash, to tell own comments from others'; "" while signed out. */
+  get userHash(): string {
+    return this.userService.hasUser ? this.userService.userHash : '';
+  }
+
+  /** Whether the user may record voice messages (an absent flag counts as no). */
+  get canRecordAudio(): boolean {
+    return this.permissions.canRecordAudioComment === true;
+  }
+
+  /** Uploads a recorded voice message; the stored file's record, or null. */
+  uploadAudio(path: string, durationMs: number): Promise<JsonMap | null> {
+    // The upload takes the length as a date that many milliseconds after the epoch.
+    return this.api.uploadAudio(path, new Date(durationMs));
+  }
+
+  /** Puts a provisional own entry with this text at the thread's newest end. */
+  addProvisional(text: string): Comment {
+    const entry = new Comment({ comment: text, deleted: false, hash: this.userHash });
+    const comments = this.commentService.comments;
+    if (comments !== null) {
+      comments.unshift(entry);
+      this.commentService.updateNotifier();
+    }
+    return entry;
+  }
+
+  /** Takes a provisional entry out again, unless the server's list has replaced it already. */
+  removeProvisional(entry: Comment): void {
+    const comments = this.commentService.comments;
+    const index = comments?.indexOf(entry) ?? -1;
+    if (comments === null || index < 0) return;
+    comments.splice(index, 1);
+    this.commentService.updateNotifier();
+  }
+
+  /**
+   * Sends a typed text: shown at once, posted in its trimmed form. A text of only
+   * blanks sends nothing. When the post is refused the entry goes, the user is told
+   * and `restore` gets the text back for the field. Answers whether anything was sent.
+   */
+  sendText(itemId: string, raw: string, restore: (text: string) => void): boolean {
+    const text = raw.trim();
+    if (text === '') return false;
+    const entry = this.addProvisional(text);
+    void this.post(itemId, text, entry, () => restore(text));
+    return true;
+  }
+
+  /** Sends an attachment whose upload has finished, as its stored address. */
+  sendAttachment(itemId: string, record: JsonMap): void {
+    const fileUri = readString(record, 'fileUri');
+    if (!fileUri) {
+      showToast(commentFailedText);
+      return;
+    }
+    const entry = this.addProvisional('Sending...');
+    void this.post(itemId, fileUri, entry);
+  }
+
+  /**
+   * Uploads a voice message and posts its stored address; `entry` is the
+   * "Uploading..." entry the input bar put up, taken out again on any failure.
+   */
+  async sendVoice(itemId: string, path: string, durationMs: number, entry: Comment | null): Promise<void> {
+    const record = await this.uploadAudio(path, durationMs);
+    const fileUri = record === null ? null : readString(record, 'fileUri');
+    if (!fileUri) {
+      if (entry !== null) this.removeProvisional(entry);
+      showToast(commentFailedText);
+      return;
+    }
+    await this.post(itemId, fileUri, entry);
+  }
+
+  private async post(itemId: string, value: string, entry: Comment | null, onRefused?: () => void): Promise<void> {
+    let accepted = false;
+    try {
+      accepted = await this.commentService.postComment(itemId, value);
+    } catch (error) {
+      console.log(`comment not posted: ${String(error)}`);
+    }
+    if (accepted) return;
+    if (entry !== null) this.removeProvisional(entry);
+    showToast(commentFailedText);
+    onRefused?.();
+  }
 }

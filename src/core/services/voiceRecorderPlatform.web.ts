@@ -1,4 +1,15 @@
-// Browser side of voiceMessageFile.ts: a recording is a blob: URI without a file name.
+// Browser side of voiceRecorderPlatform.ts: expo-audio's web recorder over MediaRecorder,
+// whose recording is a blob: URI without a file name.
+import { AudioModule, type AudioRecorder, type RecordingOptions } from 'expo-audio';
+import { createRecordingOptions } from 'expo-audio/build/utils/options';
+
+// The browser build of expo-audio names its recorder class apart from the native one.
+type WebAudioModule = { AudioRecorderWeb: new (options: object) => AudioRecorder };
+
+/** A new browser recorder with these options. */
+export function createPlatformRecorder(options: RecordingOptions): AudioRecorder {
+  return new (AudioModule as unknown as WebAudioModule).AudioRecorderWeb(createRecordingOptions(options));
+}
 
 export const voiceMessageFileName = 'voice_message.mp4';
 

@@ -1,5 +1,14 @@
-// Native side over expo-file-system; voiceMessageFile.web.ts serves the browser build.
+// Native side over expo-audio and expo-file-system; voiceRecorderPlatform.web.ts serves the browser build.
+import { AudioModule, type AudioRecorder, type RecordingOptions } from 'expo-audio';
+// expo-audio flattens the per-platform options itself only inside its hook; a recorder
+// built outside a component needs the same flattening.
+import { createRecordingOptions } from 'expo-audio/build/utils/options';
 import { File, Paths } from 'expo-file-system';
+
+/** A new platform recorder with these options. */
+export function createPlatformRecorder(options: RecordingOptions): AudioRecorder {
+  return new AudioModule.AudioRecorder(createRecordingOptions(options));
+}
 
 /** The one file every voice message is recorded to; each recording overwrites it. */
 export const voiceMessageFileName = 'voice_message.mp4';

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DialogType } from '../../../../core/enums/DialogType';
+import { AlertResponse } from '../../../../core/models/AlertResponse';
+import { Element } from '../../../../core/models/Element';
+import { NameValue } from '../../../../core/models/NameValue';
+import { OnlineForm } from '../../../../core/models/OnlineForm';
+import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
+import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
+
+const answers = [
+  new Element({ id: -1, type: 'Amount', value: '1500' }),
+  new Element({ id: -1, type: 'Discount', value: 'null' }),
+  new Element({ id: -2, type: 'Reason', value: 'Guest list is full' }),
+  new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: '' }),
+  new Element({ id: 6, name: 'Gate', type: 'dropdown_widget', value: 'Main gate' }),
+  new Element({ id: 8, name: 'Needs', type: 'checkbox_widget', nameValues: [new NameValue({ value: 'Parking' })] }),
+  new Element({ id: 9, name: 'ID card', type: 'file_upload_widget', value: 'not a list' }),
+  new Element({ id: 10, name: 'Photos', type: 'file_upload_widget', value: '' }),
+];
+
+async function open(documentOptions: Parameters<typeof makeDocument>[1] = {}, userOptions: Parameters<typeof setUpDocuments>[0] = {}) {
+  const bed = setUpDocuments(userOptions);
+  const document = makeDocument(1, { elements: answers, ...documentOptions });
+  render(<OnlineFormsTicketDetailsView documentTicket={document} />);
+  await act(async () => undefined);
+  return { bed, document };
+}
+
+describe('OnlineFormsTicketDetailsView', () => {
+  it('shows the header, remarks and answers, selecting the document\'s thread', async () => {
+    const { bed } = await open();
+    expect(screen.getByText('Ticket form details')).toBeTruthy();
+    expect(screen.getByText('1500')).toBeTruthy();
+    expect(screen.queryByText('Discount')).toBeNull();
+    expect(screen.getByText('Remarks')).toBeTruthy();
+    expect(screen.getByText('Guest list is full')).toBeTruthy();
+    expect(screen.getAllByText('(Blank)')).toHaveLength(2);
+    expect(screen.getByText('Parking')).toBeTruthy();
+    // A file answer that is no list of files stays its text.
+    expect(screen.getByText('not a list')).toBeTruthy();
+    expect(bed.comments.isDocument).toBe(true);
+    expect(bed.api.getDocumentComments).toHaveBeenCalledWith('doc-1', 'dfold-1');
+  });
+
+  it('shows a discount of 10 as 10%', async () => {
+    await open({ elements: [new Element({ id: -1, type: 'Discount', value: '10' })] });
+    expect(screen.getByText('10%')).toBeTruthy();
+  });
+
+  it.each([
+    ['the creator', 'resident-hash', true],
+    ['another user', 'someone-else', false],
+  ])('offers "Edit Form" to %s only', async (_name, creatorId, offered) => {
+    await open({ creatorId });
+    expect(screen.queryByRole('button', { name: 'Edit Form' }) !== null).toBe(offered);
+  });
+
+  it('edits a choice as a one-line answer, and on success reloads the folders and closes', async () => {
+    const { bed } = await open();
+    bed.navigation.navigateTo.mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit Form' })));
+    const [route, options] = bed.navigation.navigateTo.mock.calls[0] as [string, { arguments: OnlineForm }];
+    expect(route).toBe('/online_forms_create');
+    const form = options.arguments;
+    expect(form.documentId).toBe('doc-1');
+    expect(form.name).toBe('Guest Permit');
+    const gate = form.widgets.find((widget) => widget.title === 'Gate');
+    expect(gate?.widgetType).toBe('single_input_widget');
+    expect(gate?.enteredValue).toBe('Main gate');
+    expect(form.widgets.at(-1)?.widgetType).toBe('submit_button_widget');
+    // The details keep the answer as it was sent.
+    expect(answers[4].type).toBe('dropdown_widget');
+    expect(bed.navigation.pop).toHaveBeenCalledWith(true);
+    expect(bed.api.getOnlineFormTickets).toHaveBeenCalled();
+  });
+
+  it('opens one fill-in page for a double tap on "Edit Form"', async () => {
+    const { bed } = await open();
+    bed.navigation.navigateTo.mockImplementation(() => new Promise(() => undefined));
+    const edit = screen.getByRole('button', { name: 'Edit Form' });
+    await act(async () => {
+      fireEvent.press(edit);
+      fireEvent.press(edit);
+    });
+    expect(bed.navigation.navigateTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the status button by role, only on "Details"', async () => {
+    await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: 'Estate Manager' });
+    expect(screen.getByRole('button', { name: 'Change status' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Comments' }));
+    expect(screen.queryByRole('button', { name: 'Change status' })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
+    expect(screen.getByRole('button', { name: 'Change status' })).toBeTruthy();
+  });
+
+  it('offers no status button to a user without a portal role', async () => {
+    await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: null });
+    expect(screen.queryByRole('button', { name: 'Change status' })).toBeNull();
+  });
+
+  it('an accepted change goes home, tells success and reloads', async () => {
+    const { bed, document } = await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: 'Super Admin' });
+    bed.dialogs.showDialog.mockResolvedValueOnce(new AlertResponse({ confirmed: true }));
+    bed.api.getDocumentTicketFolderCount.mockClear();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change status' })));
+    expect(bed.dialogs.showDialog.mock.calls[0]).toEqual([DialogType.onlineFormStatus, { arrgumentOne: [document] }]);
+    expect(bed.navigation.popUntil).toHaveBeenCalledWith('/home');
+    expect(bed.dialogs.showDialog.mock.calls[1]).toEqual([DialogType.success]);
+    expect(bed.api.getDocumentTicketFolderCount).toHaveBeenCalled();
+  });
+
+  it('a dialog closed without confirming changes nothing', async () => {
+    const { bed } = await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: 'Super Admin' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change status' })));
+    expect(bed.navigation.popUntil).not.toHaveBeenCalled();
+    expect(bed.dialogs.showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on the comments when the document was opened for them', async () => {
+    const bed = setUpDocuments();
+    const document = makeDocument(2);
+    document.setGoToComment();
+    render(<OnlineFormsTicketDetailsView documentTicket={document} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Description:', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('Form Details')).toBeNull();
+    expect(bed.comments.itemId).toBe('doc-2');
+  });
+});

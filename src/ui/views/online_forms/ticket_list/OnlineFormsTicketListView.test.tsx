@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
+import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
+import { OnlineFormsTicketListView } from './OnlineFormsTicketListView';
+
+/** A folder of `total` documents served ten at a time; later pages wait until released. */
+function serveFolder(bed: ReturnType<typeof setUpDocuments>, total: number) {
+  const all = Array.from({ length: total }, (_, index) => makeDocument(index + 1, { total }));
+  const waiting: Array<() => void> = [];
+  bed.api.getOnlineFormTickets.mockImplementation(async (_user: unknown, status: unknown, search: unknown, offset: unknown) => {
+    // Nothing matches a search.
+    if (status !== 'Open' || search !== '') return [];
+    const page = all.slice(Number(offset), Number(offset) + 10);
+    if (offset === 0) return page;
+    return new Promise<DocumentTicket[]>((resolve) => waiting.push(() => resolve(page)));
+  });
+  return {
+    async releasePage() {
+      await act(async () => waiting.shift()?.());
+    },
+    offsets: () => bed.api.getOnlineFormTickets.mock.calls.map((call) => call[3]),
+  };
+}
+
+const rows = () => screen.queryAllByRole('button', { name: /^Document GP-/ });
+// The list draws only its first rows under test (no layout); what it holds is its data.
+const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+const loader = () => screen.UNSAFE_queryAllByType(require('../../../widgets/PaginationLoader').PaginationLoader);
+
+async function openFolder(bed: ReturnType<typeof setUpDocuments>) {
+  await act(() => bed.forms.getDocumentTicketFolder('Open'));
+  render(<OnlineFormsTicketListView folder={bed.forms.openFolder} />);
+  await act(async () => undefined);
+}
+
+describe('OnlineFormsTicketListView', () => {
+  it('pages a folder of 25 documents: 10 and the loader, 20, then 25 without a loader', async () => {
+    const bed = setUpDocuments();
+    const folder = serveFolder(bed, 25);
+    await openFolder(bed);
+    expect(rows()).toHaveLength(10);
+    expect(loader()).toHaveLength(1);
+    expect(folder.offsets()).toEqual([0, 10]);
+
+    await folder.releasePage();
+    expect(listed()).toBe(20);
+    expect(loader()).toHaveLength(1);
+    expect(folder.offsets()).toEqual([0, 10, 20]);
+
+    await folder.releasePage();
+    expect(listed()).toBe(25);
+    expect(loader()).toHaveLength(0);
+    expect(folder.offsets()).toEqual([0, 10, 20]);
+  });
+
+  it('shows exactly 10 documents without a loader', async () => {
+    const bed = setUpDocuments();
+    const folder = serveFolder(bed, 10);
+    await openFolder(bed);
+    expect(rows()).toHaveLength(10);
+    expect(loader()).toHaveLength(0);
+    expect(folder.offsets()).toEqual([0]);
+  });
+
+  it('keeps the loaded rows and stops paging when a later page fails', async () => {
+    const bed = setUpDocuments();
+    const folder = serveFolder(bed, 25);
+    await openFolder(bed);
+    // Page two lands; page three fails (an empty later page).
+    bed.api.getOnlineFormTickets.mockResolvedValue([]);
+    await folder.releasePage();
+    await act(async () => undefined);
+    expect(folder.offsets()).toEqual([0, 10, 20]);
+    expect(listed()).toBe(20);
+    expect(loader()).toHaveLength(0);
+  });
+
+  it('searches the folder, shows "No Tickets found" for nothing, and the back arrow returns to the folder', async () => {
+    const bed = setUpDocuments();
+    serveFolder(bed, 3);
+    await openFolder(bed);
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByText('No Tickets found')).toBeTruthy();
+
+    const field = screen.getByLabelText('Search documents');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+    expect(bed.api.getOnlineFormTickets).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(field, 'Guest 9');
+    await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text: 'Guest 9' } }));
+    expect(bed.api.getOnlineFormTickets).toHaveBeenLastCalledWith(expect.anything(), 'Open', 'Guest 9', 0);
+    expect(screen.getByText('No Tickets found')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByText('No Tickets found')).toBeNull();
+  });
+
+  it('opens a document and draws the list again once its details close', async () => {
+    const bed = setUpDocuments();
+    serveFolder(bed, 2);
+    await openFolder(bed);
+    await act(async () => fireEvent.press(rows()[0]));
+    expect(bed.navigation.navigateTo).toHaveBeenCalledWith('/online_forms_ticket_details', {
+      arguments: bed.forms.openFolder.tickets?.[0],
+    });
+  });
+});

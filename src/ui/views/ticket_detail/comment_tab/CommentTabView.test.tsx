@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { CommentTabView } from './CommentTabView';
+import { setUpCommentTab } from '../../../../testing/CommentTabTestBed';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const toast = Toast.show as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toast.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const texts = (bed: ReturnType<typeof setUpCommentTab>) => bed.comments.comments?.map((comment) => comment.comment);
+
+function renderTab(bed: ReturnType<typeof setUpCommentTab>, description = 'Leaking tap') {
+  render(<CommentTabView id="inc-1" folderId="fold-1" description={description} />);
+  return bed;
+}
+
+async function type(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Message'), text);
+}
+
+async function send() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  });
+}
+
+describe('CommentTabView', () => {
+  it('shows only a spinner until the thread is read, then the strip, the thread and the bar', async () => {
+    const bed = renderTab(setUpCommentTab());
+    expect(screen.getByLabelText('Loading comments')).toBeTruthy();
+    expect(screen.queryByLabelText('Message')).toBeNull();
+
+    await act(() => bed.comments.getComments());
+
+    expect(screen.getByText('Description: Leaking tap')).toBeTruthy();
+    expect(screen.getByText('A plumber will visit tomorrow.')).toBeTruthy();
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+  });
+
+  it('shows three quick texts at once in sending order, each replaced by the server list after its re-read', async () => {
+    const bed = renderTab(setUpCommentTab());
+    await act(() => bed.comments.getComments());
+    let answer: Array<() => void> = [];
+    bed.api.postComment.mockImplementation(
+      (_id: string, _value: string) => new Promise<boolean>((resolve) => answer.push(() => resolve(true))),
+    );
+
+    for (const text of ['one', 'two', 'three']) {
+      await type(text);
+      await send();
+    }
+
+    // Newest first: the last one sent is lowest in the inverted list.
+    expect(texts(bed)).toEqual(['three', 'two', 'one', 'A plumber will visit tomorrow.']);
+    expect(bed.api.postComment.mock.calls.map(([, value]) => value)).toEqual(['one', 'two', 'three']);
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    ['one', 'two', 'three'].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+
+    bed.setServerThread([
+      { incidentCommentsId: 's-9', comment: 'one (stored)', hash: 'hash-of-rafay', deleted: false, createdTime: null, name: null },
+    ] as never);
+    await act(async () => {
+      answer.forEach((resolve) => resolve());
+      answer = [];
+    });
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(bed.api.getComments).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(texts(bed)).toEqual(['one (stored)']);
+    expect(screen.queryByText('three')).toBeNull();
+    expect(screen.getByText('one (stored)')).toBeTruthy();
+  });
+
+  it.each([
+    ['surrounding blanks', '  Thank you  ', 'Thank you'],
+    ['only blanks', '   ', null],
+  ])('a text with %s', async (_name, typed, posted) => {
+    const bed = renderTab(setUpCommentTab({ canRecord: false }));
+    await act(() => bed.comments.getComments());
+    await type(typed);
+    await send();
+    if (posted === null) {
+      expect(bed.api.postComment).not.toHaveBeenCalled();
+      expect(texts(bed)).toEqual(['A plumber will visit tomorrow.']);
+    } else {
+      expect(bed.api.postComment).toHaveBeenCalledWith('inc-1', posted);
+      expect(texts(bed)?.[0]).toBe(posted);
+      expect(screen.getByLabelText('Message').props.value).toBe('');
+    }
+  });
+
+  it('tells a refused post, takes its entry away and puts the text back into the field', async () => {
+    const bed = renderTab(setUpCommentTab());
+    await act(() => bed.comments.getComments());
+    bed.api.postComment.mockResolvedValueOnce(false);
+
+    await type('Please hurry');
+    await send();
+
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong' }));
+    expect(texts(bed)).toEqual(['A plumber will visit tomorrow.']);
+    expect(screen.getByLabelText('Message').props.value).toBe('Please hurry');
+  });
+
+  it('uploads a recorded voice message and posts its address behind the "Uploading..." entry', async () => {
+    const bed = renderTab(setUpCommentTab());
+    await act(() => bed.comments.getComments());
+    const mic = screen.getByRole('button', { name: 'Hold to record a voice message' });
+
+    await act(async () => fireEvent(mic, 'responderGrant', { nativeEvent: { pageX: 300, locationX: 10 } }));
+    act(() => bed.recorder.report(1500));
+    await act(async () => fireEvent(mic, 'responderRelease', { nativeEvent: { pageX: 300, locationX: 10 } }));
+
+    expect(bed.api.uploadAudio).toHaveBeenCalledWith('file:///cache/voice_message.mp4', new Date(1500));
+    expect(bed.api.postComment).toHaveBeenCalledWith('inc-1', 'https://cdn.test/up/voice_message_1000000.mp4');
+    expect(texts(bed)?.[0]).toBe('Uploading...');
+  });
+
+  it('takes the "Uploading..." entry away and tells the user when the upload gives nothing', async () => {
+    const bed = renderTab(setUpCommentTab());
+    await act(() => bed.comments.getComments());
+    bed.api.uploadAudio.mockResolvedValueOnce(null);
+    const mic = screen.getByRole('button', { name: 'Hold to record a voice message' });
+
+    await act(async () => fireEvent(mic, 'responderGrant', { nativeEvent: { pageX: 300, locationX: 10 } }));
+    act(() => bed.recorder.report(2000));
+    await act(async () => fireEvent(mic, 'responderRelease', { nativeEvent: { pageX: 300, locationX: 10 } }));
+
+    expect(bed.api.postComment).not.toHaveBeenCalled();
+    expect(texts(bed)).toEqual(['A plumber will visit tomorrow.']);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong' }));
+  });
+
+  it('draws the own and the others\' comments apart by hash, never showing a hash', async () => {
+    const bed = renderTab(setUpCommentTab(), '');
+    await act(() => bed.comments.getComments());
+    expect(screen.getByText('Description:', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Sana Staff')).toBeTruthy();
+    await type('Mine');
+    await send();
+    expect(screen.queryByText('Rafay Resident')).toBeNull();
+    expect(screen.queryByText(/hash-of/)).toBeNull();
+  });
+});
