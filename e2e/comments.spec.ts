@@ -114,7 +114,7 @@ test('a voice message recorded from the fake microphone is uploaded, posted and 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByText('Slide to cancel')).toBeVisible();
-  await expect(page.getByText('0:01')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('0:01', { exact: true })).toBeVisible({ timeout: 5000 });
   await page.screenshot({ path: test.info().outputPath('recording.png') });
   const upload = page.waitForRequest((request) => request.url().endsWith('/hash/hash/audio'));
   await page.mouse.up();
