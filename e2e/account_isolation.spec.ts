@@ -25,6 +25,22 @@ async function openCatalogue(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Guest Permit', exact: true })).toBeVisible();
 }
 
+/** Signs in the first account, then adds the second through the account sheet; the second is in use. */
+async function signInBoth(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInFromPicker(page, GREEN_ACRES);
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Account' }).click();
+  await signInFromPicker(page, BLUE_WATER);
+}
+
+/** Takes the stored account whose row starts with `row` into use through the account sheet. */
+async function switchTo(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
@@ -51,16 +67,10 @@ test("an account added after another shows only its own form catalogue", async (
 
 test("a catalogue reply of the first account that arrives after a switch never shows under the second", async ({ page }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  await signInFromPicker(page, GREEN_ACRES);
-  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Account' }).click();
-  await signInFromPicker(page, BLUE_WATER);
+  await signInBoth(page);
 
   // Back to the first account, whose catalogue reply the stand-in holds back.
-  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
-  await page.getByRole('button', { name: /^Rafay Resident, Green Acres Society/ }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await switchTo(page, 'Rafay Resident, Green Acres Society');
   await fault(page, { method: 'GET', path: `/w/document/[^/]+/[^/]+/${GREEN_ACRES.hash}/documents$`, mode: 'delay', delayMs: 4000 });
   await page.getByRole('tab', { name: 'Forms' }).click();
   await page.getByRole('button', { name: 'Online Forms', exact: true }).click();
@@ -84,23 +94,15 @@ test("a catalogue reply of the first account that arrives after a switch never s
 
 test("ticket replies of the first account that arrive after a switch never show under the second", async ({ page }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  await signInFromPicker(page, GREEN_ACRES);
-  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Account' }).click();
-  await signInFromPicker(page, BLUE_WATER);
+  await signInBoth(page);
 
   // The first account's refresh, counts and feedback are held back from its next start on.
   for (const path of [`/w/[^/]+/[^/]+/${GREEN_ACRES.hash}/(refresh|feedbacks)$`, `/q/[^/]+/[^/]+/${GREEN_ACRES.hash}/stats$`]) {
     await fault(page, { method: 'GET', path, mode: 'delay', delayMs: 4000 });
   }
-  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
-  await page.getByRole('button', { name: /^Rafay Resident, Green Acres Society/ }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await switchTo(page, 'Rafay Resident, Green Acres Society');
   await shot(page, '1-green-acres-waiting');
-  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
-  await page.getByRole('button', { name: /^Bilal Bluewater, Blue Water Residency/ }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await switchTo(page, 'Bilal Bluewater, Blue Water Residency');
   await page.waitForTimeout(4500);
   await shot(page, '2-blue-water-after-late-replies');
 
@@ -114,11 +116,7 @@ test("ticket replies of the first account that arrive after a switch never show 
 
 test("after logging out of the second account the first one opens with only its own data", async ({ page }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  await signInFromPicker(page, GREEN_ACRES);
-  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
-  await page.getByRole('button', { name: 'Add Account' }).click();
-  await signInFromPicker(page, BLUE_WATER);
+  await signInBoth(page);
   await openCatalogue(page);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
