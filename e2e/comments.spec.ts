@@ -143,3 +143,23 @@ test('a voice message recorded from the fake microphone is uploaded, posted and 
   await page.mouse.up();
   await expect(page.getByText('Uploading...')).toHaveCount(0);
 });
+
+test('a ticket\'s thread comes back after a document opened on top of it is closed', async ({ page }) => {
+  await openThread(page);
+  // As a push message does: the document's details open over the ticket's.
+  await navigateTo(page, '/load_document_ticket', { ticketId: 'docmsg-7003', isComment: true });
+  await expect(page.getByRole('heading', { name: 'Ticket form details' })).toBeVisible();
+  await expect(page.getByText('Received, we will look into it.').last()).toBeVisible();
+  // The page on top is the last in the document.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Ticket form details' })).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
+  await expect(page.getByText('A plumber will visit tomorrow morning.')).toBeVisible();
+  await expect(page.getByText('Received, we will look into it.')).toHaveCount(0);
+  await field(page).fill('Back on the ticket');
+  const posted = page.waitForRequest((request) => request.method() === 'POST' && /inc-1001/.test(request.url()));
+  await page.getByRole('button', { name: 'Send' }).click();
+  await posted;
+  await page.screenshot({ path: test.info().outputPath('ticket-thread-again.png') });
+});

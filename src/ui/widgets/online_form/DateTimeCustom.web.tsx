@@ -27,7 +27,8 @@ export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProp
   useListenable(controller);
   // The bounds are those of the day the field first appears.
   const [bounds] = useState(() => DateTimeFieldValues.bounds(new Date()));
-  const [raw, setRaw] = useState('');
+  // A field of an edited document starts at its saved answer.
+  const [raw, setRaw] = useState(() => DateTimeFieldValues.inputValue(controller.text, isTime));
   const title = field.title ?? '';
   const hint = `Select ${isTime ? 'a Time' : 'a Date'}`;
 

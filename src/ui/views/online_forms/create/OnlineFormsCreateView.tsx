@@ -105,6 +105,7 @@ function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidge
           label={title}
           keyboardType="text"
           maxLines={4}
+          initialValue={field.enteredValue ?? undefined}
           onChanged={(text) => {
             field.enteredValue = text;
           }}
