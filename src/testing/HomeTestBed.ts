@@ -95,6 +95,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
   // Each counts request waits for the test to answer it.
   const countReplies: Array<Deferred<TicketFolderCount | null>> = [];
   const api = {
+    mapping: {} as Record<string, unknown>,
     getBroadcasts: jest.fn(async () => setup.broadcasts ?? []),
     getAdvertisement: jest.fn(async () => setup.advertisements ?? []),
     getTicketFolderCount: jest.fn(() => {

@@ -318,6 +318,8 @@ export class TicketService {
     this.cleatFeedbackFolder();
     this.createTicketForm = null;
     this.maintenanceForm = null;
+    this.maintenanceAddresses = [];
+    this.categoryLabel = null;
     this.groups = [];
     this.categories = [];
   }

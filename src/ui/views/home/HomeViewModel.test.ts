@@ -305,4 +305,22 @@ describe('HomeViewModel accounts', () => {
     expect(storage.addAccountFlag).toBe(true);
     expect(navigateTo).toHaveBeenCalledWith('/domain', { replaceAll: true });
   });
+
+  it('"Add Account" leaves the account in use as a switch does, so the added one inherits none of its data', async () => {
+    const { model, tickets, documents, push, api, comments } = await homeModel({ accounts: [first] });
+    tickets.openFolder.setTickets([new Ticket({ incidentId: 'A-1' })]);
+    tickets.feedbackCount = 3;
+    documents.openFolder.count = 2;
+    documents.onlineForms.value = [];
+    api.mapping = { staff: 'kept?' };
+
+    model.onAddAnotherAccount();
+
+    expect([tickets.openFolder.tickets, tickets.feedbackCount]).toEqual([null, null]);
+    expect([documents.openFolder.count, documents.onlineForms.value]).toEqual([null, null]);
+    expect(api.mapping).toEqual({});
+    expect(comments.clearAll).toHaveBeenCalled();
+    expect(push.clearIds).toHaveBeenCalled();
+    expect(push.unsubscribeFromTopic).toHaveBeenCalledWith('101');
+  });
 });

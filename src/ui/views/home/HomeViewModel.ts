@@ -276,8 +276,15 @@ export class HomeViewModel extends BaseViewModel {
     void this.navigationService.navigateTo('/', { replaceAll: true });
   }
 
-  /** Starts adding a further account at the company picker. */
+  /**
+   * Starts adding a further account at the company picker. The account in use
+   * is left first, as by a switch: the picker and sign-in already work under
+   * the other company, and the caches (the form catalogue above all, which is
+   * read only while empty) must not carry this account's data over to the one
+   * being added. "Cancel" restarts at "/", which restores and reloads this one.
+   */
   onAddAnotherAccount(): void {
+    this.accountSessionService.leaveCurrentAccount();
     this.localStorageService.setAddAccountFlag(true);
     void this.navigationService.navigateTo('/domain', { replaceAll: true });
   }
