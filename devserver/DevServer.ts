@@ -5,14 +5,16 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Router, RouteRequest, sendReply } from './router';
 import { createSeed, Seed } from './seed/index';
 
-/** A rule that makes matching requests fail, hang or answer a chosen status. */
+/** A rule that makes matching requests fail, hang, answer late or answer a chosen status. */
 export interface Fault {
   method?: string;
   /** Regular expression tested against the path (query excluded). */
   path: string;
   /** Regular expression tested against the query string ("?a=1&b=2"), when given. */
   query?: string;
-  mode: 'status' | 'hang' | 'drop';
+  mode: 'status' | 'hang' | 'drop' | 'delay';
+  /** For 'delay': how long the real reply is held back. */
+  delayMs?: number;
   status?: number;
   body?: unknown;
   /** How many requests it applies to; absent for all. */
@@ -152,6 +154,10 @@ export class DevServer {
         if (fault?.mode === 'drop') {
           response.destroy();
           return;
+        }
+        if (fault?.mode === 'delay') {
+          // The reply is built after the wait, from what the request named (its hash).
+          await new Promise((resolveDelay) => setTimeout(resolveDelay, fault.delayMs ?? 0));
         }
         if (fault?.mode === 'status') {
           sendReply(response, { status: fault.status ?? 500, body: fault.body });

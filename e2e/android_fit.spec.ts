@@ -72,8 +72,8 @@ test.describe('SOS', () => {
       data: { method: 'POST', path: '/search$', query: 'status=Open', mode: 'hang', times: 1 },
     });
     expect(fault.ok()).toBe(true);
-    const box = await button.boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    // Hovering waits until the button takes pointer events (a new page ignores the first moments).
+    await button.hover();
     await page.mouse.down();
     await page.waitForTimeout(3300);
     await page.mouse.up();

@@ -111,10 +111,12 @@ test('a voice message recorded from the fake microphone is uploaded, posted and 
   const box = await mic.boundingBox();
   if (!box) throw new Error('no microphone button');
 
+  // Waits until the button takes pointer events (a new page ignores the first moments).
+  await mic.hover();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(page.getByText('Slide to cancel')).toBeVisible();
-  await expect(page.getByText('0:01')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('0:01', { exact: true })).toBeVisible({ timeout: 5000 });
   await page.screenshot({ path: test.info().outputPath('recording.png') });
   const upload = page.waitForRequest((request) => request.url().endsWith('/hash/hash/audio'));
   await page.mouse.up();
@@ -142,4 +144,24 @@ test('a voice message recorded from the fake microphone is uploaded, posted and 
   await expect(page.getByText('Slide to cancel')).toHaveCount(0);
   await page.mouse.up();
   await expect(page.getByText('Uploading...')).toHaveCount(0);
+});
+
+test('a ticket\'s thread comes back after a document opened on top of it is closed', async ({ page }) => {
+  await openThread(page);
+  // As a push message does: the document's details open over the ticket's.
+  await navigateTo(page, '/load_document_ticket', { ticketId: 'docmsg-7003', isComment: true });
+  await expect(page.getByRole('heading', { name: 'Ticket form details' })).toBeVisible();
+  await expect(page.getByText('Received, we will look into it.').last()).toBeVisible();
+  // The page on top is the last in the document.
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Ticket form details' })).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
+  await expect(page.getByText('A plumber will visit tomorrow morning.')).toBeVisible();
+  await expect(page.getByText('Received, we will look into it.')).toHaveCount(0);
+  await field(page).fill('Back on the ticket');
+  const posted = page.waitForRequest((request) => request.method() === 'POST' && /inc-1001/.test(request.url()));
+  await page.getByRole('button', { name: 'Send' }).click();
+  await posted;
+  await page.screenshot({ path: test.info().outputPath('ticket-thread-again.png') });
 });

@@ -100,3 +100,33 @@ test('staff see the view count of a promotion', async ({ page }) => {
   await expect(page.getByText(/^Total Views: [34]$/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('promotion-details-staff.png') });
 });
+
+test('a post whose form was left before the reply still shows in the list and on home', async ({ page }) => {
+  await signIn(page, STAFF);
+  await page.getByRole('link', { name: 'See all Latest News' }).click();
+  await expect(page.getByRole('button', { name: 'Water supply maintenance', exact: true })).toBeVisible();
+
+  // Hold the post until the user has pressed back.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/news$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await held;
+    await route.continue();
+  });
+
+  await page.getByRole('button', { name: 'Create news post', exact: true }).click();
+  await page.getByLabel('Title', { exact: true }).fill('Late notice');
+  await page.getByLabel('Description', { exact: true }).fill('Posted while the form was left.');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await expect(page.getByText('News Section')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Late notice', exact: true })).toHaveCount(0);
+
+  release();
+  await expect(page.getByRole('button', { name: 'Late notice', exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('news-list-after-left-form.png') });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Latest news: Late notice', exact: true })).toBeVisible();
+  expect((await requestLog(page)).filter((line) => line.startsWith('POST ') && line.endsWith('/news'))).toHaveLength(1);
+});

@@ -86,6 +86,10 @@ test('a resident submits a form and finds the document in "Open" with its answer
   await page.getByRole('button', { name: 'Edit Form' }).click();
   const guest = page.getByLabel('Guest name', { exact: true });
   await expect(guest).toHaveValue('Zara Visitor');
+  // Every kind of answer comes back, not only the one-line ones.
+  await expect(page.getByLabel('Purpose of visit', { exact: true })).toHaveValue('Tea with the family');
+  await expect(page.getByLabel('Arrival date', { exact: true })).toHaveValue(`${new Date().getFullYear()}-03-07`);
+  await expect(page.getByLabel('Arrival time', { exact: true })).toHaveValue('21:05');
   await guest.fill('Zara Visitor-Khan');
   await page.screenshot({ path: test.info().outputPath('edit-form.png') });
   await page.getByRole('button', { name: 'Update', exact: true }).click();

@@ -33,9 +33,8 @@ test.describe('SOS', () => {
     await expect(button).not.toHaveAttribute('aria-busy', 'true');
 
     // A release before 3 s sends nothing.
-    const box = await button.boundingBox();
-    if (!box) throw new Error('no SOS button');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Hovering waits until the button takes pointer events (a new page ignores the first moments).
+    await button.hover();
     await page.mouse.down();
     await expect(page.getByTestId('sos-countdown')).toHaveText('3');
     await expect(page.getByTestId('sos-countdown')).toHaveText('2');

@@ -91,9 +91,8 @@ test('staff start multi-select with a long press and get the status change butto
   const rows = page.getByRole('button', { name: /^Ticket / });
   await expect(rows.first()).toBeVisible();
 
-  const box = await rows.nth(1).boundingBox();
-  if (!box) throw new Error('row not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Hovering waits until the row takes pointer events (a new page ignores the first moments).
+  await rows.nth(1).hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();

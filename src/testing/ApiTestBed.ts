@@ -16,6 +16,7 @@ import { DialogService } from '../core/services/DialogService';
 import { DirectoryService } from '../core/services/DirectoryService';
 import { NavigationService, type NavigateOptions } from '../core/services/navigation/NavigationService';
 import { Api } from '../core/services/api/Api';
+import { ContentChangeService } from '../core/services/ContentChangeService';
 import { NodeXmlHttpRequest } from '../core/services/api/NodeXmlHttpRequest';
 import { RetryService } from '../core/services/api/RetryService';
 
@@ -68,6 +69,7 @@ export class ApiTestBed {
   dialogService!: DialogService;
   retryService!: RetryService;
   appService!: DefaultAppService;
+  contentChanges!: ContentChangeService;
   api!: Api;
   private saved: Record<string, unknown> = {};
   private settingsSpy: jest.SpyInstance | undefined;
@@ -103,6 +105,8 @@ export class ApiTestBed {
     locator.registerSingleton(DirectoryService, new DirectoryService());
     this.retryService = new RetryService();
     locator.registerSingleton(RetryService, this.retryService);
+    this.contentChanges = new ContentChangeService();
+    locator.registerSingleton(ContentChangeService, this.contentChanges);
     this.api = new Api();
     locator.registerSingleton(Api, this.api);
     this.signIn('resident');

@@ -5,6 +5,7 @@ import { Document } from '../core/models/Document';
 import { DocumentTicket } from '../core/models/DocumentTicket';
 import { Element } from '../core/models/Element';
 import { User } from '../core/models/User';
+import { ContentChangeService } from '../core/services/ContentChangeService';
 import { Api } from '../core/services/api/Api';
 import { AppService } from '../core/services/app/AppService';
 import { AudioRecorderService } from '../core/services/AudioRecorderService';
@@ -62,6 +63,7 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
   };
   const dialogs = { showDialog: jest.fn(async (_type: number, _args?: unknown) => new AlertResponse({ confirmed: false })) };
   locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(ContentChangeService, new ContentChangeService());
   locator.registerSingleton(AppService, { userHash: '' } as unknown as AppService);
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(DialogService, dialogs as unknown as DialogService);

@@ -9,6 +9,7 @@ import { CompanySettings } from '../core/models/CompanySettings';
 import { TicketFolderCount } from '../core/models/TicketFolderCount';
 import type { Ticket } from '../core/models/Ticket';
 import { User } from '../core/models/User';
+import { ContentChangeService } from '../core/services/ContentChangeService';
 import { Api } from '../core/services/api/Api';
 import { AppService } from '../core/services/app/AppService';
 import { CommentService } from '../core/services/CommentService';
@@ -94,6 +95,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
   // Each counts request waits for the test to answer it.
   const countReplies: Array<Deferred<TicketFolderCount | null>> = [];
   const api = {
+    mapping: {} as Record<string, unknown>,
     getBroadcasts: jest.fn(async () => setup.broadcasts ?? []),
     getAdvertisement: jest.fn(async () => setup.advertisements ?? []),
     getTicketFolderCount: jest.fn(() => {
@@ -128,6 +130,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
 
   locator.registerSingleton(LocalStorageService, storage);
   locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(ContentChangeService, new ContentChangeService());
   locator.registerSingleton(AppService, appService as unknown as AppService);
   locator.registerSingleton(NavigationService, navigation);
   locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);

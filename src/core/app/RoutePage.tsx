@@ -1,9 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
 import type { DefaultNavigationService, PageParams, PageStackParams } from '../services/navigation/DefaultNavigationService';
 import { generateRoute } from './generateRoute';
 import type { PageRoute } from './PageRoute';
+
+/**
+ * How long a newly shown page lets taps through to nothing. The second tap of a
+ * double tap arrives within this time; without the pause it lands on whatever
+ * the new page has under the finger (a double tap on a folder card opened the
+ * list and then the ticket under the card). About the length of the push
+ * animation, so no deliberate tap is lost.
+ */
+export const PAGE_TOUCH_PAUSE_MS = 400;
 
 function PageBody({ page }: { page: PageRoute }) {
   // Building the page takes its argument apart; a wrong kind throws into the boundary.
@@ -16,10 +26,21 @@ export function createRoutePage(navigation: DefaultNavigationService) {
     const params = route.params as PageParams | undefined;
     const [page] = useState(() => params?.page ?? generateRoute({ name: route.name }));
     useEffect(() => () => navigation.pageRemoved(params?.resultKey), [params?.resultKey]);
+    // The app's first page has no tap before it to swallow.
+    const [takesTouches, setTakesTouches] = useState(params?.resultKey === undefined);
+    useEffect(() => {
+      if (takesTouches) return;
+      const timer = setTimeout(() => setTakesTouches(true), PAGE_TOUCH_PAUSE_MS);
+      return () => clearTimeout(timer);
+    }, [takesTouches]);
     return (
-      <PageErrorBoundary>
-        <PageBody page={page} />
-      </PageErrorBoundary>
+      <View style={styles.page} pointerEvents={takesTouches ? 'auto' : 'none'}>
+        <PageErrorBoundary>
+          <PageBody page={page} />
+        </PageErrorBoundary>
+      </View>
     );
   };
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

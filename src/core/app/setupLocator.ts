@@ -2,6 +2,7 @@ import { generateRoute } from './generateRoute';
 import { AccountGeneration } from '../services/AccountGeneration';
 import { AccountSessionService } from '../services/AccountSessionService';
 import { Api } from '../services/api/Api';
+import { ContentChangeService } from '../services/ContentChangeService';
 import { RetryService } from '../services/api/RetryService';
 import { AppService } from '../services/app/AppService';
 import { DefaultAppService } from '../services/app/DefaultAppService';
@@ -75,6 +76,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerSingleton(LocalStorageService, await DefaultLocalStorageService.getInstance());
   locator.registerSingleton(DirectoryService, await DirectoryService.getInstance());
   locator.registerLazySingleton(SecureStorageService, () => new DefaultSecureStorageService());
+  locator.registerLazySingleton(ContentChangeService, () => new ContentChangeService());
   locator.registerLazySingleton(Api, () => new Api());
   locator.registerLazySingleton(NavigationService, () => new DefaultNavigationService(generateRoute));
   locator.registerLazySingleton(RetryService, () => new RetryService());

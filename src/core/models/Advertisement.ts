@@ -1,4 +1,4 @@
-import { asJsonMap, readNonEmptyRecordList, readString, type JsonMap } from '../utils/json';
+import { asJsonMap, readNonEmptyEachRecord, readString, type JsonMap } from '../utils/json';
 import { Attachment } from './Attachment';
 import type { RecordInit } from './RecordInit';
 
@@ -19,7 +19,7 @@ export class Advertisement {
   static fromJson(json: unknown): Advertisement {
     const map = asJsonMap(json, 'Advertisement');
     return new Advertisement({
-      attachments: readNonEmptyRecordList(map, 'attachments', Attachment.fromJson),
+      attachments: readNonEmptyEachRecord(map, 'attachments', Attachment.fromJson, 'attachment'),
       description: readString(map, 'description'),
       portalAdsId: readString(map, 'portalAdsId'),
       title: readString(map, 'title'),

@@ -50,9 +50,23 @@ describe('Broadcast', () => {
   it.each([
     ['active', 'yes'],
     ['title', 3],
-    ['attachments', [{ size: '1' }]],
+    ['attachments', {}],
   ])('fails when %s holds %j', (key, value) => {
     expect(() => Broadcast.fromJson({ ...news, [key]: value })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['one of two files', [{ size: '1' }, image], 1],
+    ['the only file', [{ size: '1' }], null],
+  ])('leaves out a malformed file, %s', (_case, attachments, kept) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(Broadcast.fromJson({ ...news, attachments }).attachments?.length ?? null).toBe(kept);
+      expect(Advertisement.fromJson({ title: 'Sale', attachments }).attachments?.length ?? null).toBe(kept);
+      expect(log).toHaveBeenCalledWith('attachment skipped: JSON key "size": expected whole number, got string');
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readNonEmptyRecordList, readString, type JsonMap } from '../utils/json';
+import { asJsonMap, readBool, readNonEmptyEachRecord, readString, type JsonMap } from '../utils/json';
 import { Attachment } from './Attachment';
 import type { RecordInit } from './RecordInit';
 
@@ -30,7 +30,7 @@ export class Broadcast {
       creatorName: readString(map, 'creatorName'),
       creatorType: readString(map, 'creatorType'),
       description: readString(map, 'description'),
-      attachments: readNonEmptyRecordList(map, 'attachments', Attachment.fromJson),
+      attachments: readNonEmptyEachRecord(map, 'attachments', Attachment.fromJson, 'attachment'),
       title: readString(map, 'title'),
     });
   }

@@ -89,10 +89,20 @@ describe('Group and Contact', () => {
 
   it.each([
     ['contacts that are no list', { contacts: {} }],
-    ['a contact that is no map', { contacts: ['Omar'] }],
-    ['a contact id that is a number', { contacts: [{ contactMapId: 5 }] }],
     ['a priority that is a number', { priority: 2 }],
   ])('fails on %s', (_case, json) => {
     expect(() => Group.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('leaves out a malformed contact and keeps the others', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const group = Group.fromJson({ contacts: ['Omar', { contactMapId: 5 }, { firstName: 'Sara' }] });
+      expect(group.contacts?.map((contact) => contact.firstName)).toEqual(['Sara']);
+      expect(log.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(['contact skipped', 'contact skipped']);
+      expect(log.mock.calls.join(' ')).not.toContain('Omar');
+    } finally {
+      log.mockRestore();
+    }
   });
 });

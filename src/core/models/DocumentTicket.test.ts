@@ -144,10 +144,20 @@ describe('DocumentTicket', () => {
     ['document', { channels: { elements: {} } }],
     ['document', { channels: { elements: [{ id: 'one' }] } }],
     ['document', { channels: { elements: [{ nameValues: [{ value: 5 }] }] } }],
-    ['document', { resources: { attachments: [{ size: 'big' }] } }],
     ['document', { toList: { name: false } }],
   ])('fails to decode when %s holds %j', (key, value) => {
     expect(() => DocumentTicket.fromJson({ ...listedDocument(), [key]: value })).toThrow(TypeError);
+  });
+
+  it('leaves out a malformed file of the document and keeps the document', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const ticket = DocumentTicket.fromJson({ ...listedDocument(), document: { resources: { attachments: [{ size: 'big' }, file] } } });
+      expect(ticket.document?.resources?.attachments?.map((entry) => entry.fileName)).toEqual(['a.pdf']);
+      expect(log).toHaveBeenCalledWith('attachment skipped: JSON key "size": expected whole number, got string');
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

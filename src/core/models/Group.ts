@@ -1,4 +1,4 @@
-import { asJsonMap, readRecordList, readString, type JsonMap } from '../utils/json';
+import { asJsonMap, readEachRecord, readString, type JsonMap } from '../utils/json';
 import { Contact } from './Contact';
 import type { RecordInit } from './RecordInit';
 
@@ -19,7 +19,7 @@ export class Group {
       name: readString(map, 'name'),
       value: readString(map, 'value'),
       priority: readString(map, 'priority'),
-      contacts: readRecordList(map, 'contacts', Contact.fromJson),
+      contacts: readEachRecord(map, 'contacts', Contact.fromJson, 'contact'),
     });
   }
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readRecordList, type JsonMap } from '../utils/json';
+import { asJsonMap, readEachRecord, type JsonMap } from '../utils/json';
 import { Attachment } from './Attachment';
 import type { RecordInit } from './RecordInit';
 
@@ -13,7 +13,7 @@ export class Resources {
   static fromJson(json: unknown): Resources {
     const map = asJsonMap(json, 'Resources');
     return new Resources({
-      attachments: readRecordList(map, 'attachments', Attachment.fromJson),
+      attachments: readEachRecord(map, 'attachments', Attachment.fromJson, 'attachment'),
     });
   }
 

@@ -135,13 +135,24 @@ describe('Ticket', () => {
     ['read', 'false'],
     ['status', 3],
     ['attachments', {}],
-    ['attachments', ['x']],
     ['incidentDetails', [1]],
     ['incidentFeedback', 'good'],
     ['incidentFeedback', { rating: '4' }],
     ['latitude', true],
   ])('fails to decode when %s holds %p', (key, value) => {
     expect(() => Ticket.fromJson(flattened({ [key]: value, longitude: '1' }))).toThrow(TypeError);
+  });
+
+  it('leaves out a malformed file or voice message and keeps the ticket', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const ticket = Ticket.fromJson(flattened({ attachments: ['x', image], audioList: [{ size: 'long' }] }));
+      expect(ticket.attachments).toEqual([new Attachment(image)]);
+      expect(ticket.audioList).toBeNull();
+      expect(log.mock.calls.map(([line]) => String(line).split(':')[0])).toEqual(['attachment skipped', 'voice message skipped']);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('fails to decode a value that is not an object', () => {

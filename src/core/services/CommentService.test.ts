@@ -155,6 +155,25 @@ describe('postComment', () => {
     expect(api.getDocumentComments).toHaveBeenCalledTimes(2);
   });
 
+  it('posts to the kind of item it was sent from, and nothing once the account changed', async () => {
+    jest.useFakeTimers();
+    const { service } = createService();
+    service.setIds('doc-1', 'dfold-1', { isDocument: true });
+    const sentOnDocument = service.postTarget();
+    // The user opened a ticket while the message was still uploading.
+    service.resetComments();
+    service.setIds('inc-9', 'ifold-9');
+
+    await expect(service.postComment('doc-1', 'late voice', sentOnDocument)).resolves.toBe(true);
+    expect(api.postDocumentComment).toHaveBeenCalledWith('doc-1', 'late voice');
+    expect(api.postComment).not.toHaveBeenCalled();
+
+    const sentBeforeSignOut = service.postTarget();
+    service.clearAll();
+    await expect(service.postComment('inc-9', 'after sign-out', sentBeforeSignOut)).resolves.toBe(false);
+    expect(api.postComment).not.toHaveBeenCalled();
+  });
+
   it('re-reads the thread selected when the timer fires', async () => {
     jest.useFakeTimers();
     const { service } = createService();

@@ -1,11 +1,17 @@
 import { locator } from '../app/locator';
 import type { Comment } from '../models/Comment';
 import { flip, ValueNotifier } from '../utils/ValueNotifier';
-import { AccountGeneration } from './AccountGeneration';
+import { AccountGeneration, type AccountStamp } from './AccountGeneration';
 import { Api } from './api/Api';
 
 // The thread is read again this long after a post was answered.
 const _REREAD_AFTER_POST_MS = 1000;
+
+/** Where a post goes: the kind of item and the account, as they were when the user sent it. */
+export interface CommentPostTarget {
+  readonly isDocument: boolean;
+  readonly account: AccountStamp;
+}
 
 /** The comment thread of the one ticket or document open on the screen. */
 export class CommentService {
@@ -56,6 +62,21 @@ export class CommentService {
   }
 
   /**
+   * Selects the item again, and reads its thread, when another page selected another
+   * item meanwhile (a details page opened on top of this one, say from a push
+   * message): otherwise, back on this page, the thread would show that other item's
+   * comments and a post would go to the wrong kind of item. True when it selected.
+   */
+  reselect(itemId: string, folderId: string, { isDocument = false }: { isDocument?: boolean } = {}): boolean {
+    if (this.itemId === itemId && this.isDocument === isDocument) return false;
+    this.resetComments();
+    this.setIds(itemId, folderId, { isDocument });
+    this.getComments().catch(() => undefined);
+    this.updateNotifier();
+    return true;
+  }
+
+  /**
    * Reads the selected item's thread. A reply is dropped when another item was
    * selected meanwhile, when a later read has already been stored, or when the
    * account changed.
@@ -83,12 +104,16 @@ export class CommentService {
    * again 1 s later; true when the backend took it, so that the thread can tell a
    * refusal instead of letting the comment vanish silently.
    */
-  async postComment(itemId: string, value: string): Promise<boolean> {
+  async postComment(itemId: string, value: string, target: CommentPostTarget = this.postTarget()): Promise<boolean> {
     if (value === '') {
       console.log('no comment to post');
       return false;
     }
-    const accepted = this.isDocument
+    if (!this.isCurrentAccount(target)) {
+      console.log('comment dropped: the account changed before it was posted');
+      return false;
+    }
+    const accepted = target.isDocument
       ? await this.api.postDocumentComment(itemId, value)
       : await this.api.postComment(itemId, value);
     setTimeout(() => {
@@ -96,6 +121,20 @@ export class CommentService {
     }, _REREAD_AFTER_POST_MS);
     this.updateNotifier();
     return accepted;
+  }
+
+  /**
+   * The target of a post, taken when the user sends. A voice message is posted only
+   * after its upload: by then the user may have opened a ticket instead of the
+   * document (or another account), and the post must still go where it was sent.
+   */
+  postTarget(): CommentPostTarget {
+    return { isDocument: this.isDocument, account: this.generation.stamp() };
+  }
+
+  /** Whether the account a post was sent from is still the signed-in one. */
+  isCurrentAccount(target: CommentPostTarget): boolean {
+    return this.generation.isCurrent(target.account);
   }
 
   updateNotifier(): void {

@@ -9,6 +9,7 @@ import { CompanyService } from './CompanyService';
 import type { PageQuery } from './FolderPager';
 import { hasMorePages } from './FolderPager';
 import { NavigationService } from './navigation/NavigationService';
+import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
@@ -57,6 +58,7 @@ function makeSubject(
     const call = jest.fn(async (): Promise<Item[]> => []);
     const api = { [pageCall]: call } as unknown as Api;
     locator.registerSingleton(Api, api);
+    locator.registerSingleton(ContentChangeService, new ContentChangeService());
     locator.registerSingleton(AccountGeneration, new AccountGeneration());
     locator.registerSingleton(UserService, { user } as unknown as UserService);
     locator.registerSingleton(CompanyService, { companySettings: {} } as unknown as CompanyService);

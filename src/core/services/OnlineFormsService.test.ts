@@ -7,6 +7,7 @@ import { User } from '../models/User';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { NavigationService } from './navigation/NavigationService';
+import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { UserService } from './UserService';
 
@@ -30,9 +31,11 @@ const user = new User({ type: 'Portal Staff' });
 let api: Record<string, jest.Mock>;
 let navigation: { pop: jest.Mock; popPage: jest.Mock; topPageKey: jest.Mock };
 let logs: string[];
+let contentChanges: ContentChangeService;
 
 function createService(): { service: OnlineFormsService; flips: () => number } {
   locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(UserService, { user } as unknown as UserService);
@@ -56,6 +59,7 @@ function allFolders(service: OnlineFormsService): DocumentTicketFolder[] {
 
 beforeEach(() => {
   locator.reset();
+  contentChanges = new ContentChangeService();
   api = {
     getOnlineFormTickets: jest.fn(async () => []),
     getDocumentTicketFolderCount: jest.fn(async () => null),
@@ -213,6 +217,24 @@ describe('reloads', () => {
       ['Rejected', 0],
     ]);
     expect(api.getOnlineForms).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the folders and counts when a document was stored, wherever the user is', async () => {
+    const { service } = createService();
+    service.openFolder.count = 4;
+    api.getDocumentTicketFolderCount.mockResolvedValueOnce(TicketFolderCount.fromJson({ Open: 5 }));
+    contentChanges.documents.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.getOnlineFormTickets.mock.calls.map((call) => call[1])).toEqual([
+      'Open',
+      'Recommended',
+      'Escalated',
+      'Approved',
+      'Accepted',
+      'Rejected',
+      'In Process',
+    ]);
+    expect(service.openFolder.count).toBe(5);
   });
 
   it('sets every count to 0 when the counts request fails', async () => {

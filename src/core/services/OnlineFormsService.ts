@@ -5,6 +5,7 @@ import type { OnlineForm } from '../models/OnlineForm';
 import { flip, ValueNotifier } from '../utils/ValueNotifier';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
+import { ContentChangeService } from './ContentChangeService';
 import { FolderPager } from './FolderPager';
 import { NavigationService } from './navigation/NavigationService';
 import { UserService } from './UserService';
@@ -40,6 +41,12 @@ export class OnlineFormsService {
   readonly acceptedFolder = new DocumentTicketFolder('Accepted');
   readonly approvedFolder = new DocumentTicketFolder('Approved');
   readonly rejectedFolder = new DocumentTicketFolder('Rejected');
+
+  constructor() {
+    // A document stored by a submission or an edit shows in the folders and counts,
+    // also when the user left the form before the reply came.
+    locator.get(ContentChangeService).documents.addListener(() => _start(this.fetchAll(), 'fetchAll'));
+  }
 
   private get folders(): DocumentTicketFolder[] {
     return [

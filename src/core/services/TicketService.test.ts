@@ -540,6 +540,7 @@ describe('clearing', () => {
     service.feedbackCount = 2;
     service.feedbackFolder = [];
     service.maintenanceAddresses = ['node'];
+    service.categoryLabel = 'Department';
 
     service.clearAll();
 
@@ -553,7 +554,10 @@ describe('clearing', () => {
       [],
       [],
     ]);
-    expect(service.maintenanceAddresses).toEqual(['node']);
+    // The address tree and the category label are the company's too: kept, the
+    // next account's maintenance form would offer this one's places when its own
+    // address request fails, and its menus would name this one's category label.
+    expect([service.maintenanceAddresses, service.categoryLabel]).toEqual([[], null]);
     expect(folderFlips() + formFlips()).toBe(0);
   });
 

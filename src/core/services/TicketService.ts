@@ -6,7 +6,7 @@ import { Group } from '../models/Group';
 import type { LiveFormWidget } from '../models/LiveFormWidget';
 import type { Ticket } from '../models/Ticket';
 import { TicketFolder } from '../models/TicketFolder';
-import type { JsonMap } from '../utils/json';
+import { decodeEach, type JsonMap } from '../utils/json';
 import { flip, ValueNotifier } from '../utils/ValueNotifier';
 import { Api } from './api/Api';
 import { AccountGeneration } from './AccountGeneration';
@@ -181,15 +181,7 @@ export class TicketService {
 
   private groupsOf(form: CreateTicketFormWidget[]): Group[] {
     const groupsElement = form.find((widget) => widget.type === 'groups_widget');
-    const groups: Group[] = [];
-    for (const option of groupsElement?.nameValues ?? []) {
-      try {
-        groups.push(Group.fromJson(option));
-      } catch (error) {
-        console.log(`group skipped: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
-    return groups;
+    return decodeEach(groupsElement?.nameValues ?? [], Group.fromJson, 'group');
   }
 
   /**
@@ -326,6 +318,8 @@ export class TicketService {
     this.cleatFeedbackFolder();
     this.createTicketForm = null;
     this.maintenanceForm = null;
+    this.maintenanceAddresses = [];
+    this.categoryLabel = null;
     this.groups = [];
     this.categories = [];
   }

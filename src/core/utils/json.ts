@@ -125,6 +125,50 @@ export function readNonEmptyRecordList<T>(
   return list === null || list.length === 0 ? null : list;
 }
 
+/**
+ * Decodes every item of a list. A malformed item is skipped with one line naming
+ * what was wrong (never its values), so that one damaged record does not empty a
+ * whole list; `log` writes that line (the backend calls pass their masking logger).
+ */
+export function decodeEach<T>(
+  items: readonly unknown[],
+  decode: (item: unknown) => T,
+  what: string,
+  log: (line: string) => void = console.log,
+): T[] {
+  const records: T[] = [];
+  for (const item of items) {
+    try {
+      records.push(decode(item));
+    } catch (error) {
+      log(`${what} skipped: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  return records;
+}
+
+/** As `readRecordList`, but a malformed item is skipped (see `decodeEach`) rather than failing the list. */
+export function readEachRecord<T>(
+  json: JsonMap,
+  key: string,
+  fromJson: (item: unknown) => T,
+  what: string,
+): T[] | null {
+  const list = readList(json, key);
+  return list === null ? null : decodeEach(list, fromJson, what);
+}
+
+/** As `readEachRecord`, but an empty list (also one whose every item was skipped) is read as no list. */
+export function readNonEmptyEachRecord<T>(
+  json: JsonMap,
+  key: string,
+  fromJson: (item: unknown) => T,
+  what: string,
+): T[] | null {
+  const list = readEachRecord(json, key, fromJson, what);
+  return list === null || list.length === 0 ? null : list;
+}
+
 /** A copy that holds only plain JSON values and shares nothing with the original. */
 export function deepCopyJson<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;

@@ -1,5 +1,6 @@
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AutoCompleteTextField, AutoCompleteTextFieldHandle } from './AutoCompleteTextField';
 
@@ -30,7 +31,7 @@ describe('AutoCompleteTextField.getSuggestions', () => {
   });
 });
 
-function mount(suggestions: Item[], props: { onFocusChanged?: (focus: boolean) => void; suggestionsAmount?: number } = {}) {
+function mount(suggestions: Item[], props: { onFocusChanged?: (focus: boolean) => void; suggestionsAmount?: number; frameStyle?: ViewStyle } = {}) {
   const handle = createRef<AutoCompleteTextFieldHandle<Item>>();
   const textChanged = jest.fn();
   const itemSubmitted = jest.fn();
@@ -51,14 +52,33 @@ function mount(suggestions: Item[], props: { onFocusChanged?: (focus: boolean) =
     />,
   );
   const field = screen.getByLabelText('Company');
-  // The panel needs the field's size to place itself under it.
-  fireEvent(field.parent?.parent ?? field, 'layout', { nativeEvent: { layout: { width: 300, height: 56, x: 0, y: 0 } } });
   return { handle, textChanged, itemSubmitted, textSubmitted, field, view };
 }
 
 const rowNames = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
 
+function ancestorsOf(node: ReactTestInstance): ReactTestInstance[] {
+  const chain: ReactTestInstance[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) chain.push(at);
+  return chain;
+}
+
 describe('AutoCompleteTextField', () => {
+  // Android hands no touch to a child drawn outside its parent's bounds: a panel
+  // floating out of the owner's 64-high frame shows on a phone but takes no tap.
+  it('lays the suggestions out in the flow below the owner\'s frame, not floating out of it', () => {
+    const frame: ViewStyle = { height: 64, borderWidth: 1 };
+    const { field } = mount(items('alpha', 'alps'), { frameStyle: frame });
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'al');
+    const panel = screen.UNSAFE_getByProps({ accessibilityRole: 'list' });
+    const chain = ancestorsOf(panel);
+    expect(chain.some((node) => StyleSheet.flatten(node.props.style)?.position === 'absolute')).toBe(false);
+    expect(chain.some((node) => node.props.style === frame)).toBe(false);
+    expect(ancestorsOf(field).some((node) => node.props.style === frame)).toBe(true);
+    expect(rowNames()).toEqual(['alpha', 'alps']);
+  });
+
   it('shows the matching rows while the user types, at most five by default', () => {
     const { field, textChanged } = mount(items('a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'b1'));
     fireEvent(field, 'focus');

@@ -1,5 +1,5 @@
 import React, { ReactNode, Ref, RefObject, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { LayoutChangeEvent, Platform, Pressable, ScrollView, StyleSheet, TextInput, TextStyle, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleProp, StyleSheet, TextInput, TextStyle, View, ViewStyle } from 'react-native';
 import { useListenable } from '../../core/utils/useListenable';
 import { AppColors } from '../shared/AppColors';
 import { FieldLabel } from './FieldLabel';
@@ -7,7 +7,6 @@ import { TextEditingController } from './TextEditingController';
 
 const _DEFAULT_AMOUNT = 5;
 const _PANEL_MAX_HEIGHT = 250;
-const _PANEL_SHIFT_LEFT = -10;
 
 // In the browser a press on a row would first take the focus from the field,
 // and the blur empties the panel before the press lands. Holding the default of
@@ -59,6 +58,13 @@ export interface AutoCompleteTextFieldProps<T extends AutoCompleteItem> {
   onFocusChanged?: (hasFocus: boolean) => void;
   /** The most rows shown. */
   suggestionsAmount?: number;
+  /**
+   * The owner's frame around the label and the text (border, fixed height). The
+   * suggestions open below this frame, inside the field's own bounds.
+   */
+  frameStyle?: StyleProp<ViewStyle>;
+  /** The area inside the frame that holds the label and the text. */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 /** The rows for a text: the matching items in list order, sorted, cut to `amount`. */
@@ -81,8 +87,11 @@ function _nameOf(item: AutoCompleteItem): string {
 }
 
 /**
- * A one-line text field with a floating panel of matching suggestions right
- * under it. The suggestion list, the amount, the decoration, the controller and
+ * A one-line text field with a panel of matching suggestions right under it.
+ * The panel is laid out in the flow, below the owner's frame, and pushes what
+ * follows down: Android delivers no touch to a child drawn outside its
+ * parent's bounds, so a panel floating over the next components would show but
+ * never take a tap on a phone. The suggestion list, the amount, the decoration, the controller and
  * the focus node are taken once, when the field first appears; new items come
  * through `updateSuggestions`. The callbacks are always the latest ones given.
  */
@@ -105,7 +114,6 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
   const typedTextRef = useRef<string>(controller.text);
   const [shownSuggestions, setShownSuggestions] = useState<T[] | null>(null);
   const [focused, setFocused] = useState(false);
-  const [fieldSize, setFieldSize] = useState<{ width: number; height: number } | null>(null);
   const mountedRef = useRef(true);
 
   useListenable(controller);
@@ -178,41 +186,40 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
     latest.current.itemSubmitted(item);
   };
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setFieldSize((size) => (size && size.width === width && size.height === height ? size : { width, height }));
-  };
-
   const rows = shownSuggestions ?? [];
   const label = fixed.decoration.label;
   return (
-    <View style={[styles.root, rows.length > 0 ? styles.raised : null]} onLayout={onLayout}>
-      {label ? <FieldLabel label={label} floating={focused || controller.text !== ''} /> : null}
-      <TextInput
-        ref={focusNode}
-        accessibilityLabel={label}
-        value={controller.text}
-        onChangeText={onChangeText}
-        onSubmitEditing={(event) => latest.current.textSubmitted(event.nativeEvent.text ?? controller.text)}
-        onFocus={() => onFocusChange(true)}
-        onBlur={() => onFocusChange(false)}
-        multiline={false}
-        keyboardType="default"
-        returnKeyType="go"
-        // The panel stays as it is on "go"; the owner decides about the focus.
-        // The browser build still reads only the older of the two props.
-        submitBehavior="submit"
-        blurOnSubmit={false}
-        autoCapitalize="none"
-        autoCorrect={false}
-        cursorColor={AppColors.black}
-        selectionColor={AppColors.black}
-        style={[styles.input, label ? styles.inputUnderLabel : null, _noFocusRing]}
-      />
-      {rows.length > 0 && fieldSize ? (
+    <View style={styles.root}>
+      <View style={props.frameStyle}>
+        <View style={props.contentStyle ?? styles.content}>
+          {label ? <FieldLabel label={label} floating={focused || controller.text !== ''} /> : null}
+          <TextInput
+            ref={focusNode}
+            accessibilityLabel={label}
+            value={controller.text}
+            onChangeText={onChangeText}
+            onSubmitEditing={(event) => latest.current.textSubmitted(event.nativeEvent.text ?? controller.text)}
+            onFocus={() => onFocusChange(true)}
+            onBlur={() => onFocusChange(false)}
+            multiline={false}
+            keyboardType="default"
+            returnKeyType="go"
+            // The panel stays as it is on "go"; the owner decides about the focus.
+            // The browser build still reads only the older of the two props.
+            submitBehavior="submit"
+            blurOnSubmit={false}
+            autoCapitalize="none"
+            autoCorrect={false}
+            cursorColor={AppColors.black}
+            selectionColor={AppColors.black}
+            style={[styles.input, label ? styles.inputUnderLabel : null, _noFocusRing]}
+          />
+        </View>
+      </View>
+      {rows.length > 0 ? (
         <View
           accessibilityRole="list"
-          style={[styles.panel, { top: fieldSize.height, width: fieldSize.width }]}
+          style={styles.panel}
           {..._keepFieldFocus}
         >
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" nestedScrollEnabled>
@@ -237,18 +244,15 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
 AutoCompleteTextField.getSuggestions = getSuggestions;
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'stretch', flex: 1, justifyContent: 'flex-end' },
-  // Above the components that follow it, so the panel covers them.
-  raised: { zIndex: 10, elevation: 10 },
+  root: { alignSelf: 'stretch' },
+  content: { alignSelf: 'stretch', flex: 1, justifyContent: 'flex-end' },
   input: { fontSize: 16, color: AppColors.black, paddingVertical: 8, paddingHorizontal: 0, margin: 0 },
   inputUnderLabel: { paddingTop: 26 },
   panel: {
-    position: 'absolute',
-    left: _PANEL_SHIFT_LEFT,
+    marginTop: 2,
     backgroundColor: AppColors.white,
     borderRadius: 4,
     elevation: 8,
-    zIndex: 10,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,

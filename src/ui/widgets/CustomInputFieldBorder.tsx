@@ -21,6 +21,8 @@ export interface CustomInputFieldBorderProps {
   maxLength?: number;
   /** The spoken name where the label is '' and the title stands above the field. */
   accessibilityLabel?: string;
+  /** The text the field starts with (an answer saved earlier); absent: empty. */
+  initialValue?: string;
 }
 
 /** The outlined text field of the online-form, promotion and news screens. */
@@ -31,15 +33,17 @@ export function CustomInputFieldBorder({
   maxLines,
   maxLength,
   accessibilityLabel,
+  initialValue,
 }: CustomInputFieldBorderProps) {
   const [focused, setFocused] = useState(false);
-  const [length, setLength] = useState(0);
+  const [length, setLength] = useState(initialValue?.length ?? 0);
   const multiline = maxLines !== 1;
   return (
     <View>
       <View style={[styles.outline, focused && styles.focused]}>
         <TextInput
           accessibilityLabel={label === '' ? accessibilityLabel : label}
+          defaultValue={initialValue}
           onChangeText={(text) => {
             setLength(text.length);
             onChanged(text);

@@ -1,5 +1,5 @@
 import React, { type ReactNode, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabBar, type TabBarProps, TabView as PagerTabView, type TabDescriptor } from 'react-native-tab-view';
 import { AppColors } from '../shared/AppColors';
 
@@ -27,6 +27,16 @@ export interface TabViewProps {
 }
 
 const _BADGE = '#2196F3';
+
+// The library clips its root and every page with `overflow: hidden`. A browser still
+// scrolls such a box to bring a focused field into view, and nothing scrolls it back:
+// after typing in a page, the pages and the tab bar sat shifted to the left. `clip`
+// draws the same but cannot be scrolled. ("clip" is a CSS value the native style
+// types don't know; Android has no such scrolling.)
+const _unscrollableClip = Platform.select<ViewStyle | undefined>({
+  web: { overflow: 'clip' } as unknown as ViewStyle,
+  default: undefined,
+});
 
 function _Badge({ count }: { count: number }) {
   return (
@@ -61,6 +71,7 @@ export function TabView({
       entries[route.key] = {
         accessibilityLabel: route.title,
         labelStyle: styles.label,
+        sceneStyle: _unscrollableClip,
         badge: count >= 1 ? () => <_Badge count={count} /> : undefined,
       };
     }
@@ -88,6 +99,7 @@ export function TabView({
       renderScene={({ route }) => renderScene(route.key)}
       renderTabBar={renderTabBar}
       options={options}
+      style={_unscrollableClip}
       // The first frame is laid out at full width, not at zero waiting for onLayout.
       initialLayout={{ width }}
       lazy={false}

@@ -141,6 +141,15 @@ describe('company lists', () => {
     expect(response.data?.map((entry) => entry.portalUrl)).toEqual(['https://greenacres', 'https://bluewater']);
   });
 
+  it('leaves out a malformed company of either list and keeps the others', async () => {
+    answer('/portal/domain/', 200, [{ name: 'Kept', value: 'kept' }, { name: 5, value: 'x' }, 'text', { name: 'Other', value: 'other' }]);
+    const [domains, krt] = [await bed.api.getDomains(), await bed.api.getKRTDomains()];
+    expect(domains.success).toBe(true);
+    expect(domains.data?.map((domain) => domain.value)).toEqual(['kept', 'other', 'admin']);
+    expect(krt.success).toBe(true);
+    expect(krt.data?.map((entry) => entry.value)).toEqual(['kept', 'x', 'other']);
+  });
+
   it.each([
     ['no reply', (path: string) => drop(path)],
     ['an object instead of a list', (path: string) => answer(path, 200, { content: [] })],

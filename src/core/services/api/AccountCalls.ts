@@ -121,10 +121,14 @@ export class AccountCalls extends ApiBase {
       if (reply === null) throw new Error('no reply');
       const body = this.decodeJson(reply);
       if (!Array.isArray(body)) throw new TypeError('domain listing: expected a list');
-      const domains = body.map((entry) => {
-        const element = asJsonMap(entry, 'Domain');
-        return new Domain({ name: readString(element, 'name'), value: readString(element, 'value') ?? '' });
-      });
+      const domains = this.decodeEach(
+        body,
+        (entry) => {
+          const element = asJsonMap(entry, 'Domain');
+          return new Domain({ name: readString(element, 'name'), value: readString(element, 'value') ?? '' });
+        },
+        'domain',
+      );
       domains.push(new Domain({ name: 'Quorvel admin', value: 'admin' }));
       this.log('Domains fetched');
       return new ApiResponse({ data: domains, success: true });
@@ -143,7 +147,7 @@ export class AccountCalls extends ApiBase {
       if (reply === null) throw new Error('no reply');
       const body = this.decodeJson(reply);
       if (!Array.isArray(body)) throw new TypeError('company list: expected a list');
-      const entries = body.map((entry) => asJsonMap(entry, 'company entry'));
+      const entries = this.decodeEach(body, (entry) => asJsonMap(entry, 'company entry'), 'company entry');
       this.log('KRT Domains fetched');
       return new ApiResponse({ data: entries, success: true });
     } catch (error) {

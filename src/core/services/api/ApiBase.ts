@@ -1,8 +1,10 @@
 import { Config } from '../../app/Config';
 import { locator } from '../../app/locator';
 import type { CompanySettings } from '../../models/CompanySettings';
+import { decodeEach } from '../../utils/json';
 import { maskSecrets } from '../../utils/maskSecrets';
 import { AppService } from '../app/AppService';
+import { ContentChangeService } from '../ContentChangeService';
 import { DirectoryService } from '../DirectoryService';
 import type { HttpReply } from './HttpReply';
 import { RetryService } from './RetryService';
@@ -29,6 +31,11 @@ export class ApiBase {
   readonly appService: AppService = locator.get(AppService);
   readonly directoryService: DirectoryService = locator.get(DirectoryService);
   mapping: Record<string, unknown> = {};
+
+  /** Notified by the calls that create, change or delete what a list shows. */
+  get contentChanges(): ContentChangeService {
+    return locator.get(ContentChangeService);
+  }
 
   get companySettings(): CompanySettings {
     return this.appService.companySettings;
@@ -125,15 +132,7 @@ export class ApiBase {
    * does not empty a whole folder or thread.
    */
   decodeEach<T>(items: readonly unknown[], decode: (item: unknown) => T, what: string): T[] {
-    const records: T[] = [];
-    for (const item of items) {
-      try {
-        records.push(decode(item));
-      } catch (error) {
-        this.log(`${what} skipped: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
-    return records;
+    return decodeEach(items, decode, what, (line) => this.log(line));
   }
 
   /** The common failure line: status code (or "null"), a blank and the call's words. */

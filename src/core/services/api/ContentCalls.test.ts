@@ -256,12 +256,59 @@ describe('meters and bills', () => {
     ['no reply', () => drop('/mobileApp/'), 400, null],
     ['a server error', () => answer('/mobileApp/', 500), 400, null],
     ['an object instead of a list', () => answer('/mobileApp/', 200, { bills: [] }), 400, null],
-    ['a bill whose amount is no number', () => answer('/mobileApp/', 200, [{ billGenerate: { amountPayable: 'lots' } }]), 400, null],
+    ['only a bill whose amount is no number', () => answer('/mobileApp/', 200, [{ billGenerate: { amountPayable: 'lots' } }]), 200, []],
     ['an empty body', () => answer('/mobileApp/', 200), 200, []],
   ])('reads %s', async (_case, arrange, statusCode, data) => {
     arrange();
     const response = await bed.api.getAttachedMeters();
     expect([response.statusCode, response.data]).toEqual([statusCode, data]);
+  });
+});
+
+describe('one malformed item among well-formed ones', () => {
+  const meter = (nickName: string, amountPayable: unknown) => ({ nickName, billGenerate: { id: 1, amountPayable } });
+
+  it.each([
+    ['before the first meter without a bill', [meter('A', 5), meter('B', 'lots'), 7, meter('C', 6), { nickName: 'D' }, meter('E', 1)], 204, ['A', 'C'], 2],
+    ['in a list of billed meters', [meter('A', 5), meter('B', 'lots'), meter('C', 6)], 200, ['A', 'C'], 1],
+  ])('leaves out a malformed meter %s', async (_case, body, statusCode, kept, skipped) => {
+    answer('/mobileApp/', 200, body);
+    const response = await bed.api.getAttachedMeters();
+    expect([response.statusCode, response.data?.map((bill) => bill.nickName)]).toEqual([statusCode, kept]);
+    expect(lines().filter((line) => line.startsWith('meter skipped: '))).toHaveLength(skipped);
+  });
+
+  it('leaves out a malformed news post or promotion and lists the others', async () => {
+    answer('/news$', 200, { content: [{ title: 'Kept' }, { title: 3 }, 'text', { title: 'Also kept', active: true }] });
+    answer('/ads$', 200, [{ title: 'Kept ad' }, { resources: { attachments: 'none' } }, { title: 'Other ad' }]);
+    expect((await bed.api.getBroadcasts()).map((item) => item.title)).toEqual(['Kept', 'Also kept']);
+    expect((await bed.api.getAdvertisement()).map((item) => item.title)).toEqual(['Kept ad', 'Other ad']);
+    expect(lines()).toEqual([
+      'news post skipped: JSON key "title": expected text, got number',
+      'news post skipped: Broadcast: expected a JSON object, got string',
+      'promotion skipped: JSON key "attachments": expected list, got string',
+    ]);
+  });
+});
+
+describe('change signal', () => {
+  type Kind = 'news' | 'promotions';
+  const cases: Array<[string, Kind, () => Promise<boolean>, string]> = [
+    ['posting news', 'news', () => bed.api.postBroadcast(new Broadcast({ title: 'x', description: 'y' })), '/news$'],
+    ['deleting news', 'news', () => bed.api.deleteBroadcast(new Broadcast({ portalNewsId: 'news-1' })), '/news/'],
+    ['posting a promotion', 'promotions', () => bed.api.postAdvertisement(new Advertisement({ title: 'x', description: 'y' })), '/ads$'],
+    ['deleting a promotion', 'promotions', () => bed.api.deleteAdvertisement(new Advertisement({ portalAdsId: 'ad-2' })), '/ads/'],
+  ];
+
+  it.each(cases)('%s tells the %s lists once on success and never on failure', async (_case, kind, call, path) => {
+    asStaff();
+    const told = { news: 0, promotions: 0, documents: 0 };
+    for (const key of Object.keys(told) as Array<keyof typeof told>) bed.contentChanges[key].addListener(() => told[key]++);
+    bed.server.addFault({ path, mode: 'status', status: 500, times: 1 });
+    await expect(call()).resolves.toBe(false);
+    expect(told).toEqual({ news: 0, promotions: 0, documents: 0 });
+    await expect(call()).resolves.toBe(true);
+    expect(told).toEqual({ news: 0, promotions: 0, documents: 0, [kind]: 1 });
   });
 });
 

@@ -36,14 +36,14 @@ function _idText(value: unknown): string {
 }
 
 // Any reply below 400 is read; none, or 400 and above, print the reply text.
-function _readList(calls: ApiBase, reply: HttpReply | null, read: (body: unknown) => unknown[]): unknown[] | null {
+function _readList(calls: ApiBase, reply: HttpReply | null, read: (body: unknown, calls: ApiBase) => unknown[]): unknown[] | null {
   if (reply === null || reply.statusCode >= 400) {
     calls.log(`error ${reply?.body ?? ''}`);
     return null;
   }
   if (reply.body === '') return [];
   try {
-    return read(calls.decodeJson(reply));
+    return read(calls.decodeJson(reply), calls);
   } catch (error) {
     calls.log(`error ${error instanceof Error ? error.message : String(error)}`);
     return null;
@@ -64,9 +64,9 @@ export class ContentCalls extends ApiBase {
   /** The company's news posts; empty on failure. */
   async getBroadcasts(): Promise<Broadcast[]> {
     const reply = await this.retryService.get(`${this.contentPath}/news?limit=100&offset=0&search=*`);
-    const items = _readList(this, reply, (body) => {
+    const items = _readList(this, reply, (body, calls) => {
       const content = readList(asJsonMap(body, 'news page'), 'content') ?? [];
-      return content.map((item) => Broadcast.fromJson(_withAttachments(item, 'Broadcast')));
+      return calls.decodeEach(content, (item) => Broadcast.fromJson(_withAttachments(item, 'Broadcast')), 'news post');
     });
     return (items as Broadcast[] | null) ?? [];
   }
@@ -77,7 +77,10 @@ export class ContentCalls extends ApiBase {
     const body: JsonMap = { title: broadcast.title, description: broadcast.description };
     if (broadcast.attachments !== null) body.resources = broadcast.attachments.map((file) => file.toJson());
     const reply = await this.retryService.post(`${this.contentPath}/news`, { body: JSON.stringify(body) });
-    if (reply !== null && reply.statusCode < 400) return true;
+    if (reply !== null && reply.statusCode < 400) {
+      this.contentChanges.news.notifyListeners();
+      return true;
+    }
     this.log(`${this.statusOf(reply)} Failed to post news`);
     return false;
   }
@@ -90,6 +93,7 @@ export class ContentCalls extends ApiBase {
     const reply = await this.retryService.delete(`${this.contentPath}/news/${pathSegment(broadcast.portalNewsId)}`);
     if (this.isOk(reply)) {
       this.log('latest news deleted successfully');
+      this.contentChanges.news.notifyListeners();
       return true;
     }
     this.log(`${this.statusOf(reply)} Failed to delete news`);
@@ -99,9 +103,9 @@ export class ContentCalls extends ApiBase {
   /** The company's promotions; empty on failure. */
   async getAdvertisement(): Promise<Advertisement[]> {
     const reply = await this.retryService.get(`${this.contentPath}/ads`);
-    const items = _readList(this, reply, (body) => {
+    const items = _readList(this, reply, (body, calls) => {
       if (!Array.isArray(body)) throw new TypeError('promotions: expected a list');
-      return body.map((item) => Advertisement.fromJson(_withAttachments(item, 'Advertisement')));
+      return calls.decodeEach(body, (item) => Advertisement.fromJson(_withAttachments(item, 'Advertisement')), 'promotion');
     });
     return (items as Advertisement[] | null) ?? [];
   }
@@ -110,7 +114,10 @@ export class ContentCalls extends ApiBase {
     const body = advertisement.toJson();
     this.log(JSON.stringify(body));
     const reply = await this.retryService.post(`${this.contentPath}/ads`, { body: JSON.stringify(body) });
-    if (this.isOk(reply)) return true;
+    if (this.isOk(reply)) {
+      this.contentChanges.promotions.notifyListeners();
+      return true;
+    }
     this.log(`${this.statusOf(reply)} Failed to post advertisement`);
     return false;
   }
@@ -151,6 +158,7 @@ export class ContentCalls extends ApiBase {
     const reply = await this.retryService.delete(`${this.contentPath}/ads/${pathSegment(advertisement.portalAdsId)}`);
     if (this.isOk(reply)) {
       this.log('advertisement deleted successfully');
+      this.contentChanges.promotions.notifyListeners();
       return true;
     }
     this.log(`${this.statusOf(reply)} Failed to delete advertisement`);
@@ -185,24 +193,31 @@ export class ContentCalls extends ApiBase {
     if (!this.isOk(reply)) return failed();
     this.log('Attached meters fetched');
     if (reply.body === '') return new ApiResponse({ statusCode: 200, data: [] });
-    const bills: BillingData[] = [];
+    let meters: Array<BillingData | null>;
     try {
       const body = this.decodeJson(reply);
       if (!Array.isArray(body)) throw new TypeError('attached meters: expected a list');
       const settings = this.companySettings;
-      for (const item of body) {
-        const map = asJsonMap(item, 'meter');
-        const billGenerate = readMap(map, 'billGenerate');
-        if (billGenerate === null) return new ApiResponse({ statusCode: 204, data: bills });
-        const bill = BillingData.fromJson(map, settings, BuildSettings.webDomainSuffix);
-        bill.billUrl = this.billPageAddress(_idText(billGenerate.id));
-        bills.push(bill);
-      }
+      // null marks a meter without a bill: the list ends there with 204.
+      meters = this.decodeEach(
+        body,
+        (item) => {
+          const map = asJsonMap(item, 'meter');
+          const billGenerate = readMap(map, 'billGenerate');
+          if (billGenerate === null) return null;
+          const bill = BillingData.fromJson(map, settings, BuildSettings.webDomainSuffix);
+          bill.billUrl = this.billPageAddress(_idText(billGenerate.id));
+          return bill;
+        },
+        'meter',
+      );
     } catch (error) {
       this.log(`error ${error instanceof Error ? error.message : String(error)}`);
       return failed();
     }
-    return new ApiResponse({ statusCode: 200, data: bills });
+    const end = meters.indexOf(null);
+    const bills = (end < 0 ? meters : meters.slice(0, end)) as BillingData[];
+    return new ApiResponse({ statusCode: end < 0 ? 200 : 204, data: bills });
   }
 
   /**

@@ -72,6 +72,31 @@ describe('forms catalogue', () => {
     expect(lines()).toEqual([]);
   });
 
+  it('leaves out a malformed form whole and keeps the others', async () => {
+    const field = (maxLength: unknown) => ({ id: 3, type: 'single_input_widget', value: 'Guest name', nameValues: [{ name: 'maxLength', value: maxLength }] });
+    const form = (name: unknown, maxLength: unknown) => ({ name, weblink: 'permit', channels: { elements: [field(maxLength)] } });
+    answer('/documents$', 200, [form('Permit', '40'), form(null, '40'), form('Bad limit', 'ten'), form('Limit of a number', 40), 'text', form('Suggestion', '')]);
+    const forms = await bed.api.getOnlineForms();
+    expect(forms.map((entry) => [entry.name, entry.widgets.map((widget) => widget.maxLength)])).toEqual([
+      ['Permit', [40]],
+      ['Suggestion', [null]],
+    ]);
+    // One line per form left out, naming the fault, never a value of the form.
+    expect(lines()).toEqual([
+      'online form skipped: JSON key "name": missing',
+      'online form skipped: JSON key "maxLength": expected a decimal integer',
+      'online form skipped: JSON key "value": expected text, got number',
+      'online form skipped: OnlineForm: expected a JSON object, got string',
+    ]);
+  });
+
+  it('counts the well-formed entries of a count list with a malformed one', async () => {
+    answer('/stats$', 200, [{ name: 'Open', count: 4 }, { name: 7, count: 1 }, 'x', { name: 'Approved', count: 2 }]);
+    const counts = await bed.api.getDocumentTicketFolderCount();
+    expect([counts?.open, counts?.approved]).toEqual([4, 2]);
+    expect(lines().filter((line) => line.startsWith('document count skipped: '))).toHaveLength(2);
+  });
+
   it('reads the counts per status, the user\'s own for a resident and all for staff', async () => {
     const mine = await bed.api.getDocumentTicketFolderCount();
     expect([mine?.open, mine?.inProcess, mine?.approved, mine?.rejected]).toEqual([12, 1, 1, 1]);
@@ -329,11 +354,24 @@ describe('live forms', () => {
   });
 });
 
+describe('documents change signal', () => {
+  it('tells the document lists once per stored submission, never for a failed one', async () => {
+    let told = 0;
+    bed.contentChanges.documents.addListener(() => told++);
+    const [permit] = await bed.api.getOnlineForms();
+    bed.server.addFault({ path: '/guest-permit/', mode: 'drop', times: 1 });
+    await expect(bed.api.sendOnlineForm(permit)).resolves.toBe('failed');
+    expect(told).toBe(0);
+    await expect(bed.api.sendOnlineForm(permit)).resolves.toBe('stored');
+    expect(told).toBe(1);
+  });
+});
+
 describe('failures of the reads', () => {
   it.each([
     ['a server error', () => answer('/documents$|/stats$', 500, { message: 'down' }), 'error {"message":"down"}'],
     ['no reply', () => drop('/documents$|/stats$'), 'error '],
-    ['a body of the wrong shape', () => answer('/documents$|/stats$', 200, [{ name: 7 }]), 'error [{"name":7}]'],
+    ['a body of the wrong shape', () => answer('/documents$|/stats$', 200, { name: 7 }), 'error {"name":7}'],
   ])('gives an empty catalogue and no counts on %s', async (_case, arrange, line) => {
     arrange();
     await expect(bed.api.getOnlineForms()).resolves.toEqual([]);

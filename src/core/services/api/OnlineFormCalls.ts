@@ -99,16 +99,23 @@ export class OnlineFormCalls extends ApiBase {
     const reply = await this.retryService.get(`${this.documentWorkPath}/documents`);
     if (this.isOk(reply)) {
       try {
-        return _list(this.decodeJson(reply), 'forms catalogue').map((item) => {
-          const map = asJsonMap(item, 'OnlineForm');
-          const name = readString(map, 'name');
-          if (name === null) throw new TypeError('JSON key "name": missing');
-          return new OnlineForm({
-            name,
-            weblink: readString(map, 'weblink') ?? '',
-            widgets: _channelElements(map).map((element) => LiveFormWidget.fromJson(element)),
-          });
-        });
+        // A malformed form is left out of the catalogue, but a form is taken whole
+        // or not at all: its fields are posted back by id, so a form missing one
+        // of them would send the backend a document without that field.
+        return this.decodeEach(
+          _list(this.decodeJson(reply), 'forms catalogue'),
+          (item) => {
+            const map = asJsonMap(item, 'OnlineForm');
+            const name = readString(map, 'name');
+            if (name === null) throw new TypeError('JSON key "name": missing');
+            return new OnlineForm({
+              name,
+              weblink: readString(map, 'weblink') ?? '',
+              widgets: _channelElements(map).map((element) => LiveFormWidget.fromJson(element)),
+            });
+          },
+          'online form',
+        );
       } catch {
         // Falls through to the failure line.
       }
@@ -123,10 +130,16 @@ export class OnlineFormCalls extends ApiBase {
     if (this.isOk(reply)) {
       try {
         const counts: JsonMap = {};
-        for (const item of _list(this.decodeJson(reply), 'document counts')) {
-          const entry = asJsonMap(item, 'count');
-          const name = readString(entry, 'name');
-          if (name !== null) counts[name] = entry.count;
+        const entries = this.decodeEach(
+          _list(this.decodeJson(reply), 'document counts'),
+          (item) => {
+            const entry = asJsonMap(item, 'count');
+            return { name: readString(entry, 'name'), count: entry.count };
+          },
+          'document count',
+        );
+        for (const { name, count } of entries) {
+          if (name !== null) counts[name] = count;
         }
         const folderCount = TicketFolderCount.fromJson(counts);
         this.log('got document folder count');
@@ -221,6 +234,7 @@ export class OnlineFormCalls extends ApiBase {
         );
     if (reply?.statusCode === 200) {
       this.log(edit ? 'Online form successfully updated' : 'Online form successfully submitted');
+      this.contentChanges.documents.notifyListeners();
       return 'stored';
     }
     if (reply?.statusCode === 406) {

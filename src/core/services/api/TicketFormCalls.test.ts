@@ -120,6 +120,14 @@ describe('getCreateTicketform', () => {
     expect(form.slice(0, 2).map((widget) => widget.nameValues?.length)).toEqual([4, 4]);
   });
 
+  it('leaves out a group that is no object and keeps the form', async () => {
+    bed.server.addFault({ path: 'ticket-form-101$', ...formReply(twoGroups.slice(0, 1)) });
+    bed.server.addFault({ path: '/spaceGroups', mode: 'status', status: 200, body: [{ name: 'Water', value: 'w' }, 'Omar', 3, { name: 'Power', value: 'p' }] });
+    const form = await loadForm();
+    expect(form[0].nameValues?.map((group) => group.name)).toEqual(['Water', 'Power']);
+    expect(capture.take().filter((line) => line.startsWith('group skipped: '))).toHaveLength(2);
+  });
+
   it('gives null when the second group list fails, though the first came', async () => {
     bed.server.addFault({ path: 'ticket-form-101$', ...formReply(twoGroups) });
     bed.server.addFault({ path: '/cs/12/12/', mode: 'status', status: 503, body: { message: 'down' } });

@@ -67,8 +67,10 @@ export class TicketFormCalls extends ApiBase {
       }
       try {
         const groups = this.decodeJson(groupReply);
-        if (!Array.isArray(groups) || !groups.every(isJsonMap)) throw new TypeError('groups reply is not a list of maps');
-        element.nameValues = groups;
+        if (!Array.isArray(groups)) throw new TypeError('groups reply is not a list');
+        // The groups are only the choices of the element (what is posted is the one
+        // chosen), so a malformed group can be left out without changing the ticket.
+        element.nameValues = this.decodeEach(groups, (group) => asJsonMap(group, 'group'), 'group');
       } catch {
         this.log(`${groupReply.statusCode} ${groupReply.body} failed to fetch groups_widget`);
         return null;

@@ -146,10 +146,16 @@ export class TicketReadCalls extends ApiBase {
         const list = this.decodeJson(reply);
         if (!Array.isArray(list)) throw new TypeError('counts reply is not a list');
         const counts: JsonMap = {};
-        for (const entry of list) {
-          const map = asJsonMap(entry, 'count entry');
-          const name = readString(map, 'name');
-          if (name !== null) counts[name] = readInt(map, 'count');
+        const entries = this.decodeEach(
+          list,
+          (entry) => {
+            const map = asJsonMap(entry, 'count entry');
+            return { name: readString(map, 'name'), count: readInt(map, 'count') };
+          },
+          'folder count',
+        );
+        for (const { name, count } of entries) {
+          if (name !== null) counts[name] = count;
         }
         const folderCount = TicketFolderCount.fromJson(counts);
         this.log('got ticket folder count');

@@ -3,6 +3,7 @@ import { BuildSettings } from '../../../core/app/BuildSettings';
 import { DialogType } from '../../../core/enums/DialogType';
 import { AlertResponse } from '../../../core/models/AlertResponse';
 import { CompanySettings } from '../../../core/models/CompanySettings';
+import { AccountSessionService } from '../../../core/services/AccountSessionService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
@@ -37,15 +38,23 @@ function setUp(answer: AlertResponse, companyName = 'Green Acres Society', added
   locator.registerSingleton(NewAccountService, { addNewAccount } as unknown as NewAccountService);
   locator.registerSingleton(NavigationService, { navigateTo } as unknown as NavigationService);
   locator.registerSingleton(PermissionService, {} as PermissionService);
+  locator.registerSingleton(AccountSessionService, {
+    leaveCurrentAccount: () => steps.push('leave the operator account'),
+  } as unknown as AccountSessionService);
   return { model: new AdminViewModel(), steps, showDialog };
 }
 
 describe('AdminViewModel.onAddTestAccountClick', () => {
-  it('refreshes the company, stores the hash as a test account, then restarts at "/"', async () => {
+  it('refreshes the company, stores the hash as a test account, leaves the operator account, then restarts at "/"', async () => {
     const { model, steps, showDialog } = setUp(new AlertResponse({ value: 'user-hash-7', confirmed: true }));
     await model.onAddTestAccountClick();
     expect(showDialog).toHaveBeenCalledWith(DialogType.testAccount);
-    expect(steps).toEqual(['settings greenacres', 'add user-hash-7 test=true', 'go / {"replaceAll":true}']);
+    expect(steps).toEqual([
+      'settings greenacres',
+      'add user-hash-7 test=true',
+      'leave the operator account',
+      'go / {"replaceAll":true}',
+    ]);
   });
 
   it('tells a failed add and stays on the panel', async () => {

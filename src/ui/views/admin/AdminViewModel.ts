@@ -1,6 +1,7 @@
 import { locator } from '../../../core/app/locator';
 import { BuildSettings } from '../../../core/app/BuildSettings';
 import { DialogType } from '../../../core/enums/DialogType';
+import { AccountSessionService } from '../../../core/services/AccountSessionService';
 import { DialogService } from '../../../core/services/DialogService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { NewAccountService } from '../../../core/services/NewAccountService';
@@ -33,6 +34,9 @@ export class AdminViewModel extends BaseViewModel {
       showToast('Something went wrong');
       return;
     }
+    // The test account is now the one in use: what the caches hold of the
+    // operator's own account goes, as on any other account change.
+    locator.get(AccountSessionService).leaveCurrentAccount();
     void this.navigationService.navigateTo('/', { replaceAll: true });
   }
 }

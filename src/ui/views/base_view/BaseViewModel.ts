@@ -1,7 +1,7 @@
 import { locator } from '../../../core/app/locator';
 import type { Permissions } from '../../../core/models/Permissions';
 import { PermissionService } from '../../../core/services/PermissionService';
-import { ChangeNotifier } from '../../../core/utils/ChangeNotifier';
+import { ChangeNotifier, type Listenable } from '../../../core/utils/ChangeNotifier';
 
 /** Common base of every view model: screen flags, an error message and the permissions. */
 export class BaseViewModel extends ChangeNotifier {
@@ -11,6 +11,7 @@ export class BaseViewModel extends ChangeNotifier {
   submitting = false;
   errorMessage: string | null = null;
   disposed = false;
+  private readonly unsubscribers: Array<() => void> = [];
 
   constructor() {
     super();
@@ -47,8 +48,18 @@ export class BaseViewModel extends ChangeNotifier {
     this.mounted = false;
   }
 
+  /** Runs `onChange` at every notification of `source` until this model is disposed. */
+  protected listenTo(source: Listenable, onChange: () => void): void {
+    const listener = () => {
+      if (!this.disposed) onChange();
+    };
+    source.addListener(listener);
+    this.unsubscribers.push(() => source.removeListener(listener));
+  }
+
   override dispose(): void {
     this.disposed = true;
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     super.dispose();
   }
 }

@@ -57,28 +57,26 @@ export function SearchTextField({ onSubmit, suggestions, errorText = null, isLoa
 
   return (
     <View>
-      <View style={[FieldFrame.frame, styles.box]}>
-        <View style={FieldFrame.content}>
-          <AutoCompleteTextField<CompanyChoice>
-            ref={key}
-            decoration={{ label: _LABEL }}
-            focusNode={focusNode}
-            controller={controller}
-            suggestions={suggestions}
-            itemBuilder={(company) => <Text style={styles.row}>{_name(company)}</Text>}
-            itemFilter={SearchTextField.itemFilter}
-            itemSorter={SearchTextField.itemSorter}
-            itemSubmitted={(company) => {
-              selectedRef.current = company;
-              focusNode.current?.blur();
-            }}
-            textChanged={() => {
-              selectedRef.current = null;
-            }}
-            textSubmitted={() => handlePress()}
-          />
-        </View>
-      </View>
+      <AutoCompleteTextField<CompanyChoice>
+        ref={key}
+        decoration={{ label: _LABEL }}
+        frameStyle={FieldFrame.frame}
+        contentStyle={FieldFrame.content}
+        focusNode={focusNode}
+        controller={controller}
+        suggestions={suggestions}
+        itemBuilder={(company) => <Text style={styles.row}>{_name(company)}</Text>}
+        itemFilter={SearchTextField.itemFilter}
+        itemSorter={SearchTextField.itemSorter}
+        itemSubmitted={(company) => {
+          selectedRef.current = company;
+          focusNode.current?.blur();
+        }}
+        textChanged={() => {
+          selectedRef.current = null;
+        }}
+        textSubmitted={() => handlePress()}
+      />
       {errorText != null ? <FieldErrorLine message={errorText} /> : null}
       <View style={styles.gap} />
       <MyFormButton text="ENTER" color={_ENTER_PURPLE} textColor="#FFFFFF" isLoading={isLoading} onPressed={handlePress} />
@@ -94,8 +92,6 @@ SearchTextField.itemFilter = (company: CompanyChoice, text: string): boolean =>
 SearchTextField.itemSorter = (a: CompanyChoice, b: CompanyChoice): number => _compareText(_name(a), _name(b));
 
 const styles = StyleSheet.create({
-  // Above "ENTER", so the suggestion panel covers it.
-  box: { zIndex: 10, elevation: 0 },
   row: { fontSize: 16, color: '#000000', paddingHorizontal: 16, paddingVertical: 12 },
   gap: { height: 20 },
 });

@@ -7,6 +7,7 @@ import { Broadcast } from '../../../core/models/Broadcast';
 import { Ticket } from '../../../core/models/Ticket';
 import { ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from '../../../testing/HomeTestBed';
+import { ContentChangeService } from '../../../core/services/ContentChangeService';
 import { HomeViewModel, type AddressCallback } from './HomeViewModel';
 
 async function homeModel(setup: HomeSetup = {}) {
@@ -199,6 +200,33 @@ describe('HomeViewModel pages it opens', () => {
     expect(api.getBroadcasts).toHaveBeenCalledTimes(reads);
   });
 
+  it.each([
+    ['left before the reply', null, 2],
+    ['closed with its result', true, 2],
+  ])('a post deleted on a news page %s reloads "Latest News" once', async (_case, result, reads) => {
+    const { model, api, navigateTo } = await homeModel();
+    let close: (value: unknown) => void = () => undefined;
+    navigateTo.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
+    model.onBroadcastClick(new Broadcast({ title: 'Post' }));
+    locator.get(ContentChangeService).news.notifyListeners();
+    close(result);
+    await settle();
+    expect(api.getBroadcasts).toHaveBeenCalledTimes(reads);
+  });
+
+  it('reloads the promotions on their change signal until disposed', async () => {
+    const { model, api } = await homeModel();
+    const changes = locator.get(ContentChangeService);
+    changes.promotions.notifyListeners();
+    await settle();
+    expect(api.getAdvertisement).toHaveBeenCalledTimes(2);
+    model.dispose();
+    changes.promotions.notifyListeners();
+    changes.news.notifyListeners();
+    await settle();
+    expect([api.getAdvertisement.mock.calls.length, api.getBroadcasts.mock.calls.length]).toEqual([2, 1]);
+  });
+
   it('a promotion page always reloads the promotions when it closes', async () => {
     const { model, api, navigateTo } = await homeModel();
     model.onAdvertisementClick(new Advertisement({ title: 'Ad' }));
@@ -276,5 +304,23 @@ describe('HomeViewModel accounts', () => {
     model.onAddAnotherAccount();
     expect(storage.addAccountFlag).toBe(true);
     expect(navigateTo).toHaveBeenCalledWith('/domain', { replaceAll: true });
+  });
+
+  it('"Add Account" leaves the account in use as a switch does, so the added one inherits none of its data', async () => {
+    const { model, tickets, documents, push, api, comments } = await homeModel({ accounts: [first] });
+    tickets.openFolder.setTickets([new Ticket({ incidentId: 'A-1' })]);
+    tickets.feedbackCount = 3;
+    documents.openFolder.count = 2;
+    documents.onlineForms.value = [];
+    api.mapping = { staff: 'kept?' };
+
+    model.onAddAnotherAccount();
+
+    expect([tickets.openFolder.tickets, tickets.feedbackCount]).toEqual([null, null]);
+    expect([documents.openFolder.count, documents.onlineForms.value]).toEqual([null, null]);
+    expect(api.mapping).toEqual({});
+    expect(comments.clearAll).toHaveBeenCalled();
+    expect(push.clearIds).toHaveBeenCalled();
+    expect(push.unsubscribeFromTopic).toHaveBeenCalledWith('101');
   });
 });

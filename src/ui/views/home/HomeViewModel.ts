@@ -10,6 +10,7 @@ import type { User } from '../../../core/models/User';
 import { Api } from '../../../core/services/api/Api';
 import { AccountSessionService } from '../../../core/services/AccountSessionService';
 import { AppService } from '../../../core/services/app/AppService';
+import { ContentChangeService } from '../../../core/services/ContentChangeService';
 import { CommentService } from '../../../core/services/CommentService';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
@@ -57,6 +58,7 @@ export class HomeViewModel extends BaseViewModel {
   readonly appService = locator.get(AppService);
   readonly onlineFormsService = locator.get(OnlineFormsService);
   readonly commentService = locator.get(CommentService);
+  readonly contentChanges = locator.get(ContentChangeService);
 
   readonly refreshController = new RefreshController();
   /** The company's news posts in the server's order. */
@@ -101,6 +103,10 @@ export class HomeViewModel extends BaseViewModel {
   init(refreshNotifier: ValueNotifier<boolean>): void {
     this.refreshNotifier = refreshNotifier;
     refreshNotifier.addListener(this.onRefreshRequested);
+    // "Latest News" and "Promotions" follow every change that reached the backend,
+    // also one made on a page that was left before its reply came.
+    this.listenTo(this.contentChanges.news, () => _start('getBroadcasts', () => this.getBroadcasts()));
+    this.listenTo(this.contentChanges.promotions, () => _start('getAdvertisements', () => this.getAdvertisements()));
 
     const permissions = this.permissions;
     const tabs: HomeTab[] = [HomeTabs.home];
@@ -254,8 +260,10 @@ export class HomeViewModel extends BaseViewModel {
   /** The news is read again only when the post was deleted there. */
   onBroadcastClick(broadcast: Broadcast): void {
     _start('news page', async () => {
+      const seen = this.contentChanges.news.version;
       const deleted = await this.navigationService.navigateTo('/broadcast_detail_route', { arguments: broadcast });
-      if (deleted === true) await this.getBroadcasts();
+      // Read again unless the change signal already did.
+      if (deleted === true && this.contentChanges.news.version === seen) await this.getBroadcasts();
     });
   }
 
@@ -268,8 +276,15 @@ export class HomeViewModel extends BaseViewModel {
     void this.navigationService.navigateTo('/', { replaceAll: true });
   }
 
-  /** Starts adding a further account at the company picker. */
+  /**
+   * Starts adding a further account at the company picker. The account in use
+   * is left first, as by a switch: the picker and sign-in already work under
+   * the other company, and the caches (the form catalogue above all, which is
+   * read only while empty) must not carry this account's data over to the one
+   * being added. "Cancel" restarts at "/", which restores and reloads this one.
+   */
   onAddAnotherAccount(): void {
+    this.accountSessionService.leaveCurrentAccount();
     this.localStorageService.setAddAccountFlag(true);
     void this.navigationService.navigateTo('/domain', { replaceAll: true });
   }

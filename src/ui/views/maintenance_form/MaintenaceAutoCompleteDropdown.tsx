@@ -63,36 +63,33 @@ export function MaintenaceAutoCompleteDropdown({ title, selected, suggestions, o
   };
 
   return (
-    <View style={styles.level}>
+    <View>
       {title !== '' ? <QvTitleText title={title} /> : null}
-      <View style={styles.box}>
-        <AutoCompleteTextField<AddressNode>
-          ref={field}
-          controller={controller}
-          decoration={{ label: `Select ${title}` }}
-          focusNode={null}
-          suggestions={suggestions}
-          itemBuilder={_row}
-          itemFilter={_filter}
-          itemSorter={_sorter}
-          suggestionsAmount={100}
-          itemSubmitted={(node) => {
-            chosen.current = _nameOf(node);
-            latest.current.onSelected(node);
-            dismissKeyboard();
-          }}
-          onFocusChanged={onFocusChanged}
-          textChanged={() => undefined}
-          textSubmitted={() => undefined}
-        />
-      </View>
+      <AutoCompleteTextField<AddressNode>
+        ref={field}
+        controller={controller}
+        decoration={{ label: `Select ${title}` }}
+        frameStyle={styles.box}
+        focusNode={null}
+        suggestions={suggestions}
+        itemBuilder={_row}
+        itemFilter={_filter}
+        itemSorter={_sorter}
+        suggestionsAmount={100}
+        itemSubmitted={(node) => {
+          chosen.current = _nameOf(node);
+          latest.current.onSelected(node);
+          dismissKeyboard();
+        }}
+        onFocusChanged={onFocusChanged}
+        textChanged={() => undefined}
+        textSubmitted={() => undefined}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Over the levels below it, so the suggestions cover them.
-  level: { zIndex: 1 },
   box: {
     height: 64,
     borderWidth: 1,

@@ -152,6 +152,15 @@ describe('SettingsViewModel.onLogout', () => {
     expect(world.navigateTo).toHaveBeenCalledWith('/', { replaceAll: true });
   });
 
+  it('a second "Yes" before the restart took effect forgets nothing more: the other account stays', async () => {
+    const world = await setUp({}, RESIDENT, ['current', 'other']);
+    await world.model.onLogout();
+    await world.model.onLogout();
+    expect(world.storage.companyAndUserStorageList?.map((account) => account.id)).toEqual(['other']);
+    expect(world.hashes.get('other')).toBe('hash-of-other');
+    expect(world.navigateTo).toHaveBeenCalledTimes(1);
+  });
+
   it('with one account leaves the device without accounts', async () => {
     const world = await setUp({}, RESIDENT, ['only']);
     await world.model.onLogout();

@@ -58,12 +58,24 @@ export class SettingsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  // Set for good by the first logout: the restart replaces this page.
+  private loggingOut = false;
+
   /**
    * Forgets the account in use on this device (its caches, hash and record,
    * as a switch or a deletion does) and starts the flow again at "/".
    */
   async onLogout(): Promise<void> {
-    await this.accountSessionService.removeCurrentAccount();
+    // The account removed is whichever is first in the list: a second logout
+    // before the restart took this page away would remove the next account too.
+    if (this.loggingOut) return;
+    this.loggingOut = true;
+    try {
+      await this.accountSessionService.removeCurrentAccount();
+    } catch (error) {
+      this.loggingOut = false;
+      throw error;
+    }
     void this.navigationService.navigateTo('/', { replaceAll: true });
   }
 

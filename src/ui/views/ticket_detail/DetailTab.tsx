@@ -6,6 +6,7 @@ import { getFormatedTime } from '../../../core/utils/getFormatedTime';
 import { launchURL } from '../../../core/utils/launchURL';
 import { openMapAt } from '../../../core/utils/openMapAt';
 import { AppColors } from '../../shared/AppColors';
+import { htmlLinks } from '../../shared/htmlLinks';
 import { complaintColor } from '../../shared/complaintColor';
 import { AppIcon } from '../../widgets/AppIcon';
 import { MultipleImageWidget } from '../../widgets/images/MultipleImageWidget';
@@ -110,6 +111,7 @@ export function DetailTab({ ticket, isStaff, getHTMLDescription }: DetailTabProp
                 contentWidth={Math.max(0, width - 48)}
                 source={{ html: `<p>${getHTMLDescription(ticket)}</p>` }}
                 defaultTextProps={{ selectable: true }}
+                renderersProps={htmlLinks}
               />,
             )
           : infoCell('DESCRIPTION', null, description)}

@@ -16,6 +16,8 @@ export interface TicketListAppBarProps {
   /** Search button and back arrow: toggles search mode. */
   onSearchClick: () => void;
   onClearSelection: () => void;
+  /** Outside search mode the back arrow closes the page: the list is always pushed over another page. */
+  onBack: () => void;
   /** The folder dot's colour; the ticket status colours when absent. */
   dotColor?: string;
   /** Spoken name of the search field. */
@@ -44,6 +46,9 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
         </View>
       ) : (
         <View style={styles.row}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onBack} hitSlop={6} style={styles.action}>
+            <AppIcon name="back" size={24} color={AppColors.black} />
+          </Pressable>
           <View style={styles.titleArea}>
             <View style={styles.chip}>
               <View testID="folder-dot" style={[styles.dot, { backgroundColor: props.dotColor ?? complaintColorUpdated[props.folderName] }]} />

@@ -139,6 +139,7 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
         }}
         onSearchClick={() => model.onSearchClick(folder)}
         onClearSelection={() => model.selectTicket(false)}
+        onBack={() => model.navigationService.pop()}
       />
       <View style={styles.body}>
         {body}

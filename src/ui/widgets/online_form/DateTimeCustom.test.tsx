@@ -90,4 +90,16 @@ describe('the browser inputs', () => {
   ])('time input %j', (value, stored) => {
     expect(DateTimeFieldValues.fromTimeInput(value)).toBe(stored);
   });
+
+  it.each([
+    ['20/03/2024', false, '2024-03-20'],
+    ['2024-03-20', false, '2024-03-20'],
+    ['31/02/2024', false, ''],
+    ['next week', false, ''],
+    ['', false, ''],
+    ['09:30', true, '09:30'],
+    ['9.30', true, ''],
+  ])('a saved answer %j (time: %s) starts the input at %j', (stored, isTime, value) => {
+    expect(DateTimeFieldValues.inputValue(stored, isTime)).toBe(value);
+  });
 });

@@ -27,7 +27,8 @@ export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProp
   useListenable(controller);
   // The bounds are those of the day the field first appears.
   const [bounds] = useState(() => DateTimeFieldValues.bounds(new Date()));
-  const [raw, setRaw] = useState('');
+  // A field of an edited document starts at its saved answer.
+  const [raw, setRaw] = useState(() => DateTimeFieldValues.inputValue(controller.text, isTime));
   const title = field.title ?? '';
   const hint = `Select ${isTime ? 'a Time' : 'a Date'}`;
 
@@ -42,9 +43,10 @@ export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProp
       const inRange = day !== null && day >= bounds.minimumDate && day <= bounds.maximumDate;
       text = inRange ? DateTimeFieldValues.dateText(day) : null;
     }
-    // A cleared or out-of-range entry is like closing the picker: nothing changes.
-    if (text === null) return;
-    controller.text = text;
+    // The browser shows whatever was typed, also a cleared, half-typed or out-of-range
+    // date; the answer then goes too, so that the form never sends a value the field
+    // no longer shows (a required field says "Required" instead).
+    controller.text = text ?? '';
     field.enteredValue = text;
   };
 

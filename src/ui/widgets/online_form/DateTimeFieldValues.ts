@@ -37,6 +37,17 @@ export const DateTimeFieldValues = {
     return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
   },
 
+  /**
+   * What the browser input starts with for a stored answer (an edited document's):
+   * a "dd/MM/yyyy" date as "yyyy-MM-dd", a time as "HH:mm"; anything else, nothing.
+   */
+  inputValue(stored: string, isTime: boolean): string {
+    if (isTime) return DateTimeFieldValues.fromTimeInput(stored) ?? '';
+    const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(stored);
+    const iso = match ? `${match[3]}-${match[2]}-${match[1]}` : stored;
+    return DateTimeFieldValues.fromIsoDay(iso) === null ? '' : iso;
+  },
+
   /** The browser time input's "HH:mm" (seconds possibly following); null when it is not a time. */
   fromTimeInput(text: string): string | null {
     const match = /^(\d{2}):(\d{2})/.exec(text);

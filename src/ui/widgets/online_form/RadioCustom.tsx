@@ -12,9 +12,14 @@ export interface RadioCustomProps {
   field: LiveFormWidget;
 }
 
-/** A titled group of radio buttons; none is chosen at start, whatever the field holds. */
+/**
+ * A titled group of radio buttons. A field of an edited document starts at its
+ * saved answer; any other starts with none chosen, whatever the field holds.
+ */
 export function RadioCustom({ field }: RadioCustomProps) {
-  const [selectedIndex, setSelectedIndex] = useState(-1);
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    field.isEdit && field.enteredValue !== null ? (field.inputList ?? []).indexOf(field.enteredValue) : -1,
+  );
   return (
     <View accessibilityRole="radiogroup">
       <HeaderCustom title={field.title ?? ''} />

@@ -4,6 +4,7 @@ import { locator } from '../../../../core/app/locator';
 import { Advertisement } from '../../../../core/models/Advertisement';
 import { Permissions } from '../../../../core/models/Permissions';
 import { Api } from '../../../../core/services/api/Api';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
@@ -23,9 +24,11 @@ function setUp(reads: Advertisement[][], flags: Partial<Permissions> = {}) {
   const navigateTo = jest.fn(async () => results.shift());
   locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
   locator.registerSingleton(Api, { getAdvertisement } as unknown as Api);
+  const contentChanges = new ContentChangeService();
+  locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
   locator.registerFactory(AdvertisementListViewModel, () => new AdvertisementListViewModel());
-  return { getAdvertisement, navigateTo, results };
+  return { getAdvertisement, navigateTo, results, contentChanges };
 }
 
 async function mount() {
@@ -78,5 +81,35 @@ describe('AdvertisementListView', () => {
     expect(bed.navigateTo).toHaveBeenCalledWith('/advertisement/create');
     expect(showLongToast).toHaveBeenCalledWith('Advertisement created');
     expect(screen.getByRole('button', { name: 'Bakery' })).toBeTruthy();
+  });
+
+  it.each([
+    ['left before its reply', null],
+    ['closing with its result', true],
+  ])('reads once again for a promotion created on a form %s', async (_case, result) => {
+    const bed = setUp([[GYM], [BAKERY, GYM]], { createAdvertisement: true });
+    await mount();
+    let finish: (value: unknown) => void = () => undefined;
+    bed.navigateTo.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: 'Create advertisement' }));
+    await act(async () => bed.contentChanges.promotions.notifyListeners());
+    await act(async () => finish(result));
+    expect(bed.getAdvertisement).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Bakery' })).toBeTruthy();
+  });
+
+  it('keeps the promotions of the latest read when an earlier, slower read answers after it', async () => {
+    const bed = setUp([]);
+    const replies: Array<(adverts: Advertisement[]) => void> = [];
+    bed.getAdvertisement.mockImplementation(() => new Promise<Advertisement[]>((answer) => replies.push(answer)));
+    const model = new AdvertisementListViewModel();
+    const first = model.init();
+    const second = model.init();
+    replies[1]([BAKERY, GYM]);
+    await second;
+    expect(model.loading).toBe(false);
+    replies[0]([GYM]);
+    await first;
+    expect(model.adverts).toEqual([BAKERY, GYM]);
   });
 });

@@ -1,6 +1,8 @@
 import { locator } from '../../../../core/app/locator';
 import type { Advertisement } from '../../../../core/models/Advertisement';
 import { Api } from '../../../../core/services/api/Api';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
+import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
@@ -9,15 +11,25 @@ import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 export class AdvertisementListViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly navigationService = locator.get(NavigationService);
+  readonly contentChanges = locator.get(ContentChangeService);
 
   adverts: Advertisement[] = [];
+  private readonly reads = new ReadSequence();
+
+  constructor() {
+    super();
+    // A promotion created or deleted anywhere, also on a page already left, reloads the list.
+    this.listenTo(this.contentChanges.promotions, () => void this.init());
+  }
 
   async init(): Promise<void> {
+    const isLatest = this.reads.start();
     this.setLoading(true);
     try {
-      this.adverts = await this.api.getAdvertisement();
+      const adverts = await this.api.getAdvertisement();
+      if (isLatest()) this.adverts = adverts;
     } finally {
-      this.setLoading(false);
+      if (isLatest()) this.setLoading(false);
     }
   }
 
@@ -26,10 +38,12 @@ export class AdvertisementListViewModel extends BaseViewModel {
   }
 
   async onCreate(): Promise<void> {
+    const seen = this.contentChanges.promotions.version;
     const created = await this.navigationService.navigateTo('/advertisement/create');
     if (created !== true || this.disposed) return;
     showLongToast('Advertisement created');
-    await this.init();
+    // Read again unless the change signal already did.
+    if (this.contentChanges.promotions.version === seen) await this.init();
   }
 
   /** The list is read again whenever the details page closes, deleted or not. */

@@ -4,6 +4,7 @@ import { locator } from '../../../../core/app/locator';
 import { Broadcast } from '../../../../core/models/Broadcast';
 import { Permissions } from '../../../../core/models/Permissions';
 import { Api } from '../../../../core/services/api/Api';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { UserService } from '../../../../core/services/UserService';
@@ -17,6 +18,7 @@ const WATER = new Broadcast({ portalNewsId: 'n3', title: 'Water supply', descrip
 const FESTIVAL = new Broadcast({ portalNewsId: 'n2', title: 'Spring festival', description: 'Water games for kids', createdTime: '2024-03-02T17:30:00Z' });
 const GATES = new Broadcast({ portalNewsId: 'n1', title: 'New gate timings', description: 'North gate closes at 11pm' });
 const BARE = new Broadcast({ portalNewsId: 'n0' });
+const MARKED_UP = new Broadcast({ portalNewsId: 'n4', title: 'Lift service', description: '<p>The lift is <b>off</b> on Friday.</p>' });
 
 function setUp(reads: Broadcast[][], flags: Partial<Permissions> = {}) {
   locator.reset();
@@ -25,10 +27,12 @@ function setUp(reads: Broadcast[][], flags: Partial<Permissions> = {}) {
   const navigateTo = jest.fn(async () => results.shift());
   locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
   locator.registerSingleton(Api, { getBroadcasts } as unknown as Api);
+  const contentChanges = new ContentChangeService();
+  locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(UserService, {} as UserService);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
   locator.registerFactory(BroadcastListViewModel, () => new BroadcastListViewModel());
-  return { getBroadcasts, navigateTo, results };
+  return { getBroadcasts, navigateTo, results, contentChanges };
 }
 
 async function mount() {
@@ -53,6 +57,15 @@ describe('matchingPosts', () => {
     ['the empty text: every post', '', ['Water supply', 'Spring festival', 'New gate timings', '']],
   ])('%s', (_case, search, titles) => {
     expect(matchingPosts([WATER, FESTIVAL, GATES, BARE], search).map((post) => post.title ?? '')).toEqual(titles);
+  });
+
+  // The rows show a marked-up description as its words, and the search goes by what is shown.
+  it.each([
+    ['words that markup splits', 'is off on', ['Lift service']],
+    ['a tag', '<b>', []],
+    ['a tag name', 'p>', []],
+  ])('a marked-up description: %s', (_case, search, titles) => {
+    expect(matchingPosts([MARKED_UP], search).map((post) => post.title)).toEqual(titles);
   });
 });
 
@@ -114,11 +127,51 @@ describe('BroadcastListView', () => {
     expect(rowNames()).toEqual(['Spring festival', 'Water supply']);
   });
 
+  it.each([
+    ['a post created on a form left before its reply', 'Create news post', null],
+    ['a post deleted on a page left before its reply', 'Water supply', null],
+    ['a post created, the form closing with its result', 'Create news post', true],
+  ])('reads once again for %s', async (_case, button, result) => {
+    const bed = setUp([[WATER], [FESTIVAL]], { createNews: true });
+    await mount();
+    let finish: (value: unknown) => void = () => undefined;
+    bed.navigateTo.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    // The call succeeds while the page is still open or already gone.
+    await act(async () => bed.contentChanges.news.notifyListeners());
+    await act(async () => finish(result));
+    expect(bed.getBroadcasts).toHaveBeenCalledTimes(2);
+    expect(rowNames()).toEqual(['Spring festival']);
+  });
+
+  it('stops listening once the list is gone', async () => {
+    const bed = setUp([[WATER]]);
+    await mount();
+    screen.unmount();
+    bed.contentChanges.news.notifyListeners();
+    expect(bed.getBroadcasts).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a post without title, description or time, and searches past it', async () => {
     setUp([[BARE, GATES]]);
     await mount();
     expect(rowNames()).toEqual(['News post', 'New gate timings']);
     fireEvent.changeText(screen.getByLabelText('search'), 'gate');
     expect(rowNames()).toEqual(['New gate timings']);
+  });
+
+  it('keeps the rows of the latest read when an earlier, slower read answers after it', async () => {
+    const bed = setUp([]);
+    const replies: Array<(posts: Broadcast[]) => void> = [];
+    bed.getBroadcasts.mockImplementation(() => new Promise<Broadcast[]>((answer) => replies.push(answer)));
+    const model = new BroadcastListViewModel();
+    const first = model.init();
+    const second = model.init();
+    replies[1]([WATER, FESTIVAL]);
+    await second;
+    replies[0]([FESTIVAL]);
+    await first;
+    expect(model.posts).toEqual([WATER, FESTIVAL]);
+    expect(model.loading).toBe(false);
   });
 });

@@ -1,16 +1,23 @@
 import { locator } from '../../../../core/app/locator';
 import type { Broadcast } from '../../../../core/models/Broadcast';
 import { Api } from '../../../../core/services/api/Api';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
+import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { UserService } from '../../../../core/services/UserService';
+import { plainText } from '../../../shared/plainText';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 
-/** The posts whose title or description holds the text, case ignored, in their order; a missing text matches nothing. */
+/**
+ * The posts whose title or description holds the text, case ignored, in their order; a
+ * missing text matches nothing. A description is searched as the rows show it, its
+ * markup dropped, so that a tag never matches and words split by tags do.
+ */
 export function matchingPosts(posts: readonly Broadcast[], search: string): Broadcast[] {
   const needle = search.toLowerCase();
   return posts.filter(
-    (post) => (post.title ?? '').toLowerCase().includes(needle) || (post.description ?? '').toLowerCase().includes(needle),
+    (post) => (post.title ?? '').toLowerCase().includes(needle) || plainText(post.description).toLowerCase().includes(needle),
   );
 }
 
@@ -19,20 +26,31 @@ export class BroadcastListViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly userService = locator.get(UserService);
   readonly navigationService = locator.get(NavigationService);
+  readonly contentChanges = locator.get(ContentChangeService);
 
   posts: Broadcast[] = [];
   filteredPosts: Broadcast[] = [];
   /** The search field's text. */
   searchText = '';
+  private readonly reads = new ReadSequence();
+
+  constructor() {
+    super();
+    // A post created or deleted anywhere, also on a page already left, reloads the list.
+    this.listenTo(this.contentChanges.news, () => void this.init());
+  }
 
   /** Reads the posts; the search runs again on them, so the rows shown are never those of an earlier read. */
   async init(): Promise<void> {
+    const isLatest = this.reads.start();
     this.setLoading(true);
     try {
-      this.posts = await this.api.getBroadcasts();
+      const posts = await this.api.getBroadcasts();
+      if (!isLatest()) return;
+      this.posts = posts;
       this.filteredPosts = matchingPosts(this.posts, this.searchText);
     } finally {
-      this.setLoading(false);
+      if (isLatest()) this.setLoading(false);
     }
   }
 
@@ -52,14 +70,17 @@ export class BroadcastListViewModel extends BaseViewModel {
   }
 
   async onCreate(): Promise<void> {
+    const seen = this.contentChanges.news.version;
     const created = await this.navigationService.navigateTo('/broadcast/create');
     if (created !== true || this.disposed) return;
     showLongToast('Post created');
-    await this.init();
+    // Read again unless the change signal already did.
+    if (this.contentChanges.news.version === seen) await this.init();
   }
 
   async onPostTap(post: Broadcast): Promise<void> {
+    const seen = this.contentChanges.news.version;
     const deleted = await this.navigationService.navigateTo('/broadcast_detail_route', { arguments: post });
-    if (deleted === true && !this.disposed) await this.init();
+    if (deleted === true && !this.disposed && this.contentChanges.news.version === seen) await this.init();
   }
 }

@@ -165,6 +165,22 @@ describe('the element kinds', () => {
     expect(open).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['opens a web link', 'https://example.com/rules', true],
+    ['refuses a link to another app', 'intent://scan/#Intent;scheme=zxing;end', false],
+    ['refuses a local file', 'file:///data/data/app/secrets.json', false],
+  ])('a link in a text element %s', async (_case, href, opened) => {
+    setUp();
+    const { Linking } = require('react-native');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    render(<OnlineFormsCreateView onlineForm={formOf([{ id: 1, type: 'text_widget', value: `<p>See <a href="${href}">the rules</a></p>` }])} />);
+    await act(async () => fireEvent.press(screen.getByText('the rules')));
+    expect(open.mock.calls).toEqual(opened ? [[href]] : []);
+    expect(showToast).toHaveBeenCalledTimes(opened ? 0 : 1);
+  });
 });
 
 describe('a new document', () => {
@@ -212,8 +228,8 @@ describe('a new document', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(bed.sendOnlineForm).toHaveBeenCalledTimes(1);
 
+    // The folders reload on the documents' change signal that the stored call flips.
     await bed.answer('stored');
-    expect(bed.fetchAll).toHaveBeenCalledTimes(1);
     expect(bed.navigation.popUntil).toHaveBeenCalledWith('/home');
     expect(bed.showDialog).toHaveBeenCalledWith(DialogType.error, { arrgumentOne: expect.anything() });
     const request = (bed.showDialog.mock.calls[0] as unknown as [DialogType, { arrgumentOne: AlertRequest }])[1].arrgumentOne;
@@ -222,6 +238,18 @@ describe('a new document', () => {
       description: 'Your submission has been received. Processing time will take aprox. 7 Days',
       buttonTitle: 'Ok',
     });
+  });
+
+  it('thanks but leaves the pages alone when the form was left while the request ran', async () => {
+    const bed = setUp();
+    const form = formOf(permitElements());
+    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
+    fillRequired(form);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+    await bed.answer('stored');
+    expect(bed.navigation.popUntil).not.toHaveBeenCalled();
+    expect(bed.showDialog).toHaveBeenCalledTimes(1);
   });
 
   it.each([

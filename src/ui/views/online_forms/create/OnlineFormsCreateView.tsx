@@ -7,6 +7,7 @@ import type { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
 import type { OnlineForm } from '../../../../core/models/OnlineForm';
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
+import { htmlLinks } from '../../../shared/htmlLinks';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { CustomInputFieldBorder } from '../../../widgets/CustomInputFieldBorder';
 import { MyFormButton } from '../../../widgets/MyFormButton';
@@ -65,7 +66,7 @@ function _DownloadField({ model, field }: { model: OnlineFormsCreateViewModel; f
 
 function _HtmlText({ html }: { html: string }) {
   const { width } = useWindowDimensions();
-  return <RenderHtml source={{ html }} contentWidth={width - 2 * _MARGIN} />;
+  return <RenderHtml source={{ html }} contentWidth={width - 2 * _MARGIN} renderersProps={htmlLinks} />;
 }
 
 /** The element's component by its kind; null for a kind the page does not know. */
@@ -104,6 +105,7 @@ function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidge
           label={title}
           keyboardType="text"
           maxLines={4}
+          initialValue={field.enteredValue ?? undefined}
           onChanged={(text) => {
             field.enteredValue = text;
           }}

@@ -79,14 +79,12 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
       if (!field.isEdit) field.enteredValue = null;
       switch (field.formWidgetType) {
         case K.SingleInput:
-          this.controllers.set(field, new TextEditingController(field.enteredValue ?? ''));
-          break;
         case K.Date:
         case K.Time:
-          this.controllers.set(field, new TextEditingController());
+          this.controllers.set(field, new TextEditingController(field.enteredValue ?? ''));
           break;
         case K.Checkbox:
-          this.options.set(field, freshCheckboxOptions(field.inputList));
+          this.options.set(field, this.checkboxOptionsFor(field));
           break;
         case K.Attachment:
           this.fileHolders.set(field, this.fileHolderFor(field));
@@ -96,6 +94,19 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
       }
       this.fields.push(field);
     }
+  }
+
+  /**
+   * A submitted document keeps only the ticked options of a check-box group, so in
+   * edit mode its choices come back ticked, and so does its answer; otherwise the
+   * group would show unticked and, required in edit mode, block every update.
+   */
+  private checkboxOptionsFor(field: LiveFormWidget): CheckboxOption[] {
+    const options = freshCheckboxOptions(field.inputList);
+    if (!field.isEdit || options.length === 0) return options;
+    for (const option of options) option.value = true;
+    field.enteredValue = JSON.stringify(options);
+    return options;
   }
 
   private fileHolderFor(field: LiveFormWidget): CreateTicketFormWidget {
@@ -222,10 +233,9 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
       return;
     }
     const days = _processingDays(form);
-    void this.onlineFormsService.fetchAll().catch((error: unknown) => {
-      console.log(`fetchAll failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
-    this.navigationService.popUntil('/home');
+    // A page the user already left (back while the request ran) takes nothing with it:
+    // whatever they opened since stays, and the alert still says the form went through.
+    if (!this.disposed) this.navigationService.popUntil('/home');
     void this.dialogService.showDialog(DialogType.error, {
       arrgumentOne: new AlertRequest({
         title: _THANKS,

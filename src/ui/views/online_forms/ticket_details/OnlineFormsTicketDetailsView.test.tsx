@@ -5,7 +5,13 @@ import { AlertResponse } from '../../../../core/models/AlertResponse';
 import { Element } from '../../../../core/models/Element';
 import { NameValue } from '../../../../core/models/NameValue';
 import { OnlineForm } from '../../../../core/models/OnlineForm';
+import { locator } from '../../../../core/app/locator';
+import { CompanyService } from '../../../../core/services/CompanyService';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
+import { PermissionService } from '../../../../core/services/PermissionService';
 import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
+import { OnlineFormsCreateView } from '../create/OnlineFormsCreateView';
+import { OnlineFormsCreateViewModel } from '../create/OnlineFormsCreateViewModel';
 import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
 
 const answers = [
@@ -72,7 +78,47 @@ describe('OnlineFormsTicketDetailsView', () => {
     // The details keep the answer as it was sent.
     expect(answers[4].type).toBe('dropdown_widget');
     expect(bed.navigation.pop).toHaveBeenCalledWith(true);
+    // The stored edit flips the documents' change signal, and the folders reload on it.
+    expect(bed.api.getOnlineFormTickets).not.toHaveBeenCalled();
+    await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
     expect(bed.api.getOnlineFormTickets).toHaveBeenCalled();
+  });
+
+  it('brings every saved answer back into the fill-in page, and an untouched update sends them again', async () => {
+    const saved = [
+      new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali' }),
+      new Element({ id: 6, name: 'Gate', type: 'dropdown_widget', value: 'Main gate' }),
+      new Element({ id: 7, name: 'Purpose of visit', type: 'text_area_widget', value: 'Family visit' }),
+      new Element({ id: 8, name: 'Needs', type: 'checkbox_widget', nameValues: [new NameValue({ id: 1, value: 'Parking' })] }),
+      new Element({ id: 9, name: 'Stay', type: 'radiogroup_widget', value: 'Day visit' }),
+      new Element({ id: 10, name: 'Arrival date', type: 'date_widget', value: '20/03/2024' }),
+      new Element({ id: 11, name: 'Arrival time', type: 'time_widget', value: '09:30' }),
+    ];
+    const { bed } = await open({ elements: saved });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit Form' })));
+    const form = (bed.navigation.navigateTo.mock.calls[0] as [string, { arguments: OnlineForm }])[1].arguments;
+    screen.unmount();
+
+    const sendOnlineForm = jest.fn(async () => 'stored' as const);
+    Object.assign(bed.api, { sendOnlineForm });
+    locator.registerSingleton(CompanyService, {} as CompanyService);
+    locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+    locator.registerFactory(OnlineFormsCreateViewModel, () => new OnlineFormsCreateViewModel());
+    render(<OnlineFormsCreateView onlineForm={form} />);
+
+    expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
+    expect(screen.getByLabelText('Gate').props.value).toBe('Main gate');
+    expect(screen.getByLabelText('Purpose of visit').props.defaultValue).toBe('Family visit');
+    expect(screen.getByRole('checkbox', { name: 'Parking' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Day visit' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByText('20/03/2024')).toBeTruthy();
+    expect(screen.getByText('09:30')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+    expect(sendOnlineForm).toHaveBeenCalledTimes(1);
+    const answer = (title: string) => form.widgets.find((widget) => widget.title === title)?.enteredValue;
+    expect(answer('Stay')).toBe('Day visit');
+    expect(JSON.parse(answer('Needs') ?? '[]')).toEqual([{ id: 1, type: null, name: 'Parking', value: true }]);
   });
 
   it('opens one fill-in page for a double tap on "Edit Form"', async () => {

@@ -56,7 +56,7 @@ function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: De
           key === 'details' ? (
             <DocumentDetailsTab documentTicket={documentTicket} canEdit={model.isCreator(documentTicket)} onEdit={onEdit} />
           ) : (
-            <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" />
+            <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" isDocument />
           )
         }
       />

@@ -1,6 +1,7 @@
 import { locator } from '../../../../core/app/locator';
 import { DialogType } from '../../../../core/enums/DialogType';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
+import { NameValue } from '../../../../core/models/NameValue';
 import { Element } from '../../../../core/models/Element';
 import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
 import { OnlineForm } from '../../../../core/models/OnlineForm';
@@ -56,6 +57,14 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
       // A copy: the page below keeps showing the answers as they were sent.
       const editable = Element.fromJson(element.toJson());
       if (editable.type === 'dropdown_widget') editable.setType();
+      // A document keeps only the chosen text of a radio group, not its choices: offer
+      // the saved answer as a choice, or the group would show nothing to choose.
+      if (editable.type === 'radiogroup_widget' && editable.value) {
+        const choices = editable.nameValues ?? [];
+        if (!choices.some((choice) => choice.value === editable.value)) {
+          editable.nameValues = [...choices, new NameValue({ value: editable.value })];
+        }
+      }
       return LiveFormWidget.fromJson(editable.toJson(), { isEdit: true });
     });
     widgets.push(LiveFormWidget.fromJson({ type: 'submit_button_widget' }, { isEdit: true }));
@@ -66,10 +75,8 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
       documentId: documentTicket.documentId,
     });
     const result = await this.navigationService.navigateTo('/online_forms_create', { arguments: form });
-    if (result !== true) return;
-    this.onlineFormsService.clearAllTicketFolders();
-    void this.onlineFormsService.getAllDocumentTicketFolders();
-    if (this.mounted) this.navigationService.pop(true);
+    // The folders reload on the documents' change signal, also for an edit whose page was left.
+    if (result === true && this.mounted) this.navigationService.pop(true);
   }
 
   async onStatusChange(documentTicket: DocumentTicket): Promise<void> {

@@ -77,7 +77,7 @@ describe('OnlineFormsTicketListView', () => {
     expect(loader()).toHaveLength(0);
   });
 
-  it('searches the folder, shows "No Tickets found" for nothing, and the back arrow returns to the folder', async () => {
+  it('searches the folder, shows "No Tickets found" for nothing, the back arrow returns to the folder, then closes the list', async () => {
     const bed = setUpDocuments();
     serveFolder(bed, 3);
     await openFolder(bed);
@@ -96,6 +96,11 @@ describe('OnlineFormsTicketListView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rows()).toHaveLength(3);
     expect(screen.queryByText('No Tickets found')).toBeNull();
+    expect(bed.navigation.pop).not.toHaveBeenCalled();
+
+    // Outside search mode the arrow closes the pushed list.
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(bed.navigation.pop).toHaveBeenCalledTimes(1);
   });
 
   it('opens a document and draws the list again once its details close', async () => {

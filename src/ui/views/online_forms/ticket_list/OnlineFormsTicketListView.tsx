@@ -90,6 +90,7 @@ function _OnlineFormsTicketListViewState({ model, folder }: { model: OnlineForms
           model.onSearchClick(folder);
         }}
         onClearSelection={() => undefined}
+        onBack={() => model.navigationService.pop()}
         dotColor={folderColor[folder.name]}
         searchLabel="Search documents"
       />

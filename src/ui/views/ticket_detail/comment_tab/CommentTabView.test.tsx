@@ -1,8 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { CommentTabView } from './CommentTabView';
 import { setUpCommentTab } from '../../../../testing/CommentTabTestBed';
+import { locator } from '../../../../core/app/locator';
+import { CommentTabViewModel } from './CommentTabViewModel';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -139,6 +142,78 @@ describe('CommentTabView', () => {
     expect(bed.api.postComment).not.toHaveBeenCalled();
     expect(texts(bed)).toEqual(['A plumber will visit tomorrow.']);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong' }));
+  });
+
+  it.each([
+    ['the user opened a document meanwhile: it still goes to the ticket', false, 1],
+    ['the account changed meanwhile: nothing is posted or told', true, 0],
+  ])('a voice message whose upload ends late: %s', async (_case, signedOut, ticketPosts) => {
+    const bed = renderTab(setUpCommentTab());
+    await act(() => bed.comments.getComments());
+    let finishUpload: (record: Record<string, unknown> | null) => void = () => undefined;
+    bed.api.uploadAudio.mockImplementationOnce(() => new Promise((done) => (finishUpload = done)));
+    const mic = screen.getByRole('button', { name: 'Hold to record a voice message' });
+    await act(async () => fireEvent(mic, 'responderGrant', { nativeEvent: { pageX: 300, locationX: 10 } }));
+    act(() => bed.recorder.report(1500));
+    await act(async () => fireEvent(mic, 'responderRelease', { nativeEvent: { pageX: 300, locationX: 10 } }));
+
+    if (signedOut) bed.comments.clearAll();
+    bed.comments.resetComments();
+    bed.comments.setIds('doc-7', 'dfold-7', { isDocument: true });
+    await act(async () => finishUpload({ fileUri: 'https://cdn.test/up/voice_message_1500000.mp4' }));
+
+    expect(bed.api.postComment).toHaveBeenCalledTimes(ticketPosts);
+    expect(bed.api.postDocumentComment).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the user opened a document meanwhile: it still goes to the ticket', false, 1],
+    ['the account changed meanwhile: nothing is posted or told', true, 0],
+  ])('an attachment whose upload ends late: %s', async (_case, signedOut, ticketPosts) => {
+    const bed = setUpCommentTab();
+    await bed.comments.getComments();
+    const model = locator.get(CommentTabViewModel);
+    model.beginAttachment(); // the picker opens for the ticket
+
+    if (signedOut) bed.comments.clearAll();
+    bed.comments.resetComments();
+    bed.comments.setIds('doc-7', 'dfold-7', { isDocument: true });
+    await act(async () => model.sendAttachment('inc-1', { fileUri: 'https://cdn.test/up/leak.png' }));
+
+    expect(bed.api.postComment).toHaveBeenCalledTimes(ticketPosts);
+    expect(bed.api.postDocumentComment).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('back on its page after a document\'s details selected their thread, shows and posts to its ticket again', async () => {
+    const bed = setUpCommentTab();
+    const onFocus: Array<() => void> = [];
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') onFocus.push(listener);
+        return () => undefined;
+      },
+    };
+    render(
+      <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
+        <CommentTabView id="inc-1" folderId="fold-1" description="Leaking tap" />
+      </NavigationContext.Provider>,
+    );
+    await act(() => bed.comments.getComments());
+    // A document opened on top (a push message) selects its own thread.
+    bed.comments.resetComments();
+    bed.comments.setIds('doc-7', 'dfold-7', { isDocument: true });
+    bed.setServerThread([]);
+    await act(() => bed.comments.getComments());
+
+    bed.api.getComments.mockClear();
+    await act(async () => onFocus.forEach((listener) => listener()));
+    expect(bed.api.getComments).toHaveBeenCalledWith('inc-1', 'fold-1');
+    await type('Still leaking');
+    await send();
+    expect(bed.api.postComment).toHaveBeenCalledWith('inc-1', 'Still leaking');
+    expect(bed.api.postDocumentComment).not.toHaveBeenCalled();
   });
 
   it('draws the own and the others\' comments apart by hash, never showing a hash', async () => {

@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { Comment } from '../../../../core/models/Comment';
 import { useListenable } from '../../../../core/utils/useListenable';
@@ -17,6 +18,8 @@ export interface CommentTabViewProps {
   folderId: string;
   /** The ticket's description; "" for a document. */
   description: string;
+  /** The item is a document (its host selected it as one). */
+  isDocument?: boolean;
 }
 
 /**
@@ -42,8 +45,17 @@ interface CommentTabProps extends CommentTabViewProps {
   listRef: React.RefObject<FlatList<Comment> | null>;
 }
 
-function _CommentTab({ id, description, model, controller, listRef }: CommentTabProps) {
+function _CommentTab({ id, folderId, description, isDocument = false, model, controller, listRef }: CommentTabProps) {
   const version = useListenable(model.commentService.notifier);
+  const navigation = useContext(NavigationContext);
+  const commentService = model.commentService;
+  useEffect(() => {
+    // Back on this page after another details page selected its own item.
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      commentService.reselect(id, folderId, { isDocument });
+    });
+  }, [navigation, commentService, id, folderId, isDocument]);
   const comments = model.commentService.comments;
   if (comments === null) {
     return (
@@ -76,6 +88,7 @@ function _CommentTab({ id, description, model, controller, listRef }: CommentTab
       <CommentsInputField
         controller={controller}
         canRecordAudio={model.canRecordAudio}
+        onAttachmentStart={() => model.beginAttachment()}
         onAttachmentUploaded={(record) => model.sendAttachment(id, record)}
         onSend={onSend}
         addProvisional={(text) => model.addProvisional(text)}

@@ -1,7 +1,7 @@
 import { locator } from '../../../../core/app/locator';
 import { Comment } from '../../../../core/models/Comment';
 import { Api } from '../../../../core/services/api/Api';
-import { CommentService } from '../../../../core/services/CommentService';
+import { CommentService, type CommentPostTarget } from '../../../../core/services/CommentService';
 import { UserService } from '../../../../core/services/UserService';
 import type { JsonMap } from '../../../../core/utils/json';
 import { readString } from '../../../../core/utils/json';
@@ -20,6 +20,8 @@ export class CommentTabViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly userService = locator.get(UserService);
   readonly commentService = locator.get(CommentService);
+  /** Where the attachment being picked goes; noted when the picker opens. */
+  private attachmentTarget: CommentPostTarget | null = null;
 
   /** The signed-in user's hash, to tell own comments from others'; "" while signed out. */
   get userHash(): string {
@@ -70,15 +72,26 @@ export class CommentTabViewModel extends BaseViewModel {
     return true;
   }
 
-  /** Sends an attachment whose upload has finished, as its stored address. */
+  /**
+   * Notes where an attachment goes when the picker opens: its upload can end after the
+   * user opened another item or signed into another account.
+   */
+  beginAttachment(): void {
+    this.attachmentTarget = this.commentService.postTarget();
+  }
+
+  /** Sends an attachment whose upload has finished, as its stored address, to where it was picked for. */
   sendAttachment(itemId: string, record: JsonMap): void {
+    const target = this.attachmentTarget ?? this.commentService.postTarget();
+    // Signed out or into another account meanwhile: the file is not posted, nor told.
+    if (!this.commentService.isCurrentAccount(target)) return;
     const fileUri = readString(record, 'fileUri');
     if (!fileUri) {
       showToast(commentFailedText);
       return;
     }
     const entry = this.addProvisional('Sending...');
-    void this.post(itemId, fileUri, entry);
+    void this.post(itemId, fileUri, entry, undefined, target);
   }
 
   /**
@@ -86,20 +99,29 @@ export class CommentTabViewModel extends BaseViewModel {
    * "Uploading..." entry the input bar put up, taken out again on any failure.
    */
   async sendVoice(itemId: string, path: string, durationMs: number, entry: Comment | null): Promise<void> {
+    const target = this.commentService.postTarget();
     const record = await this.uploadAudio(path, durationMs);
+    // Signed out or into another account meanwhile: the message is not posted, nor told.
+    if (!this.commentService.isCurrentAccount(target)) return;
     const fileUri = record === null ? null : readString(record, 'fileUri');
     if (!fileUri) {
       if (entry !== null) this.removeProvisional(entry);
       showToast(commentFailedText);
       return;
     }
-    await this.post(itemId, fileUri, entry);
+    await this.post(itemId, fileUri, entry, undefined, target);
   }
 
-  private async post(itemId: string, value: string, entry: Comment | null, onRefused?: () => void): Promise<void> {
+  private async post(
+    itemId: string,
+    value: string,
+    entry: Comment | null,
+    onRefused?: () => void,
+    target: CommentPostTarget = this.commentService.postTarget(),
+  ): Promise<void> {
     let accepted = false;
     try {
-      accepted = await this.commentService.postComment(itemId, value);
+      accepted = await this.commentService.postComment(itemId, value, target);
     } catch (error) {
       console.log(`comment not posted: ${String(error)}`);
     }

@@ -38,6 +38,8 @@ export interface CommentsInputFieldProps {
   /** The user may record voice messages. */
   canRecordAudio: boolean;
   onAttachmentUploaded: (record: JsonMap) => void;
+  /** The attach button was pressed: the picker opens. */
+  onAttachmentStart?: () => void;
   /** Without a value: send the typed text. With one: send the recorded voice message. */
   onSend: (voice?: RecordedVoiceMessage) => void;
   /** Puts an own provisional entry into the thread. */
@@ -82,6 +84,7 @@ export function CommentsInputField({
   controller,
   canRecordAudio,
   onAttachmentUploaded,
+  onAttachmentStart,
   onSend,
   addProvisional,
   removeProvisional,
@@ -228,6 +231,7 @@ export function CommentsInputField({
           accessibilityLabel="Attach a file"
           onPress={() => {
             dismissKeyboard();
+            onAttachmentStart?.();
             setPickerOpen(true);
           }}
           style={styles.attachButton}
