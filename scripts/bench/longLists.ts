@@ -85,17 +85,18 @@ export async function feedbackListFigures(browser: Browser, baseUrl: string, ent
   }
 }
 
-/** A ticket's comment thread with `entries` comments, opened by its "Comments" tab. */
+/** A ticket's comment thread with `entries` comments, from the tap on its ticket row. */
 export async function commentThreadFigures(browser: Browser, baseUrl: string, entries: number): Promise<ListFigures> {
   await resetBackend(baseUrl);
   const category = await seedThread(baseUrl, entries);
   const { page, close } = await openPage(browser, baseUrl);
   try {
     await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
-    await page.getByRole('button', { name: new RegExp(`^Ticket ${category},`) }).first().click();
-    const tab = page.getByRole('tab', { name: /^Comments/ });
-    await tab.waitFor({ timeout: TIMEOUT_MS });
-    const firstRowsMs = await timeToFirstRows(page, tab, 'Bench comment ');
+    // The details page mounts its comment tab with it: the thread is timed from the tap that
+    // opens the page.
+    const row = page.getByRole('button', { name: new RegExp(`^Ticket ${category},`) }).first();
+    await row.hover({ timeout: TIMEOUT_MS });
+    const firstRowsMs = await timeToFirstRows(page, row, 'Bench comment ');
     await page.waitForTimeout(SETTLE_MS);
     return { entries, firstRowsMs, rowsMounted: await rowsWithPrefix(page, 'Bench comment ') };
   } finally {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
@@ -33,11 +33,19 @@ export function createRoutePage(navigation: DefaultNavigationService) {
       const timer = setTimeout(() => setTakesTouches(true), PAGE_TOUCH_PAUSE_MS);
       return () => clearTimeout(timer);
     }, [takesTouches]);
-    return (
-      <View style={styles.page} pointerEvents={takesTouches ? 'auto' : 'none'}>
+    // The same element while the page lives: lifting the touch pause must not build the
+    // whole page again.
+    const body = useMemo(
+      () => (
         <PageErrorBoundary>
           <PageBody page={page} />
         </PageErrorBoundary>
+      ),
+      [page],
+    );
+    return (
+      <View style={styles.page} pointerEvents={takesTouches ? 'auto' : 'none'}>
+        {body}
       </View>
     );
   };

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ export interface StartupTemplateProps {
   keepLogoColors: boolean;
   indicatorColor: string;
   poweredByColor: string;
+  /** Called once the splash's logo has loaded (at once when it has none). */
+  onShown?: () => void;
 }
 
 interface _Logo {
@@ -52,14 +54,19 @@ export function StartupTemplate({
   keepLogoColors,
   indicatorColor,
   poweredByColor,
+  onShown,
 }: StartupTemplateProps) {
   const insets = useSafeAreaInsets();
   const logo = _LOGOS[logoPath];
+  useEffect(() => {
+    if (!logo) onShown?.();
+  }, [logo, onShown]);
   return (
     <View style={[styles.page, { marginTop: insets.top, backgroundColor }]} testID="splash">
       <View style={styles.middle}>
         {logo ? (
           <Image
+            onLoad={onShown}
             accessibilityIgnoresInvertColors
             source={logo.source}
             resizeMode="contain"

@@ -1,11 +1,39 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseView } from '../../views/base_view/BaseView';
 import { StartupTemplate } from './StartupTemplate';
 import { StartupViewModel } from './StartupViewModel';
 
+/**
+ * Modules run when first used (the bundler's inline requires), so the home screen's code
+ * would all run once the start-up has decided, between the splash and home. Once the
+ * splash is drawn the start-up mostly waits for the network: run the home screen's modules
+ * then, after the frame that shows the logo.
+ */
+function _useHomeModulesAfterSplash(): () => void {
+  const started = useRef(false);
+  const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  useEffect(
+    () => () => {
+      if (pending.current.frame !== undefined) cancelAnimationFrame(pending.current.frame);
+      if (pending.current.timer !== undefined) clearTimeout(pending.current.timer);
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    pending.current.frame = requestAnimationFrame(() => {
+      pending.current.timer = setTimeout(() => {
+        require('../home/HomeView');
+      }, 0);
+    });
+  }, []);
+}
+
 /** The page of route "/": the edition's splash while the start-up decides where to go. */
 export function StartupView() {
+  const onSplashShown = _useHomeModulesAfterSplash();
   return (
     <BaseView
       modelType={StartupViewModel}
@@ -13,7 +41,11 @@ export function StartupView() {
         void model.initialise();
       }}
       builder={(model) =>
-        model.loadingTemplate ? <StartupTemplate {...model.loadingTemplate} /> : <View style={styles.empty} />
+        model.loadingTemplate ? (
+          <StartupTemplate {...model.loadingTemplate} onShown={onSplashShown} />
+        ) : (
+          <View style={styles.empty} />
+        )
       }
     />
   );
