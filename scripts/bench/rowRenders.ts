@@ -1,46 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { createSeed } from '../../devserver/seed/index';
 import { newContext, resetBackend, signIn } from './browser';
+import { addFault, seedOpenTickets } from './seedBench';
 
 const LOADED = 50;
 const PAGE = 10;
 const TIMEOUT_MS = 30_000;
-
-type Json = Record<string, unknown>;
-
-/** Gives the resident enough open tickets for six pages: the seed's plus copies of one. */
-async function seedOpenTickets(baseUrl: string, extra: number): Promise<void> {
-  const tickets = createSeed().tickets as unknown as Json[];
-  const template = tickets.find(
-    (ticket) => ticket.creatorHash === 'resident-hash-0001' && (ticket.incident as Json).status === 'Open',
-  );
-  if (!template) throw new Error('the seed has no open ticket of the resident');
-  const copies = Array.from({ length: extra }, (_, index) => {
-    const n = 9000 + index;
-    const copy = JSON.parse(JSON.stringify(template)) as Json;
-    const incident = copy.incident as Json;
-    incident.incidentId = `inc-${n}`;
-    incident.incidentNumber = `GA-${n}`;
-    copy.incidentFolderId = `fold-${n}`;
-    copy.incidentMessageId = `msg-${n}`;
-    return copy;
-  });
-  const response = await fetch(`${baseUrl}/__test/data`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: ['tickets'], value: [...tickets, ...copies] }),
-  });
-  if (!response.ok) throw new Error(`seeding tickets failed: ${response.status}`);
-}
-
-async function addFault(baseUrl: string, fault: Json): Promise<void> {
-  const response = await fetch(`${baseUrl}/__test/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  if (!response.ok) throw new Error(`fault not set: ${response.status}`);
-}
 
 function renders(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders ?? 0);
