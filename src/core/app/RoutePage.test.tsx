@@ -1,12 +1,10 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { DefaultNavigationService, type PageStackParams } from '../services/navigation/DefaultNavigationService';
+import { DefaultNavigationService } from '../services/navigation/DefaultNavigationService';
+import { mountPageStack } from '../../testing/mountPageStack';
 import type { RouteSettings } from './PageRoute';
-import { createRoutePage, PAGE_TOUCH_PAUSE_MS } from './RoutePage';
-import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
+import { PAGE_TOUCH_PAUSE_MS } from './RoutePage';
 
 const mockRenders: string[] = [];
 
@@ -23,8 +21,6 @@ jest.mock('./generateRoute', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<PageStackParams>();
-
 describe('RoutePage', () => {
   beforeEach(() => {
     mockRenders.length = 0;
@@ -36,17 +32,7 @@ describe('RoutePage', () => {
   it('takes touches after its pause without building the page again', async () => {
     const { generateRoute } = jest.requireMock('./generateRoute') as typeof import('./generateRoute');
     const service = new DefaultNavigationService(generateRoute);
-    const RoutePage = createRoutePage(service);
-    render(
-      <NavigationContainer ref={service.navigatorKey}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {ROUTE_NAMES.map((name) => (
-            <Stack.Screen key={name} name={name} component={RoutePage} />
-          ))}
-          <Stack.Screen name={UNDEFINED_SCREEN} component={RoutePage} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    mountPageStack(service);
     await act(async () => {
       void service.navigateTo('/home');
     });

@@ -1,13 +1,10 @@
 import React from 'react';
 
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
 import { PageRoute, RouteSettings } from '../../app/PageRoute';
 import { generateRoute } from '../../app/generateRoute';
-import { createRoutePage } from '../../app/RoutePage';
-import { ROUTE_NAMES, UNDEFINED_SCREEN } from '../../app/routeNames';
-import { DefaultNavigationService, PageStackParams, PUSH_SETTLE_MS } from './DefaultNavigationService';
+import { mountPageStack } from '../../../testing/mountPageStack';
+import { DefaultNavigationService, PUSH_SETTLE_MS } from './DefaultNavigationService';
 
 // Plain pages that show their name and argument stand in for the real screens.
 jest.mock('../../app/generateRoute', () => {
@@ -21,20 +18,8 @@ jest.mock('../../app/generateRoute', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<PageStackParams>();
-
 function mount(service: DefaultNavigationService) {
-  const RoutePage = createRoutePage(service);
-  render(
-    <NavigationContainer ref={service.navigatorKey}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RoutePage} />
-        ))}
-        <Stack.Screen name={UNDEFINED_SCREEN} component={RoutePage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  mountPageStack(service);
 }
 
 function stackNames(service: DefaultNavigationService): string[] {
