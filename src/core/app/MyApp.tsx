@@ -6,7 +6,7 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogManager } from '../../ui/managers/DialogManager';
-import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
+import { PageErrorBoundary } from '../../ui/widgets/PageErrorBoundary';
 import { KeyboardFrameProvider } from '../../ui/widgets/KeyboardFrameProvider';
 import { LoadingOverlay } from '../../ui/widgets/LoadingOverlay';
 import { AppService } from '../services/app/AppService';

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
+import { PageErrorBoundary } from '../../ui/widgets/PageErrorBoundary';
 import type { DefaultNavigationService, PageParams, PageStackParams } from '../services/navigation/DefaultNavigationService';
 import { generateRoute } from './generateRoute';
 import type { PageRoute } from './PageRoute';

@@ -11,7 +11,7 @@ import { DialogService } from '../../core/services/DialogService';
 import { OnlineFormsService } from '../../core/services/OnlineFormsService';
 import { PermissionService } from '../../core/services/PermissionService';
 import { TicketService } from '../../core/services/TicketService';
-import { PageErrorBoundary } from '../views/exception/PageErrorBoundary';
+import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
 import { KeyboardAwareLayout } from '../widgets/KeyboardAwareLayout';
 import { AppIcon } from '../widgets/AppIcon';
 import { AddressFunction, AddressNullDialog } from './dialogs/AddressNullDialog';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { locator } from '../../core/app/locator';
+import { NavigationService } from '../../core/services/navigation/NavigationService';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { UndefinedView } from './UndefinedView';
+import { UndefinedView } from '../views/exception/UndefinedView';
 
 function Broken(): React.ReactElement {
   throw new Error('secret detail');

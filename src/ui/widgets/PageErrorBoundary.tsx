@@ -1,5 +1,5 @@
 import React, { Component, ReactNode } from 'react';
-import { ExceptionView } from './ExceptionView';
+import { ExceptionView } from '../views/exception/ExceptionView';
 
 interface PageErrorBoundaryProps {
   children: ReactNode;
