@@ -1,19 +1,35 @@
-import React, { Component, ReactNode } from 'react';
-import { ExceptionView } from '../views/exception/ExceptionView';
+import React, { Component, type ComponentType, ReactNode } from 'react';
 
-interface PageErrorBoundaryProps {
-  children: ReactNode;
-  /**
-   * For the boundary at the root: "Try Again" builds everything below again
-   * (the navigator included, which starts at "/"), since no navigator is left
-   * whose page could be replaced.
-   */
-  resetOnTryAgain?: boolean;
-  /** Called once when something below fails; nothing is drawn in its place then. */
-  onFailed?: () => void;
-}
+/**
+ * The page drawn in place of what failed. Its "Try Again" calls `onTryAgain`
+ * when given; otherwise the page decides what it does.
+ */
+export type ErrorPage = ComponentType<{ onTryAgain?: () => void }>;
 
-/** Replaces whatever below it fails to build by the error page. */
+type PageErrorBoundaryProps = { children: ReactNode } & (
+  | {
+      /** Drawn in place of whatever below fails to build. */
+      errorPage: ErrorPage;
+      /**
+       * For the boundary at the root: "Try Again" builds everything below again
+       * (the navigator included, which starts at "/"), since no navigator is left
+       * whose page could be replaced.
+       */
+      resetOnTryAgain?: boolean;
+      onFailed?: never;
+    }
+  | {
+      /** Called once when something below fails; nothing is drawn in its place then. */
+      onFailed: () => void;
+      errorPage?: never;
+      resetOnTryAgain?: never;
+    }
+);
+
+/**
+ * Replaces whatever below it fails to build by the error page it is given (the
+ * composition root hands it the app's), or tells its owner and draws nothing.
+ */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -30,7 +46,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    if (this.props.onFailed) return null;
-    return <ExceptionView onTryAgain={this.props.resetOnTryAgain ? this.reset : undefined} />;
+    const ErrorPage = this.props.errorPage;
+    if (!ErrorPage) return null;
+    return <ErrorPage onTryAgain={this.props.resetOnTryAgain ? this.reset : undefined} />;
   }
 }
