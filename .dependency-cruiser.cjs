@@ -9,6 +9,8 @@
  *   the test build's hook loader;
  * - widgets, managers and shared styles never import a screen (src/ui/views), so that
  *   whatever two screens draw alike lives outside both;
+ * - the interface reaches expo-audio only through the voice player hook: recording
+ *   goes through AudioRecorderService alone;
  * - a screen imports another screen's files only where it draws that whole screen,
  *   each place named below with its reason. A screen is a folder directly under
  *   src/ui/views with its sub-pages (settings/ holds edit_profile/ and
@@ -88,6 +90,15 @@ module.exports = {
       to: { path: VIEWS },
     },
     {
+      name: 'one-recorder',
+      severity: 'error',
+      comment:
+        'Voice recording goes through AudioRecorderService (permission, audio mode, the file and its ' +
+        'release in one place); the interface plays voice messages through widgets/voice/useVoicePlayer.',
+      from: { path: '^src/ui/', pathNot: ['^src/ui/widgets/voice/useVoicePlayer[.]ts$', TESTS] },
+      to: { path: '(^|/)node_modules/expo-audio/' },
+    },
+    {
       name: 'views-not-other-screens',
       severity: 'error',
       comment:
@@ -105,8 +116,8 @@ module.exports = {
     })),
   ],
   options: {
+    // Packages stay in the graph as leaves, never followed, so that a rule can name one.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)node_modules/' },
     tsConfig: { fileName: 'tsconfig.json' },
     // Types-only imports vanish at build time and cannot form a runtime cycle.
     tsPreCompilationDeps: true,
