@@ -1,35 +1,20 @@
 import React, { Component, type ComponentType, ReactNode } from 'react';
 
-/**
- * The page drawn in place of what failed. Its "Try Again" calls `onTryAgain`
- * when given; otherwise the page decides what it does.
- */
-export type ErrorPage = ComponentType<{ onTryAgain?: () => void }>;
+interface PageErrorBoundaryProps {
+  children: ReactNode;
+  /** Drawn in place of what failed (the composition root hands in the app's); "Try Again" calls onTryAgain. */
+  errorPage?: ComponentType<{ onTryAgain?: () => void }>;
+  /**
+   * For the boundary at the root: "Try Again" builds everything below again
+   * (the navigator included, which starts at "/"), since no navigator is left
+   * whose page could be replaced.
+   */
+  resetOnTryAgain?: boolean;
+  /** Called once when something below fails; nothing is drawn in its place then. */
+  onFailed?: () => void;
+}
 
-type PageErrorBoundaryProps = { children: ReactNode } & (
-  | {
-      /** Drawn in place of whatever below fails to build. */
-      errorPage: ErrorPage;
-      /**
-       * For the boundary at the root: "Try Again" builds everything below again
-       * (the navigator included, which starts at "/"), since no navigator is left
-       * whose page could be replaced.
-       */
-      resetOnTryAgain?: boolean;
-      onFailed?: never;
-    }
-  | {
-      /** Called once when something below fails; nothing is drawn in its place then. */
-      onFailed: () => void;
-      errorPage?: never;
-      resetOnTryAgain?: never;
-    }
-);
-
-/**
- * Replaces whatever below it fails to build by the error page it is given (the
- * composition root hands it the app's), or tells its owner and draws nothing.
- */
+/** Replaces whatever below it fails to build by the error page. */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -47,7 +32,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const ErrorPage = this.props.errorPage;
-    if (!ErrorPage) return null;
+    if (this.props.onFailed || !ErrorPage) return null;
     return <ErrorPage onTryAgain={this.props.resetOnTryAgain ? this.reset : undefined} />;
   }
 }
