@@ -6,9 +6,51 @@
  *   background tasks, the devserver's tests and any screen, without React views),
  *   except src/core/app, which composes the two into the app;
  * - the app never reaches the test-only modules under src/testing/ except through
- *   the test build's hook loader.
- * @type {import('dependency-cruiser').IConfiguration}
+ *   the test build's hook loader;
+ * - widgets, managers and shared styles never import a screen (src/ui/views), so that
+ *   whatever two screens draw alike lives outside both;
+ * - the interface reaches expo-audio only through the voice player hook: recording
+ *   goes through AudioRecorderService alone;
+ * - a screen imports another screen's files only where it draws that whole screen,
+ *   each place named below with its reason. A screen is a folder directly under
+ *   src/ui/views with its sub-pages (settings/ holds edit_profile/ and
+ *   change_password/); base_view/ is every screen's frame.
  */
+
+/**
+ * Where a screen draws another screen whole. Paths are under src/ui/views/. Anything
+ * else that a second screen needs belongs in src/ui/widgets or src/ui/shared.
+ */
+const embeddedScreens = [
+  {
+    from: 'home/HomeTabView.tsx',
+    to: ['billing/BillingView.tsx', 'online_forms/ticket_dashboard/OnlineFormsTicketDashboardView.tsx', 'settings/SettingsView.tsx'],
+    because: "home's bottom tabs are the bills, the documents dashboard and the settings screens",
+  },
+  {
+    from: 'create_ticket/CreateTicketView.tsx',
+    to: ['maintenance_form/MaintenanceFormView.tsx'],
+    because: "the new ticket page's maintenance tab is the maintenance form screen",
+  },
+  {
+    from: 'online_forms/ticket_details/OnlineFormsTicketDetailsView.tsx',
+    to: ['ticket_detail/comment_tab/CommentTabView.tsx', 'ticket_detail/MyAppBar.tsx', 'ticket_detail/detailTabRoutes.ts'],
+    because: "a document's details page is laid out as a ticket's: the ticket details' app bar and tabs, and the ticket comment thread as the document's thread",
+  },
+  {
+    from: 'startup/StartupView.tsx',
+    to: ['home/HomeView.tsx'],
+    because: "the splash loads the home screen's modules while it waits, so the first tap on home builds nothing more",
+  },
+];
+
+const VIEWS = '^src/ui/views/';
+const TESTS = '[.]test[.]tsx?$';
+const escape = (path) => path.replace(/[.]/g, '[.]');
+// A screen may always use its own files and the frame every screen shares.
+const ownScreenAndFrame = [`${VIEWS}$1/`, `${VIEWS}base_view/`];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     {
@@ -37,10 +79,45 @@ module.exports = {
       from: { path: '^src/', pathNot: ['^src/testing/', '[.]test[.]tsx?$', '^src/core/app/testBuild[.]ts$'] },
       to: { path: '^src/testing/' },
     },
+    {
+      name: 'ui-parts-not-views',
+      severity: 'error',
+      comment:
+        'Widgets, managers and shared styles serve every screen and must not import one. Move what both need ' +
+        'into src/ui/widgets, or let the composition root (src/core/app) hand the screen in.',
+      // Tests may mount real screens around the widget they test.
+      from: { path: '^src/ui/(widgets|managers|shared)/', pathNot: TESTS },
+      to: { path: VIEWS },
+    },
+    {
+      name: 'one-recorder',
+      severity: 'error',
+      comment:
+        'Voice recording goes through AudioRecorderService (permission, audio mode, the file and its ' +
+        'release in one place); the interface plays voice messages through widgets/voice/useVoicePlayer.',
+      from: { path: '^src/ui/', pathNot: ['^src/ui/widgets/voice/useVoicePlayer[.]ts$', TESTS] },
+      to: { path: '(^|/)node_modules/expo-audio/' },
+    },
+    {
+      name: 'views-not-other-screens',
+      severity: 'error',
+      comment:
+        "A screen imports another screen's files only where it draws that whole screen (the list in " +
+        '.dependency-cruiser.cjs). Shared chrome and rows belong in src/ui/widgets.',
+      from: { path: `${VIEWS}([^/]+)/`, pathNot: [TESTS, ...embeddedScreens.map(({ from }) => `${VIEWS}${escape(from)}$`)] },
+      to: { path: VIEWS, pathNot: ownScreenAndFrame },
+    },
+    ...embeddedScreens.map(({ from, to, because }) => ({
+      name: 'views-not-other-screens',
+      severity: 'error',
+      comment: `${from} may draw ${to.join(', ')} (${because}), and no other screen's files.`,
+      from: { path: `${VIEWS}(${escape(from.split('/')[0])})/${escape(from.slice(from.indexOf('/') + 1))}$` },
+      to: { path: VIEWS, pathNot: [...ownScreenAndFrame, ...to.map((path) => `${VIEWS}${escape(path)}$`)] },
+    })),
   ],
   options: {
+    // Packages stay in the graph as leaves, never followed, so that a rule can name one.
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(^|/)node_modules/' },
     tsConfig: { fileName: 'tsconfig.json' },
     // Types-only imports vanish at build time and cannot form a runtime cycle.
     tsPreCompilationDeps: true,

@@ -6,7 +6,8 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { DialogManager } from '../../ui/managers/DialogManager';
-import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
+import { ExceptionView } from '../../ui/views/exception/ExceptionView';
+import { PageErrorBoundary } from '../../ui/widgets/PageErrorBoundary';
 import { KeyboardFrameProvider } from '../../ui/widgets/KeyboardFrameProvider';
 import { LoadingOverlay } from '../../ui/widgets/LoadingOverlay';
 import { AppService } from '../services/app/AppService';
@@ -43,7 +44,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <KeyboardFrameProvider>
         <LoadingOverlay>
-          <PageErrorBoundary resetOnTryAgain>
+          <PageErrorBoundary errorPage={ExceptionView} resetOnTryAgain>
             <DialogManager>
               <NavigationContainer
                 ref={navigation.navigatorKey}

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { PageErrorBoundary } from '../../ui/views/exception/PageErrorBoundary';
+import { ExceptionView } from '../../ui/views/exception/ExceptionView';
+import { PageErrorBoundary } from '../../ui/widgets/PageErrorBoundary';
 import type { DefaultNavigationService, PageParams, PageStackParams } from '../services/navigation/DefaultNavigationService';
 import { generateRoute } from './generateRoute';
 import type { PageRoute } from './PageRoute';
@@ -37,7 +38,7 @@ export function createRoutePage(navigation: DefaultNavigationService) {
     // whole page again.
     const body = useMemo(
       () => (
-        <PageErrorBoundary>
+        <PageErrorBoundary errorPage={ExceptionView}>
           <PageBody page={page} />
         </PageErrorBoundary>
       ),

@@ -46,23 +46,31 @@ afterEach(() => jest.restoreAllMocks());
 
 const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]?.(undefined as never));
 
+/** What each kind is asked with and a text its dialog shows; typed by kind, so a new kind needs a row. */
+const shownBy: Record<DialogType, { argument: unknown; text: string }> = {
+  [DialogType.status]: { argument: [new Ticket({ status: 'Open' })], text: 'Update Ticket Status' },
+  [DialogType.category]: { argument: [new Ticket({ category: 'Water' })], text: 'Update Ticket Category' },
+  [DialogType.error]: { argument: alert, text: 'Sign in failed' },
+  [DialogType.success]: { argument: undefined, text: 'Success' },
+  [DialogType.contactUs]: { argument: 'help@society.test', text: "Looks like we couldn't find you" },
+  [DialogType.feedback]: { argument: 'incident-1', text: 'Leave Feedback' },
+  [DialogType.testAccount]: { argument: undefined, text: 'Enter User Hash' },
+  [DialogType.noInternet]: { argument: undefined, text: 'No internet' },
+  [DialogType.noPermission]: { argument: undefined, text: 'Not Authorised' },
+  [DialogType.addressNull]: { argument: () => undefined, text: 'Please enter your \naddress' },
+  [DialogType.onlineFormStatus]: { argument: [new DocumentTicket()], text: 'Update Status' },
+  [DialogType.confirmation]: { argument: question, text: 'Delete account' },
+  [DialogType.sos]: { argument: undefined, text: 'SOS Alert Sent' },
+};
+
+/** Every member of the enum, read from the enum itself rather than from the table above. */
+const everyKind = Object.values(DialogType).filter((value): value is DialogType => typeof value === 'number');
+
 describe('DialogManager dispatch', () => {
   // Every kind has a builder: each shows something of its own.
-  it.each<[string, DialogType, unknown, string]>([
-    ['status', DialogType.status, [new Ticket({ status: 'Open' })], 'Update Ticket Status'],
-    ['category', DialogType.category, [new Ticket({ category: 'Water' })], 'Update Ticket Category'],
-    ['error', DialogType.error, alert, 'Sign in failed'],
-    ['success', DialogType.success, undefined, 'Success'],
-    ['contactUs', DialogType.contactUs, 'help@society.test', "Looks like we couldn't find you"],
-    ['feedback', DialogType.feedback, 'incident-1', 'Leave Feedback'],
-    ['testAccount', DialogType.testAccount, undefined, 'Enter User Hash'],
-    ['noInternet', DialogType.noInternet, undefined, 'No internet'],
-    ['noPermission', DialogType.noPermission, undefined, 'Not Authorised'],
-    ['addressNull', DialogType.addressNull, () => undefined, 'Please enter your \naddress'],
-    ['onlineFormStatus', DialogType.onlineFormStatus, [new DocumentTicket()], 'Update Status'],
-    ['confirmation', DialogType.confirmation, question, 'Delete account'],
-    ['sos', DialogType.sos, undefined, 'SOS Alert Sent'],
-  ])('shows the %s dialog, the same with or without arrgumentTwo', (_name, type, argument, text) => {
+  it.each<[string, DialogType, unknown, string]>(
+    everyKind.map((type) => [DialogType[type], type, shownBy[type].argument, shownBy[type].text]),
+  )('shows the %s dialog, the same with or without arrgumentTwo', (_name, type, argument, text) => {
     const first = renderDialogManager();
     first.ask(type, argument);
     expect(screen.getByText(text)).toBeTruthy();

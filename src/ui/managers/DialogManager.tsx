@@ -11,7 +11,7 @@ import { DialogService } from '../../core/services/DialogService';
 import { OnlineFormsService } from '../../core/services/OnlineFormsService';
 import { PermissionService } from '../../core/services/PermissionService';
 import { TicketService } from '../../core/services/TicketService';
-import { PageErrorBoundary } from '../views/exception/PageErrorBoundary';
+import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
 import { KeyboardAwareLayout } from '../widgets/KeyboardAwareLayout';
 import { AppIcon } from '../widgets/AppIcon';
 import { AddressFunction, AddressNullDialog } from './dialogs/AddressNullDialog';
@@ -253,66 +253,58 @@ function _isOptionalText(value: unknown): value is string | null | undefined {
   return value == null || typeof value === 'string';
 }
 
-/**
- * The builder for the request, or null when its argument is not of its kind's
- * type (nothing is shown then and the request stays unanswered). `awaited`
- * kinds are answered confirmed false when their dialog closes without a value.
- */
-function _builderFor(
-  host: DialogHost,
-  type: DialogType,
-  arrgumentOne: unknown,
-): { show: () => Promise<unknown>; awaited: boolean } | null {
-  switch (type) {
-    case DialogType.status:
-    case DialogType.category:
-      return _isTicketList(arrgumentOne)
-        ? { show: () => _statusOrCategoryDialog(host, type, arrgumentOne), awaited: true }
-        : null;
-    case DialogType.error:
-      return _hasDescription(arrgumentOne) ? { show: () => _erorrDialog(host, arrgumentOne), awaited: true } : null;
-    case DialogType.success:
-      return _isOptionalText(arrgumentOne)
-        ? { show: () => _showSuccessBar(host, arrgumentOne ?? null), awaited: false }
-        : null;
-    case DialogType.contactUs:
-      return _isOptionalText(arrgumentOne)
-        ? { show: () => _contactUsDialog(host, arrgumentOne ?? null), awaited: true }
-        : null;
-    case DialogType.feedback:
-      return typeof arrgumentOne === 'string'
-        ? { show: () => _feedbackDialog(host, arrgumentOne), awaited: true }
-        : null;
-    case DialogType.testAccount:
-      return { show: () => _addTestAccountDialog(host), awaited: true };
-    case DialogType.noInternet:
-      return arrgumentOne == null || typeof arrgumentOne === 'boolean'
-        ? { show: () => _noInternetDialog(host, arrgumentOne ?? null), awaited: false }
-        : null;
-    case DialogType.noPermission:
-      return { show: () => _noPermissionDialog(host), awaited: false };
-    case DialogType.addressNull:
-      return typeof arrgumentOne === 'function'
-        ? { show: () => _addressNullDialog(host, arrgumentOne as AddressFunction), awaited: false }
-        : null;
-    case DialogType.onlineFormStatus:
-      return _isDocumentList(arrgumentOne)
-        ? { show: () => _onlineFormStatusDialog(host, arrgumentOne), awaited: false }
-        : null;
-    case DialogType.confirmation:
-      return _hasDescription(arrgumentOne)
-        ? { show: () => _confirmationDialog(host, arrgumentOne), awaited: false }
-        : null;
-    case DialogType.sos:
-      return _isOptionalText(arrgumentOne) ? { show: () => _showSosBar(host, arrgumentOne ?? null), awaited: false } : null;
-    default:
-      return null;
-  }
+/** A request's dialog: how to show it, and whether closing it without a value answers confirmed false. */
+interface DialogBuilder {
+  show: () => Promise<unknown>;
+  awaited: boolean;
 }
+
+/**
+ * Builds the dialog of one kind for the request's argument, or null when the
+ * argument is not of its kind's type (nothing is shown then and the request
+ * stays unanswered).
+ */
+type BuildDialog = (host: DialogHost, arrgumentOne: unknown) => DialogBuilder | null;
+
+function _ticketsDialog(kind: DialogType.status | DialogType.category): BuildDialog {
+  return (host, arrgumentOne) =>
+    _isTicketList(arrgumentOne) ? { show: () => _statusOrCategoryDialog(host, kind, arrgumentOne), awaited: true } : null;
+}
+
+/** One builder per kind: a new kind fails to compile until it has one. */
+const _builders: Record<DialogType, BuildDialog> = {
+  [DialogType.status]: _ticketsDialog(DialogType.status),
+  [DialogType.category]: _ticketsDialog(DialogType.category),
+  [DialogType.error]: (host, arrgumentOne) =>
+    _hasDescription(arrgumentOne) ? { show: () => _erorrDialog(host, arrgumentOne), awaited: true } : null,
+  [DialogType.success]: (host, arrgumentOne) =>
+    _isOptionalText(arrgumentOne) ? { show: () => _showSuccessBar(host, arrgumentOne ?? null), awaited: false } : null,
+  [DialogType.contactUs]: (host, arrgumentOne) =>
+    _isOptionalText(arrgumentOne) ? { show: () => _contactUsDialog(host, arrgumentOne ?? null), awaited: true } : null,
+  [DialogType.feedback]: (host, arrgumentOne) =>
+    typeof arrgumentOne === 'string' ? { show: () => _feedbackDialog(host, arrgumentOne), awaited: true } : null,
+  [DialogType.testAccount]: (host) => ({ show: () => _addTestAccountDialog(host), awaited: true }),
+  [DialogType.noInternet]: (host, arrgumentOne) =>
+    arrgumentOne == null || typeof arrgumentOne === 'boolean'
+      ? { show: () => _noInternetDialog(host, arrgumentOne ?? null), awaited: false }
+      : null,
+  [DialogType.noPermission]: (host) => ({ show: () => _noPermissionDialog(host), awaited: false }),
+  [DialogType.addressNull]: (host, arrgumentOne) =>
+    typeof arrgumentOne === 'function'
+      ? { show: () => _addressNullDialog(host, arrgumentOne as AddressFunction), awaited: false }
+      : null,
+  [DialogType.onlineFormStatus]: (host, arrgumentOne) =>
+    _isDocumentList(arrgumentOne) ? { show: () => _onlineFormStatusDialog(host, arrgumentOne), awaited: false } : null,
+  [DialogType.confirmation]: (host, arrgumentOne) =>
+    _hasDescription(arrgumentOne) ? { show: () => _confirmationDialog(host, arrgumentOne), awaited: false } : null,
+  [DialogType.sos]: (host, arrgumentOne) =>
+    _isOptionalText(arrgumentOne) ? { show: () => _showSosBar(host, arrgumentOne ?? null), awaited: false } : null,
+};
 
 /** Shows the kind's dialog; `arrgumentTwo` is read by no kind. */
 async function _showDialog(host: DialogHost, type: DialogType, arrgumentOne: unknown): Promise<void> {
-  const builder = _builderFor(host, type, arrgumentOne);
+  // A number outside the kinds (a caller's cast) finds no builder either.
+  const builder = _builders[type]?.(host, arrgumentOne) ?? null;
   if (!builder) {
     console.log(`${dialogTypeText(type)}: argument of the wrong kind, nothing shown`);
     return;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseView } from '../../views/base_view/BaseView';
-import { SettingsAppBar } from '../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../widgets/SettingsAppBar';
 import { AdminViewModel } from './AdminViewModel';
 
 interface _AdminRowProps {

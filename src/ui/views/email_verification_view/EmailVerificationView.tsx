@@ -5,7 +5,7 @@ import { MyFormButton } from '../../widgets/MyFormButton';
 import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { PinCodeField } from '../../widgets/PinCodeField';
 import { BaseView } from '../../views/base_view/BaseView';
-import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
+import { TransparentAppBar } from '../../widgets/TransparentAppBar';
 import { EmailVerificationViewModel } from './EmailVerificationViewModel';
 
 export type EmailVerificationViewProps = { email: string };

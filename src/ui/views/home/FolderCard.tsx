@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '../../widgets/AssetPicture';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../widgets/Shimmer';
 
 const _WHITE = '#FFFFFF';
 // Two full bars and a half one.

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '../../widgets/AssetPicture';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../widgets/Shimmer';
 
 const _LIGHT = '#F3F3F5';
 const _PLACEHOLDER_BARS = [1, 0.6] as const;

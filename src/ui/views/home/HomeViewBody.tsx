@@ -9,7 +9,7 @@ import { FolderCardRow } from './FolderCardRow';
 import { AppIcon } from '../../widgets/AppIcon';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import type { HomeViewModel } from './HomeViewModel';
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '../../widgets/Shimmer';
 
 // Card fill, placeholder base and corner decoration of each status card.
 const _OPEN = { color: '#FB6B6A', shimmerColor: '#EF5350', accentColor: '#E53935' };

@@ -4,7 +4,7 @@ import { FormPage } from '../../widgets/FormPage';
 import { MyTextFormField } from '../../widgets/MyTextFormField';
 import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
-import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
+import { TransparentAppBar } from '../../widgets/TransparentAppBar';
 import { LoginViewModel } from './LoginViewModel';
 
 function _emailValidator(text: string): string | null {

@@ -5,7 +5,7 @@ import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
 import { iconComponent } from '../../widgets/AppIcon';
 import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
-import { TransparentAppBar } from './TransparentAppBar';
+import { TransparentAppBar } from '../../widgets/TransparentAppBar';
 
 const _GREY_300 = '#E0E0E0';
 const _TERMS_GREY = '#757575';

@@ -5,7 +5,7 @@ import { FormPage } from '../../widgets/FormPage';
 import { kindByWidgetType, LiveFormFields, lastFieldShowsError } from '../../widgets/LiveFormFields';
 import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
-import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
+import { TransparentAppBar } from '../../widgets/TransparentAppBar';
 import { AppIcon } from '../../widgets/AppIcon';
 import { RegistrationViewModel } from './RegistrationViewModel';
 

@@ -5,7 +5,7 @@ import { locator } from '../../../core/app/locator';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { WebPage } from '../../widgets/WebPage';
 import { BaseView } from '../../views/base_view/BaseView';
-import { BillingAppBar } from '../billing/BillingAppBar';
+import { BillingAppBar } from '../../widgets/BillingAppBar';
 import { ResidentDataViewModel } from './ResidentDataViewModel';
 
 const _WHITE = '#FFFFFF';

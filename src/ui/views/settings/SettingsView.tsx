@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-na
 import { AlertDialogFrame } from '../../managers/dialogs/AlertDialogFrame';
 import { DialogButton } from '../../managers/dialogs/DialogButton';
 import { BaseView } from '../../views/base_view/BaseView';
-import { SettingsAppBar } from './SettingsAppBar';
+import { SettingsAppBar } from '../../widgets/SettingsAppBar';
 import { SettingsBody } from './SettingsBody';
 import { SettingsViewModel } from './SettingsViewModel';
 

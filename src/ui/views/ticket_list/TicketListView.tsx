@@ -11,7 +11,7 @@ import { ListCard } from '../../widgets/ListCard';
 import { StatusFab } from '../../widgets/StatusFab';
 import { AppearTransition } from './AppearTransition';
 import { StaffListCard } from './StaffListCard';
-import { TicketListAppBar } from './TicketListAppBar';
+import { TicketListAppBar } from '../../widgets/TicketListAppBar';
 import { TicketListViewModel } from './TicketListViewModel';
 
 export type TicketListViewProps = { folder: TicketFolder; isSearch: boolean };

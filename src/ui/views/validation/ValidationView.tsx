@@ -5,7 +5,7 @@ import { everyFieldText, LiveFormFields, lastFieldShowsError } from '../../widge
 import { AppIcon } from '../../widgets/AppIcon';
 import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
-import { TransparentAppBar } from '../login_or_register/TransparentAppBar';
+import { TransparentAppBar } from '../../widgets/TransparentAppBar';
 import { ValidationViewModel } from './ValidationViewModel';
 
 export type ValidationViewProps = { isStaff: boolean };

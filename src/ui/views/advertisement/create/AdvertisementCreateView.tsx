@@ -7,7 +7,7 @@ import { PostTextFields } from '../../../widgets/PostTextFields';
 import { QvFileSelect } from '../../../widgets/QvFileSelect';
 import { QvTitleText } from '../../../widgets/QvTitleText';
 import { SubmitWidget } from '../../../widgets/SubmitWidget';
-import { SettingsAppBar } from '../../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 
 const _FILE_ACCENT = '#FD4B35';

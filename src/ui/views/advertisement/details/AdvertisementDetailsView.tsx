@@ -7,7 +7,7 @@ import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { PopupMenuButton } from '../../../widgets/PopupMenuButton';
-import { SettingsAppBar } from '../../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { AdvertisementDetailsViewModel } from './AdvertisementDetailsViewModel';
 
 export type AdvertisementDetailsViewProps = { advertisement: Advertisement };

@@ -8,7 +8,7 @@ import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
-import { SettingsAppBar } from '../../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { AdvertisementListViewModel } from './AdvertisementListViewModel';
 
 const _PICTURE_ASPECT = 16 / 9;

@@ -8,7 +8,7 @@ import { FadePage } from '../../../widgets/FadePage';
 import { ImageDialog } from '../../../widgets/images/ImageDialog';
 import { QvImage } from '../../../widgets/images/QvImage';
 import { QvButton } from '../../../widgets/QvButton';
-import { BillingAppBar } from '../BillingAppBar';
+import { BillingAppBar } from '../../../widgets/BillingAppBar';
 import { BILL_BLUE } from '../BillingBody';
 
 export type BillingDetailsViewProps = { billingData: BillingData };

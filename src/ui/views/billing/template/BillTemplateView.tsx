@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../../../../core/app/locator';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { WebPage } from '../../../widgets/WebPage';
-import { BillingAppBar } from '../BillingAppBar';
+import { BillingAppBar } from '../../../widgets/BillingAppBar';
 
 export type BillTemplateViewProps = { url: string };
 

@@ -5,7 +5,7 @@ import { BaseView } from '../../../views/base_view/BaseView';
 import { PostTextFields } from '../../../widgets/PostTextFields';
 import { QvFileSelect } from '../../../widgets/QvFileSelect';
 import { SubmitWidget } from '../../../widgets/SubmitWidget';
-import { SettingsAppBar } from '../../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
 
 const _FILE_ACCENT = '#FD4B35';

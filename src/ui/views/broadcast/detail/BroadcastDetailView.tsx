@@ -13,7 +13,7 @@ import { plainText } from '../../../shared/plainText';
 import { DetailsCell } from '../../../widgets/DetailsCell';
 import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
 import { PopupMenuButton } from '../../../widgets/PopupMenuButton';
-import { SettingsAppBar } from '../../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 
 export type BroadcastDetailViewProps = { broadcast: Broadcast; isDeleting?: boolean };
 

@@ -9,7 +9,7 @@ import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
-import { SettingsAppBar } from '../../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { BroadcastListViewModel } from './BroadcastListViewModel';
 
 const _GREY_300 = '#E0E0E0';

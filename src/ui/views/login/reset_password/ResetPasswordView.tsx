@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, TextStyle, View } from 'react-na
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
 import { QvButton } from '../../../widgets/QvButton';
 import { BaseView } from '../../../views/base_view/BaseView';
-import { TransparentAppBar } from '../../login_or_register/TransparentAppBar';
+import { TransparentAppBar } from '../../../widgets/TransparentAppBar';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
 

@@ -18,7 +18,7 @@ import { DropdownCustom } from '../../../widgets/online_form/DropdownCustom';
 import { HeaderCustom } from '../../../widgets/HeaderCustom';
 import { InputCustom, type InputCustomKeyboard } from '../../../widgets/online_form/InputCustom';
 import { RadioCustom } from '../../../widgets/online_form/RadioCustom';
-import { SettingsAppBar } from '../../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
 
 export type OnlineFormsCreateViewProps = { onlineForm: OnlineForm };

@@ -7,7 +7,7 @@ import { AppColors } from '../../../shared/AppColors';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { List } from '../../../widgets/List';
 import { BaseView } from '../../../views/base_view/BaseView';
-import { SettingsAppBar } from '../../settings/SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
 
 /** Grey 600: the name of a form that cannot be opened now. */

@@ -6,7 +6,7 @@ import { AppColors } from '../../../shared/AppColors';
 import { folderColor } from '../../../shared/folderColor';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { BaseView } from '../../../views/base_view/BaseView';
-import { Shimmer } from '../../home/Shimmer';
+import { Shimmer } from '../../../widgets/Shimmer';
 import { OnlineFormsTicketDashboardViewModel } from './OnlineFormsTicketDashboardViewModel';
 
 const _SHIMMER = '#E0E0E0';

@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { List } from '../../../widgets/List';
 import { PaginationLoader } from '../../../widgets/PaginationLoader';
 import { BaseView } from '../../../views/base_view/BaseView';
-import { TicketListAppBar } from '../../ticket_list/TicketListAppBar';
+import { TicketListAppBar } from '../../../widgets/TicketListAppBar';
 import { DocumentTicketRow } from './DocumentTicketRow';
 import { OnlineFormsTicketListViewModel } from './OnlineFormsTicketListViewModel';
 

@@ -8,7 +8,7 @@ import { AppColors } from '../../../shared/AppColors';
 import { MyFormButton } from '../../../widgets/MyFormButton';
 import { MyTextFormField } from '../../../widgets/MyTextFormField';
 import { BaseView } from '../../../views/base_view/BaseView';
-import { SettingsAppBar } from '../SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { ChangePasswordViewModel, passwordProblem } from './ChangePasswordViewModel';
 import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
 

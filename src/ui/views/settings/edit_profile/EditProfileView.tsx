@@ -7,7 +7,7 @@ import { MyDropdown } from '../../../widgets/MyDropdown';
 import { MyFormButton } from '../../../widgets/MyFormButton';
 import { MyTextFormField } from '../../../widgets/MyTextFormField';
 import { BaseView } from '../../../views/base_view/BaseView';
-import { SettingsAppBar } from '../SettingsAppBar';
+import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { EditProfileViewModel } from './EditProfileViewModel';
 import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { locator } from '../../core/app/locator';
+import { NavigationService } from '../../core/services/navigation/NavigationService';
+import { ExceptionView } from '../views/exception/ExceptionView';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { UndefinedView } from './UndefinedView';
+import { UndefinedView } from '../views/exception/UndefinedView';
 
 function Broken(): React.ReactElement {
   throw new Error('secret detail');
@@ -24,7 +25,7 @@ describe('error pages', () => {
     render(
       <View>
         <Text>Header stays</Text>
-        <PageErrorBoundary>
+        <PageErrorBoundary errorPage={ExceptionView}>
           <Broken />
         </PageErrorBoundary>
       </View>,
@@ -59,7 +60,7 @@ describe('the root boundary', () => {
       return <Text>Navigator again</Text>;
     }
     render(
-      <PageErrorBoundary resetOnTryAgain>
+      <PageErrorBoundary errorPage={ExceptionView} resetOnTryAgain>
         <FailsOnce />
       </PageErrorBoundary>,
     );

@@ -1,8 +1,9 @@
-import React, { Component, ReactNode } from 'react';
-import { ExceptionView } from './ExceptionView';
+import React, { Component, type ComponentType, ReactNode } from 'react';
 
 interface PageErrorBoundaryProps {
   children: ReactNode;
+  /** Drawn in place of what failed (the composition root hands in the app's); "Try Again" calls onTryAgain. */
+  errorPage?: ComponentType<{ onTryAgain?: () => void }>;
   /**
    * For the boundary at the root: "Try Again" builds everything below again
    * (the navigator included, which starts at "/"), since no navigator is left
@@ -30,7 +31,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    if (this.props.onFailed) return null;
-    return <ExceptionView onTryAgain={this.props.resetOnTryAgain ? this.reset : undefined} />;
+    const ErrorPage = this.props.errorPage;
+    if (this.props.onFailed || !ErrorPage) return null;
+    return <ErrorPage onTryAgain={this.props.resetOnTryAgain ? this.reset : undefined} />;
   }
 }

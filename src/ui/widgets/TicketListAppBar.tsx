@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../shared/AppColors';
-import { complaintColorUpdated } from '../../shared/complaintColorUpdated';
-import { AppIcon } from '../../widgets/AppIcon';
+import { AppColors } from '../shared/AppColors';
+import { complaintColorUpdated } from '../shared/complaintColorUpdated';
+import { AppIcon } from './AppIcon';
 
 export interface TicketListAppBarProps {
   folderName: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from '../../widgets/AppIcon';
+import { AppIcon } from './AppIcon';
 
 const _BAR_HEIGHT = 56;
 

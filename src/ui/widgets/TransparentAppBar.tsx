@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from '../../widgets/AppIcon';
+import { AppIcon } from './AppIcon';
 
 const _ICON_SIZE = 24;
 const _BAR_HEIGHT = 56;
