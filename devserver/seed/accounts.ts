@@ -77,8 +77,8 @@ const _staffPermissions = {
 function _mobileAppSettings(companyName: string, themeColor: string, ids: { liveform: string; space: string }) {
   return {
     'Company Name': companyName,
-    'Logo Height': '120',
-    'Logo Margin': '16',
+    'Logo Height': '220',
+    'Logo Margin': '80',
     'Theme color 1': themeColor,
     'Liveform Id': ids.liveform,
     maintenanceFormId: 'maintenance-form-1',
