@@ -289,6 +289,11 @@ export function seedAccounts() {
         answers: { membershipNo: 'GA-0999', cnic: '3520276543219' },
         mapping: { membershipNo: 'GA-0999', houseNo: '44', blockNo: 'D', firstName: 'Nadia', lastName: 'Newcomer' },
       },
+      {
+        companyId: SECOND_COMPANY.companyId,
+        answers: { membershipNo: 'BW-0310', cnic: '4210198765432' },
+        mapping: { membershipNo: 'BW-0310', houseNo: '3', blockNo: 'Block B', firstName: 'Zain', lastName: 'Newcomer' },
+      },
     ] as Array<{ companyId: number; answers: Record<string, string>; mapping: Record<string, unknown> }>,
     /** Codes sent by e-mail, by address. */
     emailCodes: {} as Record<string, string>,
