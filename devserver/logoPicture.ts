@@ -103,14 +103,32 @@ export function logoPicture(name: string, themeColour: string, size = 512): Buff
   });
   const pen = scale * 0.45;
   const radius = size / 2 - 1;
+  // Only pixels this near a segment's box can take ink: the rest skip the distance work.
+  const reach = pen + 1;
+  const boxes = segments.map(([[ax, ay], [bx, by]]) => [
+    Math.min(ax, bx) - reach,
+    Math.min(ay, by) - reach,
+    Math.max(ax, bx) + reach,
+    Math.max(ay, by) + reach,
+  ]);
 
+  // The pixels come row by row: the segments a row crosses are picked once per row.
+  let row = -1;
+  let inRow: number[] = [];
   const png = encodePng(size, size, 4, (x, y) => {
     const px = x + 0.5;
     const py = y + 0.5;
     const disc = Math.max(0, Math.min(1, radius - Math.hypot(px - size / 2, py - size / 2) + 0.5));
     if (disc === 0) return [0, 0, 0, 0];
+    if (y !== row) {
+      row = y;
+      inRow = segments.map((_, i) => i).filter((i) => py >= boxes[i][1] && py <= boxes[i][3]);
+    }
     let nearest = Infinity;
-    for (const [a, b] of segments) nearest = Math.min(nearest, distanceToSegment(px, py, a, b));
+    for (const i of inRow) {
+      if (px < boxes[i][0] || px > boxes[i][2]) continue;
+      nearest = Math.min(nearest, distanceToSegment(px, py, segments[i][0], segments[i][1]));
+    }
     const ink = Math.max(0, Math.min(1, pen - nearest + 0.5));
     return [...colour.map((channel) => Math.round(channel + (255 - channel) * ink)), Math.round(255 * disc)];
   });
