@@ -1,5 +1,5 @@
 import { DevServer } from './DevServer';
-import { demoAccountsTable } from './demoAccounts';
+import { demoAccountsTable, demoSignUpTable } from './demoAccounts';
 import { allRoutes } from './routes';
 
 // The stand-in backend for the demo and the browser tests (loopback only).
@@ -12,6 +12,8 @@ void server.listen(port).then((url) => {
   if (process.argv.includes('--demo')) {
     console.log('\nOpen the address, type the society\'s name, pick it, "ENTER", then "LOGIN" with one of these accounts:\n');
     console.log(demoAccountsTable());
+    console.log('\nOr "SIGN UP" as a resident on file but not yet registered, with a new e-mail address:\n');
+    console.log(demoSignUpTable());
     console.log('\nStop with Ctrl+C.');
   }
 });

@@ -119,8 +119,14 @@ test('the folder list pages its documents and searches them', async ({ page }) =
   expect(new Set(pages)).toEqual(new Set(['status=Open&value=&limit=10&offset=0', 'status=Open&value=&limit=10&offset=10']));
 
   await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText('No Tickets found')).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Search documents' });
+  await expect(field).toBeVisible();
+  // Nothing was looked for yet: no rows, and no "found" either.
+  await expect(rows).toHaveCount(0);
+  await expect(page.getByText(/found$/)).toHaveCount(0);
+  await field.fill('Nobody at all');
+  await field.press('Enter');
+  await expect(page.getByText('No documents found', { exact: true })).toBeVisible();
   await field.fill('Visitor 3');
   await field.press('Enter');
   await expect(rows).toHaveCount(1);

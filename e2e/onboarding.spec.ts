@@ -67,6 +67,13 @@ test.describe('first launch of the generic edition', () => {
       page.getByText('By selecting one or the other, you are agreeing to the Terms of Services & Privacy Policy'),
     ).toBeVisible();
 
+    // The stand-in's logo is a picture of the society's initials, drawn at the height its settings ask.
+    const logo = page.getByRole('img', { name: 'Company logo' });
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([512, 512]);
+    expect((await logo.boundingBox())?.height).toBe(220);
+    await page.screenshot({ path: test.info().outputPath('sign-in-choice.png') });
+
     // The arrow forgets the company and leads to picking again.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('textbox', { name: COMPANY_FIELD })).toBeVisible();

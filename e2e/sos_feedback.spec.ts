@@ -73,3 +73,45 @@ test('the feedback list shows the ratings and opens the rated ticket', async ({ 
   await rows.first().click();
   await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
 });
+
+test('the creator rates a closed ticket through "Leave Feedback"; the rating shows and the button goes', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByRole('button', { name: 'Feedback: 1', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^Closed: \d+ tickets$/ }).click();
+
+  // A closed ticket that already has its rating offers no second one.
+  await page.getByRole('button', { name: 'Ticket Cleaning, P3, Closed', exact: true }).click();
+  await expect(page.getByText('Quick and clean, thanks!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'FEEDBACK', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Ticket Plumbing, P2, Closed', exact: true }).click();
+  const feedback = page.getByRole('button', { name: 'FEEDBACK', exact: true });
+  await expect(feedback).toBeVisible();
+  await feedback.click();
+  await expect(page.getByRole('heading', { name: 'Leave Feedback' })).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  // Without stars, then without a comment, nothing is sent.
+  await submit.click();
+  await expect(page.getByText('Please give ratting')).toBeVisible();
+  await page.getByRole('radio', { name: '4 stars' }).click();
+  await submit.click();
+  await expect(page.getByText('Please leave feedback')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Add a comment' }).fill('Fixed the same day');
+  await page.screenshot({ path: test.info().outputPath('feedback-dialog.png') });
+  await submit.click();
+
+  await expect(page.getByRole('heading', { name: 'Leave Feedback' })).toHaveCount(0);
+  await expect(page.getByText('Fixed the same day')).toBeVisible();
+  await expect(feedback).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('feedback-shown.png') });
+  const requests = (await (await page.request.get('/__test/requests')).json()) as string[];
+  const sent = requests.filter((line) => /^POST .*\/inc-1008\/feedback\?/.test(line));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toContain('rating=4');
+
+  // The stand-in keeps it: the home screen counts it, and the feedback list holds it.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Feedback: 2', exact: true })).toBeVisible();
+});

@@ -75,6 +75,11 @@ test('a search over the folder lists only the matching tickets', async ({ page }
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'Search tickets' });
   await expect(field).toBeFocused();
+  // Nothing was looked for yet: no rows, and no "No Tickets found" either.
+  await expect(page.getByRole('button', { name: /^Ticket / })).toHaveCount(0);
+  await expect(page.getByText('No Tickets found')).toHaveCount(0);
+  await field.fill('no such ticket');
+  await field.press('Enter');
   await expect(page.getByText('No Tickets found')).toBeVisible();
   await field.fill('1001');
   await field.press('Enter');

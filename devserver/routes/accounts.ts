@@ -1,4 +1,5 @@
 import type { DevServer } from '../DevServer';
+import { logoPicture } from '../logoPicture';
 import type { Reply, RouteRequest, Router } from '../router';
 import { COMPANY_LIST_CODE, EMAIL_CODE, type SeedCompany, type SeedUser } from '../seed/accounts';
 
@@ -40,12 +41,6 @@ const _editableUserKeys = [
 ];
 
 const _allUserKeys = [..._editableUserKeys, 'type', 'permissions', 'email'];
-
-// A 1x1 transparent PNG.
-const _LOGO_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 function _stamp(): string {
   return new Date().toISOString().slice(0, 19);
@@ -114,7 +109,12 @@ export function registerAccountsRoutes(router: Router, server: DevServer): void 
     };
   });
 
-  router.get('/files/logos/:name', () => ({ status: 200, raw: _LOGO_PNG, contentType: 'image/png' }));
+  // The logo a company's lookup names: drawn from its name and theme colour.
+  router.get('/files/logos/:name', (request) => {
+    const company = server.data.companies.find((entry) => entry.logoPath === `/files/logos/${request.params.name}`);
+    if (!company) return notFound('No such logo');
+    return { status: 200, raw: logoPicture(company.name, company.settings['Theme color 1'] ?? ''), contentType: 'image/png' };
+  });
 
   router.post('/public/customer/forgotPassword', (request) => {
     const body = isJsonObject(request.json) ? request.json : {};

@@ -4,6 +4,7 @@ import { registerAccountsRoutes } from './accounts';
 import { registerContentRoutes } from './content';
 import { registerFormsRoutes } from './forms';
 import { registerPostedRoutes } from './posted';
+import { registerResidentDataRoutes } from './residentData';
 import { registerTicketsRoutes } from './tickets';
 
 /** Every feature's REST routes. */
@@ -13,4 +14,5 @@ export const allRoutes: Array<(router: Router, server: DevServer) => void> = [
   registerFormsRoutes,
   registerContentRoutes,
   registerPostedRoutes,
+  registerResidentDataRoutes,
 ];

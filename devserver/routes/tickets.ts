@@ -427,7 +427,7 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
           incident: {
             anonymous: false,
             createdTime: _now(),
-            creatorId: `creator-${user.hash.slice(0, 8)}`,
+            creatorId: user.hash,
             creatorName: _fullName(user),
             creatorType: user.type,
             description,

@@ -77,8 +77,8 @@ const _staffPermissions = {
 function _mobileAppSettings(companyName: string, themeColor: string, ids: { liveform: string; space: string }) {
   return {
     'Company Name': companyName,
-    'Logo Height': '120',
-    'Logo Margin': '16',
+    'Logo Height': '220',
+    'Logo Margin': '80',
     'Theme color 1': themeColor,
     'Liveform Id': ids.liveform,
     maintenanceFormId: 'maintenance-form-1',
@@ -288,6 +288,11 @@ export function seedAccounts() {
         companyId: SEED.companyId,
         answers: { membershipNo: 'GA-0999', cnic: '3520276543219' },
         mapping: { membershipNo: 'GA-0999', houseNo: '44', blockNo: 'D', firstName: 'Nadia', lastName: 'Newcomer' },
+      },
+      {
+        companyId: SECOND_COMPANY.companyId,
+        answers: { membershipNo: 'BW-0310', cnic: '4210198765432' },
+        mapping: { membershipNo: 'BW-0310', houseNo: '3', blockNo: 'Block B', firstName: 'Zain', lastName: 'Newcomer' },
       },
     ] as Array<{ companyId: number; answers: Record<string, string>; mapping: Record<string, unknown> }>,
     /** Codes sent by e-mail, by address. */

@@ -198,7 +198,9 @@ function _ticket(plan: TicketPlan): SeedTicket {
   const incident: Json = {
     anonymous: false,
     createdTime: created,
-    creatorId: `creator-${plan.creator.hash.slice(0, 8)}`,
+    // The backend names a ticket's creator by their user hash: the app offers its own
+    // tickets' rating (and the own-ticket status rules) by comparing it with the reader's.
+    creatorId: plan.creator.hash,
     creatorName: plan.creator.name,
     creatorType: plan.creator.type,
     description: plan.description,
@@ -333,6 +335,12 @@ export function seedTickets() {
       n: 2001, status: 'Open', priority: 'P2', group: electrical, creator: bluewater, hoursAgo: 8, dueInHours: 16,
       description: 'Lift in tower A stops between floors.',
       companyId: SECOND_COMPANY.companyId, spaceId: SECOND_COMPANY.spaceIds[0],
+    }),
+    _ticket({
+      n: 2002, status: 'Closed', priority: 'P3', group: plumbing, creator: bluewater, hoursAgo: 200, dueInHours: null,
+      description: 'Water tank overflow on the roof.',
+      companyId: SECOND_COMPANY.companyId, spaceId: SECOND_COMPANY.spaceIds[0],
+      readBy: [SECOND_COMPANY.residentHash],
     }),
   ];
   // Enough open tickets of the resident's for a second page of the Open folder.

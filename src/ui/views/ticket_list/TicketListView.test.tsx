@@ -75,14 +75,23 @@ describe('body', () => {
     else expect(cards()).toHaveLength(shown);
   });
 
-  it('opened in search mode shows no results until a text is submitted, then the matches', async () => {
+  it('opened in search mode says nothing until a text is submitted, then "No Tickets found" or the matches', async () => {
     const bed = setUpTicketList({ ...RESIDENT, pages: (_s, search) => (search === 'leak' ? ticketPage(0, 2, 2) : []) });
     const folder = bed.tickets.allFolder;
     folder.setTickets(ticketPage(0, 5, 5));
     await renderList(folder, true);
-    expect(screen.getByText('No Tickets found')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText('No Tickets found')).toBeNull();
 
     const field = screen.getByLabelText('Search tickets');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+    await act(settle);
+    expect(screen.queryByText('No Tickets found')).toBeNull();
+    fireEvent.changeText(field, 'pipe');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'pipe' } });
+    await act(settle);
+    expect(screen.getByText('No Tickets found')).toBeTruthy();
+
     fireEvent.changeText(field, 'leak');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: 'leak' } });
     await act(settle);
@@ -94,7 +103,8 @@ describe('body', () => {
     expect(cards()).toHaveLength(5);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByLabelText('Search tickets').props.value).toBe('leak');
-    expect(screen.getByText('No Tickets found')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText('No Tickets found')).toBeNull();
   });
 });
 

@@ -115,7 +115,7 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
         onRetry={() => void model.loadMoreTickets(folder.name, count, { retry: true })}
         retryLabel="Load more tickets"
         // The empty list refreshes as the full one does: an empty company is not a dead end.
-        emptyText="No Tickets found"
+        emptyText={model.emptyText(folder)}
         refreshing={model.refreshController.refreshing}
         onRefresh={() => void model.onRefresh()}
       />

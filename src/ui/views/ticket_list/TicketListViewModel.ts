@@ -69,6 +69,15 @@ export class TicketListViewModel extends BaseViewModel {
     return folder.tickets ? folder.tickets.length : null;
   }
 
+  /**
+   * What an empty list says: nothing in search mode until a search has answered (the
+   * results are cleared whenever the mode opens or a search is sent), since no ticket
+   * was looked for yet.
+   */
+  emptyText(folder: TicketFolder): string | undefined {
+    return this.isSearch && folder.searchTickets === null ? undefined : 'No Tickets found';
+  }
+
   /** More pages exist while fewer are shown than the server's total of the first item. */
   hasMore(folder: TicketFolder): boolean {
     return hasMorePages(this.shownTickets(folder));

@@ -77,25 +77,27 @@ describe('OnlineFormsTicketListView', () => {
     expect(loader()).toHaveLength(0);
   });
 
-  it('searches the folder, shows "No Tickets found" for nothing, the back arrow returns to the folder, then closes the list', async () => {
+  it('searches the folder: nothing said before a search, "No documents found" for nothing, the back arrow returns to the folder, then closes the list', async () => {
     const bed = setUpDocuments();
     serveFolder(bed, 3);
     await openFolder(bed);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(screen.getByText('No Tickets found')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText(/found/)).toBeNull();
 
     const field = screen.getByLabelText('Search documents');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
     expect(bed.api.getOnlineFormTickets).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/found/)).toBeNull();
 
     fireEvent.changeText(field, 'Guest 9');
     await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text: 'Guest 9' } }));
     expect(bed.api.getOnlineFormTickets).toHaveBeenLastCalledWith(expect.anything(), 'Open', 'Guest 9', 0);
-    expect(screen.getByText('No Tickets found')).toBeTruthy();
+    expect(screen.getByText('No documents found')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(rows()).toHaveLength(3);
-    expect(screen.queryByText('No Tickets found')).toBeNull();
+    expect(screen.queryByText('No documents found')).toBeNull();
     expect(bed.navigation.pop).not.toHaveBeenCalled();
 
     // Outside search mode the arrow closes the pushed list.

@@ -48,11 +48,8 @@ function _OnlineFormsTicketListViewState({ model, folder }: { model: OnlineForms
       </View>
     );
   } else if (count === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No Tickets found</Text>
-      </View>
-    );
+    const emptyText = model.emptyText(folder);
+    body = <View style={styles.centre}>{emptyText === null ? null : <Text style={styles.empty}>{emptyText}</Text>}</View>;
   } else {
     body = (
       <List<DocumentTicket>

@@ -32,6 +32,11 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
     return folder.tickets === null ? null : folder.tickets.length;
   }
 
+  /** What an empty list says; nothing in search mode until a search has answered. */
+  emptyText(folder: DocumentTicketFolder): string | null {
+    return this.isSearch && folder.searchTickets === null ? null : 'No documents found';
+  }
+
   /** The paging row stands at the end while documents are missing and paging has not stopped. */
   showsLoader(folder: DocumentTicketFolder): boolean {
     return !this.pagingStopped && hasMorePages(this.shownTickets(folder));
