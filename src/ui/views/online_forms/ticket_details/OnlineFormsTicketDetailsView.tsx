@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
 import { AppColors } from '../../../shared/AppColors';
@@ -46,7 +45,6 @@ function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: De
   const onStatusChange = useSingleFlight(() => model.onStatusChange(documentTicket));
   return (
     <View style={styles.page}>
-      <_FocusTracker model={model} />
       <MyAppBar title="Ticket form details" menuItems={[]} onBack={() => model.navigationService.pop()} />
       <TabView
         routes={_ROUTES}
@@ -63,25 +61,6 @@ function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: De
       {currentIndex === 0 && model.canChangeStatus ? <StatusFab onPress={onStatusChange} /> : null}
     </View>
   );
-}
-
-/** Keeps the model told whether another page was opened on top of this one. */
-function _FocusTracker({ model }: { model: OnlineFormsTicketDetailsViewModel }) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offBlur = navigation.addListener('blur', () => {
-      model.onTop = false;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      model.onTop = true;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, model]);
-  return null;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,21 @@ import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 import { reloadDocuments } from '../reloadDocuments';
 import { canChangeDocumentStatus } from './canChangeDocumentStatus';
 
+/**
+ * Whether the user is still where a status change was made: on the details page it was
+ * made from, or on the page beneath it once that details page was closed (the accepted
+ * change closes it). Anything else (another page opened on top, another document
+ * opened meanwhile) is a place the user went on to, which a late acceptance leaves alone.
+ */
+function _stillWhereChangeWasMade(before: readonly string[], now: readonly string[]): boolean {
+  const page = before[before.length - 1];
+  if (page === undefined) return false;
+  const top = now[now.length - 1];
+  if (top === page) return true;
+  const beneath = before[before.length - 2];
+  return beneath !== undefined && top === beneath && !now.includes(page);
+}
+
 /** One submitted document: its answers, its status change and its comment thread. */
 export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);
@@ -26,8 +41,6 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
 
   /** The floating status button is offered (the backend still decides). */
   canChangeStatus = false;
-  /** The page is the navigator's focused page: nothing was opened on top of it. */
-  onTop = true;
 
   /** The signed-in user's hash; "" while signed out. */
   get userHash(): string {
@@ -80,12 +93,14 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   }
 
   async onStatusChange(documentTicket: DocumentTicket): Promise<void> {
+    // Where the change is made from: this page (on top while its button is pressed)
+    // and the page beneath it.
+    const before = this.navigationService.pageKeys();
     const response = await this.dialogService.showDialog(DialogType.onlineFormStatus, { arrgumentOne: [documentTicket] });
     if (response.confirmed !== true) return;
-    // The accepted change has just closed this page (the answer comes before the page
-    // has left the screen). An acceptance that arrives after the dialog's cross, once
-    // the user has left this page or opened another on top of it, must close nothing.
-    if (this.mounted && this.onTop) this.navigationService.popUntil('/home');
+    // The stack decides, not this view: the accepted change may already have closed this
+    // page, and an acceptance after the dialog's cross finds the user elsewhere.
+    if (_stillWhereChangeWasMade(before, this.navigationService.pageKeys())) this.navigationService.popUntil('/home');
     void this.dialogService.showDialog(DialogType.success);
     void this.onReload();
   }
