@@ -77,11 +77,30 @@ describe('OnlineFormsTicketDetailsView', () => {
     expect(form.widgets.at(-1)?.widgetType).toBe('submit_button_widget');
     // The details keep the answer as it was sent.
     expect(answers[4].type).toBe('dropdown_widget');
-    expect(bed.navigation.pop).toHaveBeenCalledWith(true);
+    expect(bed.navigation.popPage).toHaveBeenCalledWith('details-page', true);
     // The stored edit flips the documents' change signal, and the folders reload on it.
     expect(bed.api.getOnlineFormTickets).not.toHaveBeenCalled();
     await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
     expect(bed.api.getOnlineFormTickets).toHaveBeenCalled();
+  });
+
+  it('shows a saved edit whose fill-in page was left before the reply, and keeps what it shows when the read fails', async () => {
+    const { bed } = await open({ elements: [new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali' })] });
+    // The fill-in page was left by its back arrow: no result, the details stay.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit Form' })));
+    expect(bed.navigation.popPage).not.toHaveBeenCalled();
+
+    const edited = makeDocument(1, { elements: [new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali Khan' })] });
+    bed.api.getSingleDocumentTicket.mockResolvedValueOnce(edited);
+    // The update is stored afterwards.
+    await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
+    expect(bed.api.getSingleDocumentTicket).toHaveBeenCalledWith('dmsg-1');
+    expect(screen.getByText('Ali Khan')).toBeTruthy();
+
+    // A failed read back keeps the answer shown.
+    await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
+    expect(bed.api.getSingleDocumentTicket).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Ali Khan')).toBeTruthy();
   });
 
   it('brings every saved answer back into the fill-in page, and an untouched update sends them again', async () => {

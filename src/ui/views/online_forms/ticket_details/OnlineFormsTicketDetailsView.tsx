@@ -39,7 +39,9 @@ interface DetailsPageProps {
   onTabSelected: (index: number) => void;
 }
 
-function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: DetailsPageProps) {
+function _DetailsPage({ model, documentTicket: opened, currentIndex, onTabSelected }: DetailsPageProps) {
+  // The document as last read back; the one the page opened with until then.
+  const documentTicket = model.documentTicket ?? opened;
   // A second press while the fill-in page or the status dialog is open does nothing.
   const onEdit = useSingleFlight(() => model.onEdit(documentTicket));
   const onStatusChange = useSingleFlight(() => model.onStatusChange(documentTicket));

@@ -5,8 +5,10 @@ import { NameValue } from '../../../../core/models/NameValue';
 import { Element } from '../../../../core/models/Element';
 import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
 import { OnlineForm } from '../../../../core/models/OnlineForm';
+import { Api } from '../../../../core/services/api/Api';
 import { CommentService } from '../../../../core/services/CommentService';
 import { CompanyService } from '../../../../core/services/CompanyService';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { DialogService } from '../../../../core/services/DialogService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
@@ -38,9 +40,13 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   readonly companyService = locator.get(CompanyService);
   readonly onlineFormsService = locator.get(OnlineFormsService);
   readonly userService = locator.get(UserService);
+  readonly api = locator.get(Api);
+  readonly contentChanges = locator.get(ContentChangeService);
 
   /** The floating status button is offered (the backend still decides). */
   canChangeStatus = false;
+  /** The document shown: the one the page opened with, until a stored edit is read back. */
+  documentTicket: DocumentTicket | null = null;
 
   /** The signed-in user's hash; "" while signed out. */
   get userHash(): string {
@@ -54,12 +60,31 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   }
 
   async init(documentTicket: DocumentTicket): Promise<void> {
-    const role = this.userService.hasUser ? this.userService.user.portalRole : null;
-    this.canChangeStatus = canChangeDocumentStatus(documentTicket.document?.status ?? null, role);
+    this.show(documentTicket);
+    // An edit stored after its fill-in page was left (or from anywhere else) is read back.
+    this.listenTo(this.contentChanges.documents, () => void this.reloadDocument());
 
     this.commentService.resetComments();
     this.commentService.setIds(documentTicket.documentId ?? '', documentTicket.documentFolderId ?? '', { isDocument: true });
     void this.commentService.getComments();
+    this.notifyListeners();
+  }
+
+  private show(documentTicket: DocumentTicket): void {
+    this.documentTicket = documentTicket;
+    const role = this.userService.hasUser ? this.userService.user.portalRole : null;
+    this.canChangeStatus = canChangeDocumentStatus(documentTicket.document?.status ?? null, role);
+  }
+
+  /** Reads the shown document again; a failed read keeps what is shown. */
+  async reloadDocument(): Promise<void> {
+    const shown = this.documentTicket;
+    const id = shown?.documentMessageId ?? null;
+    if (shown === null || id === null) return;
+    const fresh = await this.api.getSingleDocumentTicket(id);
+    // Gone, or a newer read already came: nothing to tell.
+    if (fresh === null || this.disposed || this.documentTicket !== shown) return;
+    this.show(fresh);
     this.notifyListeners();
   }
 
@@ -87,9 +112,12 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
       widgets,
       documentId: documentTicket.documentId,
     });
+    // This page, on top while its button is pressed; closed after a stored edit only if
+    // it is on top again then.
+    const page = this.navigationService.topPageKey();
     const result = await this.navigationService.navigateTo('/online_forms_create', { arguments: form });
     // The folders reload on the documents' change signal, also for an edit whose page was left.
-    if (result === true && this.mounted) this.navigationService.pop(true);
+    if (result === true) this.navigationService.popPage(page, true);
   }
 
   async onStatusChange(documentTicket: DocumentTicket): Promise<void> {
