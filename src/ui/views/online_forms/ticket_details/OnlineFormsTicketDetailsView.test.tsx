@@ -12,7 +12,10 @@ import { PermissionService } from '../../../../core/services/PermissionService';
 import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsCreateView } from '../create/OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from '../create/OnlineFormsCreateViewModel';
+import { showToast } from '../../../../core/utils/showToast';
 import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
+
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const answers = [
   new Element({ id: -1, type: 'Amount', value: '1500' }),
@@ -49,9 +52,22 @@ describe('OnlineFormsTicketDetailsView', () => {
     expect(bed.api.getDocumentComments).toHaveBeenCalledWith('doc-1', 'dfold-1');
   });
 
-  it('shows a discount of 10 as 10%', async () => {
-    await open({ elements: [new Element({ id: -1, type: 'Discount', value: '10' })] });
-    expect(screen.getByText('10%')).toBeTruthy();
+  it.each([
+    ['10', '10%'],
+    ['null', null],
+    ['', null],
+    [null, null],
+  ])('shows a discount valued %j as %j', async (value, shown) => {
+    await open({ elements: [new Element({ id: -1, type: 'Discount', value })] });
+    expect(screen.queryByText('Discount') !== null).toBe(shown !== null);
+    if (shown !== null) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('%')).toBeNull();
+  });
+
+  it('says so when a PDF link cannot be opened', async () => {
+    await open({ elements: [new Element({ id: -3, type: 'Gate permit', value: 'file:///etc/permit.pdf' })] });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Gate permit' })));
+    expect(showToast).toHaveBeenCalledWith('Could not open the link');
   });
 
   it.each([
