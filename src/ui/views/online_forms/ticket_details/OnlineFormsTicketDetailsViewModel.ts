@@ -13,6 +13,7 @@ import { DialogService } from '../../../../core/services/DialogService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
 import { UserService } from '../../../../core/services/UserService';
+import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 import { reloadDocuments } from '../reloadDocuments';
 import { canChangeDocumentStatus } from './canChangeDocumentStatus';
@@ -47,6 +48,7 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   canChangeStatus = false;
   /** The document shown: the one the page opened with, until a stored edit is read back. */
   documentTicket: DocumentTicket | null = null;
+  private readonly documentReads = new ReadSequence();
 
   /** The signed-in user's hash; "" while signed out. */
   get userHash(): string {
@@ -78,12 +80,12 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
 
   /** Reads the shown document again; a failed read keeps what is shown. */
   async reloadDocument(): Promise<void> {
-    const shown = this.documentTicket;
-    const id = shown?.documentMessageId ?? null;
-    if (shown === null || id === null) return;
+    const id = this.documentTicket?.documentMessageId ?? null;
+    if (id === null) return;
+    const isLatest = this.documentReads.start();
     const fresh = await this.api.getSingleDocumentTicket(id);
-    // Gone, or a newer read already came: nothing to tell.
-    if (fresh === null || this.disposed || this.documentTicket !== shown) return;
+    // Gone, or overtaken by a later read: nothing to tell.
+    if (fresh === null || this.disposed || !isLatest()) return;
     this.show(fresh);
     this.notifyListeners();
   }
