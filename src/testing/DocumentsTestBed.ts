@@ -60,6 +60,7 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
     popUntil: jest.fn(),
     topPageKey: jest.fn((): string | null => 'details-page'),
     popPage: jest.fn(),
+    pageKeys: jest.fn((): string[] => ['home-page', 'folder-page', 'details-page']),
   };
   const dialogs = { showDialog: jest.fn(async (_type: number, _args?: unknown) => new AlertResponse({ confirmed: false })) };
   locator.registerSingleton(Api, api as unknown as Api);

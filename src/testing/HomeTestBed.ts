@@ -123,7 +123,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
     setCompanySettings: jest.fn(),
   };
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
-  const navigation = { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() };
+  const navigation = { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] };
   const push = { unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined), clearIds: jest.fn() };
   const comments = { getComments: jest.fn(async () => undefined), clearAll: jest.fn() };
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];

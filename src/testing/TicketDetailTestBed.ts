@@ -71,7 +71,7 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
   const popUntil = jest.fn();
   const pop = jest.fn();
-  const navigation = { navigateTo, pop, popUntil, topPageKey: () => null, popPage: jest.fn() };
+  const navigation = { navigateTo, pop, popUntil, topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] };
   const dialogs: Array<{ type: number; arrgumentOne: unknown; arrgumentTwo: unknown }> = [];
 
   locator.registerSingleton(Api, api as unknown as Api);

@@ -63,7 +63,7 @@ export function setUpTicketList(setup: TicketListSetup = {}) {
   };
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
   const popUntil = jest.fn();
-  const navigation = { navigateTo, pop: jest.fn(), popUntil, topPageKey: () => null, popPage: jest.fn() };
+  const navigation = { navigateTo, pop: jest.fn(), popUntil, topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] };
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
 
   locator.registerSingleton(Api, api as unknown as Api);

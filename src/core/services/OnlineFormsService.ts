@@ -31,6 +31,8 @@ export class OnlineFormsService {
 
   /** The catalogue; null until loaded and after `clearAll`. */
   readonly onlineForms = new ValueNotifier<OnlineForm[] | null>(null);
+  /** The last read of the catalogue failed while none was loaded: there is nothing to show but the failure. */
+  readonly onlineFormsFailed = new ValueNotifier<boolean>(false);
   /** Flipped whenever a folder's pages or counts change. */
   readonly ticketFolderNotifier = new ValueNotifier<boolean>(false);
 
@@ -119,10 +121,16 @@ export class OnlineFormsService {
     flip(this.ticketFolderNotifier);
   }
 
+  /** Reads the catalogue; a failed read keeps a catalogue already loaded, and is told when there is none. */
   async getOnlineForms(): Promise<void> {
+    this.onlineFormsFailed.value = false;
     await this.generation.whenCurrent(
       () => this.api.getOnlineForms(),
       (forms) => {
+        if (forms === null) {
+          this.onlineFormsFailed.value = this.onlineForms.value === null;
+          return;
+        }
         this.onlineForms.value = forms;
       },
     );
@@ -185,5 +193,6 @@ export class OnlineFormsService {
     this.clearAllTicketFolders();
     this.clearTicketFolderClount();
     this.onlineForms.value = null;
+    this.onlineFormsFailed.value = false;
   }
 }

@@ -1,6 +1,5 @@
 import type { RenderersProps } from 'react-native-render-html';
-import { launchURL } from '../../core/utils/launchURL';
-import { showToast } from '../../core/utils/showToast';
+import { openLink } from './openLink';
 
 /**
  * Renderer props for HTML that comes from the backend: a tapped link goes through
@@ -9,8 +8,6 @@ import { showToast } from '../../core/utils/showToast';
  */
 export const htmlLinks: Partial<RenderersProps> = {
   a: {
-    onPress: (_event, href) => {
-      launchURL(href).catch(() => showToast('Could not open the link'));
-    },
+    onPress: (_event, href) => openLink(href),
   },
 };

@@ -141,6 +141,38 @@ describe('AutoCompleteTextField', () => {
     expect(rowNames()).toEqual(['mike']);
   });
 
+  it('with a focus listener, a taken row and erased text offer every item again', () => {
+    const onFocusChanged = jest.fn();
+    const { field, textChanged } = mount(items('Block A', 'Block B', 'Court C'), { onFocusChanged });
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'b');
+    expect(rowNames()).toEqual(['Block A', 'Block B']);
+    fireEvent.press(screen.getByRole('button', { name: 'Block B' }));
+    fireEvent(field, 'blur');
+    expect(screen.getByLabelText('Company').props.value).toBe('Block B');
+
+    // Tapped again: every place, not only the chosen one.
+    fireEvent(field, 'focus');
+    expect(rowNames()).toEqual(['Block A', 'Block B', 'Court C']);
+    fireEvent.changeText(field, 'Block');
+    expect(rowNames()).toEqual(['Block A', 'Block B']);
+    textChanged.mockClear();
+    fireEvent.changeText(field, '');
+    expect(rowNames()).toEqual(['Block A', 'Block B', 'Court C']);
+    expect(textChanged).toHaveBeenCalledWith('');
+  });
+
+  it('without a focus listener, erased text shows no rows and a taken name filters nothing later', () => {
+    const { field } = mount(items('Green Acres', 'Grey Towers'));
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'gre');
+    fireEvent.press(screen.getByRole('button', { name: 'Grey Towers' }));
+    fireEvent(field, 'focus');
+    expect(rowNames()).toEqual([]);
+    fireEvent.changeText(field, '');
+    expect(rowNames()).toEqual([]);
+  });
+
   it('takes the suggestion list once: a rebuild with another list does not reach it', () => {
     const { field, view } = mount(items('alpha'));
     view.rerender(

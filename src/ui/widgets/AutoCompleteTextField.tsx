@@ -155,10 +155,13 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
     [controller, updateOverlay],
   );
 
+  // A field that offers every item when it takes the focus (one with a focus listener)
+  // offers them again when the user erases the text; any other field shows no rows then.
   const onChangeText = (text: string) => {
     controller.text = text;
     typedTextRef.current = text;
-    updateOverlay(text);
+    if (text === '' && latest.current.onFocusChanged) updateOverlay(null, true);
+    else updateOverlay(text);
     latest.current.textChanged(text);
   };
 
@@ -180,7 +183,8 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
     if (!mountedRef.current) return;
     const name = _nameOf(item);
     controller.text = name;
-    typedTextRef.current = name;
+    // The taken name is not typed text: it filters nothing when the field takes the focus again.
+    typedTextRef.current = '';
     focusNode.current?.blur();
     setShownSuggestions([]);
     latest.current.itemSubmitted(item);

@@ -1,7 +1,7 @@
 import React, { ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { launchURL } from '../../core/utils/launchURL';
 import { AppColors } from '../shared/AppColors';
+import { openLink } from '../shared/openLink';
 
 const _LINK_COLOR = '#2196F3';
 
@@ -31,7 +31,7 @@ export const DetailsCell = React.memo(function DetailsCell({ title, text = null,
                 key={index}
                 accessibilityRole="link"
                 accessibilityLabel={part.text}
-                onPress={() => void _openLink(part.url!)}
+                onPress={() => openLink(part.url!)}
                 style={styles.link}
               >
                 {part.text}
@@ -82,16 +82,6 @@ function _linkify(text: string): _Part[] {
   }
   pushText(text.slice(last));
   return parts;
-}
-
-/** Opens a link outside the app; a link nothing can open is logged, not thrown at the tap. */
-async function _openLink(url: string): Promise<void> {
-  try {
-    await launchURL(url);
-  } catch {
-    // The query may carry ids or tokens: the line names only the address's place.
-    console.log(`Could not launch ${url.replace(/[?#].*$/, '')}`);
-  }
 }
 
 const styles = StyleSheet.create({

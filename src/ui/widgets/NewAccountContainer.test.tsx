@@ -27,7 +27,7 @@ function setUp(flag: boolean) {
   });
   locator.reset();
   locator.registerSingleton(LocalStorageService, storage as unknown as LocalStorageService);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() });
+  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] });
   render(<NewAccountContainer child={<Text>Pick your company</Text>} />);
   return { storage, navigateTo, flagAtNavigation };
 }

@@ -21,7 +21,7 @@ describe('error pages', () => {
 
   it('puts the error page in place of a component that fails to build; Try Again replaces the page with "/"', () => {
     const navigateTo = jest.fn(async () => null);
-    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() });
+    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] });
     render(
       <View>
         <Text>Header stays</Text>
@@ -53,7 +53,7 @@ describe('the root boundary', () => {
   it('builds everything below again on "Try Again", instead of asking a navigator that is gone', () => {
     locator.reset();
     const navigateTo = jest.fn(async () => null);
-    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn() });
+    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] });
     let fail = true;
     function FailsOnce() {
       if (fail) throw new Error('first build');

@@ -56,7 +56,7 @@ const storedDocument = (documentId: string) => {
 
 describe('forms catalogue', () => {
   it('reads every form with its fields, of every kind', async () => {
-    const forms = await bed.api.getOnlineForms();
+    const forms = (await bed.api.getOnlineForms())!;
     expect(forms.map((form) => [form.name, form.weblink])).toEqual([
       ['Guest Permit', 'guest-permit'],
       ['Renovation Request', 'renovation-request'],
@@ -76,7 +76,7 @@ describe('forms catalogue', () => {
     const field = (maxLength: unknown) => ({ id: 3, type: 'single_input_widget', value: 'Guest name', nameValues: [{ name: 'maxLength', value: maxLength }] });
     const form = (name: unknown, maxLength: unknown) => ({ name, weblink: 'permit', channels: { elements: [field(maxLength)] } });
     answer('/documents$', 200, [form('Permit', '40'), form(null, '40'), form('Bad limit', 'ten'), form('Limit of a number', 40), 'text', form('Suggestion', '')]);
-    const forms = await bed.api.getOnlineForms();
+    const forms = (await bed.api.getOnlineForms())!;
     expect(forms.map((entry) => [entry.name, entry.widgets.map((widget) => widget.maxLength)])).toEqual([
       ['Permit', [40]],
       ['Suggestion', [null]],
@@ -171,7 +171,7 @@ describe('submission', () => {
   ]);
 
   async function filledPermit(): Promise<OnlineForm> {
-    const [permit] = await bed.api.getOnlineForms();
+    const [permit] = (await bed.api.getOnlineForms())!;
     permit.widgets.find((widget) => widget.title === 'Guest name')!.enteredValue = 'Ali & Sons';
     permit.widgets.find((widget) => widget.title === 'Needs')!.enteredValue = checkboxAnswer;
     return permit;
@@ -358,7 +358,7 @@ describe('documents change signal', () => {
   it('tells the document lists once per stored submission, never for a failed one', async () => {
     let told = 0;
     bed.contentChanges.documents.addListener(() => told++);
-    const [permit] = await bed.api.getOnlineForms();
+    const [permit] = (await bed.api.getOnlineForms())!;
     bed.server.addFault({ path: '/guest-permit/', mode: 'drop', times: 1 });
     await expect(bed.api.sendOnlineForm(permit)).resolves.toBe('failed');
     expect(told).toBe(0);
@@ -372,9 +372,9 @@ describe('failures of the reads', () => {
     ['a server error', () => answer('/documents$|/stats$', 500, { message: 'down' }), 'error {"message":"down"}'],
     ['no reply', () => drop('/documents$|/stats$'), 'error '],
     ['a body of the wrong shape', () => answer('/documents$|/stats$', 200, { name: 7 }), 'error {"name":7}'],
-  ])('gives an empty catalogue and no counts on %s', async (_case, arrange, line) => {
+  ])('gives no catalogue and no counts on %s', async (_case, arrange, line) => {
     arrange();
-    await expect(bed.api.getOnlineForms()).resolves.toEqual([]);
+    await expect(bed.api.getOnlineForms()).resolves.toBeNull();
     await expect(bed.api.getDocumentTicketFolderCount()).resolves.toBeNull();
     expect(lines().filter((entry) => entry.startsWith('error') || entry.startsWith('Error'))).toEqual([
       line,
@@ -392,7 +392,7 @@ describe('console lines', () => {
     answer('/documents$', 500, { echo: SEED.residentHash });
     await bed.api.getOnlineForms();
     drop('/guest-permit/');
-    await bed.api.submitOnlineForm((await bed.api.getOnlineForms())[0]);
+    await bed.api.submitOnlineForm(((await bed.api.getOnlineForms()) ?? [])[0]);
     expect(lines().length).toBeGreaterThanOrEqual(4);
   });
 });

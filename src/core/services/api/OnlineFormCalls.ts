@@ -94,8 +94,8 @@ function _liveFormElement(element: JsonMap): JsonMap | null {
 
 /** Online forms, submitted documents, their comments and status changes, and live forms. */
 export class OnlineFormCalls extends ApiBase {
-  /** The company's forms catalogue; empty on failure. */
-  async getOnlineForms(): Promise<OnlineForm[]> {
+  /** The company's forms catalogue; null on failure, so that a failed read never reads as a company without forms. */
+  async getOnlineForms(): Promise<OnlineForm[] | null> {
     const reply = await this.retryService.get(`${this.documentWorkPath}/documents`);
     if (this.isOk(reply)) {
       try {
@@ -121,7 +121,7 @@ export class OnlineFormCalls extends ApiBase {
       }
     }
     this.log(`error ${reply?.body ?? ''}`);
-    return [];
+    return null;
   }
 
   /** The number of documents per status; null on failure. */

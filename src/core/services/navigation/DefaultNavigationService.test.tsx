@@ -110,6 +110,18 @@ describe('DefaultNavigationService', () => {
     expect(stackNames(service)).toEqual(['/', '/home']);
   });
 
+  it('tells the keys of the pages on the stack, bottom first, and keeps a page\'s key while it stays', async () => {
+    expect(service.pageKeys()).toEqual([]);
+    mount(service);
+    await go(service, '/home');
+    const home = service.topPageKey();
+    await go(service, '/online_forms_ticket_details');
+    const details = service.topPageKey();
+    expect(service.pageKeys().slice(1)).toEqual([home, details]);
+    await act(async () => service.pop());
+    expect(service.pageKeys().slice(1)).toEqual([home]);
+  });
+
   it('refuses an argument of the wrong kind before anything is pushed', async () => {
     mount(service);
     expect(() => service.navigateTo('/settings', { arguments: 'no' })).toThrow(TypeError);

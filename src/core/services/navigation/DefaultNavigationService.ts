@@ -135,6 +135,11 @@ export class DefaultNavigationService extends NavigationService {
     return top?.key ?? null;
   }
 
+  override pageKeys(): string[] {
+    if (!this.navigatorKey.isReady()) return [];
+    return this.navigatorKey.getRootState()?.routes.map((route) => route.key) ?? [];
+  }
+
   popPage(pageKey: string | null, success: boolean | null = null): void {
     if (pageKey === null || this.topPageKey() !== pageKey) return;
     this.pop(success);

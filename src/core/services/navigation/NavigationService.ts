@@ -15,4 +15,12 @@ export abstract class NavigationService {
   abstract topPageKey(): string | null;
   /** Pops the page of that key, and only while it is still on top. */
   abstract popPage(pageKey: string | null, success?: boolean | null): void;
+  /**
+   * The keys of the pages on the stack, bottom first; empty before the navigator exists.
+   * A navigator that tells only its top page answers with that one.
+   */
+  pageKeys(): string[] {
+    const top = this.topPageKey();
+    return top === null ? [] : [top];
+  }
 }

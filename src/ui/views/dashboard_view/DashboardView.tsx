@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 import type { JsonMap } from '../../../core/utils/json';
 import { AppColors } from '../../shared/AppColors';
 import { AppIcon } from '../../widgets/AppIcon';
-import { QvButton } from '../../widgets/QvButton';
+import { LoadFailed } from '../../widgets/LoadFailed';
 import { BaseView } from '../base_view/BaseView';
 import { DashboardViewModel } from './DashboardViewModel';
 
@@ -90,12 +90,7 @@ function _Report({ model }: { model: DashboardViewModel }) {
   const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => <_ReportTile entry={item} />, []);
   if (model.report === null) {
     if (model.failed) {
-      return (
-        <View style={styles.center}>
-          <Text style={styles.failed}>The report could not be loaded.</Text>
-          <QvButton text="Retry" color={AppColors.darkPurple} onPressed={() => void model.init()} />
-        </View>
-      );
+      return <LoadFailed text="The report could not be loaded." color={AppColors.darkPurple} onRetry={() => void model.init()} />;
     }
     return (
       <View style={styles.center}>
@@ -138,7 +133,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   soon: { fontSize: 17, fontWeight: '700', color: AppColors.bodyText },
-  failed: { fontSize: 15, color: AppColors.fieldLabel },
   list: { paddingVertical: 20 },
   tile: { marginBottom: 10, marginHorizontal: 12, borderRadius: 6, backgroundColor: AppColors.paleLavender },
   heading: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },

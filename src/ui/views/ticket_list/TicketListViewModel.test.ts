@@ -75,6 +75,33 @@ describe('paging', () => {
     expect(vm.displayedCount(bed.tickets.openFolder)).toBe(20);
   });
 
+  it('pages a search submitted while the folder\'s next page is on its way, and keeps the two apart', async () => {
+    const bed = setUpTicketList({ pages: (_s, search, offset) => ticketPage(offset + (search === '' ? 0 : 100), 10, 30) });
+    await bed.tickets.getTicketFolder('Open');
+    const vm = model();
+    const folder = bed.tickets.openFolder;
+    let release: () => void = () => undefined;
+    bed.api.getTicketFolder.mockImplementationOnce(
+      (_u, _s, _t, offset) => new Promise<Ticket[]>((done) => (release = () => done([]))),
+    );
+    const folderPage = vm.loadMoreTickets('Open', 10);
+    vm.onSearchClick(folder);
+    vm.searchText = 'leak';
+    await vm.search(folder);
+    expect(vm.refreshController.loading).toBe(false);
+
+    await vm.loadMoreTickets('Open', 10);
+    expect(bed.api.getTicketFolder.mock.calls.at(-1)?.slice(1)).toEqual(['Open', 'leak', 10]);
+    expect(vm.displayedCount(folder)).toBe(20);
+
+    // The folder's page fails meanwhile: that is no failure of the search.
+    release();
+    await folderPage;
+    expect(vm.loadMoreFailed).toBe(false);
+    await vm.loadMoreTickets('Open', 20);
+    expect(vm.displayedCount(folder)).toBe(30);
+  });
+
   it('after a failed page asks again only on retry or after a refresh', async () => {
     const bed = setUpTicketList({ pages: (_s, _t, offset) => (offset === 0 ? ticketPage(0, 10, 30) : []) });
     await bed.tickets.getTicketFolder('Open');

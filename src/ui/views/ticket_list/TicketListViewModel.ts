@@ -35,12 +35,35 @@ export class TicketListViewModel extends BaseViewModel {
   isSelecting = false;
   selectedTickets: Ticket[] = [];
   readonly refreshController = new ListRefreshController();
+  // Counts the searches submitted: each starts a list of its own.
+  private searchRun = 0;
+  // The lists (the folder, or one submitted search) with a further page on its way: a
+  // search submitted while the folder's next page loads still pages on by itself.
+  private readonly listsLoading = new Set<string>();
+  // The list whose further page came back empty although the server's total promised
+  // more (a failed request).
+  private failedList: string | null = null;
+
+  // The folder's own pages, or those of the search now submitted.
+  private get listKey(): string {
+    return this.searchText === '' ? 'folder' : `search ${this.searchRun}`;
+  }
+
   /**
-   * Set when a further page came back empty although the server's total
-   * promised more (a failed request): no page is asked for automatically
+   * A further page of the list shown failed: no page is asked for automatically
    * until the user retries or the list is refreshed.
    */
-  loadMoreFailed = false;
+  get loadMoreFailed(): boolean {
+    return this.failedList === this.listKey;
+  }
+
+  // The footer's spinner follows the list shown.
+  private showListLoading(): void {
+    const loading = this.listsLoading.has(this.listKey);
+    if (loading === this.refreshController.loading) return;
+    if (loading) this.refreshController.loadStarted();
+    else this.refreshController.loadComplete();
+  }
 
   get user(): User {
     return this.userService.user;
@@ -100,14 +123,17 @@ export class TicketListViewModel extends BaseViewModel {
   onSearchClick(folder: TicketFolder): void {
     this.isSearch = !this.isSearch;
     this.searchText = '';
-    this.loadMoreFailed = false;
+    this.failedList = null;
     folder.setSearchTickets(null);
+    this.showListLoading();
     this.notifyListeners();
   }
 
   async search(folder: TicketFolder): Promise<void> {
     if (this.searchText === '') return;
-    this.loadMoreFailed = false;
+    this.searchRun++;
+    this.failedList = null;
+    this.showListLoading();
     this.setLoading(true);
     folder.setSearchTickets(null);
     try {
@@ -120,31 +146,34 @@ export class TicketListViewModel extends BaseViewModel {
   }
 
   /**
-   * Asks for the page after the `offset` tickets shown. Ignored while a page is
-   * on its way, once every ticket is shown, and after a failed page unless
-   * `retry` is set.
+   * Asks for the page after the `offset` tickets shown. Ignored while a page of
+   * the same list is on its way, once every ticket is shown, and after a failed
+   * page of the list unless `retry` is set.
    */
   async loadMoreTickets(folderName: string, offset: number, { retry = false }: { retry?: boolean } = {}): Promise<void> {
     const folder = this.folderNamed(folderName);
-    if (this.refreshController.loading) return;
+    const list = this.listKey;
+    if (this.listsLoading.has(list)) return;
     if (folder && !this.hasMore(folder)) return;
-    if (this.loadMoreFailed && !retry) return;
-    this.loadMoreFailed = false;
-    this.refreshController.loadStarted();
+    if (this.failedList === list && !retry) return;
+    if (this.failedList === list) this.failedList = null;
+    this.listsLoading.add(list);
+    this.showListLoading();
     try {
       const page = await this.ticketService.getTicketFolder(folderName, { offset, search: this.searchText });
-      if (page.length === 0) this.loadMoreFailed = true;
+      if (page.length === 0) this.failedList = list;
     } catch (error) {
-      this.loadMoreFailed = true;
+      this.failedList = list;
       console.log(`page load failed: ${_errorText(error)}`);
     } finally {
-      this.refreshController.loadComplete();
+      this.listsLoading.delete(list);
+      this.showListLoading();
       this.notifyListeners();
     }
   }
 
   async onRefresh(): Promise<void> {
-    this.loadMoreFailed = false;
+    this.failedList = null;
     this.refreshController.refreshStarted();
     this.ticketService.getTicketFolderCount().catch((error: unknown) => {
       console.log(`getTicketFolderCount failed: ${_errorText(error)}`);

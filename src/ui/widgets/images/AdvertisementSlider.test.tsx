@@ -45,6 +45,17 @@ describe('AdvertisementSlider', () => {
     expect(onTap).toHaveBeenCalledWith(a);
   });
 
+  it('shows a single promotion alone, across the width it is given, and never turns', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    render(<AdvertisementSlider ads={[promotion('A', 'https://f.example/a.png')]} onTap={jest.fn()} width={300} />);
+    const pages = screen.getAllByRole('button');
+    expect(pages.map((page) => page.props.accessibilityLabel)).toEqual(['A']);
+    expect(pages[0]).toHaveStyle({ width: 300, height: 105 });
+    jest.advanceTimersByTime(2000 + 900);
+    expect(scroll).not.toHaveBeenCalled();
+    scroll.mockRestore();
+  });
+
   it('without pages it keeps an empty box', () => {
     render(<AdvertisementSlider ads={[promotion('B', 'none')]} onTap={jest.fn()} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);

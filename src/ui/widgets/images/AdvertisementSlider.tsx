@@ -7,6 +7,8 @@ import { AppColors } from '../../shared/AppColors';
 export interface AdvertisementSliderProps {
   ads: Advertisement[];
   onTap: (advertisement: Advertisement) => void;
+  /** The room it has across; the window's width when not given. */
+  width?: number;
 }
 
 /** Width to height of the carousel. */
@@ -35,9 +37,14 @@ function _pages(ads: Advertisement[]): Page[] {
   return pages;
 }
 
-/** The promotion carousel: turns by itself every 2 s, paused while touched. */
-export function AdvertisementSlider({ ads, onTap }: AdvertisementSliderProps) {
-  const { width } = useWindowDimensions();
+/**
+ * The promotion carousel: turns by itself every 2 s, paused while touched. A single
+ * promotion stands alone, across the whole width: there is nothing to turn to, and
+ * copies of it would only peek in at the sides.
+ */
+export function AdvertisementSlider({ ads, onTap, width: room }: AdvertisementSliderProps) {
+  const window = useWindowDimensions();
+  const width = room ?? window.width;
   const height = width / _ASPECT;
   const pageWidth = width * _PAGE_SHARE;
   const inset = (width - pageWidth) / 2;
@@ -61,7 +68,7 @@ export function AdvertisementSlider({ ads, onTap }: AdvertisementSliderProps) {
   }, [first, pageWidth]);
 
   useEffect(() => {
-    if (pages.length === 0) return undefined;
+    if (pages.length < 2) return undefined;
     const listener = moving.addListener(({ value }) => list.current?.scrollToOffset({ offset: value, animated: false }));
     const timer = setInterval(() => {
       if (touched.current) return;
@@ -105,6 +112,22 @@ export function AdvertisementSlider({ ads, onTap }: AdvertisementSliderProps) {
   );
 
   if (pages.length === 0) return <View style={{ width, height }} />;
+  if (pages.length === 1) {
+    const [only] = pages;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={only.advertisement.title ?? 'Promotion'}
+        onPress={() => onTap(only.advertisement)}
+        style={{ width, height }}
+        testID="advertisement-slider"
+      >
+        <View style={styles.card}>
+          <Image source={{ uri: only.picture }} cachePolicy="none" contentFit="cover" style={styles.picture} />
+        </View>
+      </Pressable>
+    );
+  }
   return (
     <View style={{ width, height }}>
       <FlatList

@@ -1,6 +1,6 @@
 // Browser field; DateTimeCustom.tsx is Android's, with the same props. The picker
 // library has no web part, so the browser's own date and time inputs stand in.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useListenable } from '../../../core/utils/useListenable';
 import type { DateTimeCustomProps } from './DateTimeCustom';
@@ -30,6 +30,15 @@ export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProp
   // A field of an edited document starts at its saved answer.
   const [raw, setRaw] = useState(() => DateTimeFieldValues.inputValue(controller.text, isTime));
   const title = field.title ?? '';
+
+  // A saved answer the input cannot show is no answer: the form never sends a value the
+  // field does not show, and a required field says "Required" instead.
+  useEffect(() => {
+    if (raw !== '' || (field.enteredValue ?? '') === '') return;
+    controller.text = '';
+    field.enteredValue = null;
+    // Only what the field held when it first appeared: the effect runs once.
+  }, []);
   const hint = `Select ${isTime ? 'a Time' : 'a Date'}`;
 
   const onChange = (event: React.ChangeEvent<HTMLInputElement>) => {

@@ -38,13 +38,24 @@ export const DateTimeFieldValues = {
   },
 
   /**
-   * What the browser input starts with for a stored answer (an edited document's):
-   * a "dd/MM/yyyy" date as "yyyy-MM-dd", a time as "HH:mm"; anything else, nothing.
+   * What the browser input starts with for a stored answer (an edited document's), read
+   * from the forms this app writes and the ISO ones: a date "dd/MM/yyyy" (also without
+   * leading zeros), "yyyy-MM-dd" or an ISO date and time, as "yyyy-MM-dd"; a time "HH:mm"
+   * (also "H:mm", with seconds, or the time of an ISO date and time), as "HH:mm".
+   * Anything else gives "": the input cannot show it.
    */
   inputValue(stored: string, isTime: boolean): string {
-    if (isTime) return DateTimeFieldValues.fromTimeInput(stored) ?? '';
-    const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(stored);
-    const iso = match ? `${match[3]}-${match[2]}-${match[1]}` : stored;
+    const text = stored.trim();
+    if (isTime) {
+      const match = /^(?:\d{4}-\d{2}-\d{2}[T ])?(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/.exec(text);
+      if (!match) return '';
+      const [hours, minutes] = [Number(match[1]), Number(match[2])];
+      return hours < 24 && minutes < 60 ? DateTimeFieldValues.timeText(hours, minutes) : '';
+    }
+    const day = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
+    const iso = day
+      ? `${day[3]}-${_pad(Number(day[2]))}-${_pad(Number(day[1]))}`
+      : (/^(\d{4}-\d{2}-\d{2})(?:[T ][\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(text)?.[1] ?? '');
     return DateTimeFieldValues.fromIsoDay(iso) === null ? '' : iso;
   },
 

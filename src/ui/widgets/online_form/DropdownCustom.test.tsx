@@ -14,4 +14,13 @@ describe('DropdownCustom', () => {
     expect(onChanged).toHaveBeenCalledWith('East');
     expect(screen.getByRole('combobox', { name: 'Block' }).props.accessibilityValue).toEqual({ text: 'East' });
   });
+
+  it('without choices shows "No options" and does not open', () => {
+    render(<DropdownCustom title="Block" items={[]} onChanged={jest.fn()} />);
+    expect(screen.getByText('No options')).toBeTruthy();
+    const box = screen.getByRole('combobox', { name: 'Block' });
+    expect(box).toBeDisabled();
+    fireEvent.press(box);
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
 });

@@ -35,6 +35,8 @@ export function DropdownCustom({ title, items, onChanged }: DropdownCustomProps)
     onChanged(item);
   };
 
+  // A box without choices says so and does not open onto an empty menu.
+  const empty = listItems.length === 0;
   return (
     <View>
       <HeaderCustom title={title} />
@@ -42,12 +44,13 @@ export function DropdownCustom({ title, items, onChanged }: DropdownCustomProps)
         accessibilityRole="combobox"
         accessibilityLabel={title === '' ? 'Select an option' : title}
         accessibilityValue={selectedValue === null ? undefined : { text: selectedValue }}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled: empty }}
+        disabled={empty}
         onPress={() => setOpen(true)}
         style={OnlineFieldFrame.outline}
       >
         <Text numberOfLines={1} style={selectedValue === null ? OnlineFieldFrame.hint : OnlineFieldFrame.text}>
-          {selectedValue ?? 'Select an option'}
+          {selectedValue ?? (empty ? 'No options' : 'Select an option')}
         </Text>
         <AppIcon name="dropDown" size={24} color={AppColors.black} />
       </Pressable>

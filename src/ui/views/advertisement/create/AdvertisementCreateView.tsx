@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { AdvertisementSlider } from '../../../widgets/images/AdvertisementSlider';
@@ -11,9 +11,11 @@ import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 
 const _FILE_ACCENT = '#FD4B35';
+const _SIDE = 30;
 
 /** Route "/advertisement/create": a new promotion with a live preview of its picture. */
 export function AdvertisementCreateView() {
+  const { width } = useWindowDimensions();
   return (
     <BaseView
       modelType={AdvertisementCreateViewModel}
@@ -43,12 +45,9 @@ export function AdvertisementCreateView() {
                 <View style={styles.gap} />
               </View>
               {preview !== null ? (
-                <View testID="advertisement-preview">
-                  <View style={styles.sides}>
-                    <QvTitleText title="Preview" />
-                  </View>
-                  {/* The carousel spans the window's width. */}
-                  <AdvertisementSlider ads={[preview]} onTap={() => model.onPreviewTap()} />
+                <View testID="advertisement-preview" style={styles.sides}>
+                  <QvTitleText title="Preview" />
+                  <AdvertisementSlider ads={[preview]} width={width - 2 * _SIDE} onTap={() => model.onPreviewTap()} />
                 </View>
               ) : null}
               <View style={styles.submit}>
@@ -65,7 +64,7 @@ export function AdvertisementCreateView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   scroll: { paddingVertical: 20 },
-  sides: { paddingHorizontal: 30 },
+  sides: { paddingHorizontal: _SIDE },
   gap: { height: 20 },
   submit: { width: 100, alignSelf: 'center', marginTop: 10 },
 });

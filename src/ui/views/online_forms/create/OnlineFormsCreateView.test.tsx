@@ -427,7 +427,7 @@ describe('against the stand-in', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('stores the answers as entered: metadata with its value, ticked boxes only, empty answers as ""', async () => {
-    const [permit] = await bed.api.getOnlineForms();
+    const [permit] = (await bed.api.getOnlineForms())!;
     render(<OnlineFormsCreateView onlineForm={permit} />);
     fireEvent.changeText(screen.getByLabelText('Guest name'), 'Ali & Sons');
     fireEvent.press(screen.getByRole('combobox', { name: 'Gate' }));

@@ -9,6 +9,7 @@ import { OnlineFormsService } from '../../../../core/services/OnlineFormsService
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { showToast } from '../../../../core/utils/showToast';
 import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
+import { setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsListView } from './OnlineFormsListView';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
 
@@ -23,10 +24,11 @@ function form(name: string, metadata: Array<{ id: number; type: string; value: s
 function setUp(catalogue: OnlineForm[] | null) {
   locator.reset();
   const onlineForms = new ValueNotifier<OnlineForm[] | null>(catalogue);
+  const onlineFormsFailed = new ValueNotifier(false);
   const navigateTo = jest.fn(async () => undefined);
   const getOnlineForms = jest.fn(() => new Promise<void>(() => undefined));
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(OnlineFormsService, { onlineForms, getOnlineForms } as unknown as OnlineFormsService);
+  locator.registerSingleton(OnlineFormsService, { onlineForms, onlineFormsFailed, getOnlineForms } as unknown as OnlineFormsService);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
   locator.registerFactory(OnlineFormsListViewModel, () => new OnlineFormsListViewModel());
   return { onlineForms, navigateTo, getOnlineForms };
@@ -107,5 +109,50 @@ describe('OnlineFormsListView', () => {
     });
     expect(screen.getByLabelText('Loading forms')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Guest Permit' })).toBeNull();
+  });
+});
+
+describe('OnlineFormsListView, a failed read of the catalogue', () => {
+  function setUpFailing() {
+    const bed = setUpDocuments();
+    locator.registerFactory(OnlineFormsListViewModel, () => new OnlineFormsListViewModel());
+    bed.api.getOnlineForms.mockResolvedValue(null as never);
+    return bed;
+  }
+
+  it('says so with "Retry", never "No forms found", and shows the forms once a retry reads them', async () => {
+    const bed = setUpFailing();
+    render(<OnlineFormsListView />);
+    await act(async () => undefined);
+    expect(screen.getByText('Forms could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('No forms found')).toBeNull();
+
+    const permit = form('Guest Permit', [{ id: -1, type: 'isActive', value: 'true' }]);
+    bed.api.getOnlineForms.mockResolvedValueOnce([permit] as never);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.getByRole('button', { name: 'Guest Permit' })).toBeTruthy();
+    expect(bed.api.getOnlineForms).toHaveBeenCalledTimes(2);
+  });
+
+  it('is read again when the page opens after a failure elsewhere, and an empty catalogue is "No forms found"', async () => {
+    const bed = setUpFailing();
+    await bed.forms.getOnlineForms();
+    expect(bed.forms.onlineForms.value).toBeNull();
+    bed.api.getOnlineForms.mockResolvedValueOnce([]);
+    render(<OnlineFormsListView />);
+    await act(async () => undefined);
+    expect(bed.api.getOnlineForms).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No forms found')).toBeTruthy();
+  });
+
+  it('keeps a catalogue already shown when a later read fails', async () => {
+    const bed = setUpFailing();
+    const permit = form('Guest Permit', [{ id: -1, type: 'isActive', value: 'true' }]);
+    bed.api.getOnlineForms.mockResolvedValueOnce([permit] as never);
+    await bed.forms.getOnlineForms();
+    render(<OnlineFormsListView />);
+    await act(() => bed.forms.getOnlineForms());
+    expect(screen.getByRole('button', { name: 'Guest Permit' })).toBeTruthy();
+    expect(screen.queryByText('Forms could not be loaded')).toBeNull();
   });
 });

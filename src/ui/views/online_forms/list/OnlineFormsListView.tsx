@@ -6,6 +6,7 @@ import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { List } from '../../../widgets/List';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
@@ -38,8 +39,12 @@ const _FormRow = memo(function _FormRow({ form, active, onTap }: _FormRowProps) 
 function _Body({ model }: { model: OnlineFormsListViewModel }) {
   // The catalogue lives in the service; a reload or an account switch replaces it.
   useListenable(model.onlineFormsService.onlineForms);
+  useListenable(model.onlineFormsService.onlineFormsFailed);
   const forms = model.onlineFormsService.onlineForms.value;
   const onTap = useSingleFlight((form: OnlineForm) => model.onRowTap(form));
+  if (forms === null && model.onlineFormsService.onlineFormsFailed.value) {
+    return <LoadFailed text="Forms could not be loaded" color={AppColors.darkPurple} onRetry={() => model.retry()} />;
+  }
   if (forms === null) {
     return (
       <View style={styles.center}>

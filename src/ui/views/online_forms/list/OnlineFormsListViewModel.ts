@@ -12,11 +12,16 @@ export class OnlineFormsListViewModel extends BaseViewModel {
 
   /**
    * The catalogue is normally loaded by the documents dashboard, the home refresh
-   * or a submission; a page opened before any of them ran reads it itself, so
-   * that its spinner does not stay for good.
+   * or a submission; a page opened before any of them ran, or after their read
+   * failed, reads it itself, so that its spinner does not stay for good.
    */
   init(): void {
     if (this.onlineFormsService.onlineForms.value !== null) return;
+    this.retry();
+  }
+
+  /** Reads the catalogue again (the failure's "Retry"). */
+  retry(): void {
     this.onlineFormsService.getOnlineForms().catch((error: unknown) => {
       console.log(`getOnlineForms failed: ${error instanceof Error ? error.message : String(error)}`);
     });

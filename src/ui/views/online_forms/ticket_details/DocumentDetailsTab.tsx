@@ -2,9 +2,9 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
 import type { Element } from '../../../../core/models/Element';
-import { launchURL } from '../../../../core/utils/launchURL';
 import { AppColors } from '../../../shared/AppColors';
 import { folderColor } from '../../../shared/folderColor';
+import { openLink } from '../../../shared/openLink';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
 
@@ -81,7 +81,9 @@ export const DocumentDetailsTab = memo(function DocumentDetailsTab({ documentTic
   const elements = document?.channels?.elements ?? [];
   const metadata = (type: string) => elements.find((element) => element.id === _METADATA && element.type === type);
   const amount = metadata('Amount');
-  const discount = metadata('Discount');
+  // A discount the backend left empty ("null", or no value at all) shows no row, not "%" alone.
+  const discountValue = metadata('Discount')?.value?.trim() ?? '';
+  const discountText = discountValue === '' || discountValue === 'null' ? null : discountValue;
   const pdfLinks = elements.filter((element) => element.id === _PDF_LINK);
   const remarks = elements.filter((element) => element.id === _REMARK);
   const answers = elements.filter((element) => (element.id ?? 0) >= 1);
@@ -97,7 +99,7 @@ export const DocumentDetailsTab = memo(function DocumentDetailsTab({ documentTic
         <InfoCell label="Submitted To" value={document?.toList?.name ?? null} />
         <InfoCell label="Document Number" value={document?.documentNumber ?? null} />
         {amount ? <InfoCell label="Amount" value={amount.value} /> : null}
-        {discount && discount.value !== 'null' ? <InfoCell label="Discount" value={`${discount.value ?? ''}%`} /> : null}
+        {discountText !== null ? <InfoCell label="Discount" value={`${discountText}%`} /> : null}
         {pdfLinks.length > 0 ? (
           <InfoCell
             label="Download PDF"
@@ -108,7 +110,7 @@ export const DocumentDetailsTab = memo(function DocumentDetailsTab({ documentTic
                     key={index}
                     accessibilityRole="link"
                     accessibilityLabel={link.type ?? 'PDF'}
-                    onPress={() => launchURL(link.value ?? '').catch((error: unknown) => console.log(String(error)))}
+                    onPress={() => openLink(link.value ?? '')}
                     style={styles.pdfButton}
                   >
                     <Text style={styles.pdfText}>{link.type ?? ''}</Text>

@@ -12,7 +12,10 @@ import { PermissionService } from '../../../../core/services/PermissionService';
 import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsCreateView } from '../create/OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from '../create/OnlineFormsCreateViewModel';
+import { showToast } from '../../../../core/utils/showToast';
 import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
+
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const answers = [
   new Element({ id: -1, type: 'Amount', value: '1500' }),
@@ -49,9 +52,22 @@ describe('OnlineFormsTicketDetailsView', () => {
     expect(bed.api.getDocumentComments).toHaveBeenCalledWith('doc-1', 'dfold-1');
   });
 
-  it('shows a discount of 10 as 10%', async () => {
-    await open({ elements: [new Element({ id: -1, type: 'Discount', value: '10' })] });
-    expect(screen.getByText('10%')).toBeTruthy();
+  it.each([
+    ['10', '10%'],
+    ['null', null],
+    ['', null],
+    [null, null],
+  ])('shows a discount valued %j as %j', async (value, shown) => {
+    await open({ elements: [new Element({ id: -1, type: 'Discount', value })] });
+    expect(screen.queryByText('Discount') !== null).toBe(shown !== null);
+    if (shown !== null) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('%')).toBeNull();
+  });
+
+  it('says so when a PDF link cannot be opened', async () => {
+    await open({ elements: [new Element({ id: -3, type: 'Gate permit', value: 'file:///etc/permit.pdf' })] });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Gate permit' })));
+    expect(showToast).toHaveBeenCalledWith('Could not open the link');
   });
 
   it.each([
@@ -77,11 +93,30 @@ describe('OnlineFormsTicketDetailsView', () => {
     expect(form.widgets.at(-1)?.widgetType).toBe('submit_button_widget');
     // The details keep the answer as it was sent.
     expect(answers[4].type).toBe('dropdown_widget');
-    expect(bed.navigation.pop).toHaveBeenCalledWith(true);
+    expect(bed.navigation.popPage).toHaveBeenCalledWith('details-page', true);
     // The stored edit flips the documents' change signal, and the folders reload on it.
     expect(bed.api.getOnlineFormTickets).not.toHaveBeenCalled();
     await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
     expect(bed.api.getOnlineFormTickets).toHaveBeenCalled();
+  });
+
+  it('shows a saved edit whose fill-in page was left before the reply, and keeps what it shows when the read fails', async () => {
+    const { bed } = await open({ elements: [new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali' })] });
+    // The fill-in page was left by its back arrow: no result, the details stay.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit Form' })));
+    expect(bed.navigation.popPage).not.toHaveBeenCalled();
+
+    const edited = makeDocument(1, { elements: [new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali Khan' })] });
+    bed.api.getSingleDocumentTicket.mockResolvedValueOnce(edited);
+    // The update is stored afterwards.
+    await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
+    expect(bed.api.getSingleDocumentTicket).toHaveBeenCalledWith('dmsg-1');
+    expect(screen.getByText('Ali Khan')).toBeTruthy();
+
+    // A failed read back keeps the answer shown.
+    await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
+    expect(bed.api.getSingleDocumentTicket).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Ali Khan')).toBeTruthy();
   });
 
   it('brings every saved answer back into the fill-in page, and an untouched update sends them again', async () => {

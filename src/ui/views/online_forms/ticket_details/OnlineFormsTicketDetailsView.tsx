@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
 import { AppColors } from '../../../shared/AppColors';
@@ -40,13 +39,14 @@ interface DetailsPageProps {
   onTabSelected: (index: number) => void;
 }
 
-function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: DetailsPageProps) {
+function _DetailsPage({ model, documentTicket: opened, currentIndex, onTabSelected }: DetailsPageProps) {
+  // The document as last read back; the one the page opened with until then.
+  const documentTicket = model.documentTicket ?? opened;
   // A second press while the fill-in page or the status dialog is open does nothing.
   const onEdit = useSingleFlight(() => model.onEdit(documentTicket));
   const onStatusChange = useSingleFlight(() => model.onStatusChange(documentTicket));
   return (
     <View style={styles.page}>
-      <_FocusTracker model={model} />
       <MyAppBar title="Ticket form details" menuItems={[]} onBack={() => model.navigationService.pop()} />
       <TabView
         routes={_ROUTES}
@@ -63,25 +63,6 @@ function _DetailsPage({ model, documentTicket, currentIndex, onTabSelected }: De
       {currentIndex === 0 && model.canChangeStatus ? <StatusFab onPress={onStatusChange} /> : null}
     </View>
   );
-}
-
-/** Keeps the model told whether another page was opened on top of this one. */
-function _FocusTracker({ model }: { model: OnlineFormsTicketDetailsViewModel }) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offBlur = navigation.addListener('blur', () => {
-      model.onTop = false;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      model.onTop = true;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, model]);
-  return null;
 }
 
 const styles = StyleSheet.create({

@@ -3,23 +3,32 @@ import { AlertResponse } from '../../../../core/models/AlertResponse';
 import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsViewModel';
 
-describe('OnlineFormsTicketDetailsViewModel, a late acceptance', () => {
+describe('OnlineFormsTicketDetailsViewModel, after the status dialog', () => {
   it.each([
-    ['the page still on top', { mounted: true, onTop: true }, true],
-    ['another page opened on top of it', { mounted: true, onTop: false }, false],
-    ['the page already left', { mounted: false, onTop: true }, false],
-  ])('with %s goes home: %s', async (_name, state, goesHome) => {
+    ['still on the details page', ['home-page', 'folder-page', 'details-page'], true],
+    ['on the folder list, the accepted change having closed the details page', ['home-page', 'folder-page'], true],
+    ['on a page opened on top of the details page', ['home-page', 'folder-page', 'details-page', 'image-page'], false],
+    ['on another document, opened after the cross', ['home-page', 'folder-page', 'other-details-page'], false],
+    ['on home already', ['home-page'], false],
+  ])('a confirmed change with the user %s goes home: %s', async (_case, stackWhenAnswered, goesHome) => {
     const bed = setUpDocuments({ type: 'Portal Staff', portalRole: 'Super Admin' });
     const model = new OnlineFormsTicketDetailsViewModel();
     await model.init(makeDocument(1));
     bed.dialogs.showDialog.mockImplementationOnce(async () => {
-      // The user closed the dialog by its cross and went on before the change was accepted.
-      model.onTop = state.onTop;
-      if (!state.mounted) model.setMounted();
+      bed.navigation.pageKeys.mockReturnValue(stackWhenAnswered);
       return new AlertResponse({ confirmed: true });
     });
     await model.onStatusChange(makeDocument(1));
-    expect(bed.navigation.popUntil.mock.calls.length > 0).toBe(goesHome);
+    expect(bed.navigation.popUntil.mock.calls).toEqual(goesHome ? [['/home']] : []);
     expect(bed.dialogs.showDialog).toHaveBeenLastCalledWith(DialogType.success);
+  });
+
+  it('does nothing when the dialog closes without a change', async () => {
+    const bed = setUpDocuments({ type: 'Portal Staff', portalRole: 'Super Admin' });
+    const model = new OnlineFormsTicketDetailsViewModel();
+    await model.init(makeDocument(1));
+    await model.onStatusChange(makeDocument(1));
+    expect(bed.navigation.popUntil).not.toHaveBeenCalled();
+    expect(bed.dialogs.showDialog).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,15 +5,33 @@ import { NameValue } from '../../../../core/models/NameValue';
 import { Element } from '../../../../core/models/Element';
 import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
 import { OnlineForm } from '../../../../core/models/OnlineForm';
+import { Api } from '../../../../core/services/api/Api';
 import { CommentService } from '../../../../core/services/CommentService';
 import { CompanyService } from '../../../../core/services/CompanyService';
+import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { DialogService } from '../../../../core/services/DialogService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
 import { UserService } from '../../../../core/services/UserService';
+import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 import { reloadDocuments } from '../reloadDocuments';
 import { canChangeDocumentStatus } from './canChangeDocumentStatus';
+
+/**
+ * Whether the user is still where a status change was made: on the details page it was
+ * made from, or on the page beneath it once that details page was closed (the accepted
+ * change closes it). Anything else (another page opened on top, another document
+ * opened meanwhile) is a place the user went on to, which a late acceptance leaves alone.
+ */
+function _stillWhereChangeWasMade(before: readonly string[], now: readonly string[]): boolean {
+  const page = before[before.length - 1];
+  if (page === undefined) return false;
+  const top = now[now.length - 1];
+  if (top === page) return true;
+  const beneath = before[before.length - 2];
+  return beneath !== undefined && top === beneath && !now.includes(page);
+}
 
 /** One submitted document: its answers, its status change and its comment thread. */
 export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
@@ -23,11 +41,14 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   readonly companyService = locator.get(CompanyService);
   readonly onlineFormsService = locator.get(OnlineFormsService);
   readonly userService = locator.get(UserService);
+  readonly api = locator.get(Api);
+  readonly contentChanges = locator.get(ContentChangeService);
 
   /** The floating status button is offered (the backend still decides). */
   canChangeStatus = false;
-  /** The page is the navigator's focused page: nothing was opened on top of it. */
-  onTop = true;
+  /** The document shown: the one the page opened with, until a stored edit is read back. */
+  documentTicket: DocumentTicket | null = null;
+  private readonly documentReads = new ReadSequence();
 
   /** The signed-in user's hash; "" while signed out. */
   get userHash(): string {
@@ -41,12 +62,31 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
   }
 
   async init(documentTicket: DocumentTicket): Promise<void> {
-    const role = this.userService.hasUser ? this.userService.user.portalRole : null;
-    this.canChangeStatus = canChangeDocumentStatus(documentTicket.document?.status ?? null, role);
+    this.show(documentTicket);
+    // An edit stored after its fill-in page was left (or from anywhere else) is read back.
+    this.listenTo(this.contentChanges.documents, () => void this.reloadDocument());
 
     this.commentService.resetComments();
     this.commentService.setIds(documentTicket.documentId ?? '', documentTicket.documentFolderId ?? '', { isDocument: true });
     void this.commentService.getComments();
+    this.notifyListeners();
+  }
+
+  private show(documentTicket: DocumentTicket): void {
+    this.documentTicket = documentTicket;
+    const role = this.userService.hasUser ? this.userService.user.portalRole : null;
+    this.canChangeStatus = canChangeDocumentStatus(documentTicket.document?.status ?? null, role);
+  }
+
+  /** Reads the shown document again; a failed read keeps what is shown. */
+  async reloadDocument(): Promise<void> {
+    const id = this.documentTicket?.documentMessageId ?? null;
+    if (id === null) return;
+    const isLatest = this.documentReads.start();
+    const fresh = await this.api.getSingleDocumentTicket(id);
+    // Gone, or overtaken by a later read: nothing to tell.
+    if (fresh === null || this.disposed || !isLatest()) return;
+    this.show(fresh);
     this.notifyListeners();
   }
 
@@ -74,18 +114,23 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
       widgets,
       documentId: documentTicket.documentId,
     });
+    // This page, on top while its button is pressed; closed after a stored edit only if
+    // it is on top again then.
+    const page = this.navigationService.topPageKey();
     const result = await this.navigationService.navigateTo('/online_forms_create', { arguments: form });
     // The folders reload on the documents' change signal, also for an edit whose page was left.
-    if (result === true && this.mounted) this.navigationService.pop(true);
+    if (result === true) this.navigationService.popPage(page, true);
   }
 
   async onStatusChange(documentTicket: DocumentTicket): Promise<void> {
+    // Where the change is made from: this page (on top while its button is pressed)
+    // and the page beneath it.
+    const before = this.navigationService.pageKeys();
     const response = await this.dialogService.showDialog(DialogType.onlineFormStatus, { arrgumentOne: [documentTicket] });
     if (response.confirmed !== true) return;
-    // The accepted change has just closed this page (the answer comes before the page
-    // has left the screen). An acceptance that arrives after the dialog's cross, once
-    // the user has left this page or opened another on top of it, must close nothing.
-    if (this.mounted && this.onTop) this.navigationService.popUntil('/home');
+    // The stack decides, not this view: the accepted change may already have closed this
+    // page, and an acceptance after the dialog's cross finds the user elsewhere.
+    if (_stillWhereChangeWasMade(before, this.navigationService.pageKeys())) this.navigationService.popUntil('/home');
     void this.dialogService.showDialog(DialogType.success);
     void this.onReload();
   }

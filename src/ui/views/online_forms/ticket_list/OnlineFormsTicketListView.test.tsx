@@ -64,17 +64,55 @@ describe('OnlineFormsTicketListView', () => {
     expect(folder.offsets()).toEqual([0]);
   });
 
-  it('keeps the loaded rows and stops paging when a later page fails', async () => {
+  it('keeps the loaded rows when a later page fails and offers "Retry", which pages on', async () => {
     const bed = setUpDocuments();
     const folder = serveFolder(bed, 25);
     await openFolder(bed);
     // Page two lands; page three fails (an empty later page).
-    bed.api.getOnlineFormTickets.mockResolvedValue([]);
+    const serve = bed.api.getOnlineFormTickets.getMockImplementation();
+    bed.api.getOnlineFormTickets.mockResolvedValueOnce([]);
     await folder.releasePage();
     await act(async () => undefined);
     expect(folder.offsets()).toEqual([0, 10, 20]);
     expect(listed()).toBe(20);
     expect(loader()).toHaveLength(0);
+
+    // Nothing is asked again by itself; "Retry" asks for the same page.
+    bed.api.getOnlineFormTickets.mockImplementation(serve!);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more documents' })));
+    expect(folder.offsets()).toEqual([0, 10, 20, 20]);
+    expect(screen.queryByRole('button', { name: 'Load more documents' })).toBeNull();
+    await folder.releasePage();
+    expect(listed()).toBe(25);
+    expect(loader()).toHaveLength(0);
+  });
+
+  it('pages a search submitted while the folder\'s own next page is still on its way', async () => {
+    const bed = setUpDocuments();
+    const folder = serveFolder(bed, 25);
+    const found = Array.from({ length: 25 }, (_, index) => makeDocument(100 + index, { total: 25 }));
+    const serve = bed.api.getOnlineFormTickets.getMockImplementation()!;
+    bed.api.getOnlineFormTickets.mockImplementation(async (user, status, search, offset) =>
+      search === 'Guest' ? found.slice(Number(offset), Number(offset) + 10) : serve(user, status, search, offset),
+    );
+    await openFolder(bed);
+    // The folder's page after its first ten is held.
+    expect(folder.offsets()).toEqual([0, 10]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByLabelText('Search documents');
+    fireEvent.changeText(field, 'Guest');
+    await act(async () => fireEvent(field, 'submitEditing', { nativeEvent: { text: 'Guest' } }));
+    await act(async () => undefined);
+    const searches = () => bed.api.getOnlineFormTickets.mock.calls.filter((call) => call[2] === 'Guest').map((call) => call[3]);
+    expect(searches()).toEqual([0, 10, 20]);
+    expect(listed()).toBe(25);
+
+    // The folder's page lands in the folder, not in the search.
+    await folder.releasePage();
+    expect(listed()).toBe(25);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(listed()).toBe(20);
   });
 
   it('searches the folder: nothing said before a search, "No documents found" for nothing, the back arrow returns to the folder, then closes the list', async () => {

@@ -60,6 +60,9 @@ function _OnlineFormsTicketListViewState({ model, folder }: { model: OnlineForms
         keyExtractor={_documentKey}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
+        footer={model.pageFailed(folder) ? 'error' : 'none'}
+        onRetry={() => void model.loadMoreTickets(folder.name, count, { retry: true })}
+        retryLabel="Load more documents"
         ListFooterComponent={
           model.showsLoader(folder) ? (
             // A new loader per page: it asks for its page once, when it appears.

@@ -14,13 +14,21 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
   isSearch = false;
   /** The submitted search; sent with every page request of this page. */
   searchText = '';
-  // A later page that came back empty (the end, or a failed request) ends the paging
-  // of the list shown, so the paging row does not ask for the same page for ever.
-  private pagingStopped = false;
-  // The offset of the page on its way. Only a repeat of that request is ignored: the
-  // next paging row appears (and asks) while the request of the page it follows is
-  // still finishing.
-  private loadingOffset: number | null = null;
+  // Counts the searches submitted: a search submitted again (even with the same text)
+  // starts a list of its own, whose pages are not those of the one before.
+  private searchRun = 0;
+  // The pages on their way, by list and offset. Only a repeat of one of them is
+  // ignored (the next paging row appears, and asks, while the request of the page it
+  // follows is still finishing); the same offset of another list is another page.
+  private readonly pagesOnTheirWay = new Set<string>();
+  // The list whose later page failed (came back empty although the server's total
+  // promised more): it offers "Retry" instead of asking again by itself.
+  private failedList: string | null = null;
+
+  // The folder's own pages, or those of the search now submitted.
+  private get listKey(): string {
+    return this.searchText === '' ? 'folder' : `search ${this.searchRun}`;
+  }
 
   shownTickets(folder: DocumentTicketFolder): DocumentTicket[] | null {
     return this.isSearch ? folder.searchTickets : folder.tickets;
@@ -37,22 +45,28 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
     return this.isSearch && folder.searchTickets === null ? null : 'No documents found';
   }
 
-  /** The paging row stands at the end while documents are missing and paging has not stopped. */
+  /** The list shown had a later page fail while documents are still missing: "Retry" stands at its end. */
+  pageFailed(folder: DocumentTicketFolder): boolean {
+    return this.failedList === this.listKey && hasMorePages(this.shownTickets(folder));
+  }
+
+  /** The paging row stands at the end while documents are missing and no page of this list failed. */
   showsLoader(folder: DocumentTicketFolder): boolean {
-    return !this.pagingStopped && hasMorePages(this.shownTickets(folder));
+    return this.failedList !== this.listKey && hasMorePages(this.shownTickets(folder));
   }
 
   onSearchClick(folder: DocumentTicketFolder): void {
     this.isSearch = !this.isSearch;
     this.searchText = '';
-    this.pagingStopped = false;
+    this.failedList = null;
     folder.setSearchTickets(null);
     this.notifyListeners();
   }
 
   async search(folder: DocumentTicketFolder): Promise<void> {
     if (this.searchText === '') return;
-    this.pagingStopped = false;
+    this.searchRun++;
+    this.failedList = null;
     this.setLoading(true);
     folder.setSearchTickets(null);
     try {
@@ -62,18 +76,28 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
     }
   }
 
-  /** The page after the `offset` documents shown; ignored while the same page is on its way. */
-  async loadMoreTickets(folderName: string, offset: number): Promise<void> {
-    if (this.loadingOffset === offset) return;
-    this.loadingOffset = offset;
+  /**
+   * The page after the `offset` documents shown. Ignored while the same page of the same
+   * list is on its way, and after a failed page of this list unless `retry` is set.
+   */
+  async loadMoreTickets(folderName: string, offset: number, { retry = false }: { retry?: boolean } = {}): Promise<void> {
+    const list = this.listKey;
+    const page = `${list} @${offset}`;
+    if (this.pagesOnTheirWay.has(page)) return;
+    if (this.failedList === list) {
+      if (!retry) return;
+      this.failedList = null;
+      this.notifyListeners();
+    }
+    this.pagesOnTheirWay.add(page);
     try {
-      const page = await this.onlineFormsService.getDocumentTicketFolder(folderName, { offset, search: this.searchText });
-      if (page.length === 0) this.pagingStopped = true;
+      const documents = await this.onlineFormsService.getDocumentTicketFolder(folderName, { offset, search: this.searchText });
+      if (documents.length === 0) this.failedList = list;
     } catch (error) {
-      this.pagingStopped = true;
+      this.failedList = list;
       console.log(`document page not loaded: ${String(error)}`);
     } finally {
-      if (this.loadingOffset === offset) this.loadingOffset = null;
+      this.pagesOnTheirWay.delete(page);
       this.notifyListeners();
     }
   }
