@@ -215,9 +215,9 @@ describe('registration, e-mail code and validation', () => {
   });
 
   it.each([
-    ['an e-mail that exists', () => undefined, { ...registration, email: 'resident@example.com' }, /^409 could not create user$/],
-    ['no reply', () => drop('/v2/ptl/c/cs/101/11$'), registration, /^null could not create user$/],
-    ['a 200 that is no JSON', () => answer('/v2/ptl/c/cs/101/11$', 200), registration, /^200 could not create user$/],
+    ['an e-mail that exists', () => undefined, { ...registration, email: 'resident@example.com' }, /^could not create user \(status 409, body \d+ bytes\)$/],
+    ['no reply', () => drop('/v2/ptl/c/cs/101/11$'), registration, /^could not create user \(no reply\)$/],
+    ['a 200 that is no JSON', () => answer('/v2/ptl/c/cs/101/11$', 200), registration, /^could not create user \(status 200, body 0 bytes\)$/],
   ])('yields null for %s', async (_case, arrange, map, line) => {
     arrange();
     await expect(bed.api.postUser(map)).resolves.toBeNull();
@@ -242,14 +242,14 @@ describe('registration, e-mail code and validation', () => {
     expect(bed.server.requests).toContain('GET /v2/ptl/c/cs/101/11/public/emailverify?email=new%2Bone%40example.com');
     await expect(bed.api.verifyEmailVerificationCode('new+one@example.com', '000000')).resolves.toBe(false);
     await expect(bed.api.verifyEmailVerificationCode('new+one@example.com', EMAIL_CODE)).resolves.toBe(true);
-    expect(lines()).toEqual(expect.arrayContaining(['code invalid', 'code validated']));
+    expect(lines()).toEqual(expect.arrayContaining([expect.stringMatching(/^code invalid \(status 400, body \d+ bytes\)$/), 'code validated']));
   });
 
   it('keeps the mapping of a passed validation and leaves it on a failed one', async () => {
     const company = seededSettings(SEED.companyId);
     await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: 'wrong' })).resolves.toBe(false);
     expect(bed.api.mapping).toEqual({});
-    expect(lines().some((line) => /^400 could not submit live form$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^could not submit live form \(status 400, body \d+ bytes\)$/.test(line))).toBe(true);
 
     await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: '3520276543219' })).resolves.toBe(true);
     expect(bed.api.mapping).toEqual(expect.objectContaining({ houseNo: '44', blockNo: 'D' }));
@@ -323,14 +323,14 @@ describe('the user and the account', () => {
 
   it('reports a refused profile update as false', async () => {
     await expect(bed.api.postProfile({ hash: 'unknown-hash-9' })).resolves.toBe(false);
-    expect(lines().some((line) => /^404 could not update user profile$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^could not update user profile \(status 404, body \d+ bytes\)$/.test(line))).toBe(true);
   });
 
   it('deletes the account once', async () => {
     await expect(bed.api.deleteAccount()).resolves.toBe(true);
     await expect(bed.api.getUser(SEED.residentHash)).resolves.toBeNull();
     await expect(bed.api.deleteAccount()).resolves.toBe(false);
-    expect(lines().some((line) => /^404 could not delete user account$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^could not delete user account \(status 404, body \d+ bytes\)$/.test(line))).toBe(true);
   });
 
   it('reads the change stamps of the company and the user', async () => {
@@ -343,10 +343,19 @@ describe('the user and the account', () => {
     ['a server error', () => answer('/lastUpdatedTime$', 500)],
     ['no reply', () => drop('/lastUpdatedTime$')],
     ['a stamp of the wrong type', () => answer('/lastUpdatedTime$', 200, { companyConfig: 5 })],
+    // Nothing in it speaks of the account: a failed fetch, never "the user is gone".
+    ['a reply with neither stamp', () => answer('/lastUpdatedTime$', 200, {})],
+    ['a reply of null stamps', () => answer('/lastUpdatedTime$', 200, { companyConfig: null, contactProfile: null })],
   ])('gives success false on %s', async (_case, arrange) => {
     arrange();
     const response = await bed.api.getLastUpdatedTime();
     expect([response.success, response.data]).toEqual([false, null]);
+  });
+
+  it('reads a reply with the company stamp alone as a user the server no longer has', async () => {
+    answer('/lastUpdatedTime$', 200, { companyConfig: '2024-01-10T08:00:00' });
+    const response = await bed.api.getLastUpdatedTime();
+    expect([response.success, response.data?.toJson()]).toEqual([true, { company: '2024-01-10T08:00:00', user: null }]);
   });
 
   it('attaches the device token, sent encoded', async () => {
@@ -356,7 +365,7 @@ describe('the user and the account', () => {
     expect(lines()).toContain('user token attached successfully');
     drop('/attach$');
     await bed.api.postUserDeviceToken('tok/en+1');
-    expect(lines()).toContain('failed to attach user token');
+    expect(lines()).toContain('failed to attach user token (no reply)');
   });
 });
 
@@ -374,7 +383,7 @@ describe('passwords', () => {
     answer('/changePassword$', 500);
     await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe(false);
     expect(toast).not.toHaveBeenCalled();
-    expect(lines()).toContain('Failed to change password');
+    expect(lines()).toContain('Failed to change password (status 500, body 0 bytes)');
   });
 
   it.each([

@@ -109,7 +109,7 @@ export class AccountCalls extends ApiBase {
       }
       return new ApiResponse({ data: CompanySettings.fromJson(map), success: true });
     } catch (error) {
-      this.log(`Error ${_describe(error)}`);
+      this.logFailure(reply, 'Error company lookup', error);
       return new ApiResponse<CompanySettings>({ success: false });
     }
   }
@@ -133,7 +133,7 @@ export class AccountCalls extends ApiBase {
       this.log('Domains fetched');
       return new ApiResponse({ data: domains, success: true });
     } catch (error) {
-      this.log(`Error ${_describe(error)}`);
+      this.logFailure(reply, 'Error domain listing', error);
       return new ApiResponse<Domain[]>({ data: [], success: false });
     }
   }
@@ -151,7 +151,7 @@ export class AccountCalls extends ApiBase {
       this.log('KRT Domains fetched');
       return new ApiResponse({ data: entries, success: true });
     } catch (error) {
-      this.log(`Error ${_describe(error)}`);
+      this.logFailure(reply, 'Error KRT domain listing', error);
       return new ApiResponse<JsonMap[]>({ data: [], success: false });
     }
   }
@@ -217,7 +217,7 @@ export class AccountCalls extends ApiBase {
       this.log('code validated');
       return true;
     }
-    this.log('code invalid');
+    this.logFailure(reply, 'code invalid');
     return false;
   }
 
@@ -258,7 +258,7 @@ export class AccountCalls extends ApiBase {
       }
       return User.fromJson(mapping);
     } catch (error) {
-      this.log(`err ${_describe(error)}`);
+      this.logFailure(reply, 'err user fetch', error);
       return null;
     }
   }
@@ -297,7 +297,7 @@ export class AccountCalls extends ApiBase {
       Toast.show({ type: GREY_TOAST, text1: 'Old password is incorrect', position: 'bottom', visibilityTime: _longToastMs });
       return false;
     }
-    this.log('Failed to change password');
+    this.logFailure(reply, 'Failed to change password');
     return false;
   }
 
@@ -322,17 +322,25 @@ export class AccountCalls extends ApiBase {
 
   async postUserDeviceToken(deviceToken: string): Promise<void> {
     const reply = await this.retryService.post(`${this.userPath}/attach?deviceId=${queryValue(deviceToken)}`);
-    this.log(this.isOk(reply) ? 'user token attached successfully' : 'failed to attach user token');
+    if (this.isOk(reply)) this.log('user token attached successfully');
+    else this.logFailure(reply, 'failed to attach user token');
   }
 
   /** The server's change stamps of the company configuration and of the user. */
   async getLastUpdatedTime(): Promise<ApiResponse<LastUpdatedTime>> {
     const reply = await this.retryService.get(`${this.userPath}/companyConfig/lastUpdatedTime`, { printUrl: true });
+    if (!this.isOk(reply)) {
+      this.logFailure(reply, 'error last-updated stamps');
+      return new ApiResponse<LastUpdatedTime>({ success: false });
+    }
     try {
-      if (!this.isOk(reply)) throw new Error(`status ${this.statusOf(reply)}`);
-      return new ApiResponse({ data: LastUpdatedTime.fromJson(this.decodeJson(reply)), success: true });
+      const stamps = LastUpdatedTime.fromJson(this.decodeJson(reply));
+      // A reply without either stamp ("{}", a damaged or cut-off body) says
+      // nothing of the account: it is a failed fetch, never "this user is gone".
+      if (stamps.company === null && stamps.user === null) throw new TypeError('no change stamps in the reply');
+      return new ApiResponse({ data: stamps, success: true });
     } catch (error) {
-      this.log(`error ${_describe(error)}`);
+      this.logFailure(reply, 'error last-updated stamps', error);
       return new ApiResponse<LastUpdatedTime>({ success: false });
     }
   }
