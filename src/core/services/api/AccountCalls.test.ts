@@ -410,7 +410,8 @@ describe('company logo', () => {
 
   it('downloads the logo once into the documents directory', async () => {
     DirectoryService.documentsPath = documents;
-    const path = `${documents}/greenacres-logo.png`;
+    const path = bed.api.getLogoPath() ?? '';
+    expect(path).toMatch(new RegExp(`^${documents}/company_logo_101_[0-9a-f]{16}\\.png$`));
     await expect(bed.api.getImage()).resolves.toBe(path);
     expect(files.get(path)?.length).toBeGreaterThan(0);
     await expect(bed.api.getImage()).resolves.toBe(path);
@@ -448,16 +449,56 @@ describe('company logo', () => {
   });
 
   it.each([
-    ['https://cdn.example/logos/logo.png?v=2#top', 'logo.png'],
-    ['https://cdn.example/logos/', 'company_logo'],
-    ['https://cdn.example/logos/..', 'company_logo'],
-    ['https://cdn.example/logos/.', 'company_logo'],
-    ['https://cdn.example/a%2F..%2Fb.png', 'a_2F.._2Fb.png'],
-    ['https://cdn.example/we ird<>|.png', 'we_ird___.png'],
-  ])('keeps the logo of %s under the safe name %s', async (logoUrl, name) => {
+    ['https://cdn.example/logos/logo.png?v=2#top', '.png'],
+    ['https://cdn.example/logos/', ''],
+    ['https://cdn.example/logos/..', ''],
+    ['https://cdn.example/a%2F..%2Fb.png', '.png'],
+    ['https://cdn.example/we ird<>|.png', '.png'],
+  ])('keeps the logo of %s in one file of the documents directory', async (logoUrl, extension) => {
     DirectoryService.documentsPath = documents;
-    useAccount(SEED.companyId, SEED.residentHash, { logoUrl });
-    expect(bed.api.getLogoPath()).toBe(`${documents}/${name}`);
+    useAccount(SEED.companyId, SEED.residentHash, { logoUrl, companyId: '../1 0/1' });
+    expect(bed.api.getLogoPath()).toMatch(new RegExp(`^${documents}/company_logo____1_0_1_[0-9a-f]{16}${extension.replace('.', '\\.')}$`));
+  });
+
+  it('keeps each company its own logo when two logos share a file name, and fetches a changed address anew', async () => {
+    DirectoryService.documentsPath = documents;
+    const pictures: Record<string, number[]> = {
+      'https://cdn.example/a/logo.png': [1, 1, 1],
+      'https://cdn.example/b/logo.png': [2, 2, 2],
+      'https://cdn.example/a/logo.png?v=2': [3, 3, 3],
+    };
+    const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      async (url) =>
+        ({
+          status: 200,
+          headers: new Headers({ 'content-type': 'image/png' }),
+          arrayBuffer: async () => new Uint8Array(pictures[String(url)] ?? []).buffer,
+        }) as unknown as Response,
+    );
+    try {
+      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png' });
+      const first = (await bed.api.getImage()) ?? '';
+      useAccount(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash, { logoUrl: 'https://cdn.example/b/logo.png' });
+      const second = (await bed.api.getImage()) ?? '';
+      expect(first).not.toBe(second);
+      expect([...(files.get(first) ?? [])]).toEqual([1, 1, 1]);
+      expect([...(files.get(second) ?? [])]).toEqual([2, 2, 2]);
+
+      // Back on the first company: its own file, not fetched again.
+      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png' });
+      await expect(bed.api.getImage()).resolves.toBe(first);
+      expect(fetched).toHaveBeenCalledTimes(2);
+
+      // Its logo address changes: the new picture is fetched and shown.
+      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png?v=2' });
+      const changed = (await bed.api.getImage()) ?? '';
+      expect(changed).not.toBe(first);
+      expect(bed.api.getLogoPath()).toBe(changed);
+      expect([...(files.get(changed) ?? [])]).toEqual([3, 3, 3]);
+      expect(fetched).toHaveBeenCalledTimes(3);
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   it('keeps the remote address where there is no documents directory (web)', async () => {

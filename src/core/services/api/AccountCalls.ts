@@ -6,6 +6,7 @@ import { CompanySettings } from '../../models/CompanySettings';
 import { Domain } from '../../models/Domain';
 import { LastUpdatedTime } from '../../models/LastUpdatedTime';
 import { User } from '../../models/User';
+import { fileNameForUrl } from '../../utils/fileNameForUrl';
 import { asJsonMap, readList, readMap, readString, type JsonMap } from '../../utils/json';
 import { showToast } from '../../utils/showToast';
 import { GREY_TOAST } from '../../utils/toastConfig';
@@ -15,7 +16,6 @@ import { ApiBase, pathSegment, queryValue } from './ApiBase';
 const _hostLabel = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
 
 const _logoTimeoutMs = 15_000;
-const _fallbackLogoName = 'company_logo';
 const _longToastMs = 3500;
 
 function _describe(error: unknown): string {
@@ -26,15 +26,12 @@ function _removeAll(text: string, part: string): string {
   return part === '' ? text : text.split(part).join('');
 }
 
-/**
- * The file name under which a logo address is kept: its last path segment without
- * query or fragment, reduced to safe characters; never empty, "." or "..".
- */
-function _logoFileName(logoUrl: string): string {
-  const withoutQuery = logoUrl.split(/[?#]/)[0] ?? '';
-  const lastSegment = withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
-  const safe = lastSegment.replace(/[^A-Za-z0-9._-]/g, '_');
-  return /^\.*$/.test(safe) ? _fallbackLogoName : safe;
+// The logo file of a company: named by the company and by its whole logo address,
+// so that two companies whose logos share a file name ("…/a/logo.png",
+// "…/b/logo.png") keep their own pictures, and a changed address is fetched anew.
+function _logoFileName(companyId: string | null, logoUrl: string): string {
+  const company = (companyId ?? '').replace(/[^A-Za-z0-9_-]/g, '_') || 'none';
+  return fileNameForUrl(logoUrl, `company_logo_${company}_`);
 }
 
 /**
@@ -354,7 +351,7 @@ export class AccountCalls extends ApiBase {
     const logoUrl = this.companySettings.logoUrl;
     if (!logoUrl) return null;
     const documents = this.directoryService.documentsPath;
-    return documents === '' ? logoUrl : `${documents}/${_logoFileName(logoUrl)}`;
+    return documents === '' ? logoUrl : `${documents}/${_logoFileName(this.companySettings.companyId, logoUrl)}`;
   }
 
   /**
