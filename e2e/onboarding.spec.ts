@@ -146,19 +146,25 @@ test.describe('a stored account', () => {
     expect(requests).not.toContain('GET /v2/ptl/c/cs/101/11/resident-hash-0001');
   });
 
-  test('a stamps request that fails shows the error dialog, and "Ok" starts the flow again', async ({ page }) => {
-    await signInAsResident(page);
-    const fault = await page.request.post('/__test/fault', {
-      data: { method: 'GET', path: 'companyConfig/lastUpdatedTime$', mode: 'status', status: 500, times: 1 },
+  for (const [name, answer] of [
+    ['fails', { status: 500 }],
+    // A damaged reply without either stamp says nothing of the account: it is kept.
+    ['answers {} (no stamps)', { status: 200, body: {} }],
+  ] as const) {
+    test(`a stamps request that ${name} shows the error dialog, and "Ok" starts the flow again`, async ({ page }) => {
+      await signInAsResident(page);
+      const fault = await page.request.post('/__test/fault', {
+        data: { method: 'GET', path: 'companyConfig/lastUpdatedTime$', mode: 'status', ...answer, times: 1 },
+      });
+      expect(fault.ok()).toBe(true);
+      await page.reload();
+      await expect(page.getByText('Error', { exact: true })).toBeVisible();
+      await expect(page.getByText('Something went wrong.', { exact: true })).toBeVisible();
+      await expect(page.getByText('Home', { exact: true })).toBeHidden();
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(page.getByText('Home', { exact: true })).toBeVisible();
     });
-    expect(fault.ok()).toBe(true);
-    await page.reload();
-    await expect(page.getByText('Error', { exact: true })).toBeVisible();
-    await expect(page.getByText('Something went wrong.', { exact: true })).toBeVisible();
-    await expect(page.getByText('Home', { exact: true })).toBeHidden();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect(page.getByText('Home', { exact: true })).toBeVisible();
-  });
+  }
 });
 
 test.describe('password reset', () => {

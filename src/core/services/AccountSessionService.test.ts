@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { SECOND_COMPANY } from '../../../devserver/seed/accounts';
 import { SEED } from '../../../devserver/seed/ids';
+import { Config } from '../app/Config';
 import { locator } from '../app/locator';
+import { Settings } from '../app/Settings';
 import { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
 import { LastUpdatedTime } from '../models/LastUpdatedTime';
 import type { Ticket } from '../models/Ticket';
@@ -11,14 +14,29 @@ import { AccountSessionService } from './AccountSessionService';
 import { ApiTestBed } from '../../testing/ApiTestBed';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';
+import { GenerateHashService } from './GenerateHashService';
 import { LastUpdatedTimeService } from './LastUpdatedTimeService';
 import { DefaultLocalStorageService } from './localstorage/DefaultLocalStorageService';
 import { LocalStorageService } from './localstorage/LocalStorageService';
+import { NewAccountService } from './NewAccountService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { PushNotificationService } from './push_notification/PushNotificationService';
+import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
+
+// jest-expo's own mock of the encrypted store keeps nothing; this one keeps values in a map.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+  };
+});
+const secureValues = (SecureStore as unknown as { values: Map<string, string> }).values;
 
 const bed = new ApiTestBed();
 
@@ -46,6 +64,9 @@ async function setUpDevice() {
   locator.registerSingleton(LocalStorageService, storage);
   locator.registerSingleton(SecureStorageService, {
     removeUserHash: jest.fn(async (id: string) => void hashes.delete(id)),
+    removeUserHashesExcept: jest.fn(async (ids: readonly string[]) => {
+      for (const id of [...hashes.keys()]) if (!ids.includes(id)) hashes.delete(id);
+    }),
   } as unknown as SecureStorageService);
   locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);
   locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
@@ -146,5 +167,33 @@ describe('leaving an account', () => {
     expect(device.storage.companyAndUserStorageList?.map((account) => account.id)).toEqual([B.id, A.id]);
     expect([...device.hashes.keys()].sort()).toEqual([A.id, B.id]);
     expect(device.push.unsubscribeFromTopic).toHaveBeenCalledWith(String(A.companyId));
+  });
+});
+
+describe('the secure store after an account list that could not be read', () => {
+  it('keeps no hash once the account signed in after it logs out', async () => {
+    const device = await setUpDevice();
+    // The list is damaged; the hash of the account it held is still in the secure store.
+    await AsyncStorage.setItem('companyAndUserList', '[{"id":"lost"');
+    secureValues.clear();
+    secureValues.set('userHash', JSON.stringify([{ id: 'lost', userHash: 'lost-user-hash' }]));
+    (DefaultLocalStorageService as unknown as { instance: unknown }).instance = undefined;
+    const storage = await DefaultLocalStorageService.getInstance();
+    locator.registerSingleton(LocalStorageService, storage);
+    locator.registerSingleton(SecureStorageService, new DefaultSecureStorageService());
+    locator.registerLazySingleton(GenerateHashService, () => new GenerateHashService());
+    locator.registerLazySingleton(NewAccountService, () => new NewAccountService());
+    expect(storage.getCompanyAndUserStorageList()).toEqual([]);
+
+    // The file's afterEach restores every spy, the test bed's base URL among them.
+    jest.spyOn(Config, 'settings', 'get').mockReturnValue(new Settings(bed.baseUrl));
+    locator.get(CompanyService).setCompanySettings(bed.seededSettings(A.companyId));
+    await expect(locator.get(NewAccountService).addNewAccount(A.hash)).resolves.toBe(true);
+    expect(secureValues.get('userHash')).toContain(A.hash);
+
+    await locator.get(AccountSessionService).removeCurrentAccount();
+    expect(storage.companyAndUserStorageList).toEqual([]);
+    expect(JSON.parse(secureValues.get('userHash') ?? '[]')).toEqual([]);
+    expect(device.push.clearIds).toHaveBeenCalled();
   });
 });

@@ -32,6 +32,26 @@ export async function forgetStoredAccount(
 }
 
 /**
+ * Removes from the secure store every hash that no stored account names. A
+ * hash is the user's only credential: one whose record was lost (an account
+ * list that could not be read is read as empty, and its hashes would stay for
+ * ever, since only a record's own removal takes its hash out) must not outlive
+ * it. Run at start-up and after every account is removed.
+ */
+export async function forgetOrphanedHashes(
+  localStorage: LocalStorageService,
+  secureStorage: SecureStorageService,
+): Promise<void> {
+  const accounts = localStorage.companyAndUserStorageList ?? localStorage.getCompanyAndUserStorageList() ?? [];
+  const ids = accounts.map((account) => account.id).filter((id): id is string => id !== null);
+  try {
+    await secureStorage.removeUserHashesExcept(ids);
+  } catch (error) {
+    console.log(`could not remove the user hashes of no stored account (${errorKind(error)})`);
+  }
+}
+
+/**
  * Leaving the account in use: by a switch to another stored account, by
  * logout, or after the backend deleted it. All three forget the same things
  * on the device, so that the next account signed in sees nothing of this one;
@@ -91,5 +111,6 @@ export class AccountSessionService {
       this._localStorageService.companyAndUserStorageList ?? this._localStorageService.getCompanyAndUserStorageList();
     const current = accounts?.[0];
     if (current) await forgetStoredAccount(this._localStorageService, this._secureStorageService, current);
+    await forgetOrphanedHashes(this._localStorageService, this._secureStorageService);
   }
 }

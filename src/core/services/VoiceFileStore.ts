@@ -1,32 +1,11 @@
 // Native side over expo-file-system; VoiceFileStore.web.ts serves the browser build.
 import { File } from 'expo-file-system';
 import { locator } from '../app/locator';
+import { fileNameForUrl } from '../utils/fileNameForUrl';
 import { DirectoryService } from './DirectoryService';
 
 /** How a download ended; `status` is the HTTP status of a refused download. */
 export type VoiceDownloadOutcome = { ok: true } | { ok: false; status: number | null; error: string };
-
-const _FNV_OFFSET = 0xcbf29ce484222325n;
-const _FNV_PRIME = 0x100000001b3n;
-const _MASK_64 = 0xffffffffffffffffn;
-
-/** FNV-1a over the text's UTF-16 units, as 16 hexadecimal digits. */
-function _hash(text: string): string {
-  let hash = _FNV_OFFSET;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= BigInt(text.charCodeAt(i));
-    hash = (hash * _FNV_PRIME) & _MASK_64;
-  }
-  return hash.toString(16).padStart(16, '0');
-}
-
-/** ".mp3" of ".../voice_message_5000000.mp3?x=1"; "" when the last segment has no plain extension. */
-function _extension(url: string): string {
-  const path = url.split(/[?#]/, 1)[0];
-  const segment = path.substring(path.lastIndexOf('/') + 1);
-  const match = /\.[A-Za-z0-9]{1,8}$/.exec(segment);
-  return match ? match[0].toLowerCase() : '';
-}
 
 /**
  * The voice messages kept in the audio folder. A message's file is named after
@@ -39,7 +18,7 @@ export class VoiceFileStore {
   /** The local file of the message; null where the app keeps no files (it plays from the URL). */
   localPathFor(url: string): string | null {
     const folder = this._directoryService.audioPath;
-    return folder === '' ? null : `${folder}/${_hash(url)}${_extension(url)}`;
+    return folder === '' ? null : `${folder}/${fileNameForUrl(url)}`;
   }
 
   exists(path: string): boolean {

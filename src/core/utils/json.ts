@@ -3,6 +3,8 @@
 // so a record's fromJson either yields a well-typed record or fails loudly.
 // Error messages name the key and the type found, never the value itself.
 
+import { failureReason } from './failureReason';
+
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
 
@@ -141,7 +143,7 @@ export function decodeEach<T>(
     try {
       records.push(decode(item));
     } catch (error) {
-      log(`${what} skipped: ${error instanceof Error ? error.message : String(error)}`);
+      log(`${what} skipped: ${failureReason(error)}`);
     }
   }
   return records;

@@ -22,6 +22,9 @@ describe('WebPage', () => {
     ['javascript:alert(1)', 'refuse'],
     ['content://contacts/people', 'refuse'],
     ['example.org/no-scheme', 'refuse'],
+    ['data:text/html,<script>alert(1)</script>', 'refuse'],
+    [' https://example.org/', 'refuse'],
+    ['\tjavascript:alert(1)', 'refuse'],
   ])('%s: %s', (url, decision) => {
     expect(webPageRequest(url)).toBe(decision);
   });
@@ -34,6 +37,20 @@ describe('WebPage', () => {
     expect(launchURL).toHaveBeenCalledWith('mailto:office@example.org');
     expect(decide({ url: 'file:///etc/hosts' })).toBe(false);
     expect(launchURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no second window: a new-window link or window.open stays under the address rule', () => {
+    render(<WebPage url="https://example.org/" backgroundColor="#FFFFFF" onLoaded={jest.fn()} />);
+    expect(webView()!.props.setSupportMultipleWindows).toBe(false);
+    expect(webView()!.props.javaScriptCanOpenWindowsAutomatically).toBe(false);
+  });
+
+  it('tells a refused address to onRefused when given, instead of onError', () => {
+    const onError = jest.fn();
+    const onRefused = jest.fn();
+    render(<WebPage url="javascript:alert(1)" backgroundColor="#FFFFFF" onLoaded={jest.fn()} onError={onError} onRefused={onRefused} />);
+    expect(webView()).toBeUndefined();
+    expect([onRefused.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('loads nothing for an address that is not a web address, and reports it as a failed load', () => {

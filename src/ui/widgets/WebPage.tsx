@@ -14,6 +14,11 @@ export interface WebPageProps {
   onLoaded: () => void;
   /** The page or one of its resources failed to load; none ignores errors. */
   onError?: (() => void) | null;
+  /**
+   * The address is no web address, so nothing is loaded (and no load ever
+   * finishes); by default told as a failed load (`onError`).
+   */
+  onRefused?: (() => void) | null;
 }
 
 // The page's links to other schemes; a refused or unopenable one is only noted.
@@ -25,10 +30,10 @@ function _handOut(url: string): void {
  * A web page inside the app: scripts on, web links followed in place; mail
  * and telephone links go out to the system, any other scheme is refused.
  */
-export function WebPage({ url, backgroundColor, onLoaded, onError = null }: WebPageProps) {
+export function WebPage({ url, backgroundColor, onLoaded, onError = null, onRefused = null }: WebPageProps) {
   if (webPageRequest(url) !== 'load') {
-    // Not a web address: nothing is loaded, the page reports a failed load.
-    return <WebPageRefused backgroundColor={backgroundColor} onError={onError} />;
+    // Not a web address: nothing is loaded, the page reports it.
+    return <WebPageRefused backgroundColor={backgroundColor} onRefused={onRefused ?? onError} />;
   }
   return (
     <WebView
@@ -36,6 +41,10 @@ export function WebPage({ url, backgroundColor, onLoaded, onError = null }: WebP
       javaScriptEnabled
       domStorageEnabled
       originWhitelist={['http://*', 'https://*']}
+      // A link with target="_blank" or window.open would otherwise open a second
+      // window that the address rule below never sees; in place, it is checked.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       onShouldStartLoadWithRequest={(request) => {
         const decision = webPageRequest(request.url);
         if (decision === 'external') _handOut(request.url);

@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 export interface WebPageRefusedProps {
   backgroundColor: string;
-  /** Told once, as a failed load would be. */
-  onError?: (() => void) | null;
+  /** Told once that nothing will load. */
+  onRefused?: (() => void) | null;
 }
 
 /** Shown in place of a web page whose address is not a web address: nothing is loaded. */
-export function WebPageRefused({ backgroundColor, onError = null }: WebPageRefusedProps) {
+export function WebPageRefused({ backgroundColor, onRefused = null }: WebPageRefusedProps) {
   useEffect(() => {
-    onError?.();
-  }, [onError]);
+    onRefused?.();
+  }, [onRefused]);
   return <View style={[styles.page, { backgroundColor }]} />;
 }
 

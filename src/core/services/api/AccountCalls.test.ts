@@ -215,9 +215,9 @@ describe('registration, e-mail code and validation', () => {
   });
 
   it.each([
-    ['an e-mail that exists', () => undefined, { ...registration, email: 'resident@example.com' }, /^409 could not create user$/],
-    ['no reply', () => drop('/v2/ptl/c/cs/101/11$'), registration, /^null could not create user$/],
-    ['a 200 that is no JSON', () => answer('/v2/ptl/c/cs/101/11$', 200), registration, /^200 could not create user$/],
+    ['an e-mail that exists', () => undefined, { ...registration, email: 'resident@example.com' }, /^could not create user \(status 409, body \d+ bytes\)$/],
+    ['no reply', () => drop('/v2/ptl/c/cs/101/11$'), registration, /^could not create user \(no reply\)$/],
+    ['a 200 that is no JSON', () => answer('/v2/ptl/c/cs/101/11$', 200), registration, /^could not create user \(status 200, body 0 bytes\)$/],
   ])('yields null for %s', async (_case, arrange, map, line) => {
     arrange();
     await expect(bed.api.postUser(map)).resolves.toBeNull();
@@ -242,14 +242,14 @@ describe('registration, e-mail code and validation', () => {
     expect(bed.server.requests).toContain('GET /v2/ptl/c/cs/101/11/public/emailverify?email=new%2Bone%40example.com');
     await expect(bed.api.verifyEmailVerificationCode('new+one@example.com', '000000')).resolves.toBe(false);
     await expect(bed.api.verifyEmailVerificationCode('new+one@example.com', EMAIL_CODE)).resolves.toBe(true);
-    expect(lines()).toEqual(expect.arrayContaining(['code invalid', 'code validated']));
+    expect(lines()).toEqual(expect.arrayContaining([expect.stringMatching(/^code invalid \(status 400, body \d+ bytes\)$/), 'code validated']));
   });
 
   it('keeps the mapping of a passed validation and leaves it on a failed one', async () => {
     const company = seededSettings(SEED.companyId);
     await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: 'wrong' })).resolves.toBe(false);
     expect(bed.api.mapping).toEqual({});
-    expect(lines().some((line) => /^400 could not submit live form$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^could not submit live form \(status 400, body \d+ bytes\)$/.test(line))).toBe(true);
 
     await expect(bed.api.postLiveForm(company, '12', { membershipNo: 'GA-0999', cnic: '3520276543219' })).resolves.toBe(true);
     expect(bed.api.mapping).toEqual(expect.objectContaining({ houseNo: '44', blockNo: 'D' }));
@@ -323,14 +323,14 @@ describe('the user and the account', () => {
 
   it('reports a refused profile update as false', async () => {
     await expect(bed.api.postProfile({ hash: 'unknown-hash-9' })).resolves.toBe(false);
-    expect(lines().some((line) => /^404 could not update user profile$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^could not update user profile \(status 404, body \d+ bytes\)$/.test(line))).toBe(true);
   });
 
   it('deletes the account once', async () => {
     await expect(bed.api.deleteAccount()).resolves.toBe(true);
     await expect(bed.api.getUser(SEED.residentHash)).resolves.toBeNull();
     await expect(bed.api.deleteAccount()).resolves.toBe(false);
-    expect(lines().some((line) => /^404 could not delete user account$/.test(line))).toBe(true);
+    expect(lines().some((line) => /^could not delete user account \(status 404, body \d+ bytes\)$/.test(line))).toBe(true);
   });
 
   it('reads the change stamps of the company and the user', async () => {
@@ -343,10 +343,19 @@ describe('the user and the account', () => {
     ['a server error', () => answer('/lastUpdatedTime$', 500)],
     ['no reply', () => drop('/lastUpdatedTime$')],
     ['a stamp of the wrong type', () => answer('/lastUpdatedTime$', 200, { companyConfig: 5 })],
+    // Nothing in it speaks of the account: a failed fetch, never "the user is gone".
+    ['a reply with neither stamp', () => answer('/lastUpdatedTime$', 200, {})],
+    ['a reply of null stamps', () => answer('/lastUpdatedTime$', 200, { companyConfig: null, contactProfile: null })],
   ])('gives success false on %s', async (_case, arrange) => {
     arrange();
     const response = await bed.api.getLastUpdatedTime();
     expect([response.success, response.data]).toEqual([false, null]);
+  });
+
+  it('reads a reply with the company stamp alone as a user the server no longer has', async () => {
+    answer('/lastUpdatedTime$', 200, { companyConfig: '2024-01-10T08:00:00' });
+    const response = await bed.api.getLastUpdatedTime();
+    expect([response.success, response.data?.toJson()]).toEqual([true, { company: '2024-01-10T08:00:00', user: null }]);
   });
 
   it('attaches the device token, sent encoded', async () => {
@@ -356,7 +365,7 @@ describe('the user and the account', () => {
     expect(lines()).toContain('user token attached successfully');
     drop('/attach$');
     await bed.api.postUserDeviceToken('tok/en+1');
-    expect(lines()).toContain('failed to attach user token');
+    expect(lines()).toContain('failed to attach user token (no reply)');
   });
 });
 
@@ -374,7 +383,7 @@ describe('passwords', () => {
     answer('/changePassword$', 500);
     await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe(false);
     expect(toast).not.toHaveBeenCalled();
-    expect(lines()).toContain('Failed to change password');
+    expect(lines()).toContain('Failed to change password (status 500, body 0 bytes)');
   });
 
   it.each([
@@ -401,7 +410,8 @@ describe('company logo', () => {
 
   it('downloads the logo once into the documents directory', async () => {
     DirectoryService.documentsPath = documents;
-    const path = `${documents}/greenacres-logo.png`;
+    const path = bed.api.getLogoPath() ?? '';
+    expect(path).toMatch(new RegExp(`^${documents}/company_logo_101_[0-9a-f]{16}\\.png$`));
     await expect(bed.api.getImage()).resolves.toBe(path);
     expect(files.get(path)?.length).toBeGreaterThan(0);
     await expect(bed.api.getImage()).resolves.toBe(path);
@@ -439,16 +449,56 @@ describe('company logo', () => {
   });
 
   it.each([
-    ['https://cdn.example/logos/logo.png?v=2#top', 'logo.png'],
-    ['https://cdn.example/logos/', 'company_logo'],
-    ['https://cdn.example/logos/..', 'company_logo'],
-    ['https://cdn.example/logos/.', 'company_logo'],
-    ['https://cdn.example/a%2F..%2Fb.png', 'a_2F.._2Fb.png'],
-    ['https://cdn.example/we ird<>|.png', 'we_ird___.png'],
-  ])('keeps the logo of %s under the safe name %s', async (logoUrl, name) => {
+    ['https://cdn.example/logos/logo.png?v=2#top', '.png'],
+    ['https://cdn.example/logos/', ''],
+    ['https://cdn.example/logos/..', ''],
+    ['https://cdn.example/a%2F..%2Fb.png', '.png'],
+    ['https://cdn.example/we ird<>|.png', '.png'],
+  ])('keeps the logo of %s in one file of the documents directory', async (logoUrl, extension) => {
     DirectoryService.documentsPath = documents;
-    useAccount(SEED.companyId, SEED.residentHash, { logoUrl });
-    expect(bed.api.getLogoPath()).toBe(`${documents}/${name}`);
+    useAccount(SEED.companyId, SEED.residentHash, { logoUrl, companyId: '../1 0/1' });
+    expect(bed.api.getLogoPath()).toMatch(new RegExp(`^${documents}/company_logo____1_0_1_[0-9a-f]{16}${extension.replace('.', '\\.')}$`));
+  });
+
+  it('keeps each company its own logo when two logos share a file name, and fetches a changed address anew', async () => {
+    DirectoryService.documentsPath = documents;
+    const pictures: Record<string, number[]> = {
+      'https://cdn.example/a/logo.png': [1, 1, 1],
+      'https://cdn.example/b/logo.png': [2, 2, 2],
+      'https://cdn.example/a/logo.png?v=2': [3, 3, 3],
+    };
+    const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      async (url) =>
+        ({
+          status: 200,
+          headers: new Headers({ 'content-type': 'image/png' }),
+          arrayBuffer: async () => new Uint8Array(pictures[String(url)] ?? []).buffer,
+        }) as unknown as Response,
+    );
+    try {
+      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png' });
+      const first = (await bed.api.getImage()) ?? '';
+      useAccount(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash, { logoUrl: 'https://cdn.example/b/logo.png' });
+      const second = (await bed.api.getImage()) ?? '';
+      expect(first).not.toBe(second);
+      expect([...(files.get(first) ?? [])]).toEqual([1, 1, 1]);
+      expect([...(files.get(second) ?? [])]).toEqual([2, 2, 2]);
+
+      // Back on the first company: its own file, not fetched again.
+      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png' });
+      await expect(bed.api.getImage()).resolves.toBe(first);
+      expect(fetched).toHaveBeenCalledTimes(2);
+
+      // Its logo address changes: the new picture is fetched and shown.
+      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png?v=2' });
+      const changed = (await bed.api.getImage()) ?? '';
+      expect(changed).not.toBe(first);
+      expect(bed.api.getLogoPath()).toBe(changed);
+      expect([...(files.get(changed) ?? [])]).toEqual([3, 3, 3]);
+      expect(fetched).toHaveBeenCalledTimes(3);
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   it('keeps the remote address where there is no documents directory (web)', async () => {

@@ -6,6 +6,7 @@ import { CompanySettings } from '../../models/CompanySettings';
 import { Domain } from '../../models/Domain';
 import { LastUpdatedTime } from '../../models/LastUpdatedTime';
 import { User } from '../../models/User';
+import { fileNameForUrl } from '../../utils/fileNameForUrl';
 import { asJsonMap, readList, readMap, readString, type JsonMap } from '../../utils/json';
 import { showToast } from '../../utils/showToast';
 import { GREY_TOAST } from '../../utils/toastConfig';
@@ -15,7 +16,6 @@ import { ApiBase, pathSegment, queryValue } from './ApiBase';
 const _hostLabel = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
 
 const _logoTimeoutMs = 15_000;
-const _fallbackLogoName = 'company_logo';
 const _longToastMs = 3500;
 
 function _describe(error: unknown): string {
@@ -26,15 +26,12 @@ function _removeAll(text: string, part: string): string {
   return part === '' ? text : text.split(part).join('');
 }
 
-/**
- * The file name under which a logo address is kept: its last path segment without
- * query or fragment, reduced to safe characters; never empty, "." or "..".
- */
-function _logoFileName(logoUrl: string): string {
-  const withoutQuery = logoUrl.split(/[?#]/)[0] ?? '';
-  const lastSegment = withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
-  const safe = lastSegment.replace(/[^A-Za-z0-9._-]/g, '_');
-  return /^\.*$/.test(safe) ? _fallbackLogoName : safe;
+// The logo file of a company: named by the company and by its whole logo address,
+// so that two companies whose logos share a file name ("…/a/logo.png",
+// "…/b/logo.png") keep their own pictures, and a changed address is fetched anew.
+function _logoFileName(companyId: string | null, logoUrl: string): string {
+  const company = (companyId ?? '').replace(/[^A-Za-z0-9_-]/g, '_') || 'none';
+  return fileNameForUrl(logoUrl, `company_logo_${company}_`);
 }
 
 /**
@@ -109,7 +106,7 @@ export class AccountCalls extends ApiBase {
       }
       return new ApiResponse({ data: CompanySettings.fromJson(map), success: true });
     } catch (error) {
-      this.log(`Error ${_describe(error)}`);
+      this.logFailure(reply, 'Error company lookup', error);
       return new ApiResponse<CompanySettings>({ success: false });
     }
   }
@@ -133,7 +130,7 @@ export class AccountCalls extends ApiBase {
       this.log('Domains fetched');
       return new ApiResponse({ data: domains, success: true });
     } catch (error) {
-      this.log(`Error ${_describe(error)}`);
+      this.logFailure(reply, 'Error domain listing', error);
       return new ApiResponse<Domain[]>({ data: [], success: false });
     }
   }
@@ -151,7 +148,7 @@ export class AccountCalls extends ApiBase {
       this.log('KRT Domains fetched');
       return new ApiResponse({ data: entries, success: true });
     } catch (error) {
-      this.log(`Error ${_describe(error)}`);
+      this.logFailure(reply, 'Error KRT domain listing', error);
       return new ApiResponse<JsonMap[]>({ data: [], success: false });
     }
   }
@@ -217,7 +214,7 @@ export class AccountCalls extends ApiBase {
       this.log('code validated');
       return true;
     }
-    this.log('code invalid');
+    this.logFailure(reply, 'code invalid');
     return false;
   }
 
@@ -258,7 +255,7 @@ export class AccountCalls extends ApiBase {
       }
       return User.fromJson(mapping);
     } catch (error) {
-      this.log(`err ${_describe(error)}`);
+      this.logFailure(reply, 'err user fetch', error);
       return null;
     }
   }
@@ -297,7 +294,7 @@ export class AccountCalls extends ApiBase {
       Toast.show({ type: GREY_TOAST, text1: 'Old password is incorrect', position: 'bottom', visibilityTime: _longToastMs });
       return false;
     }
-    this.log('Failed to change password');
+    this.logFailure(reply, 'Failed to change password');
     return false;
   }
 
@@ -322,17 +319,25 @@ export class AccountCalls extends ApiBase {
 
   async postUserDeviceToken(deviceToken: string): Promise<void> {
     const reply = await this.retryService.post(`${this.userPath}/attach?deviceId=${queryValue(deviceToken)}`);
-    this.log(this.isOk(reply) ? 'user token attached successfully' : 'failed to attach user token');
+    if (this.isOk(reply)) this.log('user token attached successfully');
+    else this.logFailure(reply, 'failed to attach user token');
   }
 
   /** The server's change stamps of the company configuration and of the user. */
   async getLastUpdatedTime(): Promise<ApiResponse<LastUpdatedTime>> {
     const reply = await this.retryService.get(`${this.userPath}/companyConfig/lastUpdatedTime`, { printUrl: true });
+    if (!this.isOk(reply)) {
+      this.logFailure(reply, 'error last-updated stamps');
+      return new ApiResponse<LastUpdatedTime>({ success: false });
+    }
     try {
-      if (!this.isOk(reply)) throw new Error(`status ${this.statusOf(reply)}`);
-      return new ApiResponse({ data: LastUpdatedTime.fromJson(this.decodeJson(reply)), success: true });
+      const stamps = LastUpdatedTime.fromJson(this.decodeJson(reply));
+      // A reply without either stamp ("{}", a damaged or cut-off body) says
+      // nothing of the account: it is a failed fetch, never "this user is gone".
+      if (stamps.company === null && stamps.user === null) throw new TypeError('no change stamps in the reply');
+      return new ApiResponse({ data: stamps, success: true });
     } catch (error) {
-      this.log(`error ${_describe(error)}`);
+      this.logFailure(reply, 'error last-updated stamps', error);
       return new ApiResponse<LastUpdatedTime>({ success: false });
     }
   }
@@ -346,7 +351,7 @@ export class AccountCalls extends ApiBase {
     const logoUrl = this.companySettings.logoUrl;
     if (!logoUrl) return null;
     const documents = this.directoryService.documentsPath;
-    return documents === '' ? logoUrl : `${documents}/${_logoFileName(logoUrl)}`;
+    return documents === '' ? logoUrl : `${documents}/${_logoFileName(this.companySettings.companyId, logoUrl)}`;
   }
 
   /**

@@ -2,6 +2,7 @@ import { Config } from '../../app/Config';
 import { locator } from '../../app/locator';
 import type { CompanySettings } from '../../models/CompanySettings';
 import { decodeEach } from '../../utils/json';
+import { failureReason } from '../../utils/failureReason';
 import { maskSecrets } from '../../utils/maskSecrets';
 import { AppService } from '../app/AppService';
 import { ContentChangeService } from '../ContentChangeService';
@@ -9,12 +10,21 @@ import { DirectoryService } from '../DirectoryService';
 import type { HttpReply } from './HttpReply';
 import { RetryService } from './RetryService';
 
+// "." and ".." are path steps, not names: a URL parser (the browser's, Android's
+// HTTP client) resolves them, and resolves "%2E" and "%2E%2E" the same way.
+const _dotSegment = /^\.{1,2}$/;
+
 /**
  * A value put into a URL path as one segment. Ids and hashes made of letters,
- * digits and - _ . ! ~ * ' ( ) pass unchanged; anything else cannot leave its segment.
+ * digits and - _ . ! ~ * ' ( ) pass unchanged; anything else cannot leave its
+ * segment. An id of only "." or "..", which would name the segment itself or its
+ * parent, goes out with its dots encoded twice: the backend reads the literal
+ * text "%2E%2E" as the id (no record has it) and the path keeps its shape.
  */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (_dotSegment.test(text)) return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text);
 }
 
 /** A value put into a query string, encoded as a URI component. */
@@ -135,8 +145,17 @@ export class ApiBase {
     return decodeEach(items, decode, what, (line) => this.log(line));
   }
 
-  /** The common failure line: status code (or "null"), a blank and the call's words. */
-  logFailure(reply: HttpReply | null, words: string): void {
-    this.log(`${this.statusOf(reply)} ${words}`);
+  /**
+   * The one failure line of every call: the call's words, then the status and
+   * the length of the reply's body ("Failed to post news (status 500, body 112
+   * bytes)"), never the body itself. A body can echo what was posted, or carry
+   * records and hashes of an account that is no longer the current one (the
+   * masking knows only the current hash). With the error that stopped the
+   * decoding, what went wrong too.
+   */
+  logFailure(reply: HttpReply | null, words: string, error?: unknown): void {
+    const facts = reply === null ? ['no reply'] : [`status ${reply.statusCode}`, `body ${reply.bodyBytes.length} bytes`];
+    if (error !== undefined && reply !== null) facts.push(failureReason(error));
+    this.log(`${words} (${facts.join(', ')})`);
   }
 }

@@ -69,8 +69,8 @@ describe('news', () => {
 
   it.each([
     ['status 399 is read', () => answer('/news$', 399, { content: [{ title: 'Still read' }] }), ['Still read'], null],
-    ['status 400 is a failure', () => answer('/news$', 400, { message: 'bad' }), [], 'error {"message":"bad"}'],
-    ['no reply is a failure', () => drop('/news$'), [], 'error '],
+    ['status 400 is a failure', () => answer('/news$', 400, { message: 'bad' }), [], 'error fetching news (status 400, body 17 bytes)'],
+    ['no reply is a failure', () => drop('/news$'), [], 'error fetching news (no reply)'],
     ['an empty body is no news', () => answer('/news$', 200), [], null],
     ['a page without a list is a failure', () => answer('/news$', 200, { content: 'none' }), [], expect.stringMatching(/^error /)],
   ])('%s', async (_case, arrange, titles, line) => {
@@ -111,7 +111,7 @@ describe('news', () => {
     await expect(bed.api.postBroadcast(new Broadcast({ title: 'x', description: 'y' }))).resolves.toBe(false);
     drop('/news$');
     await expect(bed.api.postBroadcast(new Broadcast({ title: 'x', description: 'y' }))).resolves.toBe(false);
-    expect(lines().filter((line) => line.includes('Failed to post news'))).toEqual(['403 Failed to post news', 'null Failed to post news']);
+    expect(lines().filter((line) => line.includes('Failed to post news'))).toEqual(['Failed to post news (status 403, body 25 bytes)', 'Failed to post news (no reply)']);
   });
 
   it('deletes a news item for staff only', async () => {
@@ -163,7 +163,7 @@ describe('promotions', () => {
 
   it('reports a refused promotion as false', async () => {
     await expect(bed.api.postAdvertisement(new Advertisement({ title: 'x', description: 'y' }))).resolves.toBe(false);
-    expect(lines()).toContain('403 Failed to post advertisement');
+    expect(lines()).toContain('Failed to post advertisement (status 403, body 25 bytes)');
   });
 
   it('counts a view and reads the view statistics', async () => {
@@ -183,7 +183,7 @@ describe('promotions', () => {
   ])('reads no statistics for %s', async (_case, arrange) => {
     arrange();
     await expect(bed.api.getAdvertisementStats(new Advertisement({ portalAdsId: 'ad-0' }))).resolves.toBeNull();
-    expect(lines().at(-1)).toBe('Faild to fetch stats');
+    expect(lines().at(-1)).toMatch(/^Faild to fetch stats \((status \d+, body \d+ bytes.*|no reply)\)$/);
   });
 
   it('records no view of an unknown promotion', async () => {
@@ -226,7 +226,7 @@ describe('meters and bills', () => {
   it('sends an absent block empty and a blank encoded', async () => {
     await bed.api.attachMeter(null, '12 A');
     expect(bed.server.requests).toEqual([`POST /meter/data/company/101/space/11/usersMeter/${SEED.residentHash}/lookup?block=&house=12%20A`]);
-    expect(lines()).toContain('Error while trying to attach meter to profile');
+    expect(lines()).toContain('Error while trying to attach meter to profile (status 401, body 28 bytes)');
   });
 
   it('stops at the first meter without a bill (204), keeping the bills before it', async () => {

@@ -35,17 +35,22 @@ function _idText(value: unknown): string {
   return 'null';
 }
 
-// Any reply below 400 is read; none, or 400 and above, print the reply text.
-function _readList(calls: ApiBase, reply: HttpReply | null, read: (body: unknown, calls: ApiBase) => unknown[]): unknown[] | null {
+// Any reply below 400 is read; none, or 400 and above, is a failure of the named list.
+function _readList(
+  calls: ApiBase,
+  reply: HttpReply | null,
+  what: string,
+  read: (body: unknown, calls: ApiBase) => unknown[],
+): unknown[] | null {
   if (reply === null || reply.statusCode >= 400) {
-    calls.log(`error ${reply?.body ?? ''}`);
+    calls.logFailure(reply, `error fetching ${what}`);
     return null;
   }
   if (reply.body === '') return [];
   try {
     return read(calls.decodeJson(reply), calls);
   } catch (error) {
-    calls.log(`error ${error instanceof Error ? error.message : String(error)}`);
+    calls.logFailure(reply, `error reading ${what}`, error);
     return null;
   }
 }
@@ -64,7 +69,7 @@ export class ContentCalls extends ApiBase {
   /** The company's news posts; empty on failure. */
   async getBroadcasts(): Promise<Broadcast[]> {
     const reply = await this.retryService.get(`${this.contentPath}/news?limit=100&offset=0&search=*`);
-    const items = _readList(this, reply, (body, calls) => {
+    const items = _readList(this, reply, 'news', (body, calls) => {
       const content = readList(asJsonMap(body, 'news page'), 'content') ?? [];
       return calls.decodeEach(content, (item) => Broadcast.fromJson(_withAttachments(item, 'Broadcast')), 'news post');
     });
@@ -81,7 +86,7 @@ export class ContentCalls extends ApiBase {
       this.contentChanges.news.notifyListeners();
       return true;
     }
-    this.log(`${this.statusOf(reply)} Failed to post news`);
+    this.logFailure(reply, 'Failed to post news');
     return false;
   }
 
@@ -96,14 +101,14 @@ export class ContentCalls extends ApiBase {
       this.contentChanges.news.notifyListeners();
       return true;
     }
-    this.log(`${this.statusOf(reply)} Failed to delete news`);
+    this.logFailure(reply, 'Failed to delete news');
     return false;
   }
 
   /** The company's promotions; empty on failure. */
   async getAdvertisement(): Promise<Advertisement[]> {
     const reply = await this.retryService.get(`${this.contentPath}/ads`);
-    const items = _readList(this, reply, (body, calls) => {
+    const items = _readList(this, reply, 'promotions', (body, calls) => {
       if (!Array.isArray(body)) throw new TypeError('promotions: expected a list');
       return calls.decodeEach(body, (item) => Advertisement.fromJson(_withAttachments(item, 'Advertisement')), 'promotion');
     });
@@ -118,23 +123,26 @@ export class ContentCalls extends ApiBase {
       this.contentChanges.promotions.notifyListeners();
       return true;
     }
-    this.log(`${this.statusOf(reply)} Failed to post advertisement`);
+    this.logFailure(reply, 'Failed to post advertisement');
     return false;
   }
 
   /** The view counts of a promotion; null on failure. */
   async getAdvertisementStats(advertisement: Advertisement): Promise<AdvertisementStats | null> {
-    if (advertisement.portalAdsId !== null) {
-      const reply = await this.retryService.get(`${this.contentPath}/ads/${pathSegment(advertisement.portalAdsId)}/stats`);
-      if (this.isOk(reply)) {
-        try {
-          return AdvertisementStats.fromJson(this.decodeJson(reply));
-        } catch {
-          // Falls through to the failure line.
-        }
+    if (advertisement.portalAdsId === null) {
+      this.log('Faild to fetch stats: the promotion has no id');
+      return null;
+    }
+    const reply = await this.retryService.get(`${this.contentPath}/ads/${pathSegment(advertisement.portalAdsId)}/stats`);
+    let failure: unknown;
+    if (this.isOk(reply)) {
+      try {
+        return AdvertisementStats.fromJson(this.decodeJson(reply));
+      } catch (error) {
+        failure = error;
       }
     }
-    this.log('Faild to fetch stats');
+    this.logFailure(reply, 'Faild to fetch stats', failure);
     return null;
   }
 
@@ -146,7 +154,7 @@ export class ContentCalls extends ApiBase {
       this.log('view submitted');
       return true;
     }
-    this.log(`${this.statusOf(reply)} Failed to submit view`);
+    this.logFailure(reply, 'Failed to submit view');
     return false;
   }
 
@@ -161,7 +169,7 @@ export class ContentCalls extends ApiBase {
       this.contentChanges.promotions.notifyListeners();
       return true;
     }
-    this.log(`${this.statusOf(reply)} Failed to delete advertisement`);
+    this.logFailure(reply, 'Failed to delete advertisement');
     return false;
   }
 
@@ -175,7 +183,8 @@ export class ContentCalls extends ApiBase {
         printUrl: true,
       },
     );
-    this.log(this.isOk(reply) ? 'Meter attached to profile successfully' : 'Error while trying to attach meter to profile');
+    if (this.isOk(reply)) this.log('Meter attached to profile successfully');
+    else this.logFailure(reply, 'Error while trying to attach meter to profile');
   }
 
   /**
@@ -186,8 +195,8 @@ export class ContentCalls extends ApiBase {
     const reply = await this.retryService.get(`${_meterPath(this)}/mobileApp/${pathSegment(this.userHash)}`, {
       printUrl: true,
     });
-    const failed = () => {
-      this.log('Error while trying to fetch attached meters');
+    const failed = (error?: unknown) => {
+      this.logFailure(reply, 'Error while trying to fetch attached meters', error);
       return new ApiResponse<BillingData[]>({ statusCode: 400 });
     };
     if (!this.isOk(reply)) return failed();
@@ -212,8 +221,7 @@ export class ContentCalls extends ApiBase {
         'meter',
       );
     } catch (error) {
-      this.log(`error ${error instanceof Error ? error.message : String(error)}`);
-      return failed();
+      return failed(error);
     }
     const end = meters.indexOf(null);
     const bills = (end < 0 ? meters : meters.slice(0, end)) as BillingData[];

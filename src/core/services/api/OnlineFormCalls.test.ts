@@ -129,9 +129,9 @@ describe('document folders', () => {
 
   it.each([
     ['an empty folder (202)', () => undefined, 'nothing-like-this', 'document Open folder is empty'],
-    ['a server error', () => answer('/search$', 500), '', '500 Failed to fetch Open folder'],
-    ['no reply', () => drop('/search$'), '', 'null Failed to fetch Open folder'],
-    ['a page without a content list', () => answer('/search$', 200, { content: 5, totalElements: 1 }), '', '200 Failed to fetch Open folder'],
+    ['a server error', () => answer('/search$', 500), '', 'Failed to fetch Open folder (status 500, body 0 bytes)'],
+    ['no reply', () => drop('/search$'), '', 'Failed to fetch Open folder (no reply)'],
+    ['a page without a content list', () => answer('/search$', 200, { content: 5, totalElements: 1 }), '', 'Failed to fetch Open folder (status 200, body 31 bytes)'],
   ])('yields an empty page for %s', async (_case, arrange, search, line) => {
     arrange();
     await expect(bed.api.getOnlineFormTickets(resident, 'Open', search, 0)).resolves.toEqual([]);
@@ -152,7 +152,7 @@ describe('document folders', () => {
     expect([ticket?.documentId, ticket?.status, ticket?.totalElements]).toEqual(['doc-7002', 'Recommended', 1]);
     await expect(bed.api.getSingleDocumentTicket('../../stats')).resolves.toBeNull();
     expect(bed.server.requests).toContain(`GET /v2/ptl/f/rms/data/w/document/101/11/${SEED.residentHash}/documentMessage/..%2F..%2Fstats`);
-    expect(lines()).toEqual(['successfully got single ticket', 'Failed to get single document ticket with id ../../stats']);
+    expect(lines()).toEqual(['successfully got single ticket', 'Failed to get single document ticket (status 404, body 32 bytes)']);
   });
 
   it("does not show a resident another resident's document", async () => {
@@ -225,8 +225,8 @@ describe('submission', () => {
 
   it.each([
     ['staff editing a resident\'s document (406)', () => asStaff(), 'Only document creator can modify document', 'notCreator'],
-    ['no reply', () => drop('/document/doc-7001$'), 'Failed to post online form null ', 'failed'],
-    ['a server error', () => answer('/document/doc-7001$', 500, { message: 'down' }), 'Failed to post online form 500 {"message":"down"}', 'failed'],
+    ['no reply', () => drop('/document/doc-7001$'), 'Failed to post online form (no reply)', 'failed'],
+    ['a server error', () => answer('/document/doc-7001$', 500, { message: 'down' }), 'Failed to post online form (status 500, body 18 bytes)', 'failed'],
   ])('reports %s as not stored', async (_case, arrange, line, outcome) => {
     const form = await reopened('docmsg-7001');
     arrange();
@@ -266,8 +266,8 @@ describe('status change', () => {
   });
 
   it.each([
-    ['an unknown document', () => undefined, [null, 'doc-9999'], /^404 .* Failed to update status$/],
-    ['no reply', () => drop('/statuses$'), ['doc-7001'], /^null  Failed to update status$/],
+    ['an unknown document', () => undefined, [null, 'doc-9999'], /^Failed to update status \(status 404, body \d+ bytes\)$/],
+    ['no reply', () => drop('/statuses$'), ['doc-7001'], /^Failed to update status \(no reply\)$/],
   ])('returns false for %s', async (_case, arrange, ids, line) => {
     asStaff();
     arrange();
@@ -290,8 +290,8 @@ describe('document comments', () => {
   });
 
   it.each([
-    ['an unknown document', () => undefined, '404 Failed to fetch comments data'],
-    ['no reply', () => drop('/comments$'), 'null Failed to fetch comments data'],
+    ['an unknown document', () => undefined, 'Failed to fetch comments data (status 404, body 32 bytes)'],
+    ['no reply', () => drop('/comments$'), 'Failed to fetch comments data (no reply)'],
   ])('reads %s as an empty thread', async (_case, arrange, line) => {
     arrange();
     await expect(bed.api.getDocumentComments('doc-0000', 'docfolder-0000')).resolves.toEqual([]);
@@ -310,7 +310,7 @@ describe('document comments', () => {
     await expect(bed.api.postDocumentComment('doc-0000', 'hello')).resolves.toBe(false);
     drop('/comments');
     await expect(bed.api.postDocumentComment('doc-7003', 'hello')).resolves.toBe(false);
-    expect(lines().filter((line) => line.includes('comment'))).toEqual(['404 Failed to post comment', 'null Failed to post comment']);
+    expect(lines().filter((line) => line.includes('comment'))).toEqual(['Failed to post comment (status 404, body 32 bytes)', 'Failed to post comment (no reply)']);
   });
 });
 
@@ -344,9 +344,9 @@ describe('live forms', () => {
   });
 
   it.each([
-    ['an unknown form', () => undefined, '404 Failed to get live form'],
-    ['no reply', () => drop('/resident-validation-form$|/no-such-form$'), 'null Failed to get live form'],
-    ['a form without elements', () => answer('/no-such-form$', 200, { channels: {} }), '200 Failed to get live form'],
+    ['an unknown form', () => undefined, 'Failed to get live form (status 404, body 28 bytes)'],
+    ['no reply', () => drop('/resident-validation-form$|/no-such-form$'), 'Failed to get live form (no reply)'],
+    ['a form without elements', () => answer('/no-such-form$', 200, { channels: {} }), 'Failed to get live form (status 200, body 15 bytes)'],
   ])('yields no form for %s', async (_case, arrange, line) => {
     arrange();
     await expect(bed.api.getLiveForm(company(), '12', 'no-such-form')).resolves.toBeNull();
@@ -369,16 +369,16 @@ describe('documents change signal', () => {
 
 describe('failures of the reads', () => {
   it.each([
-    ['a server error', () => answer('/documents$|/stats$', 500, { message: 'down' }), 'error {"message":"down"}'],
-    ['no reply', () => drop('/documents$|/stats$'), 'error '],
-    ['a body of the wrong shape', () => answer('/documents$|/stats$', 200, { name: 7 }), 'error {"name":7}'],
+    ['a server error', () => answer('/documents$|/stats$', 500, { message: 'down' }), 'error fetching online forms (status 500, body 18 bytes)'],
+    ['no reply', () => drop('/documents$|/stats$'), 'error fetching online forms (no reply)'],
+    ['a body of the wrong shape', () => answer('/documents$|/stats$', 200, { name: 7 }), 'error fetching online forms (status 200, body 10 bytes)'],
   ])('gives no catalogue and no counts on %s', async (_case, arrange, line) => {
     arrange();
     await expect(bed.api.getOnlineForms()).resolves.toBeNull();
     await expect(bed.api.getDocumentTicketFolderCount()).resolves.toBeNull();
     expect(lines().filter((entry) => entry.startsWith('error') || entry.startsWith('Error'))).toEqual([
       line,
-      "Error: coun't fetch document folder count ",
+      line.replace('error fetching online forms', "Error: coun't fetch document folder count"),
     ]);
   });
 });

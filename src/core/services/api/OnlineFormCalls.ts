@@ -120,7 +120,7 @@ export class OnlineFormCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`error ${reply?.body ?? ''}`);
+    this.logFailure(reply, 'error fetching online forms');
     return null;
   }
 
@@ -148,7 +148,7 @@ export class OnlineFormCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log("Error: coun't fetch document folder count ");
+    this.logFailure(reply, "Error: coun't fetch document folder count");
     return null;
   }
 
@@ -182,7 +182,7 @@ export class OnlineFormCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`${this.statusOf(reply)} Failed to fetch ${status} folder`);
+    this.logFailure(reply, `Failed to fetch ${status} folder`);
     return [];
   }
 
@@ -198,7 +198,7 @@ export class OnlineFormCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`Failed to get single document ticket with id ${documentMessageId}`);
+    this.logFailure(reply, 'Failed to get single document ticket');
     return null;
   }
 
@@ -241,7 +241,7 @@ export class OnlineFormCalls extends ApiBase {
       this.log('Only document creator can modify document');
       return 'notCreator';
     }
-    this.log(`Failed to post online form ${this.statusOf(reply)} ${reply?.body ?? ''}`);
+    this.logFailure(reply, 'Failed to post online form');
     return 'failed';
   }
 
@@ -263,7 +263,7 @@ export class OnlineFormCalls extends ApiBase {
       this.log('successfully updated status');
       return true;
     }
-    this.log(`${this.statusOf(reply)} ${reply?.body ?? ''} Failed to update status`);
+    this.logFailure(reply, 'Failed to update status');
     return false;
   }
 
@@ -281,7 +281,7 @@ export class OnlineFormCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`${this.statusOf(reply)} Failed to fetch comments data`);
+    this.logFailure(reply, 'Failed to fetch comments data');
     return [];
   }
 
@@ -294,7 +294,7 @@ export class OnlineFormCalls extends ApiBase {
       this.log('Comment posted');
       return true;
     }
-    this.log(`${this.statusOf(reply)} Failed to post comment`);
+    this.logFailure(reply, 'Failed to post comment');
     return false;
   }
 
@@ -320,7 +320,7 @@ export class OnlineFormCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`${this.statusOf(reply)} Failed to get live form`);
+    this.logFailure(reply, 'Failed to get live form');
     return null;
   }
 }

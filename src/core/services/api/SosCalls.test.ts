@@ -74,8 +74,8 @@ describe('postSosTicketform', () => {
   });
 
   it.each([
-    ['500', { mode: 'status' as const, status: 500 }, '500 Internal Server Error failed to create sos ticket'],
-    ['no reply', { mode: 'drop' as const }, 'null null failed to create sos ticket'],
+    ['500', { mode: 'status' as const, status: 500 }, 'failed to create sos ticket (status 500, body 0 bytes)'],
+    ['no reply', { mode: 'drop' as const }, 'failed to create sos ticket (no reply)'],
   ])('answered with %s yields false', async (_name, fault, line) => {
     bed.server.addFault({ path: 'ticket-form-101/', ...fault });
     await expect(api().postSosTicketform(1, 2)).resolves.toBe(false);
@@ -132,7 +132,7 @@ describe('maintenance calls', () => {
   ])('a maintenance report answered with %s is not accepted', async (_name, fault) => {
     bed.server.addFault({ path: '/maintenance-form-1$', ...fault });
     await expect(api().submitMaintenanceForm(report([]))).resolves.toBe(false);
-    expect(capture.take().pop()).toBe('Error');
+    expect(capture.take().pop()).toMatch(/^Error \((status 500, body 0 bytes|no reply)\)$/);
   });
 
   const lists = [
@@ -150,7 +150,7 @@ describe('maintenance calls', () => {
     async ({ run, path, fault }) => {
       bed.server.addFault({ path, ...fault });
       await expect(run()).rejects.toThrow(new Error('Error'));
-      expect(capture.take().pop()).toBe('Error');
+      expect(capture.take().pop()).toMatch(/^Error \((status \d+, body \d+ bytes|no reply)\)$/);
     },
   );
 });

@@ -58,7 +58,7 @@ function _listOrFail(api: ApiBase, reply: HttpReply | null): unknown[] {
       // Fails below like any other status.
     }
   }
-  api.log('Error');
+  api.logFailure(reply, 'Error');
   throw new Error('Error');
 }
 
@@ -94,8 +94,7 @@ export class SosCalls extends ApiBase {
         this.log('sos ticket created ');
         return true;
       }
-      const reason = reply === null ? 'null' : reply.reasonPhrase || 'null';
-      this.log(`${this.statusOf(reply)} ${reason} failed to create sos ticket`);
+      this.logFailure(reply, 'failed to create sos ticket');
       return false;
     } catch (error) {
       this.log(`failed to create sos ticket ${String(error)}`);
@@ -112,7 +111,7 @@ export class SosCalls extends ApiBase {
         this.log('Success');
         return true;
       }
-      this.log('Error');
+      this.logFailure(reply, 'Error');
       return false;
     } catch {
       this.log('Error');

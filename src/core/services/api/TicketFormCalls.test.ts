@@ -132,17 +132,17 @@ describe('getCreateTicketform', () => {
     bed.server.addFault({ path: 'ticket-form-101$', ...formReply(twoGroups) });
     bed.server.addFault({ path: '/cs/12/12/', mode: 'status', status: 503, body: { message: 'down' } });
     await expect(api().getCreateTicketform('Portal Contact', 'ticket-form-101')).resolves.toBeNull();
-    expect(capture.take().pop()).toBe('503 {"message":"down"} failed to fetch groups_widget');
+    expect(capture.take().pop()).toBe('failed to fetch groups_widget (status 503, body 18 bytes)');
   });
 
   it.each([
-    ['500', { mode: 'status' as const, status: 500 }, '500 failed to fetch getCreateTicketform'],
-    ['no reply', { mode: 'drop' as const }, 'null failed to fetch getCreateTicketform'],
-    ['a body without elements', { mode: 'status' as const, status: 200, body: { channels: {} } }, '200 failed to fetch getCreateTicketform'],
+    ['500', { mode: 'status' as const, status: 500 }, 'failed to fetch getCreateTicketform (status 500, body 0 bytes)'],
+    ['no reply', { mode: 'drop' as const }, 'failed to fetch getCreateTicketform (no reply)'],
+    ['a body without elements', { mode: 'status' as const, status: 200, body: { channels: {} } }, 'failed to fetch getCreateTicketform (status 200, body 15 bytes, form without "channels" "elements")'],
     [
       'a last element whose id is not a whole number',
       { mode: 'status' as const, status: 200, body: { channels: { elements: [{ id: '6a', type: 'text_area_widget', value: 'Description' }] } } },
-      '200 failed to fetch getCreateTicketform',
+      'failed to fetch getCreateTicketform (status 200, body 87 bytes, JSON key "id": expected whole number, got string)',
     ],
   ])('gives null for a form answered with %s', async (_name, fault, line) => {
     bed.server.addFault({ path: 'ticket-form-101$', ...fault });
@@ -228,8 +228,8 @@ describe('postCreateTicketform', () => {
   });
 
   it.each([
-    ['500', { mode: 'status' as const, status: 500 }, '500 failed to create ticket'],
-    ['no reply', { mode: 'drop' as const }, 'null failed to create ticket'],
+    ['500', { mode: 'status' as const, status: 500 }, 'failed to create ticket (status 500, body 0 bytes)'],
+    ['no reply', { mode: 'drop' as const }, 'failed to create ticket (no reply)'],
   ])('reports a post answered with %s as false', async (_name, fault, line) => {
     const form = await filledForm();
     bed.server.addFault({ method: 'POST', path: 'ticket-form-101/', ...fault });
@@ -250,7 +250,7 @@ describe('uploadAudio', () => {
     const total = progress[0][1];
     expect(progress.map(([sent]) => sent)).toEqual([...progress.map(([sent]) => sent)].sort((a, b) => a - b));
     expect(progress[progress.length - 1]).toEqual([total, total]);
-    expect(lines).toContain('successfully uploaded');
+    expect(lines).toContain('successfully uploaded (1 file records)');
   });
 
   it('sends nothing for a path without a file', async () => {

@@ -38,7 +38,7 @@ export class TicketFormCalls extends ApiBase {
   async getCreateTicketform(userType: string, liveformId: string): Promise<CreateTicketFormWidget[] | null> {
     const reply = await this.retryService.get(this.formPath(liveformId), { printUrl: true });
     if (!this.isOk(reply)) {
-      this.log(`${this.statusOf(reply)} failed to fetch getCreateTicketform`);
+      this.logFailure(reply, 'failed to fetch getCreateTicketform');
       return null;
     }
     let elements: JsonMap[];
@@ -47,8 +47,8 @@ export class TicketFormCalls extends ApiBase {
       const list = channels === null ? null : readList(channels, 'elements');
       if (list === null) throw new TypeError('form without "channels" "elements"');
       elements = list.map((element) => asJsonMap(element, 'form element'));
-    } catch {
-      this.log(`${this.statusOf(reply)} failed to fetch getCreateTicketform`);
+    } catch (error) {
+      this.logFailure(reply, 'failed to fetch getCreateTicketform', error);
       return null;
     }
 
@@ -61,8 +61,7 @@ export class TicketFormCalls extends ApiBase {
         { printUrl: true },
       );
       if (!this.isOk(groupReply)) {
-        if (groupReply !== null) this.log(`${groupReply.statusCode} ${groupReply.body} failed to fetch groups_widget`);
-        else this.log('null failed to fetch groups_widget');
+        this.logFailure(groupReply, 'failed to fetch groups_widget');
         return null;
       }
       try {
@@ -71,8 +70,8 @@ export class TicketFormCalls extends ApiBase {
         // The groups are only the choices of the element (what is posted is the one
         // chosen), so a malformed group can be left out without changing the ticket.
         element.nameValues = this.decodeEach(groups, (group) => asJsonMap(group, 'group'), 'group');
-      } catch {
-        this.log(`${groupReply.statusCode} ${groupReply.body} failed to fetch groups_widget`);
+      } catch (error) {
+        this.logFailure(groupReply, 'failed to fetch groups_widget', error);
         return null;
       }
     }
@@ -86,8 +85,8 @@ export class TicketFormCalls extends ApiBase {
         elements.push({ id, type: _submitType, name: `${_submitType}${id}`, value: 'submit', nameValues: [{ id: 1, name: '' }] });
       }
       return elements.map((element) => CreateTicketFormWidget.fromJson(element));
-    } catch {
-      this.log(`${this.statusOf(reply)} failed to fetch getCreateTicketform`);
+    } catch (error) {
+      this.logFailure(reply, 'failed to fetch getCreateTicketform', error);
       return null;
     }
   }
@@ -141,7 +140,7 @@ export class TicketFormCalls extends ApiBase {
         this.log('ticket created ');
         return true;
       }
-      this.log(`${this.statusOf(reply)} failed to create ticket`);
+      this.logFailure(reply, 'failed to create ticket');
       return false;
     } catch (error) {
       this.log(`failed to create ticket ${String(error)}`);
@@ -169,8 +168,8 @@ export class TicketFormCalls extends ApiBase {
       this.log(`error \n${result.error}`);
       return null;
     }
-    this.log('successfully uploaded');
-    this.log(JSON.stringify(result.reply));
+    // The stored file's record is the reply's body: its size is enough here.
+    this.log(`successfully uploaded (${result.reply.length} file records)`);
     return result.record;
   }
 }

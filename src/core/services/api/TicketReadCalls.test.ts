@@ -79,28 +79,28 @@ describe('query encoding and path segments', () => {
 
 describe('failure results of the ticket reads', () => {
   const reads = [
-    { name: 'getTicketFolderCount', run: () => api().getTicketFolderCount(), path: '/stats$', failed: null, line: "Error: coun't fetch ticket folder count ", coded: false },
-    { name: 'getTicketFolder', run: () => api().getTicketFolder(bed.user('resident'), 'Open', '', 0), path: '/search$', failed: [], line: 'Failed to fetch Open folder', coded: true },
-    { name: 'getAllTicketFolders', run: () => api().getAllTicketFolders(), path: '/refresh$', failed: {}, line: 'Failed to fetch all ticket folders', coded: true },
-    { name: 'getSingleTicket', run: () => api().getSingleTicket('inc-1001'), path: '/incidentMessage/', failed: null, line: 'Failed to get single ticket with id inc-1001', coded: false },
-    { name: 'getFeedbackFolder', run: () => api().getFeedbackFolder(), path: '/feedbacks$', failed: [], line: 'Failed to fetch Feedback folder', coded: true },
-    { name: 'getTimeline', run: () => api().getTimeline('inc-1001'), path: '/activity$', failed: null, line: 'Failed to fetch time line data', coded: true },
-    { name: 'getSeenByData', run: () => api().getSeenByData('inc-1001'), path: '/seenBy$', failed: null, line: 'Failed to fetch seen by data', coded: true },
-    { name: 'getComments', run: () => api().getComments('inc-1001', 'fold-1001'), path: '/comments$', failed: [], line: 'Failed to fetch comments data', coded: true },
+    { name: 'getTicketFolderCount', run: () => api().getTicketFolderCount(), path: '/stats$', failed: null, line: "Error: coun't fetch ticket folder count" },
+    { name: 'getTicketFolder', run: () => api().getTicketFolder(bed.user('resident'), 'Open', '', 0), path: '/search$', failed: [], line: 'Failed to fetch Open folder' },
+    { name: 'getAllTicketFolders', run: () => api().getAllTicketFolders(), path: '/refresh$', failed: {}, line: 'Failed to fetch all ticket folders' },
+    { name: 'getSingleTicket', run: () => api().getSingleTicket('inc-1001'), path: '/incidentMessage/', failed: null, line: 'Failed to get single ticket' },
+    { name: 'getFeedbackFolder', run: () => api().getFeedbackFolder(), path: '/feedbacks$', failed: [], line: 'Failed to fetch Feedback folder' },
+    { name: 'getTimeline', run: () => api().getTimeline('inc-1001'), path: '/activity$', failed: null, line: 'Failed to fetch time line data' },
+    { name: 'getSeenByData', run: () => api().getSeenByData('inc-1001'), path: '/seenBy$', failed: null, line: 'Failed to fetch seen by data' },
+    { name: 'getComments', run: () => api().getComments('inc-1001', 'fold-1001'), path: '/comments$', failed: [], line: 'Failed to fetch comments data' },
   ];
   const outcomes = [
-    { outcome: '500', fault: { mode: 'status' as const, status: 500 }, code: '500' },
-    { outcome: '404', fault: { mode: 'status' as const, status: 404 }, code: '404' },
-    { outcome: 'no reply', fault: { mode: 'drop' as const }, code: 'null' },
-    { outcome: '200 with a body of another shape', fault: { mode: 'status' as const, status: 200, body: 'text' }, code: '200' },
+    { outcome: '500', fault: { mode: 'status' as const, status: 500 }, facts: 'status 500, body 0 bytes' },
+    { outcome: '404', fault: { mode: 'status' as const, status: 404 }, facts: 'status 404, body 0 bytes' },
+    { outcome: 'no reply', fault: { mode: 'drop' as const }, facts: 'no reply' },
+    { outcome: '200 with a body of another shape', fault: { mode: 'status' as const, status: 200, body: 'text' }, facts: 'status 200, body 6 bytes' },
   ];
   const table = reads.flatMap((read) => outcomes.map((outcome) => ({ ...read, ...outcome })));
 
-  it.each(table)('$name answered with $outcome yields $failed and its line', async ({ run, path, failed, line, coded, fault, code }) => {
+  it.each(table)('$name answered with $outcome yields $failed and its line', async ({ run, path, failed, line, fault, facts }) => {
     bed.server.addFault({ path, ...fault });
     await expect(run()).resolves.toEqual(failed);
     const lines = capture.take();
-    expect(lines[lines.length - 1]).toBe(coded ? `${code} ${line}` : line);
+    expect(lines[lines.length - 1]).toBe(`${line} (${facts})`);
     expect(bed.dialogs).toEqual([]);
   });
 });

@@ -164,7 +164,7 @@ export class TicketReadCalls extends ApiBase {
         // A reply of another shape fails like no reply.
       }
     }
-    this.log("Error: coun't fetch ticket folder count ");
+    this.logFailure(reply, "Error: coun't fetch ticket folder count");
     return null;
   }
 
@@ -233,7 +233,7 @@ export class TicketReadCalls extends ApiBase {
         // Falls through to the failure line.
       }
     }
-    this.log(`Failed to get single ticket with id ${id}`);
+    this.logFailure(reply, 'Failed to get single ticket');
     return null;
   }
 

@@ -28,8 +28,8 @@ describe('putMessageIsRead', () => {
   it.each([
     ['204', { mode: 'status' as const, status: 204 }, true, 'message read true'],
     ['302', { mode: 'status' as const, status: 302 }, true, 'message read true'],
-    ['400', { mode: 'status' as const, status: 400 }, false, 'Error read 400'],
-    ['no reply', { mode: 'drop' as const }, false, 'Error read null'],
+    ['400', { mode: 'status' as const, status: 400 }, false, 'Error read (status 400, body 0 bytes)'],
+    ['no reply', { mode: 'drop' as const }, false, 'Error read (no reply)'],
   ])('answered with %s yields %s', async (_name, fault, result, line) => {
     bed.server.addFault({ path: '/msg-1001$', ...fault });
     await expect(api().putMessageIsRead('msg-1001')).resolves.toBe(result);
@@ -47,9 +47,9 @@ describe('postComment', () => {
   });
 
   it.each([
-    ['a refused comment', () => undefined, '', '400 Failed to post comment'],
-    ['a server error', () => bed.server.addFault({ path: '/comments$', mode: 'status', status: 500 }), 'hi', '500 Failed to post comment'],
-    ['no reply', () => bed.server.addFault({ path: '/comments$', mode: 'drop' }), 'hi', 'null Failed to post comment'],
+    ['a refused comment', () => undefined, '', 'Failed to post comment (status 400, body 27 bytes)'],
+    ['a server error', () => bed.server.addFault({ path: '/comments$', mode: 'status', status: 500 }), 'hi', 'Failed to post comment (status 500, body 0 bytes)'],
+    ['no reply', () => bed.server.addFault({ path: '/comments$', mode: 'drop' }), 'hi', 'Failed to post comment (no reply)'],
   ])('reports %s as not accepted', async (_name, arrange, text, line) => {
     arrange();
     await expect(api().postComment('inc-1001', text)).resolves.toBe(false);
@@ -78,8 +78,8 @@ describe('status and priority updates', () => {
   });
 
   it.each([
-    ['a refusal with a plain-text body', () => undefined, 'Pending', '400 Unknown status Pending Failed to update status'],
-    ['no reply', () => bed.server.addFault({ path: '/statuses$', mode: 'drop' }), 'Closed', 'null  Failed to update status'],
+    ['a refusal with a plain-text body', () => undefined, 'Pending', 'Failed to update status (status 400, body 22 bytes)'],
+    ['no reply', () => bed.server.addFault({ path: '/statuses$', mode: 'drop' }), 'Closed', 'Failed to update status (no reply)'],
   ])('reports %s as statusCode 400 with the body in its line', async (_name, arrange, status, line) => {
     arrange();
     await expect(api().putStatusUpdate(['inc-1006'], status, '')).resolves.toMatchObject({ statusCode: 400 });
@@ -95,8 +95,8 @@ describe('status and priority updates', () => {
   });
 
   it.each([
-    ['an unknown priority', 'P9', () => undefined, '400 Unknown priority P9 Failed to update ticket priority'],
-    ['a server error', 'P2', () => bed.server.addFault({ path: '/priority$', mode: 'status', status: 500 }), '500  Failed to update ticket priority'],
+    ['an unknown priority', 'P9', () => undefined, 'Failed to update ticket priority (status 400, body 19 bytes)'],
+    ['a server error', 'P2', () => bed.server.addFault({ path: '/priority$', mode: 'status', status: 500 }), 'Failed to update ticket priority (status 500, body 0 bytes)'],
   ])('reports %s as statusCode 400', async (_name, priority, arrange, line) => {
     arrange();
     await expect(api().putPriorityUpdate(['inc-1006'], priority)).resolves.toMatchObject({ statusCode: 400 });
@@ -112,8 +112,8 @@ describe('putCategoryUpdate', () => {
   });
 
   it.each([
-    ['an unknown category', () => undefined, '400 Failed to update category'],
-    ['no reply', () => bed.server.addFault({ path: '/category$', mode: 'drop' }), 'null Failed to update category'],
+    ['an unknown category', () => undefined, 'Failed to update category (status 400, body 30 bytes)'],
+    ['no reply', () => bed.server.addFault({ path: '/category$', mode: 'drop' }), 'Failed to update category (no reply)'],
   ])('reports %s as statusCode 400', async (_name, arrange, line) => {
     arrange();
     await expect(api().putCategoryUpdate('inc-1001', 'Nope')).resolves.toMatchObject({ statusCode: 400 });
@@ -139,8 +139,8 @@ describe('postFeedback', () => {
   });
 
   it.each([
-    ['a rating out of range', new Feedback({ rating: 9 }), () => undefined, '400 Failed to post feedback'],
-    ['no reply', new Feedback({ rating: 4 }), () => bed.server.addFault({ path: '/feedback$', mode: 'drop' }), 'null Failed to post feedback'],
+    ['a rating out of range', new Feedback({ rating: 9 }), () => undefined, 'Failed to post feedback (status 400, body 33 bytes)'],
+    ['no reply', new Feedback({ rating: 4 }), () => bed.server.addFault({ path: '/feedback$', mode: 'drop' }), 'Failed to post feedback (no reply)'],
   ])('reports %s as statusCode 400', async (_name, feedback, arrange, line) => {
     arrange();
     await expect(api().postFeedback('inc-1008', feedback)).resolves.toMatchObject({ statusCode: 400 });

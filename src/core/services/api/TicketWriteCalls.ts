@@ -1,15 +1,10 @@
 import { ApiResponse } from '../../models/ApiResponse';
 import type { Feedback } from '../../models/Feedback';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
-import type { HttpReply } from './HttpReply';
 
 // The updates report 200 on success and 400 for every failure, reply or not.
 function _updateResult(ok: boolean): ApiResponse<void> {
   return new ApiResponse<void>({ statusCode: ok ? 200 : 400 });
-}
-
-function _bodyText(reply: HttpReply | null): string {
-  return reply === null ? '' : reply.body;
 }
 
 // A rating always shows a decimal point: 4 is sent as 4.0.
@@ -27,7 +22,7 @@ export class TicketWriteCalls extends ApiBase {
       this.log('message read true');
       return true;
     }
-    this.log(`Error read ${this.statusOf(reply)}`);
+    this.logFailure(reply, 'Error read');
     return false;
   }
 
@@ -53,7 +48,7 @@ export class TicketWriteCalls extends ApiBase {
       this.log('successfully updated status');
       return _updateResult(true);
     }
-    this.log(`${this.statusOf(reply)} ${_bodyText(reply)} Failed to update status`);
+    this.logFailure(reply, 'Failed to update status');
     return _updateResult(false);
   }
 
@@ -65,7 +60,7 @@ export class TicketWriteCalls extends ApiBase {
       this.log('successfully updated ticket priority');
       return _updateResult(true);
     }
-    this.log(`${this.statusOf(reply)} ${_bodyText(reply)} Failed to update ticket priority`);
+    this.logFailure(reply, 'Failed to update ticket priority');
     return _updateResult(false);
   }
 

@@ -172,8 +172,10 @@ describe('DefaultLocalStorageService', () => {
       expect(service.getCompanyAndUserStorageList()).toEqual([]);
       expect(log).toHaveBeenCalled();
       expect(log.mock.calls.flat().join(' ')).not.toContain(secret);
+      // The damage leaves the store at once, not with some later save.
+      await settle();
+      expect(await AsyncStorage.getItem('companyAndUserList')).toBe('[]');
 
-      // The next save writes a sound list over the damage.
       service.saveCompanyAndUserStorage(account('n', 0));
       await settle();
       expect(await storedIds()).toEqual([['n', 0]]);
@@ -186,6 +188,9 @@ describe('DefaultLocalStorageService', () => {
       expect(service.getCompanyAndUserStorageList()?.map((entry) => entry.id)).toEqual(['a', 'b']);
       expect(log).toHaveBeenCalledTimes(2);
       expect(log.mock.calls.flat().join(' ')).not.toContain(secret);
+      await settle();
+      expect(await AsyncStorage.getItem('companyAndUserList')).not.toContain(secret);
+      expect(await storedIds()).toEqual([['a', 0], ['b', 0]]);
     });
   });
 

@@ -62,14 +62,15 @@ export class DefaultLocalStorageService extends LocalStorageService {
     const stored = this._getFromDisk(_companyAndUserListKey);
     if (stored === null) return null;
     let texts: unknown;
+    let damaged = false;
     try {
       texts = JSON.parse(stored);
       if (!Array.isArray(texts)) throw new TypeError('not a list');
     } catch (error) {
-      // Damaged storage must not keep the app from starting: it reads as no
-      // accounts, and the next save writes a sound list over it.
+      // Damaged storage must not keep the app from starting: it reads as no accounts.
       console.log(`Stored accounts could not be read (${errorKind(error)}); reading them as none`);
       texts = [];
+      damaged = true;
     }
     // One damaged record costs only itself: the others are kept.
     const list: CompanyAndUserStorage[] = [];
@@ -79,9 +80,13 @@ export class DefaultLocalStorageService extends LocalStorageService {
         list.push(CompanyAndUserStorage.fromJson(JSON.parse(text)));
       } catch (error) {
         console.log(`A stored account could not be read (${errorKind(error)}); it is left out`);
+        damaged = true;
       }
     }
     this._companyAndUserStorageList = list;
+    // What can't be read is dropped from the store too: it would otherwise stay
+    // there (with whatever it holds) until some later save happened to replace it.
+    if (damaged) this._saveCompanyAndUserStorageList(list);
     return list;
   }
 

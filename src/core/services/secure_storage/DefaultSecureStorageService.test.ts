@@ -117,6 +117,21 @@ describe('DefaultSecureStorageService', () => {
     expect(stored()).toEqual([{ id: 'n', userHash: 'hash-n' }]);
   });
 
+  it('keeps only the pairs of the given account ids, and writes only when one goes', async () => {
+    values.set('userHash', JSON.stringify([pair('a', 'hash-a'), pair('x', 'hash-x'), pair('b', 'hash-b')].map((p) => p.toJson())));
+    const service = new DefaultSecureStorageService();
+    await service.removeUserHashesExcept(['b', 'a']);
+    expect(stored()).toEqual([
+      { id: 'a', userHash: 'hash-a' },
+      { id: 'b', userHash: 'hash-b' },
+    ]);
+    jest.mocked(SecureStore.setItemAsync).mockClear();
+    await service.removeUserHashesExcept(['a', 'b', 'c']);
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+    await service.removeUserHashesExcept([]);
+    expect(stored()).toEqual([]);
+  });
+
   it('lets a failed write reach the caller', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore unavailable'));
     await expect(new DefaultSecureStorageService().addUserHash(pair('a', 'hash-a'))).rejects.toThrow();

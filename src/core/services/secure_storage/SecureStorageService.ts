@@ -14,6 +14,12 @@ export abstract class SecureStorageService {
   /** Drops every pair with this account id and stores the list. */
   abstract removeUserHash(id: string): Promise<void>;
 
+  /**
+   * Drops every pair whose account id is not among the given ones (the ids of
+   * the stored account list); writes only when a pair was dropped.
+   */
+  abstract removeUserHashesExcept(ids: readonly string[]): Promise<void>;
+
   /** Empties the encrypted store. */
   abstract removeAllData(): Promise<void>;
 

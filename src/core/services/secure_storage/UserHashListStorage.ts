@@ -37,6 +37,12 @@ export abstract class UserHashListStorage extends SecureStorageService {
     await this.saveUserHashList(list.filter((pair) => pair.id !== id));
   }
 
+  async removeUserHashesExcept(ids: readonly string[]): Promise<void> {
+    const list = await this._getUserHashStorageList();
+    const kept = list.filter((pair) => pair.id !== null && ids.includes(pair.id));
+    if (kept.length !== list.length) await this.saveUserHashList(kept);
+  }
+
   async removeAllData(): Promise<void> {
     console.log('Delete all secure storage data');
     await this._deleteAll();

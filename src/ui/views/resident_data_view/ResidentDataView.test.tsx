@@ -24,7 +24,7 @@ describe('ResidentDataView', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['', 'file:///sdcard/slip.html', 'intent://slip#Intent;end'])(
+  it.each(['', 'file:///sdcard/slip.html', 'intent://slip#Intent;end', 'javascript:alert(1)', 'data:text/html,<p>slip</p>', ' https://slips.example.org/'])(
     'a page address that is not a web address (%s) loads nothing and says so',
     (url) => {
       jest.replaceProperty(BuildSettings, 'residentDataPageUrl', url);

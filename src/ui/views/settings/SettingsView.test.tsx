@@ -24,7 +24,7 @@ function setUp(showAppBar: boolean) {
   locator.reset();
   const account = new CompanyAndUserStorage({ id: 'account-1' });
   const storage = { companyAndUserStorageList: [account], removeCompanyAndUserStorage: jest.fn() };
-  const secure = { removeUserHash: jest.fn(async () => undefined) };
+  const secure = { removeUserHash: jest.fn(async () => undefined), removeUserHashesExcept: jest.fn(async () => undefined) };
   const navigateTo = jest.fn(async () => null);
   locator.registerSingleton(LocalStorageService, storage as unknown as LocalStorageService);
   locator.registerSingleton(SecureStorageService, secure as unknown as SecureStorageService);

@@ -60,6 +60,9 @@ async function setUp(
     removeUserHash: jest.fn(async (id: string) => {
       hashes.delete(id);
     }),
+    removeUserHashesExcept: jest.fn(async (ids: readonly string[]) => {
+      for (const id of [...hashes.keys()]) if (!ids.includes(id)) hashes.delete(id);
+    }),
   };
   const navigateTo = jest.fn(async () => null);
   const unsubscribeFromTopic = jest.fn(async () => undefined);

@@ -119,6 +119,9 @@ class FakeSecureStorage extends SecureStorageService {
   async removeUserHash(id: string) {
     this.hashes.delete(id);
   }
+  async removeUserHashesExcept(ids: readonly string[]) {
+    for (const id of [...this.hashes.keys()]) if (!ids.includes(id)) this.hashes.delete(id);
+  }
   async removeAllData() {
     this.hashes.clear();
   }
@@ -396,6 +399,18 @@ describe('start-up with a stored account', () => {
     expect(world.navigation.calls).toEqual([['/home', { replaceAll: true }]]);
   });
 
+  it.each([
+    ['an account is restored', (world: World) => store(world, account('a1'))],
+    ['no account is stored', () => undefined],
+  ])('removes every hash that no stored account names when %s', async (_case, arrange) => {
+    const world = setUp();
+    arrange(world);
+    await world.secure.addUserHash({ id: 'orphan', userHash: 'orphan-hash' } as never);
+    await start(world);
+    expect(await world.secure.getUserHash('orphan')).toBeNull();
+    expect([...world.secure.hashes.keys()]).toEqual((world.local.list ?? []).map((entry) => entry.id));
+  });
+
   it('opens the sign-in choice of the account\'s company when its hash is gone', async () => {
     const world = setUp();
     world.local.list = [account('a1')];
@@ -574,6 +589,17 @@ describe('start-up with a stored account', () => {
     expect(world.navigation.calls).toEqual([]);
     act(() => world.dialogs.dialogComplete(new AlertResponse({ confirmed: false })));
     await waitFor(() => expect(world.navigation.calls).toEqual([['/', { replaceAll: true }]]));
+  });
+
+  it('keeps the account of a stamps reply that names neither stamp, and tells it as a failed fetch', async () => {
+    const world = setUp();
+    store(world, account('a1'), account('a2'));
+    world.stamps.reply = new LastUpdatedTime({ company: null, user: null });
+    await start(world);
+    expect(world.shown.map((entry) => entry.type)).toEqual([DialogType.error]);
+    expect(world.local.list?.map((entry) => entry.id)).toEqual(['a1', 'a2']);
+    expect(await world.secure.getUserHash('a1')).toBe('a1-hash');
+    expect(world.navigation.calls).toEqual([]);
   });
 
   it('tells a failed stamps fetch even when an earlier fetch left stamps', async () => {

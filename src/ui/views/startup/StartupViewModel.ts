@@ -7,7 +7,7 @@ import type { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserS
 import { CompanySettings } from '../../../core/models/CompanySettings';
 import { LastUpdatedTime } from '../../../core/models/LastUpdatedTime';
 import { User } from '../../../core/models/User';
-import { forgetStoredAccount } from '../../../core/services/AccountSessionService';
+import { forgetOrphanedHashes, forgetStoredAccount } from '../../../core/services/AccountSessionService';
 import { Api } from '../../../core/services/api/Api';
 import { errorKind } from '../../../core/utils/errorKind';
 import { RetryService } from '../../../core/services/api/RetryService';
@@ -177,6 +177,7 @@ export class StartupViewModel extends BaseViewModel {
     this.retryService.noInternetDialogShown = false;
 
     const accounts = this.localStorageService.getCompanyAndUserStorageList();
+    await forgetOrphanedHashes(this.localStorageService, this.secureStorageService);
     if (accounts && accounts.length > 0 && !this.localStorageService.addAccountFlag) {
       await this._restoreAccount(accounts[0]);
     } else {
@@ -218,8 +219,15 @@ export class StartupViewModel extends BaseViewModel {
       if (!this.retryService.noInternetDialogShown) this._showErrorAndRestart();
       return;
     }
+    if (server.company == null && server.user == null) {
+      // Stamps that name neither the company nor the user are no answer about
+      // the account (a damaged reply): a failed fetch, which keeps the account.
+      this._showErrorAndRestart();
+      return;
+    }
     if (server.user == null) {
-      // The server answered and knows no such user: the account is gone there.
+      // The server answered for the company and knows no such user: the
+      // account is gone there.
       await this._forget(first);
       void this.initialise();
       return;

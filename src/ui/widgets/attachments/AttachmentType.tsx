@@ -105,7 +105,8 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
       if (!mounted.current) return;
       if (!result.ok) throw new Error(result.error);
       const record: JsonMap = { ...result.record, filePath: file.path };
-      console.log(JSON.stringify(record));
+      // The record is the upload's reply: it is passed on, never written to the console.
+      console.log('file uploaded');
       onUploaded(record);
       onClose();
     } catch (error) {

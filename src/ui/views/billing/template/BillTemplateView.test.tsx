@@ -22,12 +22,31 @@ describe('BillTemplateView', () => {
     expect(screen.getByText('Bill')).toBeTruthy();
   });
 
-  it('without an address shows "Something went wrong" instead of an empty page', () => {
+  it.each([
+    '',
+    'javascript:alert(1)',
+    'data:text/html,<p>bill</p>',
+    'intent://bill#Intent;end',
+    'file:///sdcard/bill.html',
+    '  https://greenacres.example/billing?id=1',
+  ])(
+    'with no web address (%j) shows "Something went wrong", not a spinner for ever',
+    (url) => {
+      locator.reset();
+      locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
+      render(<BillTemplateView url={url} />);
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(WebView).filter((node) => node.props.source !== undefined)).toHaveLength(0);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
+
+  it('ignores a resource error of a loading bill page, as before', () => {
     locator.reset();
     locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
-    render(<BillTemplateView url="" />);
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(WebView).filter((node) => node.props.source !== undefined)).toHaveLength(0);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    render(<BillTemplateView url="https://greenacres.example/billing?id=1" />);
+    const web = screen.UNSAFE_getAllByType(WebView).find((node) => node.props.source !== undefined)!;
+    expect(web.props.onError).toBeUndefined();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });

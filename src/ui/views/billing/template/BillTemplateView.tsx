@@ -13,17 +13,20 @@ const _BAR_BLUE = '#2196F3';
 export function BillTemplateView({ url }: BillTemplateViewProps) {
   // _BillTemplateViewState: the spinner shows until the first page has loaded, never again.
   const [isLoading, setIsLoading] = useState(true);
+  const [isRefused, setIsRefused] = useState(false);
   const onLoaded = useCallback(() => setIsLoading(false), []);
-  // Reached without an address (the bill's page could not be formed): say so rather
-  // than spin over an empty page for ever.
+  const onRefused = useCallback(() => setIsRefused(true), []);
+  // Reached without an address (the bill's page could not be formed), or with one
+  // that is no web address (nothing will load): say so rather than spin over an
+  // empty page for ever. Errors of a loading page are ignored, as before.
   const body =
-    url === '' ? (
+    url === '' || isRefused ? (
       <View style={styles.failed}>
         <Text style={styles.failedText}>Something went wrong</Text>
       </View>
     ) : (
       <View style={styles.body}>
-        <WebPage url={url} backgroundColor="transparent" onLoaded={onLoaded} />
+        <WebPage url={url} backgroundColor="transparent" onLoaded={onLoaded} onRefused={onRefused} />
         {isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator size="large" color={_BAR_BLUE} accessibilityLabel="Loading" />
