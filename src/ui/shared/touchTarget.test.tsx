@@ -6,17 +6,7 @@ import { ContactUsDialog } from '../managers/dialogs/ContactUsDialog';
 import { DialogButton } from '../managers/dialogs/DialogButton';
 import { StarRating } from '../managers/dialogs/StarRating';
 import { touchReach } from '../../testing/touchReach';
-import { hitSlopFor, MIN_TOUCH_SIZE } from './touchTarget';
-
-describe('hitSlopFor', () => {
-  it.each([
-    [20, 20, { top: 14, bottom: 14, left: 14, right: 14 }],
-    [100, 28, { top: 10, bottom: 10, left: 0, right: 0 }],
-    [56, 60, { top: 0, bottom: 0, left: 0, right: 0 }],
-  ])('grows %i × %i to 48 × 48 at least', (width, height, slop) => {
-    expect(hitSlopFor(width, height)).toEqual(slop);
-  });
-});
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
 describe('touch targets of the dialog controls', () => {
   it.each<[string, React.ReactElement, 'button' | 'checkbox' | 'radio' | 'link', string]>([

@@ -11,6 +11,7 @@ import { AppIcon } from '../../../widgets/AppIcon';
 import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
 import { SettingsAppBar } from '../../settings/SettingsAppBar';
 import { BroadcastListViewModel } from './BroadcastListViewModel';
+import { IconButton } from '../../../widgets/IconButton';
 
 const _GREY_300 = '#E0E0E0';
 const _GREY_600 = '#757575';
@@ -58,9 +59,7 @@ function _SearchField({ model }: { model: BroadcastListViewModel }) {
         style={styles.searchInput}
       />
       {model.searchText !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => model.onSearchChanged('')}>
-          <AppIcon name="close" size={22} color={_GREY_600} />
-        </Pressable>
+        <IconButton icon="close" label="Clear search" onPress={() => model.onSearchChanged('')} size={22} color={_GREY_600} />
       ) : null}
     </View>
   );

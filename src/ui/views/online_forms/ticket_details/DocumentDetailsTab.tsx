@@ -57,7 +57,7 @@ function AnswerCell({ element }: { element: Element }) {
       <InfoCell
         label={label}
         child={element.nameValues.map((choice, index) => (
-          <View key={index} style={styles.choice} accessibilityRole="checkbox" accessibilityState={{ checked: true, disabled: true }}>
+          <View key={index} style={styles.choice} accessibilityRole="checkbox" aria-checked aria-disabled>
             <AppIcon name="checkBoxChecked" size={22} color={_BLUE} />
             <Text style={styles.choiceText}>{choice.value ?? ''}</Text>
           </View>

@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { navigateTo, resetBackend, signIn } from './helpers';
+
+const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
+const MIN = 48;
+
+/**
+ * Controls drawn smaller on purpose, each with why; matched on role and name.
+ * Keep this short: anything else under 48 × 48 is a fault.
+ */
+const ALLOWED: ReadonlyArray<{ role: string; name: RegExp; why: string }> = [
+  {
+    role: 'link',
+    name: /^https?:\/\//,
+    why: 'a web address inside a line of text is as tall as that line; the text around it cannot grow',
+  },
+];
+
+interface Box {
+  role: string;
+  name: string;
+  width: number;
+  height: number;
+  checked: string | null;
+}
+
+const PRESSABLE = ['button', 'checkbox', 'radio', 'tab', 'link', 'switch', 'menuitem', 'combobox'];
+
+/** Every rendered pressable on the page that is on screen across, with its own box. */
+async function pressables(page: Page): Promise<Box[]> {
+  return page.evaluate((roles) => {
+    const found: Box[] = [];
+    const selector = roles.map((role) => `[role="${role}"]`).join(',');
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      // Pages further down the stack are moved aside; a list's rows below the fold still count.
+      if (rect.right <= 0 || rect.left >= window.innerWidth) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (element.closest('[aria-hidden="true"]')) continue;
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60);
+      found.push({
+        role: element.getAttribute('role') ?? '',
+        name,
+        width: Math.round(rect.width * 10) / 10,
+        height: Math.round(rect.height * 10) / 10,
+        checked: element.getAttribute('aria-checked'),
+      });
+    }
+    return found;
+  }, PRESSABLE);
+}
+
+const seen: Record<string, Box[]> = {};
+
+/** Measures the screen as it stands and notes each pressable under 48 × 48 that is not allowed. */
+async function measure(page: Page, screenName: string): Promise<void> {
+  // Let entering pages finish sliding in.
+  await page.waitForTimeout(400);
+  const boxes = await pressables(page);
+  seen[screenName] = boxes;
+  const small = boxes
+    .filter((box) => box.width < MIN || box.height < MIN)
+    .filter((box) => !ALLOWED.some((allowed) => allowed.role === box.role && allowed.name.test(box.name)))
+    .map((box) => `${box.role} "${box.name}" ${box.width} × ${box.height}`);
+  expect.soft(small, `pressables under ${MIN} × ${MIN} on ${screenName}`).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test.afterEach(async () => {
+  // Every box measured, to look at when a size is in doubt.
+  writeFileSync(test.info().outputPath('pressables.json'), JSON.stringify(seen, null, 1));
+  for (const key of Object.keys(seen)) delete seen[key];
+});
+
+test('every pressable of the main screens is at least 48 × 48, and ticked states are read out', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, STAFF);
+  await measure(page, 'home');
+
+  await page.getByRole('button', { name: 'Accounts', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Add Account' })).toBeVisible();
+  await measure(page, 'account sheet');
+  await page.getByRole('button', { name: 'Add Account' }).click();
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toBeVisible();
+  await measure(page, 'add account');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Open' })).toBeVisible();
+  await measure(page, 'ticket list');
+  await page.getByRole('button', { name: /^Ticket / }).first().click();
+  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
+  await measure(page, 'details: Details');
+  await page.getByRole('tab', { name: 'Timeline' }).click();
+  await measure(page, 'details: Timeline');
+  await page.getByRole('tab', { name: 'Comments' }).click();
+  await measure(page, 'details: Comments');
+  await page.getByRole('tab', { name: 'Details' }).click();
+  await page.getByRole('button', { name: 'Change status' }).click();
+  await expect(page.getByText('Update Ticket Status')).toBeVisible();
+  await measure(page, 'status dialog');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByText('Update Ticket Status')).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Create Ticket', exact: true }).click();
+  await expect(page.getByRole('combobox', { name: 'Category' })).toBeVisible();
+  await measure(page, 'create ticket');
+  await page.getByRole('tab', { name: 'Maintenance' }).click();
+  for (const [level, typed, place] of [
+    ['Sector', 'sec', 'Sector A'],
+    ['Block', 'a1', 'Block A1'],
+    ['Street', 'street 1', 'A1 Street 1'],
+  ]) {
+    const field = page.getByRole('textbox', { name: `Select ${level}` });
+    await field.click();
+    await field.pressSequentially(typed);
+    await page.getByRole('button', { name: place, exact: true }).click();
+  }
+  const item = page.getByRole('checkbox', { name: 'Garbage Collection', exact: true });
+  await expect(item).toHaveAttribute('aria-checked', 'false');
+  await item.click();
+  await expect(item).toHaveAttribute('aria-checked', 'true');
+  await measure(page, 'maintenance form');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Forms' }).click();
+  await measure(page, 'forms tab');
+  await page.getByRole('button', { name: 'Online Forms', exact: true }).click();
+  await page.getByRole('button', { name: 'Guest Permit', exact: true }).click();
+  await expect(page.getByText('Fill in the details of your guest')).toBeVisible();
+  const parking = page.getByRole('checkbox', { name: 'Parking' });
+  const overnight = page.getByRole('radio', { name: 'Overnight' });
+  await expect(parking).toHaveAttribute('aria-checked', 'false');
+  await expect(overnight).toHaveAttribute('aria-checked', 'false');
+  await parking.click();
+  await overnight.click();
+  await expect(parking).toHaveAttribute('aria-checked', 'true');
+  await expect(overnight).toHaveAttribute('aria-checked', 'true');
+  await measure(page, 'online form');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('SOCIETY NAME')).toBeVisible();
+  await measure(page, 'settings');
+});
+
+test('the restaurant pages’ pressables are at least 48 × 48', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
+  await measure(page, 'company picking');
+  await navigateTo(page, '/restaurant_list');
+  await expect(page.getByText('All restaurants')).toBeVisible();
+  await measure(page, 'restaurant list');
+  await page.getByRole('button', { name: 'Pasta Palace' }).click();
+  await expect(page.getByText('Delivery: 30 min')).toBeVisible();
+  await measure(page, 'restaurant menu');
+  await page.getByRole('button', { name: 'Spaghetti Carbonara', exact: true }).last().click();
+  await expect(page.getByText('Special instructions', { exact: true })).toBeVisible();
+  await measure(page, 'restaurant item');
+  await page.getByRole('button', { name: /^If this product is not available/ }).click();
+  await expect(page.getByRole('radio', { name: 'Call me' })).toBeVisible();
+  await measure(page, 'restaurant availability sheet');
+});
