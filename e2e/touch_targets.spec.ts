@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { navigateTo, resetBackend, signIn } from './helpers';
+import { navigateTo, openQuietPage, pickMaintenanceStreet, requestDialog, resetBackend, signIn } from './helpers';
 
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
 const MIN = 48;
@@ -39,6 +39,8 @@ async function pressables(page: Page): Promise<Box[]> {
       if (rect.right <= 0 || rect.left >= window.innerWidth) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (element.closest('[aria-hidden="true"]')) continue;
+      // A disabled control takes no tap (a submitted form's ticked answers are drawn as such).
+      if (element.getAttribute('aria-disabled') === 'true') continue;
       const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60);
       found.push({
         role: element.getAttribute('role') ?? '',
@@ -67,6 +69,12 @@ async function measure(page: Page, screenName: string): Promise<void> {
   expect.soft(small, `pressables under ${MIN} × ${MIN} on ${screenName}`).toEqual([]);
 }
 
+/** Starts the app again, which restores the signed-in account on the home screen. */
+async function reopenHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
@@ -77,7 +85,7 @@ test.afterEach(async () => {
   for (const key of Object.keys(seen)) delete seen[key];
 });
 
-test('every pressable of the main screens is at least 48 × 48, and ticked states are read out', async ({ page }) => {
+test('every pressable of the main screens is at least 48 × 48, and ticked states and number keyboards are read out', async ({ page }) => {
   test.setTimeout(120_000);
   await signIn(page, STAFF);
   await measure(page, 'home');
@@ -115,16 +123,7 @@ test('every pressable of the main screens is at least 48 × 48, and ticked state
   await expect(page.getByRole('combobox', { name: 'Category' })).toBeVisible();
   await measure(page, 'create ticket');
   await page.getByRole('tab', { name: 'Maintenance' }).click();
-  for (const [level, typed, place] of [
-    ['Sector', 'sec', 'Sector A'],
-    ['Block', 'a1', 'Block A1'],
-    ['Street', 'street 1', 'A1 Street 1'],
-  ]) {
-    const field = page.getByRole('textbox', { name: `Select ${level}` });
-    await field.click();
-    await field.pressSequentially(typed);
-    await page.getByRole('button', { name: place, exact: true }).click();
-  }
+  await pickMaintenanceStreet(page);
   const item = page.getByRole('checkbox', { name: 'Garbage Collection', exact: true });
   await expect(item).toHaveAttribute('aria-checked', 'false');
   await item.click();
@@ -147,6 +146,8 @@ test('every pressable of the main screens is at least 48 × 48, and ticked state
   await expect(parking).toHaveAttribute('aria-checked', 'true');
   await expect(overnight).toHaveAttribute('aria-checked', 'true');
   await measure(page, 'online form');
+  // A number field asks the browser for its number keyboard, as Android's does.
+  await expect(page.getByLabel('Guest phone', { exact: true })).toHaveAttribute('inputmode', 'numeric');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
 
@@ -171,4 +172,70 @@ test('the restaurant pages’ pressables are at least 48 × 48', async ({ page }
   await page.getByRole('button', { name: /^If this product is not available/ }).click();
   await expect(page.getByRole('radio', { name: 'Call me' })).toBeVisible();
   await measure(page, 'restaurant availability sheet');
+});
+
+test('the dialogs’ buttons, cross, stars and check box are at least 48 × 48', async ({ page }) => {
+  await openQuietPage(page);
+
+  await requestDialog(page, 'confirmation', { title: 'Delete account', description: 'This cannot be undone.', buttonTitle: 'Delete' });
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await measure(page, 'confirmation dialog');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  await requestDialog(page, 'feedback', 'incident-1');
+  await expect(page.getByText('Leave Feedback')).toBeVisible();
+  const report = page.getByRole('checkbox', { name: 'Do you want to report' });
+  await expect(report).toHaveAttribute('aria-checked', 'false');
+  await report.click();
+  await expect(report).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: '4 stars' }).click();
+  await expect(page.getByRole('radio', { name: '4 stars' })).toHaveAttribute('aria-checked', 'true');
+  await measure(page, 'feedback dialog');
+
+  await requestDialog(page, 'contactUs', '+92 300 1234567, help@society.test');
+  await expect(page.getByRole('link', { name: 'help@society.test' })).toBeVisible();
+  await measure(page, 'contact dialog');
+});
+
+test('the further screens’ pressables are at least 48 × 48', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, { email: 'manager@example.com', password: 'manager-pass' });
+
+  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+  const rows = page.getByRole('button', { name: /^Ticket / });
+  // Hovering waits until the row takes pointer events; the long press starts choosing.
+  await rows.nth(1).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  const box = page.getByRole('checkbox', { name: 'Select ticket' }).first();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+  await measure(page, 'ticket list, choosing');
+  await reopenHome(page);
+
+  await page.getByRole('button', { name: /^Feedback: \d+$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  await measure(page, 'feedback list');
+  await reopenHome(page);
+
+  await page.getByRole('link', { name: 'See all Latest News' }).click();
+  await expect(page.getByRole('button', { name: 'Water supply maintenance', exact: true })).toBeVisible();
+  await measure(page, 'news list');
+  await page.getByRole('button', { name: 'Create news post', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Description' })).toBeVisible();
+  await measure(page, 'create news post');
+  await reopenHome(page);
+
+  await page.getByRole('link', { name: 'See all Promotions' }).click();
+  await page.getByRole('button', { name: 'Fresh bakery at the market', exact: true }).click();
+  await measure(page, 'promotion');
+
+  await navigateTo(page, '/load_document_ticket', { ticketId: 'docmsg-7001', isComment: false });
+  await expect(page.getByText('Ticket form details')).toBeVisible();
+  await measure(page, 'document details');
+  await page.getByRole('button', { name: 'Change status' }).click();
+  await expect(page.getByRole('heading', { name: 'Update Status' })).toBeVisible();
+  await measure(page, 'document status dialog');
 });

@@ -4,6 +4,7 @@ import { AppColors } from '../shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { QvDropShadow } from './QvDropShadow';
 import { TouchBox } from './TouchBox';
+import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
 
 const _HINT_GREY = '#757575';
 const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   hint: { color: _HINT_GREY },
   backdrop: { flex: 1, backgroundColor: _BACKDROP, justifyContent: 'center', paddingHorizontal: 24 },
   menu: { maxHeight: '70%', backgroundColor: AppColors.white, borderRadius: 9, paddingVertical: 8, elevation: 8 },
-  choice: { paddingHorizontal: 16, paddingVertical: 12 },
+  choice: { paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   highlighted: { backgroundColor: _HIGHLIGHT },
   choiceText: { fontSize: 17, color: AppColors.black },
 });

@@ -12,6 +12,7 @@ import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
 import { SettingsAppBar } from '../../settings/SettingsAppBar';
 import { BroadcastListViewModel } from './BroadcastListViewModel';
 import { IconButton } from '../../../widgets/IconButton';
+import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
 
 const _GREY_300 = '#E0E0E0';
 const _GREY_600 = '#757575';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8, color: AppColors.black },
   list: { paddingTop: 10, paddingBottom: 90 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: MIN_TOUCH_SIZE },
   pressed: { backgroundColor: '#F5F5F5' },
   rowText: { flex: 1 },
   title: { fontSize: 16, color: AppColors.black },
