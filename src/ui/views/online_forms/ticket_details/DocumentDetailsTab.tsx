@@ -6,6 +6,7 @@ import { launchURL } from '../../../../core/utils/launchURL';
 import { AppColors } from '../../../shared/AppColors';
 import { folderColor } from '../../../shared/folderColor';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { TouchBox } from '../../../widgets/TouchBox';
 import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
 
 const _BLUE = '#2196F3';
@@ -138,10 +139,12 @@ export const DocumentDetailsTab = memo(function DocumentDetailsTab({ documentTic
           Form Details
         </Text>
         {canEdit ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit Form" onPress={onEdit} style={styles.editButton}>
-            <AppIcon name="edit" size={18} color={AppColors.white} />
-            <Text style={styles.editText}>Edit Form</Text>
-          </Pressable>
+          <TouchBox accessibilityRole="button" accessibilityLabel="Edit Form" onPress={onEdit} style={styles.editTouch}>
+            <View style={styles.editButton}>
+              <AppIcon name="edit" size={18} color={AppColors.white} />
+              <Text style={styles.editText}>Edit Form</Text>
+            </View>
+          </TouchBox>
         ) : null}
         {answers.map((element, index) => (
           <AnswerCell key={`${element.id ?? ''}-${index}`} element={element} />
@@ -175,6 +178,8 @@ const styles = StyleSheet.create({
   remarksBody: { padding: 12 },
   gap: { height: 10 },
   formHeading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 6 },
+  // The button is drawn 38 high where it was; its touch box is 48, taking 5 of each margin.
+  editTouch: { alignItems: 'stretch', marginVertical: 1 },
   editButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,7 +187,6 @@ const styles = StyleSheet.create({
     backgroundColor: _BLUE,
     borderRadius: 4,
     paddingVertical: 10,
-    marginVertical: 6,
   },
   editText: { color: AppColors.white, fontSize: 16, fontWeight: '500', marginLeft: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
