@@ -7,15 +7,9 @@ const MIN = 48;
 
 /**
  * Controls drawn smaller on purpose, each with why; matched on role and name.
- * Keep this short: anything else under 48 × 48 is a fault.
+ * None today: every control these walks reach has a 48 × 48 box of its own.
  */
-const ALLOWED: ReadonlyArray<{ role: string; name: RegExp; why: string }> = [
-  {
-    role: 'link',
-    name: /^https?:\/\//,
-    why: 'a web address inside a line of text is as tall as that line; the text around it cannot grow',
-  },
-];
+const ALLOWED: ReadonlyArray<{ role: string; name: RegExp; why: string }> = [];
 
 interface Box {
   role: string;
