@@ -1,29 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, resetBackend, signIn } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openQuietPage, requestDialog, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
-
-/** A settled start page, then a page beneath the dialogs that asks for none of its own. */
-async function openQuietPage(page: Page): Promise<void> {
-  await page.goto('/', { waitUntil: 'networkidle' });
-  await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
-  await navigateTo(page, '/e2e/blank');
-  await expect(page.getByText('Route for /e2e/blank is not defined')).toBeVisible();
-}
-
-/** Asks for a dialog through the test hook, without waiting for its answer. */
-async function requestDialog(page: Page, kind: string, arg?: unknown): Promise<void> {
-  await page.evaluate(
-    ([dialogKind, dialogArg]) => {
-      void (
-        globalThis as unknown as { __quorvelTest: { showDialog(k: unknown, a: unknown): Promise<unknown> } }
-      ).__quorvelTest.showDialog(dialogKind, dialogArg);
-    },
-    [kind, arg] as const,
-  );
-}
 
 test('a dialog moves above a simulated on-screen keyboard', async ({ page }) => {
   await openQuietPage(page);

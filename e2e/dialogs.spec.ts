@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, resetBackend } from './helpers';
+import { openQuietPage, requestDialog, resetBackend } from './helpers';
 
 interface Answer {
   confirmed: boolean | null;
@@ -17,27 +17,9 @@ function showDialog(page: Page, kind: string, arg?: unknown): Promise<Answer> {
   );
 }
 
-/** Asks for a dialog that answers nothing; only what it shows is looked at. */
-async function requestDialog(page: Page, kind: string, arg?: unknown): Promise<void> {
-  await page.evaluate(
-    ([dialogKind, dialogArg]) => {
-      void (
-        globalThis as unknown as { __quorvelTest: { showDialog(k: unknown, a: unknown): Promise<unknown> } }
-      ).__quorvelTest.showDialog(dialogKind, dialogArg);
-    },
-    [kind, arg] as const,
-  );
-}
-
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  // The start-up screen moves on by itself once its requests are answered; let it
-  // settle, so that it does not replace the page put on top below.
-  await page.goto('/', { waitUntil: 'networkidle' });
-  await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
-  // A quiet page beneath the dialogs: nothing on it asks for a dialog of its own.
-  await navigateTo(page, '/e2e/blank');
-  await expect(page.getByText('Route for /e2e/blank is not defined')).toBeVisible();
+  await openQuietPage(page);
 });
 
 test('an alert answers confirmed false when its button closes it', async ({ page }) => {

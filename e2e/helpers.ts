@@ -20,6 +20,28 @@ export async function navigateTo(page: Page, name: string, args?: unknown): Prom
   );
 }
 
+/** A settled start page, then a page beneath the dialogs that asks for none of its own. */
+export async function openQuietPage(page: Page): Promise<void> {
+  // The start-up screen moves on by itself once its requests are answered; let it
+  // settle, so that it does not replace the page put on top.
+  await page.goto('/', { waitUntil: 'networkidle' });
+  await expect(page.getByText('Enter Compound / Society name')).toBeVisible();
+  await navigateTo(page, '/e2e/blank');
+  await expect(page.getByText('Route for /e2e/blank is not defined')).toBeVisible();
+}
+
+/** Asks for a dialog through the test hook without awaiting its answer; only what it shows is looked at. */
+export async function requestDialog(page: Page, kind: string, arg?: unknown): Promise<void> {
+  await page.evaluate(
+    ([dialogKind, dialogArg]) => {
+      void (
+        globalThis as unknown as { __quorvelTest: { showDialog(k: unknown, a: unknown): Promise<unknown> } }
+      ).__quorvelTest.showDialog(dialogKind, dialogArg);
+    },
+    [kind, arg] as const,
+  );
+}
+
 const COMPANY = 'Green Acres Society';
 export const RESIDENT_LOGIN = { email: 'resident@example.com', password: 'resident-pass' };
 
@@ -59,4 +81,20 @@ export async function attachPicture(page: Page, file: string): Promise<void> {
   await (await chooser).setFiles(file);
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Open picture attachment', exact: true })).toBeVisible();
+}
+
+/** On the create-ticket page's "Maintenance" tab: picks the seeded street, whose checklist then shows. */
+export async function pickMaintenanceStreet(page: Page): Promise<void> {
+  for (const [level, typed, place] of [
+    ['Sector', 'sec', 'Sector A'],
+    ['Block', 'a1', 'Block A1'],
+    ['Street', 'street 1', 'A1 Street 1'],
+  ]) {
+    const field = page.getByRole('textbox', { name: `Select ${level}` });
+    await field.click();
+    await field.pressSequentially(typed);
+    await page.getByRole('button', { name: place, exact: true }).click();
+    await expect(field).toHaveValue(place);
+  }
+  await expect(page.getByText('Maintenance Items')).toBeVisible();
 }

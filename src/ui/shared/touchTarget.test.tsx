@@ -5,26 +5,22 @@ import { CloseButton } from '../managers/dialogs/CloseButton';
 import { ContactUsDialog } from '../managers/dialogs/ContactUsDialog';
 import { DialogButton } from '../managers/dialogs/DialogButton';
 import { StarRating } from '../managers/dialogs/StarRating';
+import { WideButton } from '../managers/dialogs/WideButton';
+import { IconButton } from '../widgets/IconButton';
+import { MyFormButton } from '../widgets/MyFormButton';
 import { touchReach } from '../../testing/touchReach';
-import { hitSlopFor, MIN_TOUCH_SIZE } from './touchTarget';
+import { MIN_TOUCH_SIZE } from './touchTarget';
 
-describe('hitSlopFor', () => {
-  it.each([
-    [20, 20, { top: 14, bottom: 14, left: 14, right: 14 }],
-    [100, 28, { top: 10, bottom: 10, left: 0, right: 0 }],
-    [56, 60, { top: 0, bottom: 0, left: 0, right: 0 }],
-  ])('grows %i × %i to 48 × 48 at least', (width, height, slop) => {
-    expect(hitSlopFor(width, height)).toEqual(slop);
-  });
-});
-
-describe('touch targets of the dialog controls', () => {
+describe('touch targets of the shared controls', () => {
   it.each<[string, React.ReactElement, 'button' | 'checkbox' | 'radio' | 'link', string]>([
     ['a raised dialog button', <DialogButton label="Ok" onPress={jest.fn()} />, 'button', 'Ok'],
     ['a text dialog button', <DialogButton variant="text" label="Cancel" onPress={jest.fn()} />, 'button', 'Cancel'],
     ['the check box', <CheckBox label="Report" value={false} onChanged={jest.fn()} />, 'checkbox', 'Report'],
     ['a rating star', <StarRating rating={0} onChanged={jest.fn()} />, 'radio', '1 star'],
     ['the cross', <CloseButton onPress={jest.fn()} />, 'button', 'Close'],
+    ['a wide dialog button', <WideButton label="Submit" color="green" onPress={jest.fn()} />, 'button', 'Submit'],
+    ['a form button drawn 45 high', <MyFormButton text="Send" color="blue" height={45} onPressed={jest.fn()} />, 'button', 'Send'],
+    ['an icon button', <IconButton icon="back" label="Back" color="black" onPress={jest.fn()} />, 'button', 'Back'],
     ['a contact row', <ContactUsDialog contactText="+92 300 1234567, desk@society.test" onClose={jest.fn()} />, 'link', '+92 300 1234567'],
   ])('%s reaches at least 48 × 48', (_name, element, role, name) => {
     render(element);

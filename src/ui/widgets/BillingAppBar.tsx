@@ -24,7 +24,7 @@ export function BillingAppBar({ title, color, textColor, elevation = 4, onBack }
         { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top, backgroundColor: color, elevation },
       ]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
         <AppIcon name="back" size={24} color={textColor} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: textColor }]}>

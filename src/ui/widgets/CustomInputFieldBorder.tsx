@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../shared/AppColors';
+import { useGrowingInput } from '../shared/useGrowingInput';
 
 /** Plain text, or text with line breaks. */
 export type InputFieldKeyboard = 'text' | 'multiline';
@@ -38,10 +39,12 @@ export function CustomInputFieldBorder({
   const [focused, setFocused] = useState(false);
   const [length, setLength] = useState(initialValue?.length ?? 0);
   const multiline = maxLines !== 1;
+  const grow = useGrowingInput();
   return (
     <View>
       <View style={[styles.outline, focused && styles.focused]}>
         <TextInput
+          {...grow}
           accessibilityLabel={label === '' ? accessibilityLabel : label}
           defaultValue={initialValue}
           onChangeText={(text) => {

@@ -11,6 +11,7 @@ import { SosAlertText } from './SosAlertText';
 import { StarRating } from './StarRating';
 import { ticketDueLabel } from './ticketDueLabel';
 import { unreadCommentsMark } from './unreadCommentsMark';
+import { TouchBox } from './TouchBox';
 
 const _GREY = '#757575';
 const _FAINT = '#E0E0E0';
@@ -59,15 +60,17 @@ function SelectionBox({ incidentId, isSelected, canSelect, onSelect }: { inciden
     );
   }
   return (
-    <Pressable
+    <TouchBox
       accessibilityRole="checkbox"
       accessibilityLabel="Select ticket"
       aria-checked={isSelected}
       onPress={() => onSelect(incidentId)}
-      style={[styles.box, styles.checkCircle]}
+      style={styles.boxTouch}
     >
-      <AppIcon name="check" size={20} color={isSelected ? AppColors.black : _FAINT} />
-    </Pressable>
+      <View style={[styles.drawnBox, styles.checkCircle]}>
+        <AppIcon name="check" size={20} color={isSelected ? AppColors.black : _FAINT} />
+      </View>
+    </TouchBox>
   );
 }
 
@@ -199,6 +202,9 @@ export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   box: { width: 33, height: 33, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  // The 33 circle sits where the mark does; its touch box is 48.
+  boxTouch: { marginLeft: 2.5 },
+  drawnBox: { width: 33, height: 33, alignItems: 'center', justifyContent: 'center' },
   checkCircle: { borderRadius: 17, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   card: { flex: 1, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
   top: { flexDirection: 'row', alignItems: 'center' },

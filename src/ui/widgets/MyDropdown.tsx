@@ -7,6 +7,7 @@ import { FieldErrorLine } from './FieldErrorLine';
 import { FieldFrame } from './FieldFrame';
 import { FieldLabel } from './FieldLabel';
 import { useFormField } from './FormValidation';
+import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
 
 const _ARROW_SIZE = 24;
 const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     elevation: 8,
   },
-  choice: { paddingHorizontal: 16, paddingVertical: 12 },
+  choice: { paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   choiceHighlighted: { backgroundColor: _HIGHLIGHT },
   choiceText: { fontSize: 17, color: AppColors.black },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { AppColors } from '../shared/AppColors';
 import type { IconComponent } from './AppIcon';
+import { TouchBox } from './TouchBox';
 
 const _SPINNER_SIZE = 25;
 const _ICON_SIZE = 35;
@@ -40,7 +41,7 @@ export function MyFormButton({
 }: MyFormButtonProps) {
   const label = <Text style={{ color: textColor, fontSize, fontWeight }}>{text}</Text>;
   return (
-    <Pressable
+    <TouchBox
       accessibilityRole="button"
       accessibilityLabel={text}
       // Stays enabled (and keeps its colours) while loading; the press is just ignored.
@@ -48,23 +49,27 @@ export function MyFormButton({
       onPress={() => {
         if (!isLoading) onPressed();
       }}
-      style={[styles.button, { height, backgroundColor: color, borderColor, elevation }]}
+      style={styles.touch}
     >
-      {isLoading ? (
-        <ActivityIndicator color={AppColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
-      ) : Icon ? (
-        <View style={styles.withIcon}>
-          {label}
-          <Icon size={_ICON_SIZE} color={textColor} />
-        </View>
-      ) : (
-        label
-      )}
-    </Pressable>
+      {/* Drawn at its own height; a lower one (45 in a dialog) still sits in a 48 touch box. */}
+      <View style={[styles.button, { height, backgroundColor: color, borderColor, elevation }]}>
+        {isLoading ? (
+          <ActivityIndicator color={AppColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
+        ) : Icon ? (
+          <View style={styles.withIcon}>
+            {label}
+            <Icon size={_ICON_SIZE} color={textColor} />
+          </View>
+        ) : (
+          label
+        )}
+      </View>
+    </TouchBox>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { alignSelf: 'stretch' },
   button: {
     alignSelf: 'stretch',
     borderRadius: 9,

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { AppColors } from '../shared/AppColors';
+import { useGrowingInput } from '../shared/useGrowingInput';
 
 const _MAX_LINES = 6;
 const _LINE_HEIGHT = 22;
@@ -10,8 +11,10 @@ const _HINT_COLOR = '#9E9E9E';
 /** The multi-line comment field (up to 6 lines) of the ticket status dialog. */
 export function MyTextField({ onChanged }: { onChanged: (text: string) => void }) {
   const [focused, setFocused] = useState(false);
+  const grow = useGrowingInput();
   return (
     <TextInput
+      {...grow}
       accessibilityLabel="Leave a comment"
       placeholder="Leave a comment"
       placeholderTextColor={_HINT_COLOR}

@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 import { useListenable } from '../../core/utils/useListenable';
 import { AppColors } from '../shared/AppColors';
 import { AppIcon } from './AppIcon';
@@ -8,6 +8,7 @@ import { FieldFrame } from './FieldFrame';
 import { FieldLabel } from './FieldLabel';
 import { useFormField } from './FormValidation';
 import { TextEditingController } from './TextEditingController';
+import { IconButton } from './IconButton';
 
 /** Plain text, e-mail address or number keyboard. */
 export type FormFieldKeyboard = 'text' | 'emailAddress' | 'number';
@@ -105,15 +106,14 @@ export function MyTextFormField({
           />
         </View>
         {isPassword ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-            hitSlop={10}
+          <IconButton
+            icon={passwordVisible ? 'visibilityOff' : 'visibility'}
+            label={passwordVisible ? 'Hide password' : 'Show password'}
             onPress={() => setPasswordVisible((visible) => !visible)}
+            size={_EYE_SIZE}
+            color={_EYE_COLOR}
             style={styles.eye}
-          >
-            <AppIcon name={passwordVisible ? 'visibilityOff' : 'visibility'} size={_EYE_SIZE} color={_EYE_COLOR} />
-          </Pressable>
+          />
         ) : null}
       </View>
       {shown != null ? <FieldErrorLine message={shown} /> : null}
@@ -139,5 +139,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     margin: 0,
   },
-  eye: { marginLeft: 8, padding: 4 },
+  // A 48 box where a 32 one was drawn: the eye keeps its place, the box reaches into the frame's padding.
+  eye: { marginRight: -8 },
 });

@@ -1,17 +1,16 @@
 import React, { ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { locator } from '../../core/app/locator';
 import { LocalStorageService } from '../../core/services/localstorage/LocalStorageService';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
 import { AppColors } from '../shared/AppColors';
-import { hitSlopFor } from '../shared/touchTarget';
 import { AppIcon } from './AppIcon';
+import { TouchBox } from './TouchBox';
 
 const _CANCEL_ICON_SIZE = 16;
 const _CANCEL_WIDTH = 100;
 const _CANCEL_HEIGHT = 28;
-const _CANCEL_SLOP = hitSlopFor(_CANCEL_WIDTH, _CANCEL_HEIGHT);
 
 /**
  * The frame of every onboarding page. While a further account is being added
@@ -32,10 +31,12 @@ export function NewAccountContainer({ child }: { child: ReactNode }) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} hitSlop={_CANCEL_SLOP} style={styles.cancel}>
-        <AppIcon name="cancel" size={_CANCEL_ICON_SIZE} color={AppColors.darkPurple} />
-        <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
+      <TouchBox accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.cancelTouch}>
+        <View style={styles.cancel}>
+          <AppIcon name="cancel" size={_CANCEL_ICON_SIZE} color={AppColors.darkPurple} />
+          <Text style={styles.cancelText}>Cancel</Text>
+        </View>
+      </TouchBox>
       <View style={styles.card}>{child}</View>
     </SafeAreaView>
   );
@@ -43,12 +44,11 @@ export function NewAccountContainer({ child }: { child: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.paleLavender },
+  // The drawn chip stays 100 × 28; the touch box around it is 48 high.
+  cancelTouch: { alignSelf: 'flex-start', marginLeft: 12, marginVertical: 0 },
   cancel: {
     width: _CANCEL_WIDTH,
     height: _CANCEL_HEIGHT,
-    marginLeft: 12,
-    marginTop: 8,
-    marginBottom: 8,
     borderRadius: 8,
     backgroundColor: AppColors.white,
     flexDirection: 'row',

@@ -16,7 +16,7 @@ export function PopupMenuButton({ items, onSelected, color = AppColors.white }: 
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setOpen(true)} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setOpen(true)} style={styles.button}>
         <AppIcon name="menuMore" size={24} color={color} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>

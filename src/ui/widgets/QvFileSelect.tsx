@@ -1,5 +1,5 @@
 import React, { useCallback, useReducer } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { locator } from '../../core/app/locator';
 import { DialogType } from '../../core/enums/DialogType';
 import { AlertRequest } from '../../core/models/AlertRequest';
@@ -12,6 +12,7 @@ import { AddNewAttachment } from './attachments/AddNewAttachment';
 import { HeaderCustom } from './HeaderCustom';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
+import { IconButton } from './IconButton';
 
 /** Red of the remove-all button. */
 const _REMOVE_RED = '#F44336';
@@ -113,15 +114,7 @@ export function QvFileSelect({
           })}
         </View>
         {files.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Remove all files"
-            hitSlop={8}
-            onPress={() => void removeAllFiles()}
-            style={styles.removeAll}
-          >
-            <AppIcon name="delete" size={24} color={_REMOVE_RED} />
-          </Pressable>
+          <IconButton icon="delete" label="Remove all files" onPress={() => void removeAllFiles()} color={_REMOVE_RED} style={styles.removeAll} />
         ) : null}
       </QvDropShadow>
     </View>
@@ -130,5 +123,6 @@ export function QvFileSelect({
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 20, rowGap: 15, padding: 15 },
-  removeAll: { position: 'absolute', top: 4, right: 4, padding: 2 },
+  // A 48 box in the corner; reaching past the frame it would take no touch on Android.
+  removeAll: { position: 'absolute', top: 0, right: 0 },
 });

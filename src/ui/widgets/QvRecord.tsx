@@ -9,6 +9,8 @@ import { AppColors } from '../shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
+import { TouchBox } from './TouchBox';
+import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
 
 const _MIC = '#FD4B35';
 const _CANCEL = '#F44336';
@@ -80,9 +82,9 @@ function _Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
   return (
     <View style={styles.row}>
       {recording ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Stop recording" hitSlop={6} onPress={() => void stop()}>
+        <TouchBox accessibilityRole="button" accessibilityLabel="Stop recording" onPress={() => void stop()} style={styles.stop}>
           <AppIcon name="stop" size={26} color={_MIC} />
-        </Pressable>
+        </TouchBox>
       ) : (
         <AppIcon name="mic" size={26} color={AppColors.fieldLabel} />
       )}
@@ -91,21 +93,24 @@ function _Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
           ? `Recording ${formatAudioDuration(state.elapsedMs)}`
           : `Voice message${state.durationMs > 0 ? ` ${formatAudioDuration(state.durationMs)}` : ''}`}
       </Text>
-      <Pressable
+      <TouchBox
         accessibilityRole="button"
         accessibilityLabel={recording ? 'Cancel recording' : 'Delete voice message'}
-        hitSlop={6}
         onPress={() => void discard()}
+        style={styles.discard}
       >
         <AppIcon name={recording ? 'close' : 'delete'} size={24} color={_CANCEL} />
-      </Pressable>
+      </TouchBox>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { minHeight: 45, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  // 48 high, the height of the touch boxes in it; the boxes reach into the padding and the gaps, so the icons keep their places.
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: MIN_TOUCH_SIZE, gap: 10 },
+  stop: { marginHorizontal: -11 },
+  discard: { marginHorizontal: -12 },
   hint: { fontSize: 15, color: AppColors.fieldLabel },
   time: { flex: 1, fontSize: 15, color: AppColors.black },
 });

@@ -3,6 +3,8 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem
 import { AppColors } from '../shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { QvDropShadow } from './QvDropShadow';
+import { TouchBox } from './TouchBox';
+import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
 
 const _HINT_GREY = '#757575';
 const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
@@ -48,21 +50,26 @@ export function QvSelectBox<T>({ label, items, selected, nameOf, onSelect, arrow
   );
   const empty = items.length === 0;
   return (
-    <QvDropShadow style={styles.box}>
-      <Pressable
+    <>
+      {/* The field is drawn 45 high; the touch box around it is 48. */}
+      <TouchBox
         accessibilityRole="combobox"
         accessibilityLabel={label}
         accessibilityValue={selected !== null ? { text: nameOf(selected) } : undefined}
         accessibilityState={{ expanded: open, disabled: empty }}
         disabled={empty}
         onPress={() => setOpen(true)}
-        style={styles.row}
+        style={styles.touch}
       >
-        <Text numberOfLines={1} style={[styles.value, selected === null && styles.hint]}>
-          {selected !== null ? nameOf(selected) : empty ? 'No options' : hint}
-        </Text>
-        <AppIcon name="arrowDropDown" size={34} color={arrowColor} />
-      </Pressable>
+        <QvDropShadow style={styles.box}>
+          <View style={styles.row}>
+            <Text numberOfLines={1} style={[styles.value, selected === null && styles.hint]}>
+              {selected !== null ? nameOf(selected) : empty ? 'No options' : hint}
+            </Text>
+            <AppIcon name="arrowDropDown" size={34} color={arrowColor} />
+          </View>
+        </QvDropShadow>
+      </TouchBox>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
@@ -71,18 +78,19 @@ export function QvSelectBox<T>({ label, items, selected, nameOf, onSelect, arrow
           </View>
         </View>
       </Modal>
-    </QvDropShadow>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { alignItems: 'stretch' },
   box: { height: 45, justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
   value: { flex: 1, fontSize: 16, color: AppColors.black },
   hint: { color: _HINT_GREY },
   backdrop: { flex: 1, backgroundColor: _BACKDROP, justifyContent: 'center', paddingHorizontal: 24 },
   menu: { maxHeight: '70%', backgroundColor: AppColors.white, borderRadius: 9, paddingVertical: 8, elevation: 8 },
-  choice: { paddingHorizontal: 16, paddingVertical: 12 },
+  choice: { paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   highlighted: { backgroundColor: _HIGHLIGHT },
   choiceText: { fontSize: 17, color: AppColors.black },
 });

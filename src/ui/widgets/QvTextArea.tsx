@@ -8,6 +8,7 @@ import { AppIcon } from './AppIcon';
 import { MentionText, mentionCandidates, type MentionQuery } from './MentionText';
 import { QV_FIELD_FILL, QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
+import { useGrowingInput } from '../shared/useGrowingInput';
 
 const _MENTION_BLUE = '#2196F3';
 const _LINE_HEIGHT = 22;
@@ -77,6 +78,7 @@ export function QvTextArea({ formWidget, maxLines, userType, group }: QvTextArea
     [content, store, take, targets],
   );
 
+  const grow = useGrowingInput(text);
   const label = formWidget.value;
   return (
     <View>
@@ -101,6 +103,7 @@ export function QvTextArea({ formWidget, maxLines, userType, group }: QvTextArea
       ) : null}
       <QvDropShadow>
         <TextInput
+          {...grow}
           accessibilityLabel={label || 'Type something'}
           placeholder="Type something"
           placeholderTextColor={_HINT_GREY}

@@ -21,7 +21,7 @@ export function SettingsAppBar({ title, onBack, action = null }: SettingsAppBarP
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top }]}>
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
           <AppIcon name="back" size={24} color={_WHITE} />
         </Pressable>
       ) : (

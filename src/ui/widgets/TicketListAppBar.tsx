@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../shared/AppColors';
 import { complaintColorUpdated } from '../shared/complaintColorUpdated';
-import { AppIcon } from './AppIcon';
+import { IconButton } from './IconButton';
 
 export interface TicketListAppBarProps {
   folderName: string;
@@ -31,9 +31,7 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       {props.isSearch ? (
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onSearchClick} hitSlop={6} style={styles.action}>
-            <AppIcon name="back" size={24} color={AppColors.black} />
-          </Pressable>
+          <IconButton icon="back" label="Back" onPress={props.onSearchClick} color={AppColors.black} style={styles.action} />
           <TextInput
             accessibilityLabel={props.searchLabel ?? 'Search tickets'}
             value={props.searchFieldText}
@@ -46,9 +44,7 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
         </View>
       ) : (
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onBack} hitSlop={6} style={styles.action}>
-            <AppIcon name="back" size={24} color={AppColors.black} />
-          </Pressable>
+          <IconButton icon="back" label="Back" onPress={props.onBack} color={AppColors.black} style={styles.action} />
           <View style={styles.titleArea}>
             <View style={styles.chip}>
               <View testID="folder-dot" style={[styles.dot, { backgroundColor: props.dotColor ?? complaintColorUpdated[props.folderName] }]} />
@@ -58,13 +54,9 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
             </View>
           </View>
           {props.isSelecting ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear selection" onPress={props.onClearSelection} hitSlop={6} style={styles.action}>
-              <AppIcon name="close" size={24} color={AppColors.black} />
-            </Pressable>
+            <IconButton icon="close" label="Clear selection" onPress={props.onClearSelection} color={AppColors.black} style={styles.action} />
           ) : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={props.onSearchClick} hitSlop={6} style={styles.action}>
-              <AppIcon name="search" size={24} color={AppColors.black} />
-            </Pressable>
+            <IconButton icon="search" label="Search" onPress={props.onSearchClick} color={AppColors.black} style={styles.action} />
           )}
         </View>
       )}
@@ -75,7 +67,8 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 48 boxes drawn where 40 ones were: the icons keep their places, the boxes reach into the padding.
+  action: { marginHorizontal: -4 },
   field: { flex: 1, fontSize: 18, color: AppColors.black, paddingHorizontal: 8, height: 44 },
   titleArea: { flex: 1, flexDirection: 'row', paddingLeft: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, borderWidth: 1, borderColor: '#E0E0E0', paddingHorizontal: 12, paddingVertical: 6 },

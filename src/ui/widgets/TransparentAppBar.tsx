@@ -21,7 +21,7 @@ export function TransparentAppBar({ title, onBack }: TransparentAppBarProps) {
     <View style={[styles.bar, { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top }]}>
       <StatusBar style="dark" />
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={onBack} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
           <AppIcon name="back" size={_ICON_SIZE} color="#000000" />
         </Pressable>
       ) : (

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../widgets/AppIcon';
+import { TouchBox } from '../../widgets/TouchBox';
 import { DialogColors } from './DialogColors';
-import { hitSlopFor } from '../../shared/touchTarget';
 
 const _BOX = 20;
-const _SLOP = hitSlopFor(_BOX, _BOX);
 
 export interface CheckBoxProps {
   label: string;
@@ -18,20 +17,23 @@ export interface CheckBoxProps {
 /** A square box that is ticked and unticked by a tap. */
 export function CheckBox({ label, value, onChanged, activeColor = DialogColors.green }: CheckBoxProps) {
   return (
-    <Pressable
+    <TouchBox
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={value}
-      hitSlop={_SLOP}
       onPress={() => onChanged(!value)}
-      style={[styles.box, value ? { backgroundColor: activeColor, borderColor: activeColor } : styles.unticked]}
+      style={styles.touch}
     >
-      {value ? <AppIcon name="check" size={16} color={DialogColors.white} /> : null}
-    </Pressable>
+      <View style={[styles.box, value ? { backgroundColor: activeColor, borderColor: activeColor } : styles.unticked]}>
+        {value ? <AppIcon name="check" size={16} color={DialogColors.white} /> : null}
+      </View>
+    </TouchBox>
   );
 }
 
 const styles = StyleSheet.create({
+  // The box ends its row, so the drawing keeps to the touch box's trailing edge.
+  touch: { alignItems: 'flex-end' },
   box: { width: _BOX, height: _BOX, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   unticked: { borderColor: DialogColors.body },
 });

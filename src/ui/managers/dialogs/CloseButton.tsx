@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppIcon } from '../../widgets/AppIcon';
+import { TouchBox } from '../../widgets/TouchBox';
 import { useDialogBackAction } from './DialogBackSlot';
 import { DialogColors } from './DialogColors';
 
@@ -10,19 +11,13 @@ const _SIZE = 24;
 export function CloseButton({ onPress }: { onPress: () => void }) {
   useDialogBackAction(onPress);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={12}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <TouchBox accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.button}>
       <AppIcon name="close" size={_SIZE} color={DialogColors.icon} />
-    </Pressable>
+    </TouchBox>
   );
 }
 
 const styles = StyleSheet.create({
-  // 32 drawn and 12 of slop each way: a 56 × 56 touch target.
-  button: { position: 'absolute', top: 8, right: 8, width: _SIZE + 8, height: _SIZE + 8, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  // A 48 box in the very corner: the cross's centre stays 24 from the top and the right.
+  button: { position: 'absolute', top: 0, right: 0, zIndex: 1 },
 });

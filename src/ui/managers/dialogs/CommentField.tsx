@@ -1,14 +1,17 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TextInput, ViewStyle } from 'react-native';
 import { DialogColors } from './DialogColors';
+import { useGrowingInput } from '../../shared/useGrowingInput';
 
 const _LINE_HEIGHT = 22;
 const _MAX_LINES = 4;
 
 /** The multi-line "Add a comment" box of the feedback and document status dialogs. */
 export function CommentField({ onChangeText, style }: { onChangeText: (text: string) => void; style?: StyleProp<ViewStyle> }) {
+  const grow = useGrowingInput();
   return (
     <TextInput
+      {...grow}
       accessibilityLabel="Add a comment"
       placeholder="Add a comment"
       placeholderTextColor={DialogColors.greyText}

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchBox } from '../../widgets/TouchBox';
 import { DialogColors } from './DialogColors';
-import { hitSlopFor } from '../../shared/touchTarget';
 
-// Drawn 36 high as dialog buttons are; the slop takes the touch area to 48.
+// Drawn 36 high as dialog buttons are; the touch box around the drawing is 48.
 const _MIN_WIDTH = 64;
 const _MIN_HEIGHT = 36;
-const _SLOP = hitSlopFor(_MIN_WIDTH, _MIN_HEIGHT);
 
 export interface DialogButtonProps {
   label: string;
@@ -19,19 +18,18 @@ export interface DialogButtonProps {
 export function DialogButton({ label, onPress, variant = 'raised' }: DialogButtonProps) {
   const raised = variant === 'raised';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={_SLOP}
-      style={({ pressed }) => [raised ? styles.raised : styles.text, pressed && styles.pressed]}
-    >
-      <Text style={raised ? styles.raisedLabel : styles.textLabel}>{label}</Text>
-    </Pressable>
+    <TouchBox accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
+      {({ pressed }) => (
+        <View style={[raised ? styles.raised : styles.text, pressed && styles.pressed]}>
+          <Text style={raised ? styles.raisedLabel : styles.textLabel}>{label}</Text>
+        </View>
+      )}
+    </TouchBox>
   );
 }
 
 const styles = StyleSheet.create({
+  box: { marginLeft: 8 },
   raised: {
     minWidth: _MIN_WIDTH,
     minHeight: _MIN_HEIGHT,
@@ -41,7 +39,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,
-    marginLeft: 8,
     elevation: 2,
     shadowColor: DialogColors.black,
     shadowOpacity: 0.2,
@@ -56,7 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 4,
-    marginLeft: 8,
   },
   pressed: { opacity: 0.7 },
   raisedLabel: { color: DialogColors.white, fontSize: 14, fontWeight: '500' },

@@ -87,6 +87,6 @@ export function FeedbackDialog({ incidentId, ticketService, onSent, onClose }: F
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', color: DialogColors.heading, marginBottom: 12, marginRight: 32 },
   comment: { marginTop: 16 },
-  reportRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 16 },
+  reportRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 2 },
   reportText: { fontSize: 17, color: DialogColors.heading },
 });

@@ -10,6 +10,8 @@ import { CommentField } from './CommentField';
 import { DialogColors } from './DialogColors';
 import { useClosedFlag } from './useClosedFlag';
 import { WideButton } from './WideButton';
+import { TouchBox } from '../../widgets/TouchBox';
+import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
 // The status a document may move to, by its current status; anything else can only be looked at.
 const _NEXT_STATUSES = new Map<string, readonly string[]>([
@@ -129,19 +131,21 @@ export function OnlineFormStatusDialog({
       <Text accessibilityRole="header" style={styles.title}>
         Update Status
       </Text>
-      <Pressable
+      <TouchBox
         accessibilityRole="combobox"
         accessibilityLabel="Select an option"
         accessibilityValue={{ text: status }}
         accessibilityState={{ expanded: menuOpen }}
         onPress={() => setMenuOpen((open) => !open)}
-        style={styles.dropdown}
+        style={styles.dropdownTouch}
       >
-        <Text numberOfLines={1} style={styles.dropdownText}>
-          {status}
-        </Text>
-        <AppIcon name="expand" size={20} color={DialogColors.body} />
-      </Pressable>
+        <View style={styles.dropdown}>
+          <Text numberOfLines={1} style={styles.dropdownText}>
+            {status}
+          </Text>
+          <AppIcon name="expand" size={20} color={DialogColors.body} />
+        </View>
+      </TouchBox>
       {menuOpen ? (
         <View style={styles.menu}>
           {offered.map((item) => (
@@ -227,6 +231,8 @@ function _NumberField({
 
 const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', color: DialogColors.heading, marginBottom: 16, marginRight: 32 },
+  // The box is drawn 35 high; the touch box around it is 48.
+  dropdownTouch: { alignItems: 'stretch' },
   dropdown: {
     height: 35,
     borderWidth: 2,
@@ -239,7 +245,7 @@ const styles = StyleSheet.create({
   },
   dropdownText: { flex: 1, fontSize: 16, color: DialogColors.black },
   menu: { backgroundColor: DialogColors.menuBackground, borderRadius: 5, marginTop: 4, paddingVertical: 4 },
-  menuItem: { paddingHorizontal: 12, paddingVertical: 10 },
+  menuItem: { paddingHorizontal: 12, paddingVertical: 10, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   menuText: { fontSize: 16, color: DialogColors.black },
   gap: { height: 30 },
   challan: { marginTop: 12, marginBottom: 8 },

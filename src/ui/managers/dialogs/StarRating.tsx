@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../widgets/AppIcon';
+import { TouchBox } from '../../widgets/TouchBox';
 import { DialogColors } from './DialogColors';
-import { hitSlopFor } from '../../shared/touchTarget';
 
 const _STARS = [1, 2, 3, 4, 5] as const;
 
@@ -19,17 +19,15 @@ export function StarRating({ rating, onChanged, size = 40, color = DialogColors.
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {_STARS.map((stars) => (
-        <Pressable
+        <TouchBox
           key={stars}
           accessibilityRole="radio"
           accessibilityLabel={stars === 1 ? '1 star' : `${stars} stars`}
           aria-checked={stars === rating}
           onPress={() => onChanged(stars)}
-          hitSlop={hitSlopFor(size, size)}
-          style={{ width: size, height: size }}
         >
           <AppIcon name="star" size={size} color={stars <= rating ? color : DialogColors.starEmpty} />
-        </Pressable>
+        </TouchBox>
       ))}
     </View>
   );

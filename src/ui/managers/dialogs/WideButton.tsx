@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { TouchBox } from '../../widgets/TouchBox';
 import { DialogColors } from './DialogColors';
 
 const _SPINNER_SIZE = 20;
@@ -16,24 +17,24 @@ export interface WideButtonProps {
 /** A full-width button with white text, ending a dialog. */
 export function WideButton({ label, color, onPress, busy = false, radius = 4 }: WideButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color, borderRadius: radius }, pressed && styles.pressed]}
-    >
-      {busy ? (
-        <ActivityIndicator color={DialogColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
-      ) : (
-        <Text style={styles.label}>{label}</Text>
+    <TouchBox accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy }} onPress={onPress} style={styles.touch}>
+      {({ pressed }) => (
+        // Drawn 44 high; the touch box around it is 48.
+        <View style={[styles.button, { backgroundColor: color, borderRadius: radius }, pressed && styles.pressed]}>
+          {busy ? (
+            <ActivityIndicator color={DialogColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
+          ) : (
+            <Text style={styles.label}>{label}</Text>
+          )}
+        </View>
       )}
-    </Pressable>
+    </TouchBox>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  touch: { alignSelf: 'stretch', alignItems: 'stretch' },
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.8 },
   spinner: { width: _SPINNER_SIZE, height: _SPINNER_SIZE },
   label: { color: DialogColors.white, fontSize: 16, fontWeight: '500' },

@@ -124,7 +124,7 @@ function _AppBar({ model }: { model: CreateTicketViewModel }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} onPress={() => model.navigationService.pop()} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => model.navigationService.pop()} style={styles.back}>
         <AppIcon name="back" size={24} color={AppColors.black} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>

@@ -17,7 +17,6 @@ function _AppBar({ model }: { model: FeedbackListViewModel }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={6}
         onPress={() => model.navigationService.pop()}
         style={styles.back}
       >

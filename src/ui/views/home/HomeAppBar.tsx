@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from '../../widgets/AppIcon';
 import { AssetPicture } from '../../widgets/AssetPicture';
+import { IconButton } from '../../widgets/IconButton';
+import { TouchBox } from '../../widgets/TouchBox';
 
 const _SOS_RED = '#F44336';
 const _BLACK = '#000000';
@@ -24,9 +25,11 @@ export function HomeAppBar({ title, showSos, onSos, onSearch, onMenu }: HomeAppB
       <View style={styles.row}>
         <View style={styles.leading}>
           {showSos ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="SOS" onPress={onSos} style={styles.sos}>
-              <Text style={styles.sosText}>SOS</Text>
-            </Pressable>
+            <TouchBox accessibilityRole="button" accessibilityLabel="SOS" onPress={onSos}>
+              <View style={styles.sos}>
+                <Text style={styles.sosText}>SOS</Text>
+              </View>
+            </TouchBox>
           ) : null}
         </View>
         <View style={styles.titleBox} pointerEvents="none">
@@ -35,13 +38,11 @@ export function HomeAppBar({ title, showSos, onSos, onSearch, onMenu }: HomeAppB
           </Text>
         </View>
         <View style={styles.actions}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearch} hitSlop={6} style={styles.action}>
-            <AppIcon name="search" size={24} color={_BLACK} />
-          </Pressable>
+          <IconButton icon="search" label="Search" onPress={onSearch} color={_BLACK} style={styles.action} />
           {onMenu ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Accounts" onPress={onMenu} hitSlop={6} style={styles.action}>
+            <TouchBox accessibilityRole="button" accessibilityLabel="Accounts" onPress={onMenu} style={styles.action}>
               <AssetPicture name="menu" size={24} color={_BLACK} />
-            </Pressable>
+            </TouchBox>
           ) : null}
         </View>
       </View>
@@ -59,5 +60,6 @@ const styles = StyleSheet.create({
   titleBox: { position: 'absolute', left: 96, right: 96, top: 0, bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center', fontSize: 20, fontWeight: '500', color: _BLACK },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
-  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // 48 boxes drawn where 40 ones were: the icons keep their places, the boxes reach into the padding.
+  action: { marginHorizontal: -4 },
 });

@@ -10,6 +10,7 @@ import { AppIcon } from '../../widgets/AppIcon';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import type { HomeViewModel } from './HomeViewModel';
 import { Shimmer } from '../../widgets/Shimmer';
+import { TouchBox } from '../../widgets/TouchBox';
 
 // Card fill, placeholder base and corner decoration of each status card.
 const _OPEN = { color: '#FB6B6A', shimmerColor: '#EF5350', accentColor: '#E53935' };
@@ -33,9 +34,9 @@ function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => voi
       <Text accessibilityRole="header" style={styles.headerTitle}>
         {title}
       </Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={`See all ${title}`} onPress={onSeeAll} hitSlop={8}>
+      <TouchBox accessibilityRole="link" accessibilityLabel={`See all ${title}`} onPress={onSeeAll} style={styles.seeAllTouch}>
         <Text style={styles.seeAll}>See all</Text>
-      </Pressable>
+      </TouchBox>
     </View>
   );
 }
@@ -172,15 +173,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   residentDataText: { flex: 1, marginLeft: 12, fontSize: 15, fontWeight: '600' },
+  // The 48-high "See all" box sets the row's height; the margins keep the title where it was.
   header: {
-    marginTop: 18,
-    marginBottom: 8,
+    marginTop: 5,
+    marginBottom: 0,
     marginHorizontal: 5,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   headerTitle: { fontSize: 17, fontWeight: '700', color: '#000000' },
+  seeAllTouch: { alignItems: 'flex-end' },
   seeAll: { fontSize: 14, fontWeight: '700', color: _LINK_GREY },
   newsCard: { marginHorizontal: 5, borderRadius: 12, backgroundColor: _LIGHT, padding: 14 },
   newsTitleRow: { flexDirection: 'row', alignItems: 'center' },

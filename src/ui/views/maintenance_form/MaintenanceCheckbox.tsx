@@ -7,6 +7,7 @@ import { AppIcon } from '../../widgets/AppIcon';
 import { QvFileSelect } from '../../widgets/QvFileSelect';
 import { QvTextArea } from '../../widgets/QvTextArea';
 import { QvTitleText } from '../../widgets/QvTitleText';
+import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
 const _REPORTED: Record<CheckboxType, { fill: string; status: string }> = {
   [CheckboxType.OPEN]: { fill: '#F44336', status: 'open' },
@@ -30,7 +31,8 @@ function _Item({ item, color }: { item: MaintenanceCheckboxModel; color: string 
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={reported ? `${item.name}, reported ${reported.status}` : item.name}
-        accessibilityState={{ checked: reported ? 'mixed' : item.value, disabled: reported !== null }}
+        aria-checked={reported ? 'mixed' : item.value}
+        accessibilityState={{ disabled: reported !== null }}
         disabled={reported !== null}
         onPress={() => {
           item.setValue(!item.value);
@@ -73,7 +75,7 @@ export function MaintenanceCheckbox({ items, color }: MaintenanceCheckboxProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TOUCH_SIZE },
   box: {
     width: 20,
     height: 20,

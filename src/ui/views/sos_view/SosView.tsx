@@ -19,7 +19,6 @@ function _AppBar() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={6}
         onPress={() => locator.get(NavigationService).pop()}
         style={styles.back}
       >

@@ -1,5 +1,5 @@
 import React, { ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import type { Ticket } from '../../../core/models/Ticket';
 import { getFormatedTime } from '../../../core/utils/getFormatedTime';
@@ -13,6 +13,7 @@ import { MultipleImageWidget } from '../../widgets/images/MultipleImageWidget';
 import { PriorityChip } from '../../widgets/PriorityChip';
 import { SosAlertText } from '../../widgets/SosAlertText';
 import { StarRating } from '../../widgets/StarRating';
+import { TouchBox } from '../../widgets/TouchBox';
 
 const _LABEL = '#757575';
 const _BUTTON = '#2196F3';
@@ -64,14 +65,14 @@ export function DetailTab({ ticket, isStaff, getHTMLDescription }: DetailTabProp
       <View style={styles.card}>
         <View style={styles.nameRow}>
           <View style={styles.flex}>{infoCell('NAME', null, ticket.creatorName ?? '')}</View>
-          <Pressable
+          <TouchBox
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
             onPress={() => setExpanded(!expanded)}
             style={[styles.toggle, expanded && styles.toggleUp]}
           >
             <AppIcon name="expand" size={22} color="#000000" />
-          </Pressable>
+          </TouchBox>
         </View>
         {expanded ? (
           <>
@@ -147,12 +148,14 @@ function infoCell(label: string, child: ReactNode | null, value = ''): ReactNode
 
 function RaisedButton({ icon, text, onPress }: { icon: 'place' | 'phone'; text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.raised}>
-      <View style={styles.raisedRow}>
-        <AppIcon name={icon} size={16} color={AppColors.white} />
-        <Text style={styles.raisedText}> {text}</Text>
+    <TouchBox accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.raisedTouch}>
+      <View style={styles.raised}>
+        <View style={styles.raisedRow}>
+          <AppIcon name={icon} size={16} color={AppColors.white} />
+          <Text style={styles.raisedText}> {text}</Text>
+        </View>
       </View>
-    </Pressable>
+    </TouchBox>
   );
 }
 
@@ -207,15 +210,16 @@ const styles = StyleSheet.create({
   statusText: { color: AppColors.white, fontSize: 13 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  toggle: { padding: 6 },
+  // A 48 box where a 34 one was drawn: the arrow keeps its place, the box reaches into the card's padding.
+  toggle: { marginRight: -7 },
   toggleUp: { transform: [{ rotate: '180deg' }] },
   cell: { paddingVertical: 6 },
   cellRow: { flexDirection: 'row', flexWrap: 'wrap' },
   label: { fontSize: 13, fontWeight: '700', color: _LABEL },
   value: { fontSize: 15, fontWeight: '400', color: AppColors.bodyText },
+  // The drawn button stays 32 high; its touch box is 48, starting where the drawing starts.
+  raisedTouch: { alignSelf: 'flex-start', alignItems: 'flex-start', marginTop: -2, marginBottom: -6 },
   raised: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
     backgroundColor: _BUTTON,
     borderRadius: 4,
     paddingHorizontal: 14,

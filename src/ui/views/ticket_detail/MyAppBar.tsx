@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../../widgets/AppIcon';
+import { IconButton } from '../../widgets/IconButton';
 
 export interface MyAppBarProps {
   title: string;
@@ -28,9 +28,7 @@ export function MyAppBar({ title, menuItems, onMenuSelected, onBack }: MyAppBarP
       action = <ActivityIndicator testID="menu-spinner" size={15} color={AppColors.white} />;
     } else if (menuItems.length > 0) {
       action = (
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenuOpen(true)} style={styles.menuButton}>
-          <AppIcon name="menuMore" size={24} color="#000000" />
-        </Pressable>
+        <IconButton icon="menuMore" label="Menu" onPress={() => setMenuOpen(true)} color="#000000" style={styles.menuButton} />
       );
     }
   }
@@ -38,9 +36,7 @@ export function MyAppBar({ title, menuItems, onMenuSelected, onBack }: MyAppBarP
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={6} style={styles.back}>
-          <AppIcon name="back" size={24} color="#000000" />
-        </Pressable>
+        <IconButton icon="back" label="Back" onPress={onBack} color="#000000" style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -74,9 +70,10 @@ const styles = StyleSheet.create({
   // The tab bar right under it carries the shadow.
   bar: { backgroundColor: AppColors.white },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { marginRight: 24 },
+  // The 48 boxes reach 12 (back) and 4 (menu) into the row's padding, so the icons stay where they were drawn.
+  back: { marginLeft: -12, marginRight: 12 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
-  menuButton: { padding: 8 },
+  menuButton: { marginRight: -4 },
   scrim: { flex: 1 },
   popup: { position: 'absolute', top: 8, right: 8, backgroundColor: AppColors.white, borderRadius: 4, elevation: 8, paddingVertical: 8, minWidth: 160, shadowOpacity: 0.25, shadowRadius: 6 },
   popupEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },

@@ -12,9 +12,9 @@ import type { PickedFile } from '../../../core/services/PickedFile';
 import type { JsonMap } from '../../../core/utils/json';
 import { GREY_TOAST } from '../../../core/utils/toastConfig';
 import { AppColors } from '../../shared/AppColors';
-import { hitSlopFor } from '../../shared/touchTarget';
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { lookupMimeType } from './lookupMimeType';
+import { TouchBox } from '../TouchBox';
 
 export interface AttachmentTypeProps {
   /** Receives the stored file's record after a successful upload, just before the page closes. */
@@ -29,7 +29,6 @@ export type AttachmentSource = 'Camera' | 'Gallery' | 'Document';
 
 /** The preview's cross and tick: drawn 35 across, touched over 48. */
 const _ROUND = 35;
-const _ROUND_SLOP = hitSlopFor(_ROUND, _ROUND);
 const _GREY_85 = 'rgba(158, 158, 158, 0.85)';
 const _GREY_50 = '#FAFAFA';
 const _DARK_GREY = '#616161';
@@ -180,12 +179,16 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
         <View style={[StyleSheet.absoluteFill, styles.preview]}>
           <Image accessibilityLabel="Picked picture" source={{ uri: picked.current.path }} contentFit="contain" style={styles.previewPicture} />
           <View style={styles.previewRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose} hitSlop={_ROUND_SLOP} style={styles.round}>
-              <AppIcon name="close" size={17} color={AppColors.white} />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage()} hitSlop={_ROUND_SLOP} style={styles.round}>
-              <AppIcon name="check" size={17} color={AppColors.white} />
-            </Pressable>
+            <TouchBox accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose}>
+              <View style={styles.round}>
+                <AppIcon name="close" size={17} color={AppColors.white} />
+              </View>
+            </TouchBox>
+            <TouchBox accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage()}>
+              <View style={styles.round}>
+                <AppIcon name="check" size={17} color={AppColors.white} />
+              </View>
+            </TouchBox>
           </View>
         </View>
       ) : null}
@@ -214,7 +217,8 @@ const styles = StyleSheet.create({
   barText: { textAlign: 'center', fontSize: 12, color: AppColors.black },
   preview: { backgroundColor: AppColors.black },
   previewPicture: { flex: 1 },
-  previewRow: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 10, marginBottom: 30 },
+  // The 48 touch boxes around the 35 circles eat into the gaps, so the circles stay where they were.
+  previewRow: { flexDirection: 'row', justifyContent: 'center', gap: 27, marginTop: 4, marginBottom: 24 },
   round: {
     width: _ROUND,
     height: _ROUND,

@@ -48,7 +48,7 @@ export function ImageDialog({ url, onDelete, localFile = false, onClose }: Image
         onBack={onClose}
         action={
           onDelete ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={() => onDelete(url)} style={styles.action} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={() => onDelete(url)} style={styles.action}>
               <AppIcon name="delete" size={24} color={AppColors.white} />
             </Pressable>
           ) : null

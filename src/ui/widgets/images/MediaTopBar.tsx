@@ -17,7 +17,7 @@ export function MediaTopBar({ backgroundColor, onBack, action }: MediaTopBarProp
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.button} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.button}>
         <AppIcon name="back" size={24} color={AppColors.white} />
       </Pressable>
       <View style={styles.spacer} />

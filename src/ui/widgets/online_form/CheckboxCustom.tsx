@@ -4,6 +4,7 @@ import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { AppColors } from '../../shared/AppColors';
 import { AppIcon } from '../AppIcon';
 import { HeaderCustom } from '../HeaderCustom';
+import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
 /** One box of a check-box group, in the form its answer is stored and sent. */
 export interface CheckboxOption {
@@ -39,7 +40,7 @@ export function CheckboxCustom({ field, options }: CheckboxCustomProps) {
           key={`${option.id}-${index}`}
           accessibilityRole="checkbox"
           accessibilityLabel={option.name}
-          accessibilityState={{ checked: option.value }}
+          aria-checked={option.value}
           onPress={() => {
             option.value = !option.value;
             field.enteredValue = JSON.stringify(options);
@@ -60,6 +61,6 @@ export function CheckboxCustom({ field, options }: CheckboxCustomProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TOUCH_SIZE },
   text: { marginLeft: 12, fontSize: 15, color: AppColors.black, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { AppColors } from '../../shared/AppColors';
 import { AppIcon } from '../AppIcon';
 import { HeaderCustom } from '../HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
+import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
 const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
 const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
@@ -83,7 +84,7 @@ export function DropdownCustom({ title, items, onChanged }: DropdownCustomProps)
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: _BACKDROP, justifyContent: 'center', paddingHorizontal: 24 },
   menu: { maxHeight: '70%', backgroundColor: AppColors.white, borderRadius: 4, paddingVertical: 8, elevation: 8 },
-  choice: { paddingHorizontal: 16, paddingVertical: 12 },
+  choice: { paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   highlighted: { backgroundColor: _HIGHLIGHT },
   choiceText: { fontSize: 16, color: AppColors.black },
 });

@@ -4,6 +4,7 @@ import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { AppColors } from '../../shared/AppColors';
 import { AppIcon } from '../AppIcon';
 import { HeaderCustom } from '../HeaderCustom';
+import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
 const _CHOSEN_COLOR = '#2196F3';
 
@@ -30,7 +31,7 @@ export function RadioCustom({ field }: RadioCustomProps) {
             key={`${index}-${choice}`}
             accessibilityRole="radio"
             accessibilityLabel={choice}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => {
               setSelectedIndex(index);
               field.enteredValue = choice;
@@ -51,6 +52,6 @@ export function RadioCustom({ field }: RadioCustomProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: MIN_TOUCH_SIZE },
   text: { marginLeft: 12, fontSize: 15, color: AppColors.black, flexShrink: 1 },
 });

@@ -11,6 +11,8 @@ import { AppIcon } from '../../../widgets/AppIcon';
 import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
 import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { BroadcastListViewModel } from './BroadcastListViewModel';
+import { IconButton } from '../../../widgets/IconButton';
+import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
 
 const _GREY_300 = '#E0E0E0';
 const _GREY_600 = '#757575';
@@ -58,9 +60,7 @@ function _SearchField({ model }: { model: BroadcastListViewModel }) {
         style={styles.searchInput}
       />
       {model.searchText !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => model.onSearchChanged('')}>
-          <AppIcon name="close" size={22} color={_GREY_600} />
-        </Pressable>
+        <IconButton icon="close" label="Clear search" onPress={() => model.onSearchChanged('')} size={22} color={_GREY_600} />
       ) : null}
     </View>
   );
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8, color: AppColors.black },
   list: { paddingTop: 10, paddingBottom: 90 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: MIN_TOUCH_SIZE },
   pressed: { backgroundColor: '#F5F5F5' },
   rowText: { flex: 1 },
   title: { fontSize: 16, color: AppColors.black },

@@ -1,6 +1,6 @@
 import { AppIcon } from '../../../widgets/AppIcon';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { OnlineFormWidgetType } from '../../../../core/enums/OnlineFormWidgetType';
 import type { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
@@ -20,6 +20,7 @@ import { InputCustom, type InputCustomKeyboard } from '../../../widgets/online_f
 import { RadioCustom } from '../../../widgets/online_form/RadioCustom';
 import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
+import { TouchBox } from '../../../widgets/TouchBox';
 
 export type OnlineFormsCreateViewProps = { onlineForm: OnlineForm };
 
@@ -51,15 +52,17 @@ function _DownloadField({ model, field }: { model: OnlineFormsCreateViewModel; f
   return (
     <View>
       <HeaderCustom title={field.title ?? ''} />
-      <Pressable
+      <TouchBox
         accessibilityRole="button"
         accessibilityLabel={`Download ${field.title ?? ''}`.trim()}
         onPress={() => model.onDownload(field)}
-        style={styles.download}
+        style={styles.downloadTouch}
       >
-        <AppIcon name="download" size={22} color={AppColors.white} />
-        <Text style={styles.downloadText}>Download</Text>
-      </Pressable>
+        <View style={styles.download}>
+          <AppIcon name="download" size={22} color={AppColors.white} />
+          <Text style={styles.downloadText}>Download</Text>
+        </View>
+      </TouchBox>
     </View>
   );
 }
@@ -180,11 +183,12 @@ const styles = StyleSheet.create({
   requiredLine: { height: 25, justifyContent: 'center' },
   required: { color: _RED, fontSize: 13 },
   plain: { fontSize: 14, color: AppColors.black },
+  // The drawn button stays 42 high; its touch box is 48.
+  downloadTouch: { alignSelf: 'flex-start' },
   download: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'flex-start',
     backgroundColor: _BLUE,
     borderRadius: 8,
     paddingHorizontal: 16,

@@ -6,6 +6,7 @@ import { AppColors } from '../../../shared/AppColors';
 import { folderColor } from '../../../shared/folderColor';
 import { openLink } from '../../../shared/openLink';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { TouchBox } from '../../../widgets/TouchBox';
 import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
 
 const _BLUE = '#2196F3';
@@ -57,7 +58,7 @@ function AnswerCell({ element }: { element: Element }) {
       <InfoCell
         label={label}
         child={element.nameValues.map((choice, index) => (
-          <View key={index} style={styles.choice} accessibilityRole="checkbox" accessibilityState={{ checked: true, disabled: true }}>
+          <View key={index} style={styles.choice} accessibilityRole="checkbox" aria-checked aria-disabled>
             <AppIcon name="checkBoxChecked" size={22} color={_BLUE} />
             <Text style={styles.choiceText}>{choice.value ?? ''}</Text>
           </View>
@@ -140,10 +141,12 @@ export const DocumentDetailsTab = memo(function DocumentDetailsTab({ documentTic
           Form Details
         </Text>
         {canEdit ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Edit Form" onPress={onEdit} style={styles.editButton}>
-            <AppIcon name="edit" size={18} color={AppColors.white} />
-            <Text style={styles.editText}>Edit Form</Text>
-          </Pressable>
+          <TouchBox accessibilityRole="button" accessibilityLabel="Edit Form" onPress={onEdit} style={styles.editTouch}>
+            <View style={styles.editButton}>
+              <AppIcon name="edit" size={18} color={AppColors.white} />
+              <Text style={styles.editText}>Edit Form</Text>
+            </View>
+          </TouchBox>
         ) : null}
         {answers.map((element, index) => (
           <AnswerCell key={`${element.id ?? ''}-${index}`} element={element} />
@@ -177,6 +180,8 @@ const styles = StyleSheet.create({
   remarksBody: { padding: 12 },
   gap: { height: 10 },
   formHeading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 6 },
+  // The button is drawn 38 high where it was; its touch box is 48, taking 5 of each margin.
+  editTouch: { alignItems: 'stretch', marginVertical: 1 },
   editButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -184,7 +189,6 @@ const styles = StyleSheet.create({
     backgroundColor: _BLUE,
     borderRadius: 4,
     paddingVertical: 10,
-    marginVertical: 6,
   },
   editText: { color: AppColors.white, fontSize: 16, fontWeight: '500', marginLeft: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },

@@ -10,6 +10,7 @@ import { FIconButton } from '../widgets/FIconButton';
 import { Helper } from '../widgets/Helper';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { HeaderClip } from './HeaderClip';
+import { TouchBox } from '../../../widgets/TouchBox';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TAB_STRIP_HEIGHT = 48;
@@ -68,14 +69,14 @@ export function FAppBar({ shop, menus, isHeaderExpanded, tabIndex, barStyle, hea
           <Text style={[titleStyle, Helper.buildStrutStyle(titleStyle)]}>Delivery</Text>
           <Text style={[timeStyle, Helper.buildStrutStyle(timeStyle), { marginTop: 4 }]}>{`${shop.remainingTime} min`}</Text>
         </Animated.View>
-        <View style={styles.cart}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cart" onPress={() => undefined}>
+        <TouchBox accessibilityRole="button" accessibilityLabel="Cart" onPress={() => undefined} style={styles.cartTouch}>
+          <View style={styles.cart}>
             <AppIcon name="shoppingBag" size={24} color={RestaurantColors.accent} />
-          </Pressable>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>2</Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>2</Text>
+            </View>
           </View>
-        </View>
+        </TouchBox>
       </View>
       <View style={styles.tabs}>
         <ScrollView
@@ -129,7 +130,9 @@ const styles = StyleSheet.create({
   },
   toolbar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   title: { flex: 1, marginLeft: 12 },
-  cart: { width: 42, height: 42, borderRadius: 20, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  // The whole white circle and a little around it take the tap, not just the bag drawn in it.
+  cartTouch: { marginRight: 5 },
+  cart: { width: 42, height: 42, borderRadius: 20, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     right: 10 - 7,

@@ -4,6 +4,7 @@ import { AppColors } from '../../../shared/AppColors';
 import { RestaurantColors } from '../RestaurantColors';
 import { CustomTextButton } from '../widgets/CustomTextButton';
 import { AppIcon } from '../../../widgets/AppIcon';
+import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
 
 export const AVAILABILITY_OPTIONS = ['Remove it from my order', 'Cancel the entire order', 'Call me'] as const;
 
@@ -48,7 +49,7 @@ export function ProductAvailability({ selectedOption: initialOption, onChanged }
                 key={option}
                 accessibilityRole="radio"
                 accessibilityLabel={option}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => choose(option)}
                 style={styles.radioRow}
               >
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: RestaurantColors.outline, marginBottom: 12 },
   sheetHeading: { fontSize: 27, fontWeight: 'bold', marginBottom: 12 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TOUCH_SIZE },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: RestaurantColors.grey, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: RestaurantColors.accent },
   radioText: { fontSize: 16 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
 import { RestaurantColors } from '../RestaurantColors';
+import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
 
 interface CustomTextButtonProps {
   text: string;
@@ -28,7 +29,8 @@ export function CustomTextButton({ text, onPressed, isDisabled = false }: Custom
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  // The drawn button is 46 high; the area that takes the tap is at least 48.
+  area: { flex: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   box: { width: '100%', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 15, alignItems: 'center' },
   text: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
 import { FTapEffect } from './FTapEffect';
 import { FTapEffectType } from './FTapEffectType';
 
@@ -18,21 +19,32 @@ interface FIconButtonProps {
 
 const isApple = Platform.OS === 'ios' || Platform.OS === 'macos';
 
-/** A round icon button whose press feedback follows the platform. */
+/**
+ * A round icon button whose press feedback follows the platform. The circle is drawn at
+ * its own size (36 by default); the pressable is a box of at least 48 around it.
+ */
 export function FIconButton({ icon, onTap, size = 20, spacing = 8, backgroundColor, label, testID }: FIconButtonProps) {
-  const inner = <View style={{ padding: spacing, width: size + 2 * spacing, height: size + 2 * spacing }}>{icon}</View>;
+  const drawn = size + 2 * spacing;
+  const box = Math.max(MIN_TOUCH_SIZE, drawn);
+  const circle = (
+    <View style={[styles.box, { width: box, height: box }]}>
+      <View style={[styles.circle, { backgroundColor }]}>
+        <View style={{ padding: spacing, width: drawn, height: drawn }}>{icon}</View>
+      </View>
+    </View>
+  );
   return (
-    <View style={[styles.circle, { backgroundColor }]} testID={testID}>
+    <View testID={testID}>
       {isApple ? (
-        <FTapEffect child={inner} onTap={onTap} duration={100} behavior="opaque" effects={[FTapEffectType.touchableOpacity]} accessibilityLabel={label} />
+        <FTapEffect child={circle} onTap={onTap} duration={100} behavior="opaque" effects={[FTapEffectType.touchableOpacity]} accessibilityLabel={label} />
       ) : (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={onTap}
-          android_ripple={{ borderless: true, radius: size / 2 + spacing }}
+          android_ripple={{ borderless: true, radius: drawn / 2 }}
         >
-          {inner}
+          {circle}
         </Pressable>
       )}
     </View>
@@ -40,5 +52,6 @@ export function FIconButton({ icon, onTap, size = 20, spacing = 8, backgroundCol
 }
 
 const styles = StyleSheet.create({
-  circle: { margin: 4, borderRadius: 999, overflow: 'hidden' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  circle: { borderRadius: 999, overflow: 'hidden' },
 });

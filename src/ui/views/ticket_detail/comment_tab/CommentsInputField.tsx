@@ -296,8 +296,9 @@ const styles = StyleSheet.create({
     backgroundColor: _GREY_200,
   },
   timer: { marginLeft: 6, color: _GREY_600, fontSize: 20, fontWeight: '500' },
+  // The pill's end cap is the attach button's own 48-wide touch box.
   attachButton: {
-    width: 40,
+    width: 48,
     minHeight: 48,
     justifyContent: 'flex-end',
     alignItems: 'center',
