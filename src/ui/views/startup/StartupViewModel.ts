@@ -116,13 +116,11 @@ export class StartupViewModel extends BaseViewModel {
         return;
       case 'accountRemoved':
         // The next stored account (or the company branch) gets a whole new run.
-        void this.initialise();
-        return;
+        return void this.initialise();
       case 'failed':
         return this._showErrorAndRestart();
       case 'offline':
-        // The request layer's no-internet dialog is up and restarts the flow when closed.
-        return;
+        return; // The request layer's no-internet dialog is up; closing it restarts the flow.
     }
   }
 
