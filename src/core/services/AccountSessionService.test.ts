@@ -22,6 +22,9 @@ import { NewAccountService } from './NewAccountService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { PushNotificationService } from './push_notification/PushNotificationService';
 import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStorageService';
+import { DomainService } from './DomainService';
+import { PermissionService } from './PermissionService';
+import type { UserHashStorage } from '../models/UserHashStorage';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
@@ -60,9 +63,18 @@ async function setUpDevice() {
   (DefaultLocalStorageService as unknown as { instance: unknown }).instance = undefined;
   const storage = await DefaultLocalStorageService.getInstance();
   const hashes = new Map<string, string>();
-  const push = { clearIds: jest.fn(), unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined) };
+  const push = {
+    clearIds: jest.fn(),
+    unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined),
+    subscribeToTopic: jest.fn(async (_companyId: string) => undefined),
+    deviceToken: null as string | null,
+    incidentId: null as string | null,
+    isComment: null as boolean | null,
+  };
   locator.registerSingleton(LocalStorageService, storage);
   locator.registerSingleton(SecureStorageService, {
+    addUserHash: jest.fn(async (pair: UserHashStorage) => void hashes.set(pair.id ?? '', pair.userHash ?? '')),
+    getUserHash: jest.fn(async (id: string) => hashes.get(id) ?? null),
     removeUserHash: jest.fn(async (id: string) => void hashes.delete(id)),
     removeUserHashesExcept: jest.fn(async (ids: readonly string[]) => {
       for (const id of [...hashes.keys()]) if (!ids.includes(id)) hashes.delete(id);
@@ -76,6 +88,10 @@ async function setUpDevice() {
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerLazySingleton(CommentService, () => new CommentService());
   locator.registerLazySingleton(LastUpdatedTimeService, () => new LastUpdatedTimeService());
+  locator.registerLazySingleton(PermissionService, () => new PermissionService());
+  locator.registerLazySingleton(DomainService, () => new DomainService());
+  locator.registerLazySingleton(GenerateHashService, () => new GenerateHashService());
+  locator.registerLazySingleton(NewAccountService, () => new NewAccountService());
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   return { storage, hashes, push };
 }
@@ -195,5 +211,123 @@ describe('the secure store after an account list that could not be read', () => 
     expect(storage.companyAndUserStorageList).toEqual([]);
     expect(JSON.parse(secureValues.get('userHash') ?? '[]')).toEqual([]);
     expect(device.push.clearIds).toHaveBeenCalled();
+  });
+});
+
+describe('the start-up decision, replayed for named accounts', () => {
+  // The file's afterEach restores every spy, the test bed's base URL among them.
+  beforeEach(() => jest.spyOn(Config, 'settings', 'get').mockReturnValue(new Settings(bed.baseUrl)));
+
+  /** A sign-in as the app makes it: the company current, then the account stored first with its hash. */
+  async function signInForReal(account: Account): Promise<string> {
+    locator.get(CompanyService).setCompanySettings(bed.seededSettings(account.companyId));
+    await expect(locator.get(NewAccountService).addNewAccount(account.hash)).resolves.toBe(true);
+    return locator.get(LocalStorageService).companyAndUserStorageList![0]!.id!;
+  }
+
+  const session = () => locator.get(AccountSessionService);
+  const ids = (device: Device) => (device.storage.companyAndUserStorageList ?? []).map((entry) => entry.id);
+  const restoredHash = () => locator.get(UserService).userHash;
+  const stampRequests = () => bed.server.requests.filter((request) => request.includes('lastUpdatedTime'));
+
+  it('restores the account used last; a switch, then logouts, walk down the list to sign-in', async () => {
+    const device = await setUpDevice();
+    const a = await signInForReal(A);
+    const b = await signInForReal(B);
+    expect(ids(device)).toEqual([b, a]);
+
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'home' });
+    expect(restoredHash()).toBe(B.hash);
+    expect(device.push.subscribeToTopic).toHaveBeenLastCalledWith(String(B.companyId));
+
+    session().switchTo(device.storage.companyAndUserStorageList![1]!);
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'home' });
+    expect(restoredHash()).toBe(A.hash);
+    expect(locator.get(CompanyService).companySettings.companyId).toBe(String(A.companyId));
+
+    await session().removeCurrentAccount();
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'home' });
+    expect(restoredHash()).toBe(B.hash);
+    expect([...device.hashes.keys()]).toEqual([b]);
+
+    // The last logout leaves the company picked for that account: its sign-in.
+    await session().removeCurrentAccount();
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'signIn' });
+    expect(device.storage.getCompanyDomain()).toBe(bed.seededSettings(B.companyId).domainUrl);
+    expect(device.hashes.size).toBe(0);
+  });
+
+  it('removes an account only when the backend answers for its company without the user', async () => {
+    const device = await setUpDevice();
+    const a = await signInForReal(A);
+    const b = await signInForReal(B);
+    const users = bed.server.data.users;
+    users.splice(users.findIndex((user) => user.hash === B.hash), 1);
+
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'accountRemoved' });
+    expect(ids(device)).toEqual([a]);
+    expect(device.hashes.has(b)).toBe(false);
+    expect(device.storage.getCompanyAndUserStorageList()?.map((entry) => entry.id)).toEqual([a]);
+
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'home' });
+    expect(restoredHash()).toBe(A.hash);
+  });
+
+  it.each([
+    ['a server error', { mode: 'status', status: 500 }, 'failed'],
+    ['a reply that names neither stamp', { mode: 'status', status: 200, body: {} }, 'failed'],
+    ['a reply that names only the user', { mode: 'status', status: 200, body: { contactProfile: '2020-01-01T00:00:00' } }, 'home'],
+    ['a dropped connection', { mode: 'drop' }, 'failed'],
+  ] as const)('keeps every account through %s of the stamps request', async (_case, fault, kind) => {
+    const device = await setUpDevice();
+    const a = await signInForReal(A);
+    const b = await signInForReal(B);
+    bed.server.addFault({ path: 'lastUpdatedTime', times: 1, ...fault });
+
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind });
+    expect(ids(device)).toEqual([b, a]);
+    expect([...device.hashes.keys()].sort()).toEqual([a, b].sort());
+
+    // Once the backend answers again, the same account comes back.
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'home' });
+    expect(restoredHash()).toBe(B.hash);
+    expect(stampRequests()).toHaveLength(2);
+  });
+
+  it('moves a stamp on only with a refresh that succeeded, so the next start asks again only for what failed', async () => {
+    const device = await setUpDevice();
+    await signInForReal(A);
+    const later = new Date(Date.now() + 60_000).toISOString().replace('Z', '');
+    bed.server.data.companies.find((company) => company.id === A.companyId)!.lastUpdated = later;
+    bed.server.data.users.find((user) => user.hash === A.hash)!.lastUpdated = later;
+    bed.server.addFault({ path: `/${A.hash}$`, method: 'GET', mode: 'status', status: 500, times: 1 });
+
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'home' });
+    // What the next start reads from the key-value store.
+    const stored = () => JSON.parse(device.storage.getCompanyAndUserStorageList()![0]!.lastUpdatedTime!);
+    const first = stored();
+    expect(first.company).toBe(later);
+    expect(first.user).not.toBe(later);
+    expect(ids(device)).toHaveLength(1);
+
+    bed.server.requests.length = 0;
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'home' });
+    expect(stored().user).toBe(later);
+    const lookups = bed.server.requests.filter((request) => !request.includes('lastUpdatedTime'));
+    expect(lookups.some((request) => request.startsWith('GET') && request.endsWith(`/${A.hash}`))).toBe(true);
+    expect(lookups.some((request) => request.includes(bed.seededSettings(A.companyId).domainUrl ?? '?'))).toBe(false);
+  });
+
+  it('leaves the stored accounts alone while one is being added', async () => {
+    const device = await setUpDevice();
+    const a = await signInForReal(A);
+    device.storage.setAddAccountFlag(true);
+    device.storage.saveCompanyDomain(bed.seededSettings(B.companyId).domainUrl);
+
+    await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'signIn' });
+    expect(locator.get(CompanyService).companySettings.companyId).toBe(String(B.companyId));
+    expect(stampRequests()).toEqual([]);
+    expect(ids(device)).toEqual([a]);
+    expect(device.hashes.has(a)).toBe(true);
   });
 });

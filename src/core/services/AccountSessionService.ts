@@ -1,15 +1,38 @@
+import { BuildSettings } from '../app/BuildSettings';
 import { locator } from '../app/locator';
 import type { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
+import { CompanySettings } from '../models/CompanySettings';
+import { LastUpdatedTime } from '../models/LastUpdatedTime';
+import type { StartupDecision } from '../models/StartupDecision';
+import { User } from '../models/User';
+import { errorKind } from '../utils/errorKind';
+import { isStampAfter } from '../utils/isStampAfter';
 import { Api } from './api/Api';
+import { RetryService } from './api/RetryService';
+import { AppService } from './app/AppService';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';
+import { DomainService } from './DomainService';
 import { LastUpdatedTimeService } from './LastUpdatedTimeService';
 import { LocalStorageService } from './localstorage/LocalStorageService';
 import { OnlineFormsService } from './OnlineFormsService';
+import { PermissionService } from './PermissionService';
 import { PushNotificationService } from './push_notification/PushNotificationService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { TicketService } from './TicketService';
-import { errorKind } from '../utils/errorKind';
+import { UserService } from './UserService';
+
+const _FAILED: StartupDecision = { kind: 'failed' };
+const _REMOVED: StartupDecision = { kind: 'accountRemoved' };
+
+/** Runs a request that nobody waits for; a failure is only written down. */
+function _background(what: string, start: () => Promise<unknown> | unknown): void {
+  try {
+    Promise.resolve(start()).catch((error: unknown) => console.log(`${what} failed (${errorKind(error)})`));
+  } catch (error) {
+    console.log(`${what} failed (${errorKind(error)})`);
+  }
+}
 
 /**
  * Removes a stored account from the device: its hash from the secure store,
@@ -52,21 +75,204 @@ export async function forgetOrphanedHashes(
 }
 
 /**
- * Leaving the account in use: by a switch to another stored account, by
- * logout, or after the backend deleted it. All three forget the same things
- * on the device, so that the next account signed in sees nothing of this one;
- * each caller then restarts the flow at "/".
+ * The device's accounts as a session: which stored account the start-up
+ * restores (or that there is none to restore), and leaving the account in use
+ * by a switch to another stored account, by logout, or after the backend
+ * deleted it. A failed request never removes an account; only an explicit
+ * answer of the backend does (stamps that name the company but not the user).
+ *
+ * Services are looked up when used, so that a screen's tests register only
+ * what that screen's path through here needs.
  */
 export class AccountSessionService {
-  private readonly _ticketService: TicketService = locator.get(TicketService);
-  private readonly _onlineFormsService: OnlineFormsService = locator.get(OnlineFormsService);
-  private readonly _commentService: CommentService = locator.get(CommentService);
-  private readonly _api: Api = locator.get(Api);
-  private readonly _pushNotificationService: PushNotificationService = locator.get(PushNotificationService);
-  private readonly _companyService: CompanyService = locator.get(CompanyService);
-  private readonly _localStorageService: LocalStorageService = locator.get(LocalStorageService);
-  private readonly _secureStorageService: SecureStorageService = locator.get(SecureStorageService);
-  private readonly _lastUpdatedTimeService: LastUpdatedTimeService = locator.get(LastUpdatedTimeService);
+  private get _ticketService(): TicketService {
+    return locator.get(TicketService);
+  }
+  private get _onlineFormsService(): OnlineFormsService {
+    return locator.get(OnlineFormsService);
+  }
+  private get _commentService(): CommentService {
+    return locator.get(CommentService);
+  }
+  private get _api(): Api {
+    return locator.get(Api);
+  }
+  private get _pushNotificationService(): PushNotificationService {
+    return locator.get(PushNotificationService);
+  }
+  private get _companyService(): CompanyService {
+    return locator.get(CompanyService);
+  }
+  private get _localStorageService(): LocalStorageService {
+    return locator.get(LocalStorageService);
+  }
+  private get _secureStorageService(): SecureStorageService {
+    return locator.get(SecureStorageService);
+  }
+  private get _lastUpdatedTimeService(): LastUpdatedTimeService {
+    return locator.get(LastUpdatedTimeService);
+  }
+  private get _userService(): UserService {
+    return locator.get(UserService);
+  }
+  private get _retryService(): RetryService {
+    return locator.get(RetryService);
+  }
+
+  /**
+   * One run of the start-up decision. Restores the first stored account: its
+   * company settings and user become current, both are fetched again when the
+   * server's change stamps are newer, and the account's background loads start
+   * without being awaited. With no stored account, or while an account is
+   * being added, it prepares the company's sign-in instead (or company
+   * picking when no company is known). Shows nothing and navigates nowhere:
+   * the start page acts on the answer.
+   */
+  async restoreFirstAccount(): Promise<StartupDecision> {
+    // One no-internet dialog may be shown again in this run.
+    this._retryService.noInternetDialogShown = false;
+    const local = this._localStorageService;
+    const accounts = local.getCompanyAndUserStorageList();
+    await forgetOrphanedHashes(local, this._secureStorageService);
+    if (accounts && accounts.length > 0 && !local.addAccountFlag) return this._restore(accounts[0]);
+    return this._prepareNewAccount();
+  }
+
+  private async _restore(first: CompanyAndUserStorage): Promise<StartupDecision> {
+    let settings: CompanySettings;
+    let user: User;
+    try {
+      settings = CompanySettings.fromJson(JSON.parse(first.companySettings ?? 'null'));
+      user = User.fromJson(JSON.parse(first.user ?? 'null'));
+    } catch (error) {
+      // A record that can never be read would stop every start on the error
+      // dialog: it goes, with its hash, and the start-up goes on with the next
+      // account (or with sign-in for the saved company when none is left).
+      // Only the kind is logged: a parse error's message quotes the stored text.
+      console.log(`stored account dropped: its record can't be read (${errorKind(error)})`);
+      await this._forget(first);
+      return _REMOVED;
+    }
+    this._companyService.setCompanySettings(settings);
+    this._userService.user = user;
+    this._localStorageService.saveCompanyDomain(this._companyService.companySettings.domainUrl);
+
+    const userHash = first.id === null ? null : await this._secureStorageService.getUserHash(first.id);
+    if (!userHash) return { kind: 'signIn' };
+    this._userService.setUserHash(userHash);
+
+    // This run's own answer: stamps kept from an earlier fetch say nothing of now.
+    const server = await this._lastUpdatedTimeService.getLastUpdatedTime();
+    if (!(server instanceof LastUpdatedTime)) {
+      // After a time-out the request layer shows its own dialog and restarts the flow.
+      return this._retryService.noInternetDialogShown ? { kind: 'offline' } : _FAILED;
+    }
+    // Stamps that name neither the company nor the user are no answer about
+    // the account (a damaged reply): a failed fetch, which keeps the account.
+    if (server.company == null && server.user == null) return _FAILED;
+    if (server.user == null) {
+      // The server answered for the company and knows no such user: the
+      // account is gone there.
+      await this._forget(first);
+      return _REMOVED;
+    }
+
+    await this._refresh(first, server, userHash);
+    if (this._userService.user.permissions == null) return { kind: 'notAuthorised' };
+
+    this._startAccountLoads(first);
+    const incidentId = this._pushNotificationService.incidentId;
+    if (incidentId == null) return { kind: 'home' };
+    return { kind: 'pushedItem', incidentId, isComment: this._pushNotificationService.isComment ?? false };
+  }
+
+  /**
+   * Fetches the company settings and the user again when the server's stamps are
+   * newer. A stamp moves on only with a successful fetch, and the changed record
+   * is written back, so the next launch compares against what it really holds.
+   */
+  private async _refresh(first: CompanyAndUserStorage, server: LastUpdatedTime, userHash: string): Promise<void> {
+    const stored = _storedStamps(first);
+    let changed = false;
+    if (isStampAfter(server.company, stored.company)) {
+      const domain = this._companyService.companySettings.domainUrl ?? '';
+      if (await this._companyService.getCompanySettings(domain)) {
+        stored.company = server.company;
+        first.updateCompanySettings(this._companyService.companySettings, stored);
+        changed = true;
+      } else {
+        console.log('company settings not refreshed; the stored ones stay');
+      }
+    }
+    if (isStampAfter(server.user, stored.user)) {
+      if (await this._userService.getUser(userHash)) {
+        stored.user = server.user;
+        first.updateUser(this._userService.user, stored);
+        changed = true;
+      } else {
+        console.log('user not refreshed; the stored one stays');
+      }
+    }
+    if (changed) this._localStorageService.saveCompanyAndUserStorage(first);
+  }
+
+  /**
+   * The loads of a restored account, none awaited, so that home opens at once:
+   * the company logo, the device token (never for a test account), the ticket
+   * data and the company's push topic. The permissions are read afresh.
+   */
+  private _startAccountLoads(first: CompanyAndUserStorage): void {
+    const push = this._pushNotificationService;
+    _background('logo download', () => this._api.getImage());
+    const token = push.deviceToken;
+    if (token && first.isTestAccount !== true) _background('device token', () => this._api.postUserDeviceToken(token));
+    locator.get(PermissionService).clearPermissions();
+    _background('ticket data', () => this._ticketService.reloadAll());
+    this._localStorageService.resetRefreshPush();
+    const companyId = this._companyService.companySettings.companyId ?? '';
+    _background('topic subscription', () => push.subscribeToTopic(companyId));
+  }
+
+  /**
+   * No account to restore: the company that the edition is built for, or the
+   * one picked last, is looked up for its sign-in; with neither, the company
+   * list is fetched for picking.
+   */
+  private async _prepareNewAccount(): Promise<StartupDecision> {
+    const app = locator.get(AppService);
+    const fixedUrl = app.url;
+    const domain = fixedUrl !== '' ? fixedUrl : this._localStorageService.getCompanyDomain();
+    if (!domain) {
+      const domains = locator.get(DomainService);
+      if (app.name === 'krt') await domains.getKRTDomains();
+      else await domains.getDomains();
+      return { kind: 'pickCompany', domainsFound: domains.domains.length > 0 || domains.krtDomains.length > 0 };
+    }
+
+    let word = domain.replace('https://', '');
+    const suffix = BuildSettings.webDomainSuffix;
+    if (suffix !== '') word = word.replace(suffix.startsWith('.') ? suffix : `.${suffix}`, '');
+    if (!(await this._companyService.getCompanySettings(word))) {
+      // The sign-in choice needs this company's settings. After a time-out the
+      // request layer's dialog restarts the flow with the same company; any other
+      // failure forgets a picked company, so the next run offers picking again.
+      console.log('company lookup failed');
+      if (this._retryService.noInternetDialogShown) return { kind: 'offline' };
+      if (fixedUrl === '') this._localStorageService.saveCompanyDomain(null);
+      return _FAILED;
+    }
+    try {
+      await this._api.getImage();
+    } catch (error) {
+      console.log(`company logo not downloaded (${errorKind(error)})`);
+    }
+    return { kind: 'signIn' };
+  }
+
+  /** Removes a stored account and its hash from the device. */
+  private _forget(account: CompanyAndUserStorage): Promise<void> {
+    return forgetStoredAccount(this._localStorageService, this._secureStorageService, account);
+  }
 
   /**
    * Forgets in memory what belongs to the account in use: the ticket, document
@@ -112,5 +318,14 @@ export class AccountSessionService {
     const current = accounts?.[0];
     if (current) await forgetStoredAccount(this._localStorageService, this._secureStorageService, current);
     await forgetOrphanedHashes(this._localStorageService, this._secureStorageService);
+  }
+}
+
+function _storedStamps(first: CompanyAndUserStorage): LastUpdatedTime {
+  try {
+    return LastUpdatedTime.fromJson(JSON.parse(first.lastUpdatedTime ?? 'null'));
+  } catch {
+    console.log('stored change stamps unreadable; refreshing');
+    return new LastUpdatedTime();
   }
 }

@@ -308,6 +308,16 @@ export class TicketService {
   }
 
   /**
+   * The account's ticket data loaded afresh, as the start-up and the home
+   * screen's refresh want it: the counts show their placeholders until the
+   * new ones are in, then every load of `fetchAll` starts.
+   */
+  reloadAll(): Promise<void> {
+    this.clearTicketFolderClount();
+    return this.fetchAll();
+  }
+
+  /**
    * Empties the cache when the account changes (switch, logout, deletion).
    * Replies still on their way, for this cache or any other, are dropped.
    */

@@ -140,8 +140,7 @@ export class HomeViewModel extends BaseViewModel {
   onRefresh(): void {
     this.refreshController.refreshCompleted();
     this.setLoading(true);
-    this.ticketService.clearTicketFolderClount();
-    _start('ticket reload', () => this.ticketService.fetchAll());
+    _start('ticket reload', () => this.ticketService.reloadAll());
     _start('ticket counts', () => this.ticketService.getTicketFolderCount());
     this.onlineFormsService.clearTicketFolderClount();
     _start('document folders', () => this.onlineFormsService.getAllDocumentTicketFolders());

@@ -202,6 +202,9 @@ function setUp() {
     getFedbackFolder: jest.fn(async () => undefined),
     clearTicketFolderClount: jest.fn(),
     getTicketFolderCount: jest.fn(async () => undefined),
+    // The real reload, over the recording loads above.
+    reloadAll: TicketService.prototype.reloadAll,
+    fetchAll: TicketService.prototype.fetchAll,
   };
   const push = {
     initialise: jest.fn(async () => undefined),
@@ -247,6 +250,7 @@ function setUp() {
   register(Api, api);
   register(RetryService, retry);
   register(PermissionService, permissions);
+  locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   locator.registerFactory(StartupViewModel, () => new StartupViewModel());
   return { local, secure, navigation, dialogs, shown, app, company, users, stamps, tickets, push, domains, api, retry, permissions };
 }

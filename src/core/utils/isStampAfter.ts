@@ -1,4 +1,4 @@
-import { readServerStamp, readStoredStamp } from '../../../core/utils/changeStamp';
+import { readServerStamp, readStoredStamp } from './changeStamp';
 
 /**
  * Whether the server's change stamp lies strictly after the stored one, to the
