@@ -14,7 +14,9 @@ status=0
 echo "== exports (Android, web for the browser tests), in the background"
 (CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android > .test-results/export-android.log 2>&1; echo $? > .test-results/export-android.rc) &
 android_pid=$!
-(CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_METER_TOKEN=stand-in-meter-token EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}" \
+# The test build has no backend address built in: it talks to the stand-in that served its page,
+# each browser-test worker to its own (ports from E2E_PORT up, e2e/playwright.config.ts).
+(CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_METER_TOKEN=stand-in-meter-token \
   npx expo export --platform web --output-dir dist-web > .test-results/export-web.log 2>&1; echo $? > .test-results/export-web.rc) &
 web_pid=$!
 # A release web export (no test hooks) for the check that test code stays out of it.
