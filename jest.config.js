@@ -6,6 +6,13 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   // A cold run transforms react-native and expo on first use, while the exports build beside it.
   testTimeout: 30000,
+  // Each test file loads React Native and Expo into a fresh module registry, and a worker
+  // collects the old ones only under memory pressure: after a dozen files it holds several
+  // hundred MB, and handing that back to the system at the end of the run took a worker
+  // past the half second Jest grants it to exit (on a cold cache, as on a clean clone), so
+  // Jest killed it and warned of a leak. A worker that grows past this is started afresh
+  // between files, which keeps each worker's exit quick.
+  workerIdleMemoryLimit: '300MB',
   // Merged with the preset's transforms: the configuration file is bundled as its text.
   transform: { '\\.yaml$': '<rootDir>/jest/yamlText.js' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],

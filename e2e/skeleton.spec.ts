@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { navigateTo, resetBackend } from './helpers';
+import { navigateTo, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -34,4 +34,17 @@ test('a route built without its argument shows the error page, and Try Again sta
   // picker above the first one, which stays under it on the stack).
   await expect(page.getByText('Enter Compound / Society name')).toHaveCount(2);
   await expect(page.getByText('Enter Compound / Society name').last()).toBeVisible();
+});
+
+// Browser-test workers run side by side, each against a stand-in of its own: the test build
+// must ask the one that served its page, never a fixed address another worker also uses.
+test('the backend calls go to the stand-in that served the page', async ({ page, baseURL }) => {
+  const origins = new Set<string>();
+  page.on('request', (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) origins.add(new URL(request.url()).origin);
+  });
+  await signIn(page);
+  expect([...origins]).toEqual([new URL(baseURL!).origin]);
+  const seen = (await (await page.request.get('/__test/requests')).json()) as string[];
+  expect(seen.some((line) => line.includes('/login'))).toBe(true);
 });

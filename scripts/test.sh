@@ -14,7 +14,10 @@ status=0
 echo "== exports (Android, web for the browser tests), in the background"
 (CI=1 EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android > .test-results/export-android.log 2>&1; echo $? > .test-results/export-android.rc) &
 android_pid=$!
-(CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_METER_TOKEN=stand-in-meter-token EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${E2E_PORT}" \
+# The test build has no backend address built in: it talks to the stand-in that served its page,
+# each browser-test worker to its own (ports from E2E_PORT up, e2e/playwright.config.ts). The
+# resident data page holds no state, so the first worker's stand-in serves it to all.
+(CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_METER_TOKEN=stand-in-meter-token \
   EXPO_PUBLIC_RESIDENT_DATA_URL="http://127.0.0.1:${E2E_PORT}/pages/resident-data" \
   npx expo export --platform web --output-dir dist-web > .test-results/export-web.log 2>&1; echo $? > .test-results/export-web.rc) &
 web_pid=$!

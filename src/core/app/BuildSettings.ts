@@ -1,7 +1,13 @@
 // Values fixed when the bundle is built (EXPO_PUBLIC_* are inlined by the bundler).
 // Each must be read as a literal `process.env.EXPO_PUBLIC_…` member for the inlining to work.
 export const BuildSettings = {
-  baseUrl: process.env.EXPO_PUBLIC_BASE_URL || 'https://api.quorvel.example',
+  // The browser-test build talks to whichever stand-in served its page, so that browser tests
+  // running side by side, each against a stand-in of its own, never reach another's data.
+  // A build without the hooks folds the comparison away and keeps only the built address.
+  baseUrl:
+    process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+      ? location.origin
+      : process.env.EXPO_PUBLIC_BASE_URL || 'https://api.quorvel.example',
   /** Host suffix of the companies' web pages, beginning with a dot. */
   webDomainSuffix: process.env.EXPO_PUBLIC_WEB_DOMAIN_SUFFIX || '.quorvel.example',
   /** Bearer token of the meter service (never printed). */

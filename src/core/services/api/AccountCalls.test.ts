@@ -1,13 +1,11 @@
 import Toast from 'react-native-toast-message';
 import { COMPANY_LIST_CODE, EMAIL_CODE, SECOND_COMPANY } from '../../../../devserver/seed/accounts';
 import { SEED } from '../../../../devserver/seed/ids';
-import { BuildSettings } from '../../app/BuildSettings';
-import { CompanySettings } from '../../models/CompanySettings';
 import { User } from '../../models/User';
 import { DirectoryService } from '../DirectoryService';
-import { ApiTestBed } from '../../../testing/ApiTestBed';
 import { HttpReply } from './HttpReply';
-import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
+import { callTestSetup } from '../../../testing/callTestSetup';
+import { itWritesNoSecrets } from './consoleCapture';
 
 jest.mock('expo-file-system', () => {
   const files = new Map<string, Uint8Array>();
@@ -29,47 +27,14 @@ jest.mock('expo-file-system', () => {
 const files = (jest.requireMock('expo-file-system') as { __files: Map<string, Uint8Array> }).__files;
 const toast = Toast.show as jest.Mock;
 
-const capture = captureConsoleLog();
-const bed = new ApiTestBed();
-let written: string[] = [];
-/** What the calls wrote with console.log in the current test. */
-const lines = (): string[] => {
-  written.push(...capture.take());
-  return written;
-};
-const replaced: Array<{ restore(): void }> = [];
-const setBuildSetting = (key: 'webDomainSuffix' | 'meterToken', value: string) => {
-  replaced.push(jest.replaceProperty(BuildSettings, key, value));
-};
-
-const seededSettings = (companyId: number, overrides: Record<string, string | null> = {}): CompanySettings =>
-  bed.seededSettings(companyId, overrides);
-
-function useAccount(companyId: number, userHash: string, overrides: Record<string, string | null> = {}): void {
-  lines();
-  bed.appService.setCompanySettings(seededSettings(companyId, overrides));
-  bed.appService.userHash = userHash;
-  // The app service's own line is no concern of the calls under test.
-  capture.take();
-}
-
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
+const { bed, capture, lines, setBuildSetting, seededSettings, useAccount, drop, answer } = callTestSetup();
 beforeEach(() => {
-  bed.reset();
-  useAccount(SEED.companyId, SEED.residentHash);
-  written = [];
   files.clear();
   toast.mockClear();
   DirectoryService.documentsPath = '';
 });
-afterEach(() => {
-  for (const property of replaced.splice(0)) property.restore();
-});
 
 const lookups = () => bed.server.requests.filter((line) => line.startsWith('GET /portal/domain/validation/check'));
-const drop = (path: string, method?: string) => bed.server.addFault({ method, path, mode: 'drop' });
-const answer = (path: string, status: number, body?: unknown) => bed.server.addFault({ path, mode: 'status', status, body });
 
 describe('company lookup', () => {
   it.each([

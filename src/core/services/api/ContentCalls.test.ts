@@ -1,53 +1,15 @@
 import { SECOND_COMPANY } from '../../../../devserver/seed/accounts';
 import { SEED } from '../../../../devserver/seed/ids';
-import { BuildSettings } from '../../app/BuildSettings';
 import { Advertisement } from '../../models/Advertisement';
 import { Attachment } from '../../models/Attachment';
 import { BillingData } from '../../models/BillingData';
 import { Broadcast } from '../../models/Broadcast';
-import { CompanySettings } from '../../models/CompanySettings';
-import { ApiTestBed } from '../../../testing/ApiTestBed';
-import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
+import { callTestSetup } from '../../../testing/callTestSetup';
+import { itWritesNoSecrets } from './consoleCapture';
 
-const capture = captureConsoleLog();
-const bed = new ApiTestBed();
-let written: string[] = [];
-/** What the calls wrote with console.log in the current test. */
-const lines = (): string[] => {
-  written.push(...capture.take());
-  return written;
-};
-const replaced: Array<{ restore(): void }> = [];
-const setBuildSetting = (key: 'webDomainSuffix' | 'meterToken', value: string) => {
-  replaced.push(jest.replaceProperty(BuildSettings, key, value));
-};
-
-const seededSettings = (companyId: number, overrides: Record<string, string | null> = {}): CompanySettings =>
-  bed.seededSettings(companyId, overrides);
-
-function useAccount(companyId: number, userHash: string, overrides: Record<string, string | null> = {}): void {
-  lines();
-  bed.appService.setCompanySettings(seededSettings(companyId, overrides));
-  bed.appService.userHash = userHash;
-  // The app service's own line is no concern of the calls under test.
-  capture.take();
-}
-
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(() => {
-  bed.reset();
-  useAccount(SEED.companyId, SEED.residentHash);
-  written = [];
-});
-afterEach(() => {
-  for (const property of replaced.splice(0)) property.restore();
-});
+const { bed, capture, lines, setBuildSetting, useAccount, asStaff, drop, answer } = callTestSetup();
 
 const METER_TOKEN = 'qzxw';
-const asStaff = () => useAccount(SEED.companyId, SEED.staffHash);
-const drop = (path: string) => bed.server.addFault({ path, mode: 'drop' });
-const answer = (path: string, status: number, body?: unknown) => bed.server.addFault({ path, mode: 'status', status, body });
 const picture = (name: string) =>
   new Attachment({ fileName: name, filePath: `seed/${name}`, fileType: 'image/png', fileUri: `https://cdn.example/${name}`, size: 10 });
 

@@ -1,54 +1,16 @@
 import { SEED } from '../../../../devserver/seed/ids';
-import { BuildSettings } from '../../app/BuildSettings';
 import { OnlineFormWidgetType } from '../../enums/OnlineFormWidgetType';
-import { CompanySettings } from '../../models/CompanySettings';
 import { DocumentTicket } from '../../models/DocumentTicket';
 import { LiveFormWidget } from '../../models/LiveFormWidget';
 import { OnlineForm } from '../../models/OnlineForm';
 import { User } from '../../models/User';
-import { ApiTestBed } from '../../../testing/ApiTestBed';
-import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
+import { callTestSetup } from '../../../testing/callTestSetup';
+import { itWritesNoSecrets } from './consoleCapture';
 
-const capture = captureConsoleLog();
-const bed = new ApiTestBed();
-let written: string[] = [];
-/** What the calls wrote with console.log in the current test. */
-const lines = (): string[] => {
-  written.push(...capture.take());
-  return written;
-};
-const replaced: Array<{ restore(): void }> = [];
-const setBuildSetting = (key: 'webDomainSuffix' | 'meterToken', value: string) => {
-  replaced.push(jest.replaceProperty(BuildSettings, key, value));
-};
-
-const seededSettings = (companyId: number, overrides: Record<string, string | null> = {}): CompanySettings =>
-  bed.seededSettings(companyId, overrides);
-
-function useAccount(companyId: number, userHash: string, overrides: Record<string, string | null> = {}): void {
-  lines();
-  bed.appService.setCompanySettings(seededSettings(companyId, overrides));
-  bed.appService.userHash = userHash;
-  // The app service's own line is no concern of the calls under test.
-  capture.take();
-}
-
-beforeAll(() => bed.start());
-afterAll(() => bed.stop());
-beforeEach(() => {
-  bed.reset();
-  useAccount(SEED.companyId, SEED.residentHash);
-  written = [];
-});
-afterEach(() => {
-  for (const property of replaced.splice(0)) property.restore();
-});
+const { bed, capture, lines, seededSettings, useAccount, asStaff, drop, answer } = callTestSetup();
 
 const resident = new User({ type: 'Portal Contact' });
 const staff = new User({ type: 'Portal Staff' });
-const asStaff = () => useAccount(SEED.companyId, SEED.staffHash);
-const drop = (path: string) => bed.server.addFault({ path, mode: 'drop' });
-const answer = (path: string, status: number, body?: unknown) => bed.server.addFault({ path, mode: 'status', status, body });
 const storedDocument = (documentId: string) => {
   const entry = bed.server.data.documents.find((document) => document.ticket.documentId === documentId);
   return entry?.ticket.document as { channels: { body: string; elements: unknown[] }; status: string };
