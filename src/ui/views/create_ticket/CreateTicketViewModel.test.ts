@@ -71,4 +71,33 @@ describe('CreateTicketViewModel', () => {
     await sent;
     expect(world.navigation.popPage).toHaveBeenCalledWith('create-page');
   });
+
+  it('a screen opened again while the submit runs shows it busy and sends nothing; the late success clears only what it sent', async () => {
+    const world = setUpCreateTicket();
+    let answer: (created: boolean) => void = () => undefined;
+    world.ticketService.postCreateTicketform.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const left = new CreateTicketViewModel();
+    const form = filled(left);
+    const sent = left.onSubmit();
+    // Back, then "Create Ticket" again: a new screen on the same form.
+    left.dispose();
+    const reopened = new CreateTicketViewModel();
+    reopened.init();
+    expect(reopened.submitting).toBe(true);
+    expect(reopened.group).toBe(seedGroups[0]);
+    await reopened.onSubmit();
+    expect(world.ticketService.postCreateTicketform).toHaveBeenCalledTimes(1);
+    // The user changes the description while the first post runs.
+    form[3].setEnteredStringValue('Tap leaks, and the floor is wet');
+
+    answer(true);
+    await sent;
+
+    expect(reopened.submitting).toBe(false);
+    expect(form[0].enteredMapValue).toBeNull();
+    expect(form[4].enteredListValue).toBeNull();
+    expect(form[3].enteredStringValue).toBe('Tap leaks, and the floor is wet');
+  });
 });
