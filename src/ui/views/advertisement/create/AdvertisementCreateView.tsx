@@ -1,4 +1,5 @@
 import React from 'react';
+import { SubmissionKeys } from '../../../../core/services/SubmissionService';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
@@ -52,7 +53,7 @@ export function AdvertisementCreateView() {
                 </View>
               ) : null}
               <View style={styles.submit}>
-                <SubmitWidget text="Create" onSubmit={() => model.createAdvertisement()} />
+                <SubmitWidget text="Create" submission={SubmissionKeys.promotion} onSubmit={() => model.createAdvertisement()} />
               </View>
             </ScrollView>
           </View>
