@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Modal } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { toastConfig } from '../../core/utils/toastConfig';
+import { Modal, StyleSheet, View } from 'react-native';
+import { ToastHost } from '../../core/utils/ToastHost';
+import { useTouchPause } from '../../core/utils/useTouchPause';
 
 interface FadePageProps {
   visible: boolean;
@@ -15,10 +15,17 @@ interface FadePageProps {
  * preview). It has its own toast host: a modal covers the app's root host.
  */
 export function FadePage({ visible, onClose, children }: FadePageProps) {
+  // The second tap of a double tap on what opened the page would land on its backdrop
+  // and close it again: like a pushed page, it takes no tap for a moment.
+  const takesTouches = useTouchPause(visible);
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      {children}
-      <Toast config={toastConfig} />
+      <View style={styles.page} pointerEvents={takesTouches ? 'auto' : 'none'}>
+        {children}
+      </View>
+      <ToastHost />
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

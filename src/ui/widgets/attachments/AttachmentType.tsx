@@ -9,6 +9,7 @@ import { uploadFile } from '../../../core/services/api/uploadFile';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { MediaPicker } from '../../../core/services/MediaPicker';
 import type { PickedFile } from '../../../core/services/PickedFile';
+import { RefusedDocument } from '../../../core/services/RefusedDocument';
 import type { JsonMap } from '../../../core/utils/json';
 import { GREY_TOAST } from '../../../core/utils/toastConfig';
 import { AppColors } from '../../shared/AppColors';
@@ -126,6 +127,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
       }
     } catch (error) {
       console.log(String(error));
+      if (error instanceof RefusedDocument) _showLongToast(RefusedDocument.text);
       file = null;
     }
     // A pick that brought nothing leaves the earlier file alone and sends nothing.
