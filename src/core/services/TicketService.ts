@@ -1,6 +1,6 @@
 import { locator } from '../app/locator';
 import { splitMentions, type TextSpan } from '../utils/splitMentions';
-import type { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
+import { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
 import type { Feedback } from '../models/Feedback';
 import { Group } from '../models/Group';
 import type { LiveFormWidget } from '../models/LiveFormWidget';
@@ -260,14 +260,21 @@ export class TicketService {
       list: record.enteredListValue,
     }));
     if (!(await this.api.postCreateTicketform(form))) return false;
-    const current = this.createTicketForm ?? [];
-    for (const { record, text, map, list } of sent) {
-      if (!current.includes(record)) continue;
-      if (record.enteredStringValue === text) record.setEnteredStringValue(null);
+    const current = this.createTicketForm;
+    if (current === null) return true;
+    // Each sent element gets a fresh record, so that a screen showing the form (one
+    // opened again while the post ran) builds its field anew from what is left.
+    this.createTicketForm = current.map((record) => {
+      const entry = sent.find((candidate) => candidate.record === record);
+      if (!entry) return record;
+      const fresh = new CreateTicketFormWidget({ ...record });
+      if (record.enteredStringValue === entry.text) fresh.setEnteredStringValue(null);
       // A voice element's map is the stored file that the post itself filled in.
-      if (record.enteredMapValue === map || record.type === 'voice_record_widget') record.setEnteredMapValue(null);
-      if (record.enteredListValue === list) record.setEnteredListValue(null);
-    }
+      if (record.enteredMapValue === entry.map || record.type === 'voice_record_widget') fresh.setEnteredMapValue(null);
+      if (record.enteredListValue === entry.list) fresh.setEnteredListValue(null);
+      return fresh;
+    });
+    this.updateCreateTicketFormNotifier();
     return true;
   }
 

@@ -11,7 +11,7 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { flip, ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
 
 export const seedGroups = [
@@ -78,7 +78,11 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
         get createTicketForm() {
           return ticketService.createTicketForm;
         },
+        set createTicketForm(form: CreateTicketFormWidget[] | null) {
+          ticketService.createTicketForm = form;
+        },
         api: { postCreateTicketform: () => ticketService.postCreateTicketform() },
+        updateCreateTicketFormNotifier: () => flip(ticketService.createTicketFormNotifier),
       } as unknown as TicketService),
     ),
     clearTicketFolder: jest.fn(() => calls.push('clear')),

@@ -34,7 +34,8 @@ describe('CreateTicketViewModel', () => {
     expect(world.calls).toEqual(['post', 'clear', 'folder Open', 'count', 'dialog', 'pop']);
     expect(world.showDialog).toHaveBeenCalledWith(DialogType.success, { arrgumentOne: 'Ticket Created' });
     expect(world.navigation.popPage).toHaveBeenCalledWith('create-page');
-    expect(form.map((widget) => [widget.enteredStringValue, widget.enteredMapValue, widget.enteredListValue])).toEqual(
+    const cleared = world.ticketService.createTicketForm!;
+    expect(cleared.map((widget) => [widget.enteredStringValue, widget.enteredMapValue, widget.enteredListValue])).toEqual(
       form.map(() => [null, null, null]),
     );
     expect(model.group).toBeNull();
@@ -96,8 +97,10 @@ describe('CreateTicketViewModel', () => {
     await sent;
 
     expect(reopened.submitting).toBe(false);
-    expect(form[0].enteredMapValue).toBeNull();
-    expect(form[4].enteredListValue).toBeNull();
-    expect(form[3].enteredStringValue).toBe('Tap leaks, and the floor is wet');
+    const now = world.ticketService.createTicketForm!;
+    expect(now[0].enteredMapValue).toBeNull();
+    expect(now[4].enteredListValue).toBeNull();
+    expect(now[3].enteredStringValue).toBe('Tap leaks, and the floor is wet');
+    expect(now[3]).not.toBe(form[3]);
   });
 });
