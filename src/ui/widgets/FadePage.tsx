@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal } from 'react-native';
 import { ToastHost } from '../../core/utils/ToastHost';
 import { useTouchPause } from '../../core/utils/useTouchPause';
+import { FadePageTouches } from './FadePageTouches';
 
 interface FadePageProps {
   visible: boolean;
@@ -16,16 +17,12 @@ interface FadePageProps {
  */
 export function FadePage({ visible, onClose, children }: FadePageProps) {
   // The second tap of a double tap on what opened the page would land on its backdrop
-  // and close it again: like a pushed page, it takes no tap for a moment.
+  // and close it again: like a pushed page, its backdrop takes no tap for a moment.
   const takesTouches = useTouchPause(visible);
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.page} pointerEvents={takesTouches ? 'auto' : 'none'}>
-        {children}
-      </View>
+      <FadePageTouches.Provider value={takesTouches}>{children}</FadePageTouches.Provider>
       <ToastHost />
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
-import { passTouchPause } from '../../testing/passTouchPause';
 import { Config } from '../../core/app/Config';
 import { locator } from '../../core/app/locator';
 import { DialogType } from '../../core/enums/DialogType';
@@ -77,7 +76,6 @@ describe('QvFileSelect', () => {
     render(<QvFileSelect formWidget={record} color="#000" onChanged={onChanged} onUpdated={onUpdated} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Add attachment' }));
-    await passTouchPause();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
     });
@@ -93,7 +91,7 @@ describe('QvFileSelect', () => {
   it.each([
     ['a new form: by local path', false, ['file:///cache/a.jpg', 'file:///cache/b.jpg'], 1],
     ['an edited submission: saved and newly added files by address', true, ['https://files.example/up/a.jpg', 'https://files.example/up/b.jpg'], 1],
-  ])('in %s, the preview deletes its file only', async (_case, isEdit, [first, second]) => {
+  ])('in %s, the preview deletes its file only', (_case, isEdit, [first, second]) => {
     const files = isEdit
       ? [{ fileUri: first }, file('file:///cache/b.jpg', second)]
       : [file(first), file(second)];
@@ -102,7 +100,6 @@ describe('QvFileSelect', () => {
     render(<QvFileSelect formWidget={record} color="#000" onChanged={onChanged} />);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Open picture attachment' })[1]);
-    await passTouchPause();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
     expect(record.enteredListValue).toEqual([files[0]]);

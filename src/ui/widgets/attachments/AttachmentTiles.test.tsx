@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
-import { passTouchPause } from '../../../testing/passTouchPause';
 import { Keyboard } from 'react-native';
 import { Config } from '../../../core/app/Config';
 import { locator } from '../../../core/app/locator';
@@ -50,13 +49,12 @@ describe('AddAttachment', () => {
     expect([image.props.source].flat()[0]).toEqual(expect.objectContaining(source));
   });
 
-  it('a picture opens its preview, whose delete hands the url to the caller', async () => {
+  it('a picture opens its preview, whose delete hands the url to the caller', () => {
     const onDelete = jest.fn();
     render(<AddAttachment url="file:///cache/ImagePicker/a.jpg" onDelete={onDelete} />);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open picture attachment' }));
-    await passTouchPause();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
 
     expect(onDelete).toHaveBeenCalledWith('file:///cache/ImagePicker/a.jpg');
@@ -78,7 +76,6 @@ describe('AddNewAttachment', () => {
     expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Add attachment' }));
-    await passTouchPause();
     expect(dismiss).toHaveBeenCalled();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Camera' }));

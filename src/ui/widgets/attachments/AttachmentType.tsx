@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Config } from '../../../core/app/Config';
@@ -15,6 +15,7 @@ import { GREY_TOAST } from '../../../core/utils/toastConfig';
 import { AppColors } from '../../shared/AppColors';
 import { hitSlopFor } from '../../shared/touchTarget';
 import { AppIcon, type AppIconName } from '../AppIcon';
+import { FadePageTouches } from '../FadePageTouches';
 import { lookupMimeType } from './lookupMimeType';
 
 export interface AttachmentTypeProps {
@@ -72,6 +73,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
   const previewing = useRef(false);
   const mounted = useRef(true);
   const { width } = useWindowDimensions();
+  const backdropTakesTouches = useContext(FadePageTouches);
 
   useEffect(() => {
     mounted.current = true;
@@ -148,7 +150,14 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => {
+          if (backdropTakesTouches) onClose();
+        }}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card}>
           {_TILES.map(({ source, icon, colour }) => (
