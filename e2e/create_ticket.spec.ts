@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
-import { navigateTo, resetBackend, signIn } from './helpers';
+import { leaveAndResume, navigateTo, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
@@ -119,18 +119,6 @@ test('staff mention a contact of the chosen category and see the Maintenance tab
   await expect(page.getByRole('textbox', { name: 'Select Sector' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('create-ticket-maintenance-tab.png') });
 });
-
-/** The page is hidden and shown again, as when a picker sends the app to the background and back. */
-async function leaveAndResume(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
-}
 
 test('a resume refresh while the form is filled keeps every value and the attached file', async ({ page }) => {
   await signIn(page);

@@ -60,3 +60,15 @@ export async function attachPicture(page: Page, file: string): Promise<void> {
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Open picture attachment', exact: true })).toBeVisible();
 }
+
+/** The page is hidden and shown again, as when the app goes to the background and back. */
+export async function leaveAndResume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
