@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import Toast from 'react-native-toast-message';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { toastConfig } from './toastConfig';
 
 /**
@@ -16,6 +16,7 @@ export const TOAST_BOTTOM_OFFSET = 96;
  * modal needs): every bottom toast of the app takes its offset from here.
  */
 export function ToastHost() {
-  const insets = useSafeAreaInsets();
-  return <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET + insets.bottom} />;
+  // Read without requiring a provider: a host may sit in a root of its own.
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET + (insets?.bottom ?? 0)} />;
 }
