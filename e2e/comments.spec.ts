@@ -165,3 +165,49 @@ test('a ticket\'s thread comes back after a document opened on top of it is clos
   await posted;
   await page.screenshot({ path: test.info().outputPath('ticket-thread-again.png') });
 });
+
+/** Home → the "Open" folder → the leaking-sink ticket → its "Comments" tab. */
+async function openThreadFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+  await page.getByRole('button', { name: /^Ticket / }).filter({ hasText: 'Water is leaking' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Comments' }).click();
+}
+
+const commentsRead = (page: Page) =>
+  page.waitForResponse((response) => response.request().method() === 'GET' && /\/inc-1001\/fold-1001\/comments$/.test(response.url()));
+
+test('a post whose re-read fails keeps the thread, the new comment included', async ({ page }) => {
+  await signIn(page);
+  await openThreadFromHome(page);
+  await expect(page.getByText('A plumber will visit tomorrow morning.')).toBeVisible();
+  await page.request.post('/__test/fault', { data: { method: 'GET', path: '/inc-1001/fold-1001/comments$', mode: 'status', status: 500, times: 1 } });
+
+  await field(page).fill('Nine is fine.');
+  const reread = commentsRead(page);
+  await page.getByRole('button', { name: 'Send' }).click();
+  expect((await reread).status()).toBe(500);
+
+  const thread = page.getByTestId('comment-thread');
+  await expect(thread.getByText('A plumber will visit tomorrow morning.')).toBeVisible();
+  await expect(thread.getByText('Nine is fine.', { exact: true })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(thread.getByText('A plumber will visit tomorrow morning.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('reread-failed.png') });
+});
+
+test('a first read that fails says so with "Retry", and "Retry" loads the thread', async ({ page }) => {
+  await signIn(page);
+  await page.request.post('/__test/fault', { data: { method: 'GET', path: '/inc-1001/fold-1001/comments$', mode: 'status', status: 500, times: 1 } });
+  await openThreadFromHome(page);
+
+  await expect(page.getByText('Comments could not be loaded')).toBeVisible();
+  await expect(page.getByText(/^Description: Water is leaking/)).toBeVisible();
+  await expect(field(page)).toBeVisible();
+  await expect(page.getByText('A plumber will visit tomorrow morning.')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('first-read-failed.png') });
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('A plumber will visit tomorrow morning.')).toBeVisible();
+  await expect(page.getByText('Comments could not be loaded')).toHaveCount(0);
+});

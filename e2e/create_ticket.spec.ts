@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
-import { navigateTo, resetBackend, signIn } from './helpers';
+import { leaveAndResume, navigateTo, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
@@ -118,4 +118,63 @@ test('staff mention a contact of the chosen category and see the Maintenance tab
   await page.getByRole('tab', { name: 'Maintenance' }).click();
   await expect(page.getByRole('textbox', { name: 'Select Sector' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('create-ticket-maintenance-tab.png') });
+});
+
+test('a resume refresh while the form is filled keeps every value and the attached file', async ({ page }) => {
+  await signIn(page);
+  await openCreateTicket(page);
+  await choose(page, 'Category', 'Plumbing');
+  await choose(page, 'Location', 'Common Area');
+  await choose(page, 'Location detail', 'Lobby');
+  await page.getByRole('textbox', { name: 'Contact Number' }).fill('0300 1234567');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Water drips from the lobby ceiling');
+  await attachPicture(page);
+
+  // A push came while the app was away: coming back refreshes everything, the form included.
+  await page.evaluate(() => window.localStorage.setItem('refreshPush', 'true'));
+  const reread = page.waitForResponse((response) => response.request().method() === 'GET' && /ticket-form-101$/.test(response.url()));
+  await leaveAndResume(page);
+  await reread;
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('refreshPush'))).toBe('false');
+
+  await expect(page.getByRole('combobox', { name: 'Category' })).toContainText('Plumbing');
+  await expect(page.getByRole('combobox', { name: 'Location', exact: true })).toContainText('Common Area');
+  await expect(page.getByRole('combobox', { name: 'Location detail' })).toContainText('Lobby');
+  await expect(page.getByRole('textbox', { name: 'Contact Number' })).toHaveValue('0300 1234567');
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Water drips from the lobby ceiling');
+  await expect(page.getByRole('button', { name: 'Open picture attachment', exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('create-ticket-after-resume.png') });
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Ticket Created')).toBeVisible();
+  const [body] = await posted(page, 'ticket-forms');
+  expect(((body.resources as Json).attachments as Json[]).map((file) => file.fileName)).toEqual(['checker.png']);
+});
+
+test('Back during a slow submit, "Create Ticket" again and "Submit": one ticket', async ({ page }) => {
+  await signIn(page);
+  await openCreateTicket(page);
+  await choose(page, 'Category', 'Electrical');
+  await choose(page, 'Location', 'Inside House');
+  await page.getByRole('textbox', { name: 'Description' }).fill('Sparks from the kitchen socket');
+  await page.request.post('/__test/fault', { data: { method: 'POST', path: 'ticket-form-101', mode: 'delay', delayMs: 3000, times: 1 } });
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await openCreateTicket(page);
+
+  // The form is the one on its way, and its submit shows busy.
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('Sparks from the kitchen socket');
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  await expect(submit.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('create-ticket-reopened-busy.png') });
+  await submit.click();
+
+  await expect(page.getByText('Ticket Created')).toBeVisible();
+  await expect(submit.getByRole('progressbar')).toHaveCount(0);
+  // What was sent is cleared: the open form starts again empty.
+  await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
+  await page.waitForTimeout(500);
+  expect(await posted(page, 'ticket-forms')).toHaveLength(1);
 });

@@ -98,3 +98,15 @@ export async function pickMaintenanceStreet(page: Page): Promise<void> {
   }
   await expect(page.getByText('Maintenance Items')).toBeVisible();
 }
+
+/** The page is hidden and shown again, as when the app goes to the background and back. */
+export async function leaveAndResume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}

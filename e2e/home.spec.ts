@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend } from './helpers';
+import { leaveAndResume, resetBackend } from './helpers';
 
 const COMPANY_FIELD = 'Enter Compound / Society name';
 
@@ -112,18 +112,6 @@ async function openAccounts(page: Page) {
 
 async function tabNames(page: Page): Promise<string[]> {
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
-}
-
-/** The page is hidden and shown again, as when the app goes to the background and back. */
-async function leaveAndResume(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -13,6 +13,7 @@ import type { Ticket } from '../core/models/Ticket';
 import { DialogService } from '../core/services/DialogService';
 import { OnlineFormsService } from '../core/services/OnlineFormsService';
 import { PermissionService } from '../core/services/PermissionService';
+import { SubmissionService } from '../core/services/SubmissionService';
 import { TicketService } from '../core/services/TicketService';
 import type { JsonMap } from '../core/utils/json';
 import { DialogManager } from '../ui/managers/DialogManager';
@@ -36,6 +37,8 @@ export class FakeOnlineFormsService {
       _discount: number | null,
     ) => true,
   );
+
+  isStatusChangeRunning = jest.fn((_documents: DocumentTicket[]) => false);
 }
 
 /** One request to the dialog service and what became of it. */
@@ -62,6 +65,7 @@ export function renderDialogManager(permissions: Partial<Permissions> = {}) {
   const granted = Object.assign(new Permissions(), permissions);
   locator.registerSingleton(DialogService, dialogService);
   locator.registerSingleton(PermissionService, { permissions: granted } as unknown as PermissionService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
   locator.registerSingleton(OnlineFormsService, onlineFormsService as unknown as OnlineFormsService);
   const view = render(

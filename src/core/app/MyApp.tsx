@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { DialogManager } from '../../ui/managers/DialogManager';
 import { ExceptionView } from '../../ui/views/exception/ExceptionView';
 import { PageErrorBoundary } from '../../ui/widgets/PageErrorBoundary';
@@ -17,7 +16,7 @@ import { locator } from './locator';
 import { createRoutePage } from './RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
 import { testBuild } from './testBuild';
-import { toastConfig } from '../utils/toastConfig';
+import { ToastHost } from '../utils/ToastHost';
 
 // Pages carry their route objects in params; the app never persists navigation state.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -62,7 +61,7 @@ export function MyApp() {
           </PageErrorBoundary>
         </LoadingOverlay>
       </KeyboardFrameProvider>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

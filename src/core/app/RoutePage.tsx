@@ -6,15 +6,10 @@ import { PageErrorBoundary } from '../../ui/widgets/PageErrorBoundary';
 import type { DefaultNavigationService, PageParams, PageStackParams } from '../services/navigation/DefaultNavigationService';
 import { generateRoute } from './generateRoute';
 import type { PageRoute } from './PageRoute';
+import { TOUCH_PAUSE_MS, useTouchPause } from '../utils/useTouchPause';
 
-/**
- * How long a newly shown page lets taps through to nothing. The second tap of a
- * double tap arrives within this time; without the pause it lands on whatever
- * the new page has under the finger (a double tap on a folder card opened the
- * list and then the ticket under the card). About the length of the push
- * animation, so no deliberate tap is lost.
- */
-export const PAGE_TOUCH_PAUSE_MS = 400;
+/** How long a newly pushed page lets taps through to nothing (see `TOUCH_PAUSE_MS`). */
+export const PAGE_TOUCH_PAUSE_MS = TOUCH_PAUSE_MS;
 
 function PageBody({ page }: { page: PageRoute }) {
   // Building the page takes its argument apart; a wrong kind throws into the boundary.
@@ -28,12 +23,7 @@ export function createRoutePage(navigation: DefaultNavigationService) {
     const [page] = useState(() => params?.page ?? generateRoute({ name: route.name }));
     useEffect(() => () => navigation.pageRemoved(params?.resultKey), [params?.resultKey]);
     // The app's first page has no tap before it to swallow.
-    const [takesTouches, setTakesTouches] = useState(params?.resultKey === undefined);
-    useEffect(() => {
-      if (takesTouches) return;
-      const timer = setTimeout(() => setTakesTouches(true), PAGE_TOUCH_PAUSE_MS);
-      return () => clearTimeout(timer);
-    }, [takesTouches]);
+    const takesTouches = useTouchPause(true, { paused: params?.resultKey !== undefined });
     // The same element while the page lives: lifting the touch pause must not build the
     // whole page again.
     const body = useMemo(

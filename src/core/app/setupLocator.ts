@@ -26,6 +26,7 @@ import { PermissionService } from '../services/PermissionService';
 import { PushNotificationService } from '../services/push_notification/PushNotificationService';
 import { DefaultSecureStorageService } from '../services/secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from '../services/secure_storage/SecureStorageService';
+import { SubmissionService } from '../services/SubmissionService';
 import { TicketService } from '../services/TicketService';
 import { UserService } from '../services/UserService';
 import { AdminViewModel } from '../../ui/views/admin/AdminViewModel';
@@ -97,6 +98,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerLazySingleton(LocationService, () => new LocationService());
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
+  locator.registerLazySingleton(SubmissionService, () => new SubmissionService());
   // Each screen element that records holds its own recorder and releases it.
   locator.registerFactory(AudioRecorderService, () => new AudioRecorderService());
 

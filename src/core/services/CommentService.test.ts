@@ -74,7 +74,7 @@ describe('getComments', () => {
     expect(textsOf(service.comments)).toEqual(['ticket comment']);
   });
 
-  it('stores a failed read as an empty thread, flips and refreshes the badge', async () => {
+  it('stores an empty thread, flips and refreshes the badge', async () => {
     const { service, flips } = createService();
     service.setIds('inc-1', 'ifold-1');
     service.comments = thread('provisional');
@@ -85,6 +85,55 @@ describe('getComments', () => {
     expect(service.comments).toEqual([]);
     expect(flips()).toBe(1);
     expect(api.getNotificationCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed re-read keeps the thread on screen, the accepted post included', async () => {
+    jest.useFakeTimers();
+    const { service } = createService();
+    service.setIds('inc-1', 'ifold-1');
+    await service.getComments();
+    const shown = service.comments;
+    shown!.unshift(new Comment({ comment: 'Please hurry', hash: 'me' }));
+    api.getComments.mockResolvedValueOnce(null);
+
+    await service.postComment('inc-1', 'Please hurry');
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(api.getComments).toHaveBeenCalledTimes(2);
+    expect(service.comments).toBe(shown);
+    expect(service.comments?.map((comment) => comment.comment)).toEqual(['Please hurry', 'ticket comment']);
+    expect(service.loadFailed).toBe(false);
+  });
+
+  it('a first read that fails is told as a failure, not as an empty thread, until a read succeeds', async () => {
+    const { service, flips } = createService();
+    service.setIds('inc-1', 'ifold-1');
+    api.getComments.mockResolvedValueOnce(null);
+
+    await service.getComments();
+    expect([service.comments, service.loadFailed, flips()]).toEqual([null, true, 1]);
+
+    await service.getComments();
+    expect(service.comments?.map((comment) => comment.comment)).toEqual(['ticket comment']);
+    expect(service.loadFailed).toBe(false);
+    service.resetComments();
+    expect(service.loadFailed).toBe(false);
+  });
+
+  it('keeps a refused text as the draft of its item, taken once; not across an account change', () => {
+    const { service } = createService();
+    service.setIds('inc-1', 'ifold-1');
+    const target = service.postTarget();
+    service.keepDraft(target, 'inc-1', 'first');
+    service.keepDraft(target, 'inc-1', 'second');
+    expect(service.takeDraft('inc-1', { isDocument: true })).toBeNull();
+    expect(service.takeDraft('inc-1')).toBe('first\nsecond');
+    expect(service.takeDraft('inc-1')).toBeNull();
+
+    service.keepDraft(target, 'inc-2', 'kept');
+    service.clearAll();
+    service.keepDraft(target, 'inc-2', 'late refusal of the account before');
+    expect(service.takeDraft('inc-2')).toBeNull();
   });
 
   it('drops the thread of an item that is no longer selected', async () => {

@@ -7,6 +7,10 @@ import { Api } from './api/Api';
 // The thread is read again this long after a post was answered.
 const _REREAD_AFTER_POST_MS = 1000;
 
+function _draftKey(isDocument: boolean, itemId: string): string {
+  return `${isDocument ? 'document' : 'ticket'}:${itemId}`;
+}
+
 /** Where a post goes: the kind of item and the account, as they were when the user sent it. */
 export interface CommentPostTarget {
   readonly isDocument: boolean;
@@ -18,8 +22,10 @@ export class CommentService {
   private readonly api: Api = locator.get(Api);
   private readonly generation: AccountGeneration = locator.get(AccountGeneration);
 
-  /** The thread in server order; null until the first fetch for the item. */
+  /** The thread in server order; null until the first read of the item has succeeded. */
   comments: Comment[] | null = null;
+  /** The first read of the item failed: the thread says so and offers to read again. */
+  loadFailed = false;
   /** The ticket's incident id or the document's id. */
   itemId: string | null = null;
   /** The incident folder id or the document folder id. */
@@ -27,6 +33,9 @@ export class CommentService {
   isDocument = false;
   /** Flipped whenever the thread should be drawn again. */
   readonly notifier = new ValueNotifier<boolean>(true);
+
+  /** Refused texts by item, until the item's thread takes them back into its field. */
+  private readonly drafts = new Map<string, string>();
 
   // Grows whenever another item is selected, so that a reply for the item
   // selected before is recognised and dropped.
@@ -43,6 +52,7 @@ export class CommentService {
 
   resetComments(): void {
     this.comments = null;
+    this.loadFailed = false;
     this.isDocument = false;
     this.selection++;
   }
@@ -55,6 +65,8 @@ export class CommentService {
   clearAll(): void {
     this.generation.bump();
     this.comments = null;
+    this.loadFailed = false;
+    this.drafts.clear();
     this.itemId = null;
     this.folderId = null;
     this.isDocument = false;
@@ -79,7 +91,9 @@ export class CommentService {
   /**
    * Reads the selected item's thread. A reply is dropped when another item was
    * selected meanwhile, when a later read has already been stored, or when the
-   * account changed.
+   * account changed. A failed read never shows as an empty thread: a thread on
+   * screen stays as it is (a post's re-read, a push or a resume may fail), and a
+   * first read that fails sets `loadFailed`.
    */
   async getComments(): Promise<void> {
     const itemId = this.itemId;
@@ -93,8 +107,16 @@ export class CommentService {
       : await this.api.getComments(itemId, folderId);
     if (!this.generation.isCurrent(account)) return;
     if (selection !== this.selection || request < this.lastStored) return;
+    if (comments === null) {
+      if (this.comments === null && !this.loadFailed) {
+        this.loadFailed = true;
+        this.updateNotifier();
+      }
+      return;
+    }
     this.lastStored = request;
     this.comments = comments;
+    this.loadFailed = false;
     this.updateNotifier();
     this.api.getNotificationCount().catch(() => undefined);
   }
@@ -135,6 +157,28 @@ export class CommentService {
   /** Whether the account a post was sent from is still the signed-in one. */
   isCurrentAccount(target: CommentPostTarget): boolean {
     return this.generation.isCurrent(target.account);
+  }
+
+  /**
+   * Keeps a refused text as the draft of the item it was sent to: the user may have
+   * left the thread before the refusal came, and finds the text in the field when
+   * the item is opened again. A draft kept earlier goes before it. A text sent from
+   * an account that is no longer signed in is not kept.
+   */
+  keepDraft(target: CommentPostTarget, itemId: string, text: string): void {
+    if (!this.isCurrentAccount(target)) return;
+    const key = _draftKey(target.isDocument, itemId);
+    const earlier = this.drafts.get(key);
+    this.drafts.set(key, earlier === undefined ? text : `${earlier}\n${text}`);
+    this.updateNotifier();
+  }
+
+  /** Takes (and forgets) the draft kept for the item; null when there is none. */
+  takeDraft(itemId: string, { isDocument = false }: { isDocument?: boolean } = {}): string | null {
+    const key = _draftKey(isDocument, itemId);
+    const draft = this.drafts.get(key) ?? null;
+    this.drafts.delete(key);
+    return draft;
   }
 
   updateNotifier(): void {

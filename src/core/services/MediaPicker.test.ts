@@ -60,13 +60,22 @@ describe('upload names', () => {
     expect(picked).toEqual({ path: cacheCopy, uri: cacheCopy, name: uploadName });
   });
 
-  it('checks the allowed kinds on the user\'s name, not on the copy\'s', async () => {
+  it.each([
+    ['a document of another kind, named by the user', 'file:///cache/5d1e.pdf', 'notes.docx'],
+    ['a ".jpeg" picture, which the picker offers', 'file:///cache/5d1f.jpeg', 'IMG_2041.jpeg'],
+    ['a ".JPEG" picture', 'file:///cache/5d20.JPEG', 'SCAN.JPEG'],
+  ])('refuses %s, checked on the user\'s name, so that the user is told', async (_case, uri, name) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/5d1e.pdf', name: 'notes.docx' }],
-    });
-    await expect(new MediaPicker().pickDocument(false)).resolves.toBeNull();
+    (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [{ uri, name }] });
+    await expect(new MediaPicker().pickDocument(false)).rejects.toThrow('Only PDF, PNG and JPG files can be attached');
+  });
+
+  it('takes ".JPG" and, for a field that takes any file, any kind', async () => {
+    (DocumentPicker.getDocumentAsync as jest.Mock)
+      .mockResolvedValueOnce({ canceled: false, assets: [{ uri: cacheCopy, name: 'SCAN.JPG' }] })
+      .mockResolvedValueOnce({ canceled: false, assets: [{ uri: cacheCopy, name: 'notes.docx' }] });
+    await expect(new MediaPicker().pickDocument(false)).resolves.toMatchObject({ name: 'SCAN.JPG' });
+    await expect(new MediaPicker().pickDocument(true)).resolves.toMatchObject({ name: 'notes.docx' });
   });
 
   it('a scaled gallery picture keeps the picture\'s own name', async () => {

@@ -3,9 +3,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import type { PickedFile } from './PickedFile';
+import { RefusedDocument } from './RefusedDocument';
 
-/** Documents allowed when not any file may be picked. */
-const _DOCUMENT_EXTENSIONS = ['pdf', 'png', 'jpg'];
 // The system picker filters by MIME type, and image/jpeg also lets ".jpeg" through;
 // the extension check after the pick keeps the list exact.
 const _DOCUMENT_TYPES = ['application/pdf', 'image/png', 'image/jpeg'];
@@ -56,8 +55,8 @@ function _nameOfCopy(original: string | null | undefined, copyUri: string): stri
 
 /**
  * The camera, gallery and document sources of an upload. Each pick answers the
- * picked file, or null when the user picked nothing; a refused permission or a
- * failing picker throws.
+ * picked file, or null when the user picked nothing; a refused permission, a
+ * failing picker or a document of a kind not taken (`RefusedDocument`) throws.
  */
 export class MediaPicker {
   async pickImage(source: 'camera' | 'gallery'): Promise<PickedFile | null> {
@@ -85,10 +84,7 @@ export class MediaPicker {
     const asset = result.canceled ? null : result.assets?.[0];
     if (!asset) return null;
     const picked = _pickedAt(asset.uri, asset.name);
-    if (!allowAnyFile && !_DOCUMENT_EXTENSIONS.includes(_extension(picked.name))) {
-      console.log(`document refused: only ${_DOCUMENT_EXTENSIONS.join(', ')} files`);
-      return null;
-    }
+    RefusedDocument.check(picked.name, allowAnyFile);
     return picked;
   }
 }

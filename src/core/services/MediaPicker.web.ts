@@ -4,14 +4,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import type { PickedFile } from './PickedFile';
-
-/** Documents allowed when not any file may be picked; the file input filters by extension. */
-const _DOCUMENT_EXTENSIONS = ['pdf', 'png', 'jpg'];
-
-function _extension(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.substring(dot + 1).toLowerCase();
-}
+import { RefusedDocument } from './RefusedDocument';
 
 function _picked(uri: string, name: string | null | undefined): PickedFile {
   const fileName = name || uri.substring(uri.lastIndexOf('/') + 1);
@@ -31,16 +24,14 @@ export class MediaPicker {
 
   async pickDocument(allowAnyFile: boolean): Promise<PickedFile | null> {
     const result = await DocumentPicker.getDocumentAsync({
-      type: allowAnyFile ? '*/*' : _DOCUMENT_EXTENSIONS.map((extension) => `.${extension}`),
+      // The file input filters by extension; the check after the pick is the one that counts.
+      type: allowAnyFile ? '*/*' : RefusedDocument.extensions.map((extension) => `.${extension}`),
       multiple: false,
       base64: false,
     });
     const asset = result.canceled ? null : result.assets?.[0];
     if (!asset) return null;
-    if (!allowAnyFile && !_DOCUMENT_EXTENSIONS.includes(_extension(asset.name))) {
-      console.log(`document refused: only ${_DOCUMENT_EXTENSIONS.join(', ')} files`);
-      return null;
-    }
+    RefusedDocument.check(asset.name, allowAnyFile);
     return _picked(asset.uri, asset.name);
   }
 }

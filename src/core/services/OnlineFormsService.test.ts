@@ -9,6 +9,7 @@ import { Api } from './api/Api';
 import { NavigationService } from './navigation/NavigationService';
 import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
+import { SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
 
 function documents(...ids: string[]): DocumentTicket[] {
@@ -38,6 +39,7 @@ function createService(): { service: OnlineFormsService; flips: () => number } {
   locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(UserService, { user } as unknown as UserService);
   const service = new OnlineFormsService();
   let flips = 0;
@@ -281,6 +283,21 @@ describe('catalogue and status change', () => {
     answer(true);
     await outcome;
     expect(navigation.popPage).toHaveBeenCalledWith('details-page');
+  });
+
+  it('sends one change of the same documents at a time, and tells that it is under way', async () => {
+    const { service } = createService();
+    let answer!: (accepted: boolean) => void;
+    api.updateOnlineFormStatus.mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    const first = service.updateOnlineFormStatus(documents('d1', 'd2'), 'Approved', 'ok');
+    expect(service.isStatusChangeRunning(documents('d2', 'd1'))).toBe(true);
+    expect(service.isStatusChangeRunning(documents('d3'))).toBe(false);
+
+    expect(await service.updateOnlineFormStatus(documents('d1', 'd2'), 'Approved', 'ok')).toBe(false);
+    expect(api.updateOnlineFormStatus).toHaveBeenCalledTimes(1);
+    answer(true);
+    expect(await first).toBe(true);
+    expect(service.isStatusChangeRunning(documents('d1', 'd2'))).toBe(false);
   });
 
   it('reports a refused change and leaves the page open', async () => {

@@ -8,6 +8,7 @@ import { Api } from './api/Api';
 import { ContentChangeService } from './ContentChangeService';
 import { FolderPager } from './FolderPager';
 import { NavigationService } from './navigation/NavigationService';
+import { SubmissionKeys, SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
 
 // Order in which a full reload asks for the folders' first pages.
@@ -151,9 +152,19 @@ export class OnlineFormsService {
     const ids = documentTickets.map((ticket) => ticket.documentId);
     // The details page the change came from; the user may have left it meanwhile.
     const page = this.navigationService.topPageKey();
-    const updated = await this.api.updateOnlineFormStatus(ids, status, comment, amount, discount);
-    if (updated) this.navigationService.popPage(page);
-    return updated;
+    // One change of these documents at a time, also from a dialog opened again meanwhile.
+    const updated = await locator.get(SubmissionService).run(SubmissionKeys.documentStatus(ids), async () => {
+      const accepted = await this.api.updateOnlineFormStatus(ids, status, comment, amount, discount);
+      if (accepted) this.navigationService.popPage(page);
+      return accepted;
+    });
+    return updated ?? false;
+  }
+
+  /** Whether a status change of these documents is on its way. */
+  isStatusChangeRunning(documentTickets: DocumentTicket[]): boolean {
+    const key = SubmissionKeys.documentStatus(documentTickets.map((ticket) => ticket.documentId));
+    return locator.get(SubmissionService).isRunning(key);
   }
 
   /** After a comment message: the folders (not awaited) and the counts. */

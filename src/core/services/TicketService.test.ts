@@ -363,18 +363,64 @@ describe('forms', () => {
     expect(flips()).toBe(2);
   });
 
-  it('a failed form load still flips and keeps the earlier groups', async () => {
+  it('a failed reload keeps the form on screen, its groups and what was entered', async () => {
     const service = createService();
     api.getCreateTicketform.mockResolvedValueOnce(ticketForm([])).mockResolvedValueOnce(null);
     await service.getCreateTicketform();
-    const flips = countFlips(service.createTicketFormNotifier);
+    const form = service.createTicketForm!;
+    form[1].setEnteredStringValue('Tap leaks');
 
     await service.getCreateTicketform();
 
-    expect(service.createTicketForm).toBeNull();
+    expect(service.createTicketForm).toBe(form);
+    expect(service.createTicketForm![1].enteredStringValue).toBe('Tap leaks');
     expect(service.groups).toHaveLength(2);
     expect(service.categoryLabel).toBe('Category');
-    expect(flips()).toBe(1);
+  });
+
+  it('a reload while the form is filled keeps the record and entries of each element still in it, with the new options', async () => {
+    const service = createService();
+    const reloaded = [
+      formElement({
+        id: 1,
+        type: 'groups_widget',
+        value: 'Category',
+        nameValues: [{ name: 'Maintenance', value: 'maint_1' }, { name: 'Garden', value: 'gar_1' }],
+      }),
+      formElement({ id: 4, type: 'file_upload_widget', value: 'Attachments', nameValues: [] }),
+      // Same id, another kind of element: nothing entered belongs to it.
+      formElement({ id: 2, type: 'single_input_widget', value: 'Description', nameValues: [] }),
+      formElement({ id: 3, type: 'submit_button_widget', value: 'submit', nameValues: [] }),
+    ];
+    api.getCreateTicketform.mockResolvedValueOnce(ticketForm([])).mockResolvedValueOnce(reloaded);
+    await service.getCreateTicketform();
+    const [category, description, submit] = service.createTicketForm!;
+    category.setEnteredMapValue({ name: 'Maintenance', value: 'maint_1' });
+    description.setEnteredStringValue('Tap leaks');
+
+    await service.getCreateTicketform();
+
+    const form = service.createTicketForm!;
+    expect(form[0]).toBe(category);
+    expect(form[0].enteredMapValue).toEqual({ name: 'Maintenance', value: 'maint_1' });
+    expect(form[0].nameValues?.map((option) => option.value)).toEqual(['maint_1', 'gar_1']);
+    expect(form[0].element).toBe(reloaded[0].element);
+    expect(form[1]).toBe(reloaded[1]);
+    expect(form[2]).toBe(reloaded[2]);
+    expect(form[2].enteredStringValue).toBeNull();
+    expect(form[3]).toBe(submit);
+  });
+
+  it('a failed reload of the maintenance form keeps the loaded one', async () => {
+    const service = createService();
+    const loaded = [{ widgetType: 'dropdown_widget' }];
+    api.getLiveForm.mockResolvedValueOnce(loaded).mockResolvedValueOnce(null);
+    api.fetchMaintenanceAddress.mockResolvedValue([{ name: 'Block A' }]);
+    await service.getMaintenanceform();
+
+    await service.getMaintenanceform();
+
+    expect(service.maintenanceForm).toBe(loaded);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { locator } from '../app/locator';
 import { splitMentions, type TextSpan } from '../utils/splitMentions';
-import type { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
+import { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
 import type { Feedback } from '../models/Feedback';
 import { Group } from '../models/Group';
 import type { LiveFormWidget } from '../models/LiveFormWidget';
@@ -166,7 +166,10 @@ export class TicketService {
           this.userService.user.type ?? '',
           this.companyService.companySettings.liveformId ?? '',
         ),
-      (form) => {
+      (reply) => {
+        // A failed reload keeps the form that is shown, with what was entered into it.
+        if (reply === null && this.createTicketForm !== null) return;
+        const form = reply === null ? null : this.carryOverEntered(this.createTicketForm, reply);
         this.createTicketForm = form;
         if (form) {
           const categoryElement = form.find((widget) => _CATEGORY_LABELS.includes(widget.value ?? ''));
@@ -177,6 +180,27 @@ export class TicketService {
         this.updateCreateTicketFormNotifier();
       },
     );
+  }
+
+  /**
+   * The reloaded form with what the user has entered so far. A reload comes on every
+   * refresh (a resume after a push among them, and a picker sends the app to the
+   * background), often while the create-ticket screen is open: an element that is
+   * still in the form (same id and type) keeps its record, and with it the entered
+   * values and the field on screen; only its label, options and element map are new.
+   */
+  private carryOverEntered(previous: CreateTicketFormWidget[] | null, next: CreateTicketFormWidget[]): CreateTicketFormWidget[] {
+    if (previous === null) return next;
+    const unused = [...previous];
+    return next.map((record) => {
+      const index = unused.findIndex((old) => old.id === record.id && old.type === record.type);
+      if (index < 0) return record;
+      const [kept] = unused.splice(index, 1);
+      kept.value = record.value;
+      kept.element = record.element;
+      kept.nameValues = record.nameValues;
+      return kept;
+    });
   }
 
   private groupsOf(form: CreateTicketFormWidget[]): Group[] {
@@ -199,7 +223,9 @@ export class TicketService {
     const account = this.generation.stamp();
     const form = await this.api.getLiveForm(settings, settings.spaceId ?? '', formId);
     if (!this.generation.isCurrent(account)) return;
-    this.maintenanceForm = form;
+    // A failed reload keeps the form that is shown: the maintenance tab would otherwise
+    // fall back to its spinner and lose the levels and items the user chose.
+    if (form !== null || this.maintenanceForm === null || this.maintenanceForm.length === 0) this.maintenanceForm = form;
     let addresses: unknown[];
     try {
       addresses = await this.api.fetchMaintenanceAddress();
@@ -216,6 +242,40 @@ export class TicketService {
   async postCreateTicketform(): Promise<boolean> {
     if (!this.createTicketForm) return false;
     return this.api.postCreateTicketform(this.createTicketForm);
+  }
+
+  /**
+   * Posts the form and, once the ticket exists, clears what was sent, so that the
+   * next opening starts empty. The post may end after the screen was left and
+   * opened again: a value entered or changed meanwhile is not the one sent and stays,
+   * and so does a record that is no longer in the form (another account's form).
+   */
+  async submitCreateTicketForm(): Promise<boolean> {
+    const form = this.createTicketForm;
+    if (!form) return false;
+    const sent = form.map((record) => ({
+      record,
+      text: record.enteredStringValue,
+      map: record.enteredMapValue,
+      list: record.enteredListValue,
+    }));
+    if (!(await this.api.postCreateTicketform(form))) return false;
+    const current = this.createTicketForm;
+    if (current === null) return true;
+    // Each sent element gets a fresh record, so that a screen showing the form (one
+    // opened again while the post ran) builds its field anew from what is left.
+    this.createTicketForm = current.map((record) => {
+      const entry = sent.find((candidate) => candidate.record === record);
+      if (!entry) return record;
+      const fresh = new CreateTicketFormWidget({ ...record });
+      if (record.enteredStringValue === entry.text) fresh.setEnteredStringValue(null);
+      // A voice element's map is the stored file that the post itself filled in.
+      if (record.enteredMapValue === entry.map || record.type === 'voice_record_widget') fresh.setEnteredMapValue(null);
+      if (record.enteredListValue === entry.list) fresh.setEnteredListValue(null);
+      return fresh;
+    });
+    this.updateCreateTicketFormNotifier();
+    return true;
   }
 
   /** True when the server accepted the change. */

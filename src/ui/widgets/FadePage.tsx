@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { toastConfig } from '../../core/utils/toastConfig';
+import { ToastHost } from '../../core/utils/ToastHost';
+import { useTouchPause } from '../../core/utils/useTouchPause';
+import { FadePageTouches } from './FadePageTouches';
 
 interface FadePageProps {
   visible: boolean;
@@ -15,10 +16,13 @@ interface FadePageProps {
  * preview). It has its own toast host: a modal covers the app's root host.
  */
 export function FadePage({ visible, onClose, children }: FadePageProps) {
+  // The second tap of a double tap on what opened the page would land on its backdrop
+  // and close it again: like a pushed page, its backdrop takes no tap for a moment.
+  const takesTouches = useTouchPause(visible);
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      {children}
-      <Toast config={toastConfig} />
+      <FadePageTouches.Provider value={takesTouches}>{children}</FadePageTouches.Provider>
+      <ToastHost />
     </Modal>
   );
 }

@@ -19,8 +19,11 @@ export interface QvDropdownProps {
   color: string;
   /** Matched by "value" against each choice of the first level. */
   groups: readonly Group[];
-  /** After each first-level choice: the group with the chosen value, or none. */
-  onGroupSelected: (group: Group | null) => void;
+  /**
+   * After each first-level choice: the group with the chosen value, or none. Absent
+   * for an element that carries no groups: its choices leave the mention group alone.
+   */
+  onGroupSelected?: (group: Group | null) => void;
 }
 
 function _subList(option: JsonMap | null): JsonMap[] {
@@ -72,7 +75,7 @@ export function QvDropdown({ formWidget, color, groups, onGroupSelected }: QvDro
       // A new first choice starts its own second level afresh.
       const sub = _subList(option);
       setLevels({ chosen: option, subOptions: sub.length > 0 ? sub : null, chosenSub: null });
-      onGroupSelected(groups.find((group) => group.value === option.value) ?? null);
+      onGroupSelected?.(groups.find((group) => group.value === option.value) ?? null);
     },
     [formWidget, groups, onGroupSelected],
   );

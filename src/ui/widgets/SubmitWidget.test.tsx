@@ -3,6 +3,7 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { locator } from '../../core/app/locator';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
+import { SubmissionService } from '../../core/services/SubmissionService';
 import { SubmitWidget } from './SubmitWidget';
 
 let top = 'page-1';
@@ -21,13 +22,14 @@ beforeEach(() => {
   top = 'page-1';
   locator.reset();
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
 });
 
 describe('SubmitWidget', () => {
   it('ignores presses while running and closes its own page on true', async () => {
     const task = deferred();
     const onSubmit = jest.fn(() => task.promise);
-    render(<SubmitWidget onSubmit={onSubmit} text="Create" />);
+    render(<SubmitWidget submission="news-post" onSubmit={onSubmit} text="Create" />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
     fireEvent.press(screen.getByRole('button', { name: 'Create' }));
@@ -45,7 +47,7 @@ describe('SubmitWidget', () => {
   ])('on %s it toasts and stays, and can be pressed again', async (_case, onSubmit) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const submit = jest.fn(onSubmit);
-    render(<SubmitWidget onSubmit={submit} />);
+    render(<SubmitWidget submission="news-post" onSubmit={submit} />);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     });
@@ -59,10 +61,32 @@ describe('SubmitWidget', () => {
 
   it('a page left while the task runs is not closed afterwards', async () => {
     const task = deferred();
-    const { unmount } = render(<SubmitWidget onSubmit={() => task.promise} />);
+    const { unmount } = render(<SubmitWidget submission="news-post" onSubmit={() => task.promise} />);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     unmount();
     await act(async () => task.resolve(true));
+    expect(navigation.popPage).not.toHaveBeenCalled();
+  });
+
+  it('a page opened again while the task of a left page runs shows it busy and sends nothing more', async () => {
+    const task = deferred();
+    const first = jest.fn(() => task.promise);
+    const { unmount } = render(<SubmitWidget submission="news-post" onSubmit={first} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+    top = 'page-2';
+
+    const second = jest.fn(async () => true);
+    render(<SubmitWidget submission="news-post" onSubmit={second} />);
+    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toEqual({ busy: true });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    });
+    expect(second).not.toHaveBeenCalled();
+
+    await act(async () => task.resolve(true));
+    expect(screen.getByText('Submit')).toBeTruthy();
+    // Neither page is closed by a reply the open one did not send.
     expect(navigation.popPage).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { locator } from '../../core/app/locator';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
+import { SubmissionService } from '../../core/services/SubmissionService';
 import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
+import { useListenable } from '../../core/utils/useListenable';
 import { showToast } from '../../core/utils/showToast';
 import { AppColors } from '../shared/AppColors';
 import { useSingleFlight } from '../shared/useSingleFlight';
@@ -12,6 +14,11 @@ const _FILL = '#FD4B35';
 export interface SubmitWidgetProps {
   /** The page's submit; true closes the page with the result true. */
   onSubmit: () => Promise<boolean | null | undefined>;
+  /**
+   * The form's key in `SubmissionService`, which owns the submit: one runs at a time,
+   * and a page opened again while one sent from an earlier page runs shows it busy.
+   */
+  submission: string;
   /** "Submit" when absent. */
   text?: string | null;
   /** Fill of the button. */
@@ -23,8 +30,10 @@ export interface SubmitWidgetProps {
  * success. Only the page the press came from is closed: a page left while the
  * task ran stays as the user left it.
  */
-export function SubmitWidget({ onSubmit, text, color = _FILL }: SubmitWidgetProps) {
-  const [running, setRunning] = useState(false);
+export function SubmitWidget({ onSubmit, submission, text, color = _FILL }: SubmitWidgetProps) {
+  const [submissions] = useState(() => locator.get(SubmissionService));
+  useListenable(submissions);
+  const running = submissions.isRunning(submission);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -35,19 +44,19 @@ export function SubmitWidget({ onSubmit, text, color = _FILL }: SubmitWidgetProp
 
   // Two taps in one frame must not both start the task: the guard drops the second.
   const press = useSingleFlight(async () => {
+    if (submissions.isRunning(submission)) return;
     dismissKeyboard();
     const navigation = locator.get(NavigationService);
     const page = navigation.topPageKey();
-    setRunning(true);
-    let result: boolean | null | undefined = false;
-    try {
-      result = await onSubmit();
-    } catch (error) {
-      console.log(`submit failed ${error instanceof Error ? error.message : String(error)}`);
-      result = false;
-    }
+    const result = await submissions.run(submission, async () => {
+      try {
+        return await onSubmit();
+      } catch (error) {
+        console.log(`submit failed ${error instanceof Error ? error.message : String(error)}`);
+        return false;
+      }
+    });
     if (!mounted.current) return;
-    setRunning(false);
     if (result === true) navigation.popPage(page, true);
     else showToast('Something went wrong');
   });

@@ -15,7 +15,7 @@ const picture = (name: string) =>
 
 describe('news', () => {
   it('lists the company news, files moved from "resources" to the records', async () => {
-    const news = await bed.api.getBroadcasts();
+    const news = (await bed.api.getBroadcasts())!;
     expect(news.map((item) => [item.portalNewsId, item.attachments?.length ?? null])).toEqual([
       ['news-3', 1],
       ['news-2', 2],
@@ -26,19 +26,19 @@ describe('news', () => {
     expect(news[0]).toBeInstanceOf(Broadcast);
     useAccount(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash);
     // An empty file list reads as none.
-    expect((await bed.api.getBroadcasts()).map((item) => [item.title, item.attachments])).toEqual([['Pool opening', null]]);
+    expect(((await bed.api.getBroadcasts())!).map((item) => [item.title, item.attachments])).toEqual([['Pool opening', null]]);
   });
 
   it.each([
     ['status 399 is read', () => answer('/news$', 399, { content: [{ title: 'Still read' }] }), ['Still read'], null],
-    ['status 400 is a failure', () => answer('/news$', 400, { message: 'bad' }), [], 'error fetching news (status 400, body 17 bytes)'],
-    ['no reply is a failure', () => drop('/news$'), [], 'error fetching news (no reply)'],
+    ['status 400 is a failure', () => answer('/news$', 400, { message: 'bad' }), null, 'error fetching news (status 400, body 17 bytes)'],
+    ['no reply is a failure', () => drop('/news$'), null, 'error fetching news (no reply)'],
     ['an empty body is no news', () => answer('/news$', 200), [], null],
-    ['a page without a list is a failure', () => answer('/news$', 200, { content: 'none' }), [], expect.stringMatching(/^error /)],
+    ['a page without a list is a failure', () => answer('/news$', 200, { content: 'none' }), null, expect.stringMatching(/^error /)],
   ])('%s', async (_case, arrange, titles, line) => {
     arrange();
     const news = await bed.api.getBroadcasts();
-    expect(news.map((item) => item.title)).toEqual(titles);
+    expect(news?.map((item) => item.title) ?? null).toEqual(titles);
     const errors = lines().filter((entry) => entry.startsWith('error'));
     expect(errors).toEqual(line === null ? [] : [line]);
   });
@@ -50,7 +50,7 @@ describe('news', () => {
     expect(bed.server.data.postedNews).toEqual([
       { title: 'Lift repair', description: 'Block C lift is fixed.', resources: [picture('lift.png').toJson()] },
     ]);
-    const [newest] = await bed.api.getBroadcasts();
+    const [newest] = (await bed.api.getBroadcasts())!;
     expect([newest.title, newest.creatorName, newest.attachments?.[0].fileName]).toEqual(['Lift repair', 'Sana Staff', 'lift.png']);
   });
 
@@ -77,12 +77,12 @@ describe('news', () => {
   });
 
   it('deletes a news item for staff only', async () => {
-    const [item] = await bed.api.getBroadcasts();
+    const [item] = (await bed.api.getBroadcasts())!;
     await expect(bed.api.deleteBroadcast(item)).resolves.toBe(false);
     asStaff();
     await expect(bed.api.deleteBroadcast(item)).resolves.toBe(true);
     expect(lines()).toContain('latest news deleted successfully');
-    expect((await bed.api.getBroadcasts()).map((entry) => entry.portalNewsId)).toEqual(['news-2', 'news-1']);
+    expect(((await bed.api.getBroadcasts())!).map((entry) => entry.portalNewsId)).toEqual(['news-2', 'news-1']);
   });
 
   it('keeps an id in its own path segment', async () => {
@@ -95,7 +95,7 @@ describe('news', () => {
 
 describe('promotions', () => {
   it('lists the promotions with their files', async () => {
-    const ads = await bed.api.getAdvertisement();
+    const ads = (await bed.api.getAdvertisement())!;
     expect(ads.map((ad) => [ad.portalAdsId, ad.attachments?.length])).toEqual([
       ['ad-2', 1],
       ['ad-1', 2],
@@ -106,12 +106,12 @@ describe('promotions', () => {
 
   it.each([
     ['status 399 is read', () => answer('/ads$', 399, [{ title: 'Read' }]), ['Read']],
-    ['status 404 is a failure', () => answer('/ads$', 404, { message: 'x' }), []],
-    ['no reply is a failure', () => drop('/ads$'), []],
-    ['an object instead of a list is a failure', () => answer('/ads$', 200, { content: [] }), []],
+    ['status 404 is a failure', () => answer('/ads$', 404, { message: 'x' }), null],
+    ['no reply is a failure', () => drop('/ads$'), null],
+    ['an object instead of a list is a failure', () => answer('/ads$', 200, { content: [] }), null],
   ])('%s', async (_case, arrange, titles) => {
     arrange();
-    expect((await bed.api.getAdvertisement()).map((ad) => ad.title)).toEqual(titles);
+    expect((await bed.api.getAdvertisement())?.map((ad) => ad.title) ?? null).toEqual(titles);
   });
 
   it('posts a promotion, printing its body, that the list then shows', async () => {
@@ -120,7 +120,7 @@ describe('promotions', () => {
     await expect(bed.api.postAdvertisement(ad)).resolves.toBe(true);
     expect(lines()).toContain(JSON.stringify(ad.toJson()));
     expect(bed.server.data.postedAds).toEqual([ad.toJson()]);
-    expect((await bed.api.getAdvertisement())[0].title).toBe('Car wash');
+    expect(((await bed.api.getAdvertisement())!)[0].title).toBe('Car wash');
   });
 
   it('reports a refused promotion as false', async () => {
@@ -129,7 +129,7 @@ describe('promotions', () => {
   });
 
   it('counts a view and reads the view statistics', async () => {
-    const [ad] = await bed.api.getAdvertisement();
+    const [ad] = (await bed.api.getAdvertisement())!;
     expect((await bed.api.getAdvertisementStats(ad))?.toJson()).toEqual({ count: 3, unique: 2 });
     await expect(bed.api.submitAdvertisementView(ad)).resolves.toBe(true);
     asStaff();
@@ -153,12 +153,12 @@ describe('promotions', () => {
   });
 
   it('deletes a promotion for staff only', async () => {
-    const [ad] = await bed.api.getAdvertisement();
+    const [ad] = (await bed.api.getAdvertisement())!;
     await expect(bed.api.deleteAdvertisement(ad)).resolves.toBe(false);
     asStaff();
     await expect(bed.api.deleteAdvertisement(ad)).resolves.toBe(true);
     expect(lines()).toContain('advertisement deleted successfully');
-    expect((await bed.api.getAdvertisement()).map((entry) => entry.portalAdsId)).toEqual(['ad-1', 'ad-plain']);
+    expect(((await bed.api.getAdvertisement())!).map((entry) => entry.portalAdsId)).toEqual(['ad-1', 'ad-plain']);
   });
 });
 
@@ -243,8 +243,8 @@ describe('one malformed item among well-formed ones', () => {
   it('leaves out a malformed news post or promotion and lists the others', async () => {
     answer('/news$', 200, { content: [{ title: 'Kept' }, { title: 3 }, 'text', { title: 'Also kept', active: true }] });
     answer('/ads$', 200, [{ title: 'Kept ad' }, { resources: { attachments: 'none' } }, { title: 'Other ad' }]);
-    expect((await bed.api.getBroadcasts()).map((item) => item.title)).toEqual(['Kept', 'Also kept']);
-    expect((await bed.api.getAdvertisement()).map((item) => item.title)).toEqual(['Kept ad', 'Other ad']);
+    expect(((await bed.api.getBroadcasts())!).map((item) => item.title)).toEqual(['Kept', 'Also kept']);
+    expect(((await bed.api.getAdvertisement())!).map((item) => item.title)).toEqual(['Kept ad', 'Other ad']);
     expect(lines()).toEqual([
       'news post skipped: JSON key "title": expected text, got number',
       'news post skipped: Broadcast: expected a JSON object, got string',
@@ -302,7 +302,7 @@ describe('console lines', () => {
     await bed.api.attachMeter('C', '12');
     await bed.api.getAttachedMeters();
     answer('/news$', 500, { echo: SEED.residentHash });
-    await bed.api.getBroadcasts();
+    (await bed.api.getBroadcasts())!;
     expect(lines().some((line) => line.includes('/meter/data/company/101/space/11/'))).toBe(true);
   });
 });

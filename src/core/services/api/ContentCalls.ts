@@ -66,14 +66,14 @@ function _meterPath(calls: ApiBase): string {
 
 /** News posts, promotions with their view counts, and the bills of attached meters. */
 export class ContentCalls extends ApiBase {
-  /** The company's news posts; empty on failure. */
-  async getBroadcasts(): Promise<Broadcast[]> {
+  /** The company's news posts; null (not an empty list) on failure. */
+  async getBroadcasts(): Promise<Broadcast[] | null> {
     const reply = await this.retryService.get(`${this.contentPath}/news?limit=100&offset=0&search=*`);
     const items = _readList(this, reply, 'news', (body, calls) => {
       const content = readList(asJsonMap(body, 'news page'), 'content') ?? [];
       return calls.decodeEach(content, (item) => Broadcast.fromJson(_withAttachments(item, 'Broadcast')), 'news post');
     });
-    return (items as Broadcast[] | null) ?? [];
+    return items as Broadcast[] | null;
   }
 
   /** Posts a news item; false without a request when its title or description is missing. */
@@ -105,14 +105,14 @@ export class ContentCalls extends ApiBase {
     return false;
   }
 
-  /** The company's promotions; empty on failure. */
-  async getAdvertisement(): Promise<Advertisement[]> {
+  /** The company's promotions; null (not an empty list) on failure. */
+  async getAdvertisement(): Promise<Advertisement[] | null> {
     const reply = await this.retryService.get(`${this.contentPath}/ads`);
     const items = _readList(this, reply, 'promotions', (body, calls) => {
       if (!Array.isArray(body)) throw new TypeError('promotions: expected a list');
       return calls.decodeEach(body, (item) => Advertisement.fromJson(_withAttachments(item, 'Advertisement')), 'promotion');
     });
-    return (items as Advertisement[] | null) ?? [];
+    return items as Advertisement[] | null;
   }
 
   async postAdvertisement(advertisement: Advertisement): Promise<boolean> {

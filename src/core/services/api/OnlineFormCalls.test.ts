@@ -245,7 +245,7 @@ describe('document comments', () => {
     await expect(bed.api.postDocumentComment('doc-7003', 'Gate 2 & 3, please')).resolves.toBe(true);
     expect(lines()).toEqual(['Comment posted']);
     const comments = await bed.api.getDocumentComments('doc-7003', 'docfolder-7003');
-    expect(comments.map((comment) => [comment.comment, comment.hash])).toEqual([
+    expect(comments?.map((comment) => [comment.comment, comment.hash])).toEqual([
       ['Gate 2 & 3, please', SEED.residentHash],
       ['Received, we will look into it.', SEED.staffHash],
     ]);
@@ -254,16 +254,16 @@ describe('document comments', () => {
   it.each([
     ['an unknown document', () => undefined, 'Failed to fetch comments data (status 404, body 32 bytes)'],
     ['no reply', () => drop('/comments$'), 'Failed to fetch comments data (no reply)'],
-  ])('reads %s as an empty thread', async (_case, arrange, line) => {
+  ])('reads %s as a failure, not as an empty thread', async (_case, arrange, line) => {
     arrange();
-    await expect(bed.api.getDocumentComments('doc-0000', 'docfolder-0000')).resolves.toEqual([]);
+    await expect(bed.api.getDocumentComments('doc-0000', 'docfolder-0000')).resolves.toBeNull();
     expect(lines().at(-1)).toBe(line);
   });
 
   it('skips a comment of the wrong shape with one line and keeps the others', async () => {
     answer('/comments$', 200, [{ comment: 'first' }, { comment: 1 }, { comment: 'last' }]);
     const thread = await bed.api.getDocumentComments('doc-0000', 'docfolder-0000');
-    expect(thread.map((entry) => entry.comment)).toEqual(['first', 'last']);
+    expect(thread?.map((entry) => entry.comment)).toEqual(['first', 'last']);
     expect(lines().filter((entry) => entry.startsWith('comment skipped: '))).toHaveLength(1);
     expect(lines().at(-1)).toBe('got comments');
   });

@@ -267,8 +267,8 @@ export class OnlineFormCalls extends ApiBase {
     return false;
   }
 
-  /** A document's comment thread; empty on failure. */
-  async getDocumentComments(documentId: string, documentFolderId: string): Promise<Comment[]> {
+  /** A document's comment thread; null (not an empty thread) on failure. */
+  async getDocumentComments(documentId: string, documentFolderId: string): Promise<Comment[] | null> {
     const reply = await this.retryService.get(
       `${this.documentWorkPath}/${pathSegment(documentId)}/${pathSegment(documentFolderId)}/comments`,
     );
@@ -282,7 +282,7 @@ export class OnlineFormCalls extends ApiBase {
       }
     }
     this.logFailure(reply, 'Failed to fetch comments data');
-    return [];
+    return null;
   }
 
   /** Posts a comment (text, or an uploaded file's address) on a document; true when the backend took it. */

@@ -86,7 +86,7 @@ describe('failure results of the ticket reads', () => {
     { name: 'getFeedbackFolder', run: () => api().getFeedbackFolder(), path: '/feedbacks$', failed: [], line: 'Failed to fetch Feedback folder' },
     { name: 'getTimeline', run: () => api().getTimeline('inc-1001'), path: '/activity$', failed: null, line: 'Failed to fetch time line data' },
     { name: 'getSeenByData', run: () => api().getSeenByData('inc-1001'), path: '/seenBy$', failed: null, line: 'Failed to fetch seen by data' },
-    { name: 'getComments', run: () => api().getComments('inc-1001', 'fold-1001'), path: '/comments$', failed: [], line: 'Failed to fetch comments data' },
+    { name: 'getComments', run: () => api().getComments('inc-1001', 'fold-1001'), path: '/comments$', failed: null, line: 'Failed to fetch comments data' },
   ];
   const outcomes = [
     { outcome: '500', fault: { mode: 'status' as const, status: 500 }, facts: 'status 500, body 0 bytes' },
@@ -187,7 +187,7 @@ describe('ticket reads against the seed', () => {
       ['Mona', false],
     ]);
     const comments = await api().getComments('inc-1001', 'fold-1001');
-    expect(comments.map((comment) => comment.name)).toEqual(['Rafay Resident', 'Sana Staff']);
+    expect(comments?.map((comment) => comment.name)).toEqual(['Rafay Resident', 'Sana Staff']);
     expect(capture.take()).toEqual(
       expect.arrayContaining(['Got Feedback folder', 'Got time line data', 'got seed by data', 'got comments']),
     );

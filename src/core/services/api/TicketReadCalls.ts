@@ -277,15 +277,15 @@ export class TicketReadCalls extends ApiBase {
     return list;
   }
 
-  /** The ticket's comment thread in reply order; an empty list on failure. */
-  async getComments(incidentId: string, incidentFolderId: string): Promise<Comment[]> {
+  /** The ticket's comment thread in reply order; null (not an empty thread) on failure. */
+  async getComments(incidentId: string, incidentFolderId: string): Promise<Comment[] | null> {
     const reply = await this.retryService.get(
       `${this.ticketWorkPath}/${pathSegment(incidentId)}/${pathSegment(incidentFolderId)}/comments`,
     );
     const list = _decodeList(this, reply, Comment.fromJson, 'comment');
     if (list === null) {
       this.logFailure(reply, 'Failed to fetch comments data');
-      return [];
+      return null;
     }
     this.log('got comments');
     return list;

@@ -43,7 +43,7 @@ describe('postComment', () => {
     expect(lastRequest()).toBe(`POST ${residentWork}/inc-1001/comments?value=Two%20lines%0Aand%20a%20%26%20sign`);
     expect(lastLine()).toBe('Comment posted');
     const comments = await api().getComments('inc-1001', 'fold-1001');
-    expect(comments[0]).toMatchObject({ comment: 'Two lines\nand a & sign', name: 'Rafay Resident', hash: seedHashes.resident });
+    expect(comments?.[0]).toMatchObject({ comment: 'Two lines\nand a & sign', name: 'Rafay Resident', hash: seedHashes.resident });
   });
 
   it.each([

@@ -64,6 +64,17 @@ describe('document status dialog', () => {
     expect(screen.queryByText('Update Status')).toBeNull();
   });
 
+  it('opened while a change of the same documents is on its way: busy, and nothing more is sent', async () => {
+    const bed = renderDialogManager();
+    bed.onlineFormsService.isStatusChangeRunning.mockReturnValue(true);
+    bed.ask(DialogType.onlineFormStatus, [documentIn('Open')]);
+    type('Add a comment', 'Again');
+    expect(screen.getByRole('button', { name: 'Submit' }).props.accessibilityState).toEqual({ busy: true });
+    submit();
+    await flush();
+    expect(bed.onlineFormsService.updateOnlineFormStatus).not.toHaveBeenCalled();
+  });
+
   it('accepts a comment of blanks', async () => {
     const { onlineFormsService } = openDialog([documentIn('Open')]);
     type('Add a comment', '  ');

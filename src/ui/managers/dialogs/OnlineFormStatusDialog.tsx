@@ -1,7 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { locator } from '../../../core/app/locator';
 import type { DocumentTicket } from '../../../core/models/DocumentTicket';
 import type { OnlineFormsService } from '../../../core/services/OnlineFormsService';
+import { SubmissionService } from '../../../core/services/SubmissionService';
+import { useListenable } from '../../../core/utils/useListenable';
 import { showToast } from '../../../core/utils/showToast';
 import { AppIcon } from '../../widgets/AppIcon';
 import { CloseButton } from './CloseButton';
@@ -71,8 +74,12 @@ export function OnlineFormStatusDialog({
   const amount = withChallan ? _wholeNumber(amountText) : null;
   const discount = withChallan ? _wholeNumber(discountText) : null;
 
+  // A change sent from a dialog closed meanwhile shows here as under way.
+  useListenable(locator.get(SubmissionService));
+  const elsewhere = !sending.current && onlineFormsService.isStatusChangeRunning(documents);
+
   const submit = async () => {
-    if (sending.current) return;
+    if (sending.current || onlineFormsService.isStatusChangeRunning(documents)) return;
     const refusal =
       offered[0] === _NO_STATUS
         ? 'Something went wrong'
@@ -197,7 +204,7 @@ export function OnlineFormStatusDialog({
         }}
         style={styles.comment}
       />
-      <WideButton label="Submit" color={DialogColors.green} radius={20} busy={busy} onPress={() => void submit()} />
+      <WideButton label="Submit" color={DialogColors.green} radius={20} busy={busy || elsewhere} onPress={() => void submit()} />
     </DialogCard>
   );
 }

@@ -1,6 +1,7 @@
 import { locator } from '../../../core/app/locator';
 import type { Permissions } from '../../../core/models/Permissions';
 import { PermissionService } from '../../../core/services/PermissionService';
+import { SubmissionService } from '../../../core/services/SubmissionService';
 import { ChangeNotifier, type Listenable } from '../../../core/utils/ChangeNotifier';
 
 /** Common base of every view model: screen flags, an error message and the permissions. */
@@ -46,6 +47,28 @@ export class BaseViewModel extends ChangeNotifier {
 
   setMounted(): void {
     this.mounted = false;
+  }
+
+  /**
+   * Follows the submit of one form, which `SubmissionService` owns: `busy` is told
+   * now and whenever it starts or ends, so a page opened again while a submit sent
+   * from an earlier one still runs shows it busy (by default as `submitting`).
+   */
+  protected followSubmission(key: string, busy: (running: boolean) => void = (running) => this.setSubmiting(running)): void {
+    const submissions = locator.get(SubmissionService);
+    let shown = submissions.isRunning(key);
+    busy(shown);
+    this.listenTo(submissions, () => {
+      const running = submissions.isRunning(key);
+      if (running === shown) return;
+      shown = running;
+      busy(running);
+    });
+  }
+
+  /** Runs the submit of one form through `SubmissionService`: undefined, and nothing sent, while one runs. */
+  protected runSubmission<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+    return locator.get(SubmissionService).run(key, task);
   }
 
   /** Runs `onChange` at every notification of `source` until this model is disposed. */

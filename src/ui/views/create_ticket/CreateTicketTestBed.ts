@@ -8,9 +8,10 @@ import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
+import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { flip, ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
 
 export const seedGroups = [
@@ -47,6 +48,7 @@ export interface CreateTicketWorld {
     maintenanceForm: unknown[] | null;
     maintenanceAddresses: unknown[];
     postCreateTicketform: jest.Mock<Promise<boolean>, []>;
+    submitCreateTicketForm: jest.Mock<Promise<boolean>, []>;
     clearTicketFolder: jest.Mock;
     getTicketFolder: jest.Mock;
     getTicketFolderCount: jest.Mock;
@@ -70,6 +72,19 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
       calls.push('post');
       return true;
     }),
+    // The service's own submit over the faked post: what it clears is the real rule.
+    submitCreateTicketForm: jest.fn(() =>
+      TicketService.prototype.submitCreateTicketForm.call({
+        get createTicketForm() {
+          return ticketService.createTicketForm;
+        },
+        set createTicketForm(form: CreateTicketFormWidget[] | null) {
+          ticketService.createTicketForm = form;
+        },
+        api: { postCreateTicketform: () => ticketService.postCreateTicketform() },
+        updateCreateTicketFormNotifier: () => flip(ticketService.createTicketFormNotifier),
+      } as unknown as TicketService),
+    ),
     clearTicketFolder: jest.fn(() => calls.push('clear')),
     getTicketFolder: jest.fn(async (name: string) => {
       calls.push(`folder ${name}`);
@@ -85,6 +100,7 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
     return new Promise(() => undefined);
   });
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);

@@ -61,11 +61,14 @@ describe('CreateTicketView', () => {
     expect(world.navigation.popPage).not.toHaveBeenCalled();
   });
 
-  it('a category chosen by staff makes its contacts mentionable in the text area, not in the single input', () => {
+  it('a category chosen by staff makes its contacts mentionable in the text area, not in the single input; another dropdown keeps them', () => {
     setUpCreateTicket({ userType: 'Portal Staff' });
     render(<CreateTicketView />);
     fireEvent.press(screen.getByRole('combobox', { name: 'Category' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Plumbing' }));
+    // The form's own order: the location comes after the category.
+    fireEvent.press(screen.getByRole('combobox', { name: 'Location' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Lobby' }));
 
     fireEvent.changeText(screen.getByLabelText('Contact Number'), '@');
     expect(screen.queryByRole('button', { name: 'Ann Lee' })).toBeNull();

@@ -32,6 +32,8 @@ export interface FormElementContext {
 export function getWidget(widget: CreateTicketFormWidget, context: FormElementContext): ReactNode {
   switch (widget.type) {
     case 'dropdown_widget':
+      // Only the element that carries the groups chooses whose contacts can be mentioned.
+      return <QvDropdown formWidget={widget} color={context.color} groups={context.groups} />;
     case 'groups_widget':
       return <QvDropdown formWidget={widget} color={context.color} groups={context.groups} onGroupSelected={context.onGroupSelected} />;
     case 'text_area_widget':

@@ -34,7 +34,8 @@ describe('CreateTicketViewModel', () => {
     expect(world.calls).toEqual(['post', 'clear', 'folder Open', 'count', 'dialog', 'pop']);
     expect(world.showDialog).toHaveBeenCalledWith(DialogType.success, { arrgumentOne: 'Ticket Created' });
     expect(world.navigation.popPage).toHaveBeenCalledWith('create-page');
-    expect(form.map((widget) => [widget.enteredStringValue, widget.enteredMapValue, widget.enteredListValue])).toEqual(
+    const cleared = world.ticketService.createTicketForm!;
+    expect(cleared.map((widget) => [widget.enteredStringValue, widget.enteredMapValue, widget.enteredListValue])).toEqual(
       form.map(() => [null, null, null]),
     );
     expect(model.group).toBeNull();
@@ -70,5 +71,36 @@ describe('CreateTicketViewModel', () => {
     world.navigation.topPageKey.mockReturnValue('other-page');
     await sent;
     expect(world.navigation.popPage).toHaveBeenCalledWith('create-page');
+  });
+
+  it('a screen opened again while the submit runs shows it busy and sends nothing; the late success clears only what it sent', async () => {
+    const world = setUpCreateTicket();
+    let answer: (created: boolean) => void = () => undefined;
+    world.ticketService.postCreateTicketform.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const left = new CreateTicketViewModel();
+    const form = filled(left);
+    const sent = left.onSubmit();
+    // Back, then "Create Ticket" again: a new screen on the same form.
+    left.dispose();
+    const reopened = new CreateTicketViewModel();
+    reopened.init();
+    expect(reopened.submitting).toBe(true);
+    expect(reopened.group).toBe(seedGroups[0]);
+    await reopened.onSubmit();
+    expect(world.ticketService.postCreateTicketform).toHaveBeenCalledTimes(1);
+    // The user changes the description while the first post runs.
+    form[3].setEnteredStringValue('Tap leaks, and the floor is wet');
+
+    answer(true);
+    await sent;
+
+    expect(reopened.submitting).toBe(false);
+    const now = world.ticketService.createTicketForm!;
+    expect(now[0].enteredMapValue).toBeNull();
+    expect(now[4].enteredListValue).toBeNull();
+    expect(now[3].enteredStringValue).toBe('Tap leaks, and the floor is wet');
+    expect(now[3]).not.toBe(form[3]);
   });
 });

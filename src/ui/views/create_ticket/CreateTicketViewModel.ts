@@ -5,6 +5,7 @@ import type { User } from '../../../core/models/User';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { SubmissionKeys } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
 import { showToast } from '../../../core/utils/showToast';
@@ -22,6 +23,12 @@ export class CreateTicketViewModel extends BaseViewModel {
   group: Group | null = null;
   showMaintenance = false;
 
+  constructor() {
+    super();
+    // A submit sent from a page the user has left shows here as busy.
+    this.followSubmission(SubmissionKeys.createTicket);
+  }
+
   get user(): User {
     return this.userService.user;
   }
@@ -38,6 +45,11 @@ export class CreateTicketViewModel extends BaseViewModel {
   init(): void {
     const formId = this.companyService.companySettings.maintenanceFormId;
     if (this.user.type === 'Portal Staff' && formId != null && formId !== '') this.showMaintenance = true;
+    // A category chosen before the screen was left is still in the form: its group's
+    // contacts are the mention targets again.
+    const category = this.ticketService.createTicketForm?.find((widget) => widget.type === 'groups_widget');
+    const chosen = category?.enteredMapValue?.value;
+    if (chosen !== undefined) this.group = this.ticketService.groups.find((group) => group.value === chosen) ?? null;
   }
 
   onGroupSelected = (group: Group | null): void => {
@@ -46,23 +58,17 @@ export class CreateTicketViewModel extends BaseViewModel {
   };
 
   /**
-   * Posts the form. What was entered stays in the form until the ticket is
-   * created, so a refused or failed submit can be corrected and sent again.
+   * Posts the form, once at a time however often the screen is opened meanwhile.
+   * What was entered stays in the form until the ticket is created, so a refused or
+   * failed submit can be corrected and sent again.
    */
   onSubmit = async (): Promise<void> => {
-    if (this.submitting) return;
     // The page this submit belongs to: if the user has left it meanwhile, nothing else is closed.
     const page = this.navigationService.topPageKey();
-    this.setSubmiting(true);
-    try {
-      if (!(await this.ticketService.postCreateTicketform())) {
+    await this.runSubmission(SubmissionKeys.createTicket, async () => {
+      if (!(await this.ticketService.submitCreateTicketForm())) {
         showToast('Error, something went wrong');
         return;
-      }
-      for (const widget of this.ticketService.createTicketForm ?? []) {
-        widget.setEnteredStringValue(null);
-        widget.setEnteredMapValue(null);
-        widget.setEnteredListValue(null);
       }
       this.group = null;
       try {
@@ -75,8 +81,6 @@ export class CreateTicketViewModel extends BaseViewModel {
       }
       void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Ticket Created' });
       this.navigationService.popPage(page);
-    } finally {
-      this.setSubmiting(false);
-    }
+    });
   };
 }

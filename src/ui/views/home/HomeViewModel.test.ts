@@ -63,6 +63,20 @@ describe('HomeViewModel tabs', () => {
     expect(model.advertisements).toHaveLength(1);
     expect(model.loading).toBe(false);
   });
+
+  it('a failed re-read of the news or the promotions keeps the ones shown', async () => {
+    const news = [new Broadcast({ title: 'Newest' })];
+    const { model, api } = await homeModel({ broadcasts: news, advertisements: [new Advertisement({ title: 'Ad' })] });
+    api.getBroadcasts.mockResolvedValueOnce(null as never);
+    api.getAdvertisement.mockResolvedValueOnce(null as never);
+
+    await model.getBroadcasts();
+    await model.getAdvertisements();
+
+    expect(model.broadcasts.map((post) => post.title)).toEqual(['Newest']);
+    expect(model.advertisements.map((ad) => ad.title)).toEqual(['Ad']);
+    expect(model.loading).toBe(false);
+  });
 });
 
 describe('HomeViewModel refresh', () => {

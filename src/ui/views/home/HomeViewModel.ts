@@ -119,17 +119,19 @@ export class HomeViewModel extends BaseViewModel {
     _start('getAdvertisements', () => this.getAdvertisements());
   }
 
+  /** Reads the news for the preview; a failed read keeps the posts shown. */
   async getBroadcasts(): Promise<void> {
     this.setLoading(true);
     try {
-      this.broadcasts = await this.api.getBroadcasts();
+      this.broadcasts = (await this.api.getBroadcasts()) ?? this.broadcasts;
     } finally {
       this.setLoading(false);
     }
   }
 
+  /** Reads the promotions for the carousel; a failed read keeps the ones shown. */
   async getAdvertisements(): Promise<void> {
-    this.advertisements = await this.api.getAdvertisement();
+    this.advertisements = (await this.api.getAdvertisement()) ?? this.advertisements;
     if (this.mounted) this.notifyListeners();
   }
 

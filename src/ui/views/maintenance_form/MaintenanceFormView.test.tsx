@@ -9,6 +9,7 @@ import { DialogService } from '../../../core/services/DialogService';
 import { LocationService } from '../../../core/services/LocationService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
+import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { MaintenanceFormView } from './MaintenanceFormView';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
@@ -21,6 +22,7 @@ const form = [
 function setUp() {
   locator.reset();
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, { fetchCheckboxes: jest.fn(async () => []) } as unknown as Api);
   locator.registerSingleton(TicketService, {
     maintenanceForm: form.map((element) => LiveFormWidget.fromJson(element)),

@@ -9,6 +9,7 @@ import { DialogService } from '../../../core/services/DialogService';
 import { LocationService } from '../../../core/services/LocationService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
+import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
 
@@ -42,6 +43,7 @@ function setUp(elements: unknown[] = threeLevels) {
     return new Promise(() => undefined);
   });
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, api as unknown as Api);
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
   locator.registerSingleton(LocationService, location as unknown as LocationService);
@@ -340,4 +342,27 @@ describe('MaintenanceFormViewModel submit', () => {
     ]);
     expect(model.submitting).toBe(false);
   });
+
+  it('a form opened again while a report is on its way shows it busy and sends no second one', async () => {
+    const { model, api } = setUp();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reply = deferred<boolean>();
+    api.submitMaintenanceForm.mockReturnValueOnce(reply.promise);
+    await choosePlace(model);
+    const sent = model.onMaintenanceSubmitPress();
+    await new Promise((resolve) => setImmediate(resolve));
+    model.dispose();
+
+    const reopened = new MaintenanceFormViewModel();
+    reopened.init();
+    await choosePlace(reopened);
+    expect(reopened.submitting).toBe(true);
+    await reopened.onMaintenanceSubmitPress();
+    expect(api.submitMaintenanceForm).toHaveBeenCalledTimes(1);
+
+    reply.resolve(true);
+    await sent;
+    expect(reopened.submitting).toBe(false);
+  });
 });
+

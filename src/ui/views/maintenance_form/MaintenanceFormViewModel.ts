@@ -8,6 +8,7 @@ import { CompanyService } from '../../../core/services/CompanyService';
 import { DialogService } from '../../../core/services/DialogService';
 import { LocationService, type DevicePosition } from '../../../core/services/LocationService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { SubmissionKeys } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json';
 import { showToast } from '../../../core/utils/showToast';
@@ -35,6 +36,12 @@ export class MaintenanceFormViewModel extends BaseViewModel {
   dropdowns: MaintenanceDropdown[] = [];
   /** Counts item searches and place changes: only the reply of the latest search is used. */
   private searchGeneration = 0;
+
+  constructor() {
+    super();
+    // A report sent from a page the user has left shows here as busy.
+    this.followSubmission(SubmissionKeys.maintenance);
+  }
 
   get themeColor(): string {
     return this.companyService.themeColor;
@@ -165,20 +172,22 @@ export class MaintenanceFormViewModel extends BaseViewModel {
    * typed or attached is cleared when it fails, so the user can send again.
    */
   onMaintenanceSubmitPress = async (): Promise<void> => {
-    if (this.submitting) return;
     const page = this.navigationService.topPageKey();
     // What was on screen when Submit was pressed: finding the position can take a
     // while, and a level changed meanwhile must not turn this into a report of
     // another (half-chosen) place with an emptied checklist.
     const placeAndItems = this.placeAndItems();
-    this.setSubmiting(true);
+    await this.runSubmission(SubmissionKeys.maintenance, () => this.sendReport(placeAndItems, page));
+  };
+
+  /** The report's road, one at a time however often the form is opened meanwhile. */
+  private async sendReport(placeAndItems: JsonMap[], page: string | null): Promise<void> {
     let position: DevicePosition;
     try {
       position = await this.locationService.determinePosition();
     } catch {
       console.log('location permissions not granted');
       if (!this.disposed) {
-        this.setSubmiting(false);
         void this.dialogService.showDialog(DialogType.error, {
           arrgumentOne: new AlertRequest({
             title: 'Location permission not granted',
@@ -209,8 +218,6 @@ export class MaintenanceFormViewModel extends BaseViewModel {
       }
     } catch (error) {
       console.log(`maintenance submit ended with ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      this.setSubmiting(false);
     }
-  };
+  }
 }

@@ -50,7 +50,12 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
       builder={(model) => {
         const categoryLabel = model.ticketService.categoryLabel ?? '';
         const _onChoicesClick = (choice: string) => {
-          if (choice === 'Info') setReaders(model.seenByData ?? []);
+          if (choice === 'Info' && model.seenByData !== null) setReaders(model.seenByData);
+          else if (choice === 'Info') {
+            void model.readersForInfo().then((readers) => {
+              if (readers !== null) setReaders(readers);
+            });
+          }
           else if (choice === `Change ${categoryLabel}`) void model.onChangeCategoryClick(ticket);
         };
         return (
@@ -69,7 +74,7 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
                 key === 'details' ? (
                   <DetailTab ticket={ticket} isStaff={model.isStaff} getHTMLDescription={model.getHTMLDescription} />
                 ) : key === 'timeline' ? (
-                  <TimelineTab timeline={model.timeline} />
+                  <TimelineTab timeline={model.timeline} failed={model.timelineFailed} onRetry={() => model.retryTimeline()} />
                 ) : (
                   <CommentTabView
                     id={ticket.incidentId ?? ''}

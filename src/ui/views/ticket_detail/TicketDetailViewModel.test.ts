@@ -1,3 +1,4 @@
+import Toast from 'react-native-toast-message';
 import { DialogType } from '../../../core/enums/DialogType';
 import { AlertResponse } from '../../../core/models/AlertResponse';
 import { Feedback } from '../../../core/models/Feedback';
@@ -43,12 +44,22 @@ describe('init', () => {
     expect(bed.api.putMessageIsRead).not.toHaveBeenCalled();
   });
 
-  it('leaves the timeline absent when its request fails', async () => {
-    setUpTicketDetail({ timeline: null });
+  it('a first timeline read that fails is told as failed; a failed re-read keeps the timeline shown', async () => {
+    const bed = setUpTicketDetail({ timeline: null });
     const model = locator.get(TicketDetailViewModel);
     await model.init(makeTicket());
     await settle();
-    expect(model.timeline).toBeNull();
+    expect([model.timeline, model.timelineFailed]).toEqual([null, true]);
+
+    const entries = [new Timeline({ name: 'Sana', description: 'created' })];
+    bed.api.getTimeline.mockResolvedValueOnce(entries);
+    model.retryTimeline();
+    await settle();
+    expect([model.timeline, model.timelineFailed]).toEqual([entries, false]);
+
+    bed.api.getTimeline.mockResolvedValueOnce(null);
+    await model.getTimeline('inc-1');
+    expect([model.timeline, model.timelineFailed]).toEqual([entries, false]);
   });
 
   it.each([
@@ -68,12 +79,22 @@ describe('init', () => {
     expect(model.menuItems).toEqual(menu);
   });
 
-  it('keeps the readers absent after a failed request, but still sets the menu', async () => {
-    setUpTicketDetail({ seenBy: null });
+  it('keeps the readers absent after a failed request, but still sets the menu; "Info" reads them again or tells', async () => {
+    const bed = setUpTicketDetail({ seenBy: null });
     const model = locator.get(TicketDetailViewModel);
     await model.init(makeTicket());
     expect(model.seenByData).toBeNull();
     expect(model.menuItems).toEqual(['Info']);
+
+    expect(await model.readersForInfo()).toBeNull();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Readers could not be loaded' }));
+    const readers = [new SeenByData({ firstName: 'A', read: true })];
+    bed.api.getSeenByData.mockResolvedValueOnce(readers);
+    expect(await model.readersForInfo()).toBe(readers);
+    // Read once, a later failure keeps them.
+    bed.api.getSeenByData.mockResolvedValueOnce(null);
+    await model.getSeenByData('inc-1');
+    expect(model.seenByData).toBe(readers);
   });
 });
 

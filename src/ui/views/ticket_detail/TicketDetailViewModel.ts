@@ -10,6 +10,8 @@ import { CommentService } from '../../../core/services/CommentService';
 import { DialogService } from '../../../core/services/DialogService';
 import { TicketService } from '../../../core/services/TicketService';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { ReadFailure } from '../../../core/utils/ReadFailure';
+import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 
 const _STAFF = 'Portal Staff';
@@ -24,12 +26,14 @@ export class TicketDetailViewModel extends BaseViewModel {
   readonly ticketService = locator.get(TicketService);
   readonly navigationService = locator.get(NavigationService);
 
-  /** Absent until loaded and after a failed request. */
+  /** Absent until loaded; a failed re-read keeps the one shown. */
   timeline: Timeline[] | null = null;
+  private readonly timelineRead = new ReadFailure();
   /** The app bar menu; absent until `init` sets it. */
   menuItems: string[] | null = null;
-  /** The ticket's readers (staff only); absent after a failed request. */
-  seenByData: SeenByData[] | null = [];
+  /** The ticket's readers (staff only); absent until read, and while every read has failed. */
+  seenByData: SeenByData[] | null = null;
+  private incidentId = '';
 
   get isStaff(): boolean {
     return this.userService.user.type === _STAFF;
@@ -45,6 +49,7 @@ export class TicketDetailViewModel extends BaseViewModel {
 
   async init(ticket: Ticket): Promise<void> {
     const incidentId = ticket.incidentId ?? '';
+    this.incidentId = incidentId;
     void this.getTimeline(incidentId);
 
     this.commentService.resetComments();
@@ -70,13 +75,38 @@ export class TicketDetailViewModel extends BaseViewModel {
     if (this.mounted) this.notifyListeners();
   }
 
+  /** Reads the timeline; a failure keeps the one shown, or, with none yet, is told as such. */
   async getTimeline(incidentId: string): Promise<void> {
-    this.timeline = await this.api.getTimeline(incidentId);
+    const timeline = await this.api.getTimeline(incidentId);
+    if (this.timelineRead.take(timeline)) this.timeline = timeline;
     if (this.mounted) this.notifyListeners();
   }
 
+  /** The first read of the timeline failed: the tab says so and offers to read again. */
+  get timelineFailed(): boolean {
+    return this.timelineRead.failed;
+  }
+
+  /** Reads the timeline again after a first read that failed. */
+  retryTimeline(): void {
+    void this.getTimeline(this.incidentId);
+  }
+
+  /** Reads the readers; a failure keeps the ones read before. */
   async getSeenByData(incidentId: string): Promise<void> {
-    this.seenByData = await this.api.getSeenByData(incidentId);
+    const readers = await this.api.getSeenByData(incidentId);
+    if (readers !== null) this.seenByData = readers;
+  }
+
+  /**
+   * The readers for the "Info" sheet, read again when every read so far has failed;
+   * null (told by a toast) when they still cannot be read: an empty sheet would say
+   * that nobody has the ticket.
+   */
+  async readersForInfo(): Promise<SeenByData[] | null> {
+    if (this.seenByData === null) await this.getSeenByData(this.incidentId);
+    if (this.seenByData === null) showToast('Readers could not be loaded');
+    return this.seenByData;
   }
 
   async onChangeStatusClick(ticket: Ticket): Promise<void> {

@@ -3,6 +3,7 @@ import { ActivityIndicator, type ListRenderItem, StyleSheet, Text, View } from '
 import type { Timeline } from '../../../core/models/Timeline';
 import { getFormatedTime } from '../../../core/utils/getFormatedTime';
 import { List } from '../../widgets/List';
+import { LoadFailed } from '../../widgets/LoadFailed';
 
 const _RED = '#F44336';
 const _ORANGE = '#FF9800';
@@ -33,12 +34,27 @@ export function colorTimeline(timeline: Timeline[]): void {
 
 const renderEntry: ListRenderItem<Timeline> = ({ item }) => <TimeLine timeline={item} />;
 
+export interface TimelineTabProps {
+  /** Absent while the first read runs, or when it failed. */
+  timeline: Timeline[] | null;
+  /** The first read failed: said so, with "Retry", instead of a spinner that never ends. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
+
 /** The ticket's activity as a vertical timeline ending in "Start"; a spinner while absent. */
-export function TimelineTab({ timeline }: { timeline: Timeline[] | null }) {
+export function TimelineTab({ timeline, failed = false, onRetry }: TimelineTabProps) {
   const count = timeline?.length ?? 0;
   // Entries carry no id. The log only grows at its newest end (the top), so an entry's
   // place counted from the oldest stays its own across reloads.
   const keyExtractor = useCallback((_entry: Timeline, index: number) => `entry-${count - index}`, [count]);
+  if (timeline === null && failed) {
+    return (
+      <View style={styles.centre}>
+        <LoadFailed text="The timeline could not be loaded" onRetry={() => onRetry?.()} />
+      </View>
+    );
+  }
   if (timeline === null) {
     return (
       <View style={styles.centre}>

@@ -226,6 +226,8 @@ describe('AttachmentType picking', () => {
     );
     if (type === null) {
       expect(upload).not.toHaveBeenCalled();
+      // Told, not dropped in silence.
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Only PDF, PNG and JPG files can be attached' }));
     } else {
       // Uploaded under the user's name for the file, not the cache copy's.
       expect(sending.options.file).toEqual({ uri, name, type });

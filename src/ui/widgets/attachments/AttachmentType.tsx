@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Config } from '../../../core/app/Config';
@@ -9,10 +9,12 @@ import { uploadFile } from '../../../core/services/api/uploadFile';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { MediaPicker } from '../../../core/services/MediaPicker';
 import type { PickedFile } from '../../../core/services/PickedFile';
+import { RefusedDocument } from '../../../core/services/RefusedDocument';
 import type { JsonMap } from '../../../core/utils/json';
 import { GREY_TOAST } from '../../../core/utils/toastConfig';
 import { AppColors } from '../../shared/AppColors';
 import { AppIcon, type AppIconName } from '../AppIcon';
+import { FadePageTouches } from '../FadePageTouches';
 import { lookupMimeType } from './lookupMimeType';
 import { TouchBox } from '../TouchBox';
 
@@ -70,6 +72,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
   const previewing = useRef(false);
   const mounted = useRef(true);
   const { width } = useWindowDimensions();
+  const backdropTakesTouches = useContext(FadePageTouches);
 
   useEffect(() => {
     mounted.current = true;
@@ -126,6 +129,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
       }
     } catch (error) {
       console.log(String(error));
+      if (error instanceof RefusedDocument) _showLongToast(RefusedDocument.text);
       file = null;
     }
     // A pick that brought nothing leaves the earlier file alone and sends nothing.
@@ -146,7 +150,14 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => {
+          if (backdropTakesTouches) onClose();
+        }}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card}>
           {_TILES.map(({ source, icon, colour }) => (

@@ -1,4 +1,5 @@
 import React from 'react';
+import { SubmissionKeys } from '../../../../core/services/SubmissionService';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
@@ -51,7 +52,7 @@ export function AdvertisementCreateView() {
                 </View>
               ) : null}
               <View style={styles.submit}>
-                <SubmitWidget text="Create" onSubmit={() => model.createAdvertisement()} />
+                <SubmitWidget text="Create" submission={SubmissionKeys.promotion} onSubmit={() => model.createAdvertisement()} />
               </View>
             </ScrollView>
           </View>

@@ -3,6 +3,7 @@ import type { Advertisement } from '../../../../core/models/Advertisement';
 import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
+import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 
@@ -14,6 +15,7 @@ function setUp(posted = true) {
   locator.reset();
   const postAdvertisement = jest.fn(async (_advertisement: Advertisement) => posted);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, { postAdvertisement } as unknown as Api);
   locator.registerSingleton(NavigationService, { navigateTo: jest.fn() } as unknown as NavigationService);
   return { model: new AdvertisementCreateViewModel(), postAdvertisement };

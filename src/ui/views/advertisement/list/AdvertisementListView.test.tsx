@@ -17,9 +17,9 @@ const BAKERY = new Advertisement({ portalAdsId: 'ad-2', title: 'Bakery', created
 const GYM = new Advertisement({ portalAdsId: 'ad-1', title: 'Gym' });
 const BARE = new Advertisement({ portalAdsId: 'ad-0' });
 
-function setUp(reads: Advertisement[][], flags: Partial<Permissions> = {}) {
+function setUp(reads: Array<Advertisement[] | null>, flags: Partial<Permissions> = {}) {
   locator.reset();
-  const getAdvertisement = jest.fn(async () => reads.shift() ?? []);
+  const getAdvertisement = jest.fn(async () => (reads.length > 0 ? reads.shift()! : []));
   const results: unknown[] = [];
   const navigateTo = jest.fn(async () => results.shift());
   locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
@@ -111,5 +111,24 @@ describe('AdvertisementListView', () => {
     replies[0]([GYM]);
     await first;
     expect(model.adverts).toEqual([BAKERY, GYM]);
+  });
+});
+
+describe('failed reads', () => {
+  it('a first read that fails is told with "Retry", not as an empty list; a failed re-read keeps the rows', async () => {
+    const bed = setUp([null, [BAKERY], null]);
+    await mount();
+    expect(screen.getByText('The promotions could not be loaded')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(screen.queryByText('The promotions could not be loaded')).toBeNull();
+    expect(screen.getByText('Bakery')).toBeTruthy();
+
+    // A change made elsewhere reads the list again, and that read fails.
+    await act(async () => bed.contentChanges.promotions.notifyListeners());
+    expect(screen.getByText('Bakery')).toBeTruthy();
+    expect(screen.queryByText('The promotions could not be loaded')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
 import { AppColors } from '../../../shared/AppColors';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { List } from '../../../widgets/List';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
 import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
@@ -52,6 +53,7 @@ function _Body({ model }: { model: AdvertisementListViewModel }) {
       </View>
     );
   }
+  if (model.loadFailed) return <LoadFailed text="The promotions could not be loaded" onRetry={() => void model.init()} />;
   if (model.adverts.length === 0) {
     return (
       <View style={styles.center}>

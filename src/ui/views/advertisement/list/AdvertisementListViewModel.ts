@@ -2,6 +2,7 @@ import { locator } from '../../../../core/app/locator';
 import type { Advertisement } from '../../../../core/models/Advertisement';
 import { Api } from '../../../../core/services/api/Api';
 import { ContentChangeService } from '../../../../core/services/ContentChangeService';
+import { ReadFailure } from '../../../../core/utils/ReadFailure';
 import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
@@ -15,6 +16,7 @@ export class AdvertisementListViewModel extends BaseViewModel {
 
   adverts: Advertisement[] = [];
   private readonly reads = new ReadSequence();
+  private readonly readFailure = new ReadFailure();
 
   constructor() {
     super();
@@ -22,15 +24,22 @@ export class AdvertisementListViewModel extends BaseViewModel {
     this.listenTo(this.contentChanges.promotions, () => void this.init());
   }
 
+  /** Reads the promotions. A failed read keeps those shown; with none read yet, it is told as a failure. */
   async init(): Promise<void> {
     const isLatest = this.reads.start();
     this.setLoading(true);
     try {
       const adverts = await this.api.getAdvertisement();
-      if (isLatest()) this.adverts = adverts;
+      if (!isLatest()) return;
+      if (this.readFailure.take(adverts)) this.adverts = adverts;
     } finally {
       if (isLatest()) this.setLoading(false);
     }
+  }
+
+  /** No read has succeeded yet and the last one failed: the list says so, with "Retry". */
+  get loadFailed(): boolean {
+    return this.readFailure.failed;
   }
 
   get canCreate(): boolean {

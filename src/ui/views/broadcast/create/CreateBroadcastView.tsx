@@ -1,4 +1,5 @@
 import React from 'react';
+import { SubmissionKeys } from '../../../../core/services/SubmissionService';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
 import { BaseView } from '../../../views/base_view/BaseView';
@@ -31,7 +32,7 @@ export function CreateBroadcastView() {
             <QvFileSelect formWidget={model.fileWidget} color={_FILE_ACCENT} allowAnyFile={false} hideTitle={false} />
             <View style={styles.gap} />
             <View style={styles.submit}>
-              <SubmitWidget onSubmit={() => model.onSubmit()} />
+              <SubmitWidget submission={SubmissionKeys.newsPost} onSubmit={() => model.onSubmit()} />
             </View>
           </ScrollView>
         </View>

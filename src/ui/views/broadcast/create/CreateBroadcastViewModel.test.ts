@@ -4,6 +4,7 @@ import { Api } from '../../../../core/services/api/Api';
 import { CompanyService } from '../../../../core/services/CompanyService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
+import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { UserService } from '../../../../core/services/UserService';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
 
@@ -13,6 +14,7 @@ function setUp(posted: boolean) {
   locator.reset();
   const postBroadcast = jest.fn(async (_broadcast: Broadcast) => posted);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, { postBroadcast } as unknown as Api);
   locator.registerSingleton(CompanyService, {} as CompanyService);
   locator.registerSingleton(UserService, {} as UserService);

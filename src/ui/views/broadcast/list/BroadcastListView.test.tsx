@@ -20,9 +20,9 @@ const GATES = new Broadcast({ portalNewsId: 'n1', title: 'New gate timings', des
 const BARE = new Broadcast({ portalNewsId: 'n0' });
 const MARKED_UP = new Broadcast({ portalNewsId: 'n4', title: 'Lift service', description: '<p>The lift is <b>off</b> on Friday.</p>' });
 
-function setUp(reads: Broadcast[][], flags: Partial<Permissions> = {}) {
+function setUp(reads: Array<Broadcast[] | null>, flags: Partial<Permissions> = {}) {
   locator.reset();
-  const getBroadcasts = jest.fn(async () => reads.shift() ?? []);
+  const getBroadcasts = jest.fn(async () => (reads.length > 0 ? reads.shift()! : []));
   const results: unknown[] = [];
   const navigateTo = jest.fn(async () => results.shift());
   locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
@@ -173,5 +173,24 @@ describe('BroadcastListView', () => {
     await first;
     expect(model.posts).toEqual([WATER, FESTIVAL]);
     expect(model.loading).toBe(false);
+  });
+});
+
+describe('failed reads', () => {
+  it('a first read that fails is told with "Retry", not as an empty list; a failed re-read keeps the rows', async () => {
+    const bed = setUp([null, [WATER], null]);
+    await mount();
+    expect(screen.getByText('The news could not be loaded')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(screen.queryByText('The news could not be loaded')).toBeNull();
+    expect(screen.getByText('Water supply')).toBeTruthy();
+
+    // A change made elsewhere reads the list again, and that read fails.
+    await act(async () => bed.contentChanges.news.notifyListeners());
+    expect(screen.getByText('Water supply')).toBeTruthy();
+    expect(screen.queryByText('The news could not be loaded')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { AppColors } from '../../../shared/AppColors';
 import { plainText } from '../../../shared/plainText';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { List } from '../../../widgets/List';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
@@ -75,6 +76,7 @@ function _Body({ model }: { model: BroadcastListViewModel }) {
       </View>
     );
   }
+  if (model.loadFailed) return <LoadFailed text="The news could not be loaded" onRetry={() => void model.init()} />;
   if (model.posts.length === 0) {
     return (
       <View style={styles.center}>

@@ -2,6 +2,7 @@ import { locator } from '../../../../core/app/locator';
 import type { Broadcast } from '../../../../core/models/Broadcast';
 import { Api } from '../../../../core/services/api/Api';
 import { ContentChangeService } from '../../../../core/services/ContentChangeService';
+import { ReadFailure } from '../../../../core/utils/ReadFailure';
 import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { UserService } from '../../../../core/services/UserService';
@@ -29,6 +30,7 @@ export class BroadcastListViewModel extends BaseViewModel {
   readonly contentChanges = locator.get(ContentChangeService);
 
   posts: Broadcast[] = [];
+  private readonly readFailure = new ReadFailure();
   filteredPosts: Broadcast[] = [];
   /** The search field's text. */
   searchText = '';
@@ -40,18 +42,28 @@ export class BroadcastListViewModel extends BaseViewModel {
     this.listenTo(this.contentChanges.news, () => void this.init());
   }
 
-  /** Reads the posts; the search runs again on them, so the rows shown are never those of an earlier read. */
+  /**
+   * Reads the posts; the search runs again on them, so the rows shown are never those
+   * of an earlier read. A failed read keeps the posts shown; with none read yet, it is
+   * told as a failure, not as an empty list.
+   */
   async init(): Promise<void> {
     const isLatest = this.reads.start();
     this.setLoading(true);
     try {
       const posts = await this.api.getBroadcasts();
       if (!isLatest()) return;
+      if (!this.readFailure.take(posts)) return;
       this.posts = posts;
       this.filteredPosts = matchingPosts(this.posts, this.searchText);
     } finally {
       if (isLatest()) this.setLoading(false);
     }
+  }
+
+  /** No read has succeeded yet and the last one failed: the list says so, with "Retry". */
+  get loadFailed(): boolean {
+    return this.readFailure.failed;
   }
 
   onSearchChanged(text: string): void {

@@ -16,6 +16,7 @@ import { DialogService } from '../../../../core/services/DialogService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
 import { PermissionService } from '../../../../core/services/PermissionService';
+import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { showToast } from '../../../../core/utils/showToast';
 import { OnlineFormsCreateView } from './OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
@@ -55,6 +56,7 @@ function setUp() {
   const showDialog = jest.fn(async () => undefined);
   const fetchAll = jest.fn(async () => undefined);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(OnlineFormsService, { fetchAll } as unknown as OnlineFormsService);
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
@@ -252,6 +254,24 @@ describe('a new document', () => {
     expect(bed.showDialog).toHaveBeenCalledTimes(1);
   });
 
+  it('opened again while the request of a left page runs: the answers being sent, a busy button, no second request', async () => {
+    const bed = setUp();
+    const form = formOf(permitElements());
+    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
+    fillRequired(form);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+
+    render(<OnlineFormsCreateView onlineForm={form} />);
+    expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
+    expect(screen.queryByText('Submit')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(bed.sendOnlineForm).toHaveBeenCalledTimes(1);
+
+    await bed.answer('stored');
+    expect(screen.getByText('Submit')).toBeTruthy();
+  });
+
   it.each([
     ['no "DocumentExpiry"', null],
     ['a "DocumentExpiry" that is no whole number', 'soon'],
@@ -420,6 +440,7 @@ describe('against the stand-in', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     bed.reset();
     locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+    locator.registerSingleton(SubmissionService, new SubmissionService());
     locator.registerSingleton(OnlineFormsService, { fetchAll: jest.fn(async () => undefined) } as unknown as OnlineFormsService);
     locator.registerSingleton(CompanyService, {} as CompanyService);
     locator.registerFactory(OnlineFormsCreateViewModel, () => new OnlineFormsCreateViewModel());

@@ -11,6 +11,7 @@ import { CompanyService } from '../../../../core/services/CompanyService';
 import { DialogService } from '../../../../core/services/DialogService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
+import { SubmissionKeys, SubmissionService } from '../../../../core/services/SubmissionService';
 import { launchURL } from '../../../../core/utils/launchURL';
 import { showToast } from '../../../../core/utils/showToast';
 import { flip, ValueNotifier } from '../../../../core/utils/ValueNotifier';
@@ -70,13 +71,22 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
   private readonly options = new Map<LiveFormWidget, CheckboxOption[]>();
   private readonly fileHolders = new Map<LiveFormWidget, CreateTicketFormWidget>();
 
+  /** The one submit of this form (or of this document's update) that may run at a time. */
+  private submissionKey = '';
+
   init(form: OnlineForm): void {
     this.form = form;
     this.fields = [];
+    this.submissionKey =
+      form.documentId !== null ? SubmissionKeys.documentUpdate(form.documentId) : SubmissionKeys.onlineForm(form.name);
+    // Opened again while the form sent from an earlier page is on its way: its answers
+    // are the ones being sent, shown as they are, and the button shows the submit busy.
+    const inFlight = locator.get(SubmissionService).isRunning(this.submissionKey);
+    this.followSubmission(this.submissionKey, (running) => this.setLoading(running));
     for (const field of form.widgets) {
       if (field.id === -1) continue;
       // A form of the catalogue always starts empty; an edited document keeps its answers.
-      if (!field.isEdit) field.enteredValue = null;
+      if (!field.isEdit && !inFlight) field.enteredValue = null;
       switch (field.formWidgetType) {
         case K.SingleInput:
         case K.Date:
@@ -202,7 +212,7 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
    * button decides the mode: one built from a submitted document updates it.
    */
   async onSubmit(button: LiveFormWidget): Promise<void> {
-    if (this.loading) return;
+    if (this.loading || locator.get(SubmissionService).isRunning(this.submissionKey)) return;
     const form = this.form;
     if (form === null) return;
     this.showErrors = true;
@@ -215,13 +225,9 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     const edit = button.isEdit;
     // The page to close is this one, even if another is on top when the reply comes.
     const page = this.navigationService.topPageKey();
-    this.setLoading(true);
-    let outcome: OnlineFormSubmission;
-    try {
-      outcome = await this.api.sendOnlineForm(form, { edit });
-    } finally {
-      this.setLoading(false);
-    }
+    const sent = await this.runSubmission(this.submissionKey, () => this.api.sendOnlineForm(form, { edit }));
+    if (sent === undefined) return;
+    const outcome: OnlineFormSubmission = sent;
     if (outcome !== 'stored') {
       // The answers stay in the form; the user may press again.
       showToast(_refusal(outcome, edit));

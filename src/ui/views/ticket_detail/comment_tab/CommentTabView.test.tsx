@@ -115,6 +115,38 @@ describe('CommentTabView', () => {
     expect(screen.getByLabelText('Message').props.value).toBe('Please hurry');
   });
 
+  it('a text refused after the thread was left is in the field when the ticket is opened again', async () => {
+    const bed = setUpCommentTab();
+    const { unmount } = render(<CommentTabView id="inc-1" folderId="fold-1" description="Leaking tap" />);
+    await act(() => bed.comments.getComments());
+    let refuse: () => void = () => undefined;
+    bed.api.postComment.mockImplementationOnce(() => new Promise<boolean>((resolve) => (refuse = () => resolve(false))));
+    await type('Please hurry');
+    await send();
+    unmount();
+    await act(async () => refuse());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong' }));
+
+    renderTab(bed);
+    expect(screen.getByLabelText('Message').props.value).toBe('Please hurry');
+  });
+
+  it('a first read that fails says so where the bubbles would be, keeps the strip and the bar, and "Retry" reads again', async () => {
+    const bed = renderTab(setUpCommentTab());
+    bed.api.getComments.mockResolvedValueOnce(null as never);
+    await act(() => bed.comments.getComments());
+
+    expect(screen.getByText('Comments could not be loaded')).toBeTruthy();
+    expect(screen.getByText('Description: Leaking tap')).toBeTruthy();
+    expect(screen.getByLabelText('Message')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(screen.queryByText('Comments could not be loaded')).toBeNull();
+    expect(screen.getByText('A plumber will visit tomorrow.')).toBeTruthy();
+  });
+
   it('uploads a recorded voice message and posts its address behind the "Uploading..." entry', async () => {
     const bed = renderTab(setUpCommentTab());
     await act(() => bed.comments.getComments());

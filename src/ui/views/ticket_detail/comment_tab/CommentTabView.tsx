@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { Comment } from '../../../../core/models/Comment';
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
+import { LoadFailed } from '../../../widgets/LoadFailed';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { BaseView } from '../../base_view/BaseView';
 import { CommentsBody } from './CommentsBody';
@@ -56,8 +57,15 @@ function _CommentTab({ id, folderId, description, isDocument = false, model, con
       commentService.reselect(id, folderId, { isDocument });
     });
   }, [navigation, commentService, id, folderId, isDocument]);
+  useEffect(() => {
+    // A text refused for this item, also one sent before the thread was left and opened
+    // again: the user may have typed on meanwhile, so it goes back before what is there.
+    const draft = model.takeDraft(id, isDocument);
+    if (draft !== null) controller.text = controller.text === '' ? draft : `${draft}\n${controller.text}`;
+  }, [model, controller, id, isDocument, version]);
   const comments = model.commentService.comments;
-  if (comments === null) {
+  const failed = comments === null && model.commentService.loadFailed;
+  if (comments === null && !failed) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator color={AppColors.black} accessibilityLabel="Loading comments" />
@@ -65,18 +73,13 @@ function _CommentTab({ id, folderId, description, isDocument = false, model, con
     );
   }
 
-  const restore = (text: string) => {
-    // The user may have typed on meanwhile: the refused text goes back before it.
-    controller.text = controller.text === '' ? text : `${text}\n${controller.text}`;
-  };
-
   const onSend = (voice?: RecordedVoiceMessage) => {
     if (voice) {
       void model.sendVoice(id, voice.url, voice.recordingDuration, voice.provisional);
       return;
     }
     if (controller.text === '') return;
-    if (!model.sendText(id, controller.text, restore)) return;
+    if (!model.sendText(id, controller.text)) return;
     controller.text = '';
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
@@ -84,7 +87,11 @@ function _CommentTab({ id, folderId, description, isDocument = false, model, con
   return (
     <View style={styles.page}>
       <DescriptionBar description={description} />
-      <CommentsBody ref={listRef} comments={comments} userHash={model.userHash} version={version} />
+      {comments === null ? (
+        <LoadFailed text="Comments could not be loaded" onRetry={() => model.retry()} />
+      ) : (
+        <CommentsBody ref={listRef} comments={comments} userHash={model.userHash} version={version} />
+      )}
       <CommentsInputField
         controller={controller}
         canRecordAudio={model.canRecordAudio}

@@ -62,14 +62,26 @@ export class CommentTabViewModel extends BaseViewModel {
   /**
    * Sends a typed text: shown at once, posted in its trimmed form. A text of only
    * blanks sends nothing. When the post is refused the entry goes, the user is told
-   * and `restore` gets the text back for the field. Answers whether anything was sent.
+   * and the text is kept as the item's draft, which the thread puts back into its
+   * field, now or when the item is opened again. Answers whether anything was sent.
    */
-  sendText(itemId: string, raw: string, restore: (text: string) => void): boolean {
+  sendText(itemId: string, raw: string): boolean {
     const text = raw.trim();
     if (text === '') return false;
     const entry = this.addProvisional(text);
-    void this.post(itemId, text, entry, () => restore(text));
+    const target = this.commentService.postTarget();
+    void this.post(itemId, text, entry, () => this.commentService.keepDraft(target, itemId, text), target);
     return true;
+  }
+
+  /** The text refused for this item, taken for the field; null when there is none. */
+  takeDraft(itemId: string, isDocument: boolean): string | null {
+    return this.commentService.takeDraft(itemId, { isDocument });
+  }
+
+  /** Reads the thread again after a first read that failed. */
+  retry(): void {
+    this.commentService.getComments().catch(() => undefined);
   }
 
   /**

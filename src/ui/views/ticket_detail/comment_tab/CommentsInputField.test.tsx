@@ -8,7 +8,8 @@ import { TextEditingController } from '../../../widgets/TextEditingController';
 import { fakeRecorder } from '../../../../testing/CommentTabTestBed';
 import { CommentsInputField } from './CommentsInputField';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// The toast host is drawn by the picker's page; the toasts themselves are what is checked.
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: Object.assign(() => null, { show: jest.fn() }) }));
 
 function mountBar({ canRecordAudio = true }: { canRecordAudio?: boolean } = {}) {
   locator.reset();
@@ -67,6 +68,47 @@ describe('CommentsInputField', () => {
     mountBar({ canRecordAudio: false });
     expect(screen.queryByRole('button', { name: 'Hold to record a voice message' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+  });
+
+  it('a press on the microphone right after a send starts no recording; one after the pause does', async () => {
+    jest.useFakeTimers({ now: 10_000 });
+    try {
+      const bar = mountBar();
+      act(() => {
+        bar.controller.text = 'Thanks';
+      });
+      // The thread empties the field when it sends; the microphone takes the button's place.
+      bar.onSend.mockImplementation(() => {
+        bar.controller.text = '';
+      });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+      await press();
+      expect(screen.queryByText('Slide to cancel')).toBeNull();
+      expect(bar.recorder.start).not.toHaveBeenCalled();
+      await lift();
+
+      act(() => jest.advanceTimersByTime(400));
+      await press();
+      expect(screen.getByText('Slide to cancel')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a double tap on the paper clip opens the picker and leaves it open: its backdrop waits before it takes a tap', async () => {
+    jest.useFakeTimers();
+    try {
+      mountBar();
+      fireEvent.press(screen.getByRole('button', { name: 'Attach a file' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.getByRole('button', { name: 'Gallery' })).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(400));
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByRole('button', { name: 'Gallery' })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   // The press starts 10 px inside the button at page x 300; x is relative to its left edge.

@@ -96,6 +96,7 @@ export function CommentsInputField({
   const [elapsed, setElapsedState] = useState<number | null>(null);
   const [dragOffset, setDragOffset] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
   // Read by the asynchronous stop, after renders that the closure did not see.
   const elapsedRef = useRef<number | null>(null);
   const recordingRef = useRef(false);
@@ -203,8 +204,10 @@ export function CommentsInputField({
             controller.text = text;
           }}
           multiline
-          numberOfLines={1}
-          style={styles.field}
+          // Grows with its text from one line to six, then scrolls: a fixed number of
+          // lines would hold it at one on Android and on the web.
+          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          style={[styles.field, { height: fieldHeight(controller.text === '' ? 0 : contentHeight) }]}
         />
         {isRecording ? (
           <>
@@ -254,6 +257,19 @@ export function CommentsInputField({
 }
 
 const _FIELD_LINE = 22;
+const _FIELD_PADDING = 16;
+const _FIELD_MAX_LINES = 6;
+
+/**
+ * The field's height for its text's measured height: one line at least, six at most.
+ * An emptied field goes back to one line (the web measures a text area's scroll
+ * height, which never shrinks below the height it was given).
+ */
+export function fieldHeight(contentHeight: number): number {
+  const min = _FIELD_LINE + _FIELD_PADDING;
+  const max = _FIELD_LINE * _FIELD_MAX_LINES + _FIELD_PADDING;
+  return Math.min(max, Math.max(min, Math.ceil(contentHeight)));
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 5, paddingVertical: 5, backgroundColor: AppColors.white },
@@ -270,8 +286,7 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     fontSize: 17,
     lineHeight: _FIELD_LINE,
-    maxHeight: _FIELD_LINE * 6 + 16,
-    paddingVertical: 8,
+    paddingVertical: _FIELD_PADDING / 2,
     paddingRight: 8,
     borderWidth: 0,
   },

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { AppColors } from '../../../shared/AppColors';
+import { TOUCH_PAUSE_MS } from '../../../../core/utils/useTouchPause';
 import { AppIcon } from '../../../widgets/AppIcon';
 
 /** Farther left of the button's left edge than this cancels the recording. */
@@ -29,6 +30,9 @@ export function SendButton({ showMic, onRecord, onSend, onDrag }: SendButtonProp
   // The responder callbacks of one gesture must see the state their own grant set.
   const pressedRef = useRef(false);
   const origin = useRef({ pageX: 0, locationX: 0 });
+  // A send empties the field and the button turns into the microphone under the
+  // finger: the second tap of a double tap on Send must not start a recording.
+  const sentAt = useRef(Number.NEGATIVE_INFINITY);
 
   const setPressed = (value: boolean) => {
     pressedRef.current = value;
@@ -38,7 +42,15 @@ export function SendButton({ showMic, onRecord, onSend, onDrag }: SendButtonProp
   if (!showMic) {
     return (
       <View style={styles.box}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={onSend} style={styles.circle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={() => {
+            sentAt.current = Date.now();
+            onSend();
+          }}
+          style={styles.circle}
+        >
           <AppIcon name="send" size={23} color={AppColors.white} />
         </Pressable>
       </View>
@@ -63,6 +75,7 @@ export function SendButton({ showMic, onRecord, onSend, onDrag }: SendButtonProp
         // A list or pager around the bar must not take the finger over mid-recording.
         onResponderTerminationRequest={() => false}
         onResponderGrant={(event: GestureResponderEvent) => {
+          if (Date.now() - sentAt.current < TOUCH_PAUSE_MS) return;
           origin.current = { pageX: event.nativeEvent.pageX, locationX: event.nativeEvent.locationX };
           onRecord(true);
           setPressed(true);
