@@ -57,3 +57,11 @@ test('the checklist comment grows to 5 lines and a news post’s description to 
   await expectGrowth(page.getByRole('textbox', { name: 'Description' }), 12);
   await page.screenshot({ path: test.info().outputPath('news-post-description.png') });
 });
+
+test('the comment field grows from one line to 6 and goes back to one', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+  await page.getByRole('button', { name: /^Ticket / }).filter({ hasText: 'Water is leaking' }).first().click();
+  await page.getByRole('tab', { name: 'Comments' }).click();
+  await expectGrowth(page.getByRole('textbox', { name: 'Message', exact: true }), 6);
+});

@@ -10,6 +10,7 @@ import type { JsonMap } from '../../../../core/utils/json';
 import { showToast } from '../../../../core/utils/showToast';
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
+import { useGrowingInput } from '../../../shared/useGrowingInput';
 import { AppIcon } from '../../../widgets/AppIcon';
 import { AttachmentType } from '../../../widgets/attachments/AttachmentType';
 import { FadePage } from '../../../widgets/FadePage';
@@ -96,7 +97,7 @@ export function CommentsInputField({
   const [elapsed, setElapsedState] = useState<number | null>(null);
   const [dragOffset, setDragOffset] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
+  const grow = useGrowingInput(controller.text);
   // Read by the asynchronous stop, after renders that the closure did not see.
   const elapsedRef = useRef<number | null>(null);
   const recordingRef = useRef(false);
@@ -204,10 +205,10 @@ export function CommentsInputField({
             controller.text = text;
           }}
           multiline
-          // Grows with its text from one line to six, then scrolls: a fixed number of
-          // lines would hold it at one on Android and on the web.
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-          style={[styles.field, { height: fieldHeight(controller.text === '' ? 0 : contentHeight) }]}
+          // Grows with its text from one line to six (the field's maxHeight), then scrolls:
+          // a fixed number of lines would hold it at one on Android and on the web.
+          {...grow}
+          style={styles.field}
         />
         {isRecording ? (
           <>
@@ -260,17 +261,6 @@ const _FIELD_LINE = 22;
 const _FIELD_PADDING = 16;
 const _FIELD_MAX_LINES = 6;
 
-/**
- * The field's height for its text's measured height: one line at least, six at most.
- * An emptied field goes back to one line (the web measures a text area's scroll
- * height, which never shrinks below the height it was given).
- */
-export function fieldHeight(contentHeight: number): number {
-  const min = _FIELD_LINE + _FIELD_PADDING;
-  const max = _FIELD_LINE * _FIELD_MAX_LINES + _FIELD_PADDING;
-  return Math.min(max, Math.max(min, Math.ceil(contentHeight)));
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 5, paddingVertical: 5, backgroundColor: AppColors.white },
   inputBox: {
@@ -287,6 +277,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     lineHeight: _FIELD_LINE,
     paddingVertical: _FIELD_PADDING / 2,
+    minHeight: _FIELD_LINE + _FIELD_PADDING,
+    maxHeight: _FIELD_LINE * _FIELD_MAX_LINES + _FIELD_PADDING,
     paddingRight: 8,
     borderWidth: 0,
   },
