@@ -7,8 +7,6 @@ import { showToast } from '../../core/utils/showToast';
 import { AppColors } from '../shared/AppColors';
 import { useSingleFlight } from '../shared/useSingleFlight';
 
-const _FILL = '#FD4B35';
-
 export interface SubmitWidgetProps {
   /** The page's submit; true closes the page with the result true. */
   onSubmit: () => Promise<boolean | null | undefined>;
@@ -23,7 +21,7 @@ export interface SubmitWidgetProps {
  * success. Only the page the press came from is closed: a page left while the
  * task ran stays as the user left it.
  */
-export function SubmitWidget({ onSubmit, text, color = _FILL }: SubmitWidgetProps) {
+export function SubmitWidget({ onSubmit, text, color = AppColors.formAction }: SubmitWidgetProps) {
   const [running, setRunning] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
