@@ -17,13 +17,14 @@ import { createRoutePage } from './RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
 import { testBuild } from './testBuild';
 import { ToastHost } from '../utils/ToastHost';
+import { AppColors } from '../../ui/shared/AppColors';
 
 // Pages carry their route objects in params; the app never persists navigation state.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<PageStackParams>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
 
 /** The root component: portrait only, every page under the dialog host and the loading overlay. */
 export function MyApp() {

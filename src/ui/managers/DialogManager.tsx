@@ -20,7 +20,6 @@ import { AlertDialogFrame } from './dialogs/AlertDialogFrame';
 import { ConfirmationDialog } from './dialogs/ConfirmationDialog';
 import { ContactUsDialog } from './dialogs/ContactUsDialog';
 import { DialogButton } from './dialogs/DialogButton';
-import { DialogColors } from './dialogs/DialogColors';
 import { DialogBackSlot, DialogBackSlotContext } from './dialogs/DialogBackSlot';
 import type { CloseDialog, DialogHost } from './dialogs/DialogHost';
 import { FeedbackDialog } from './dialogs/FeedbackDialog';
@@ -28,6 +27,7 @@ import { NoticeDialog } from './dialogs/NoticeDialog';
 import { NotificationBar } from './dialogs/NotificationBar';
 import { OnlineFormStatusDialog } from './dialogs/OnlineFormStatusDialog';
 import { StatusOrCategoryDialog } from './dialogs/StatusOrCategoryDialog';
+import { AppColors } from '../shared/AppColors';
 
 const _BAR_ICON_SIZE = 28;
 
@@ -78,8 +78,8 @@ function _showSuccessBar(host: DialogHost, text: string | null): Promise<unknown
   return _showBar(
     host,
     text ?? 'Success',
-    <AppIcon name="checkCircle" size={_BAR_ICON_SIZE} color={DialogColors.green} />,
-    DialogColors.green,
+    <AppIcon name="checkCircle" size={_BAR_ICON_SIZE} color={AppColors.success} />,
+    AppColors.success,
   );
 }
 
@@ -87,8 +87,8 @@ function _showSosBar(host: DialogHost, text: string | null): Promise<unknown> {
   return _showBar(
     host,
     text ?? 'SOS Alert Sent',
-    <AppIcon name="police" size={_BAR_ICON_SIZE} color={DialogColors.red} />,
-    DialogColors.red,
+    <AppIcon name="police" size={_BAR_ICON_SIZE} color={AppColors.danger} />,
+    AppColors.danger,
   );
 }
 
@@ -433,7 +433,7 @@ export function DialogManager({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: DialogColors.barrier },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.modalBarrier },
   center: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
   barLayer: { ...StyleSheet.absoluteFill },
   barSlot: { position: 'absolute', left: 0, right: 0 },

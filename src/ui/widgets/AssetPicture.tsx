@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../shared/AppColors';
 
 /**
  * The pictures under "assets/images/" that the home screen and the settings page show
@@ -39,7 +40,7 @@ function Home({ size, color }: IconProps) {
         }}
       />
       <View style={{ width: size * 0.62, height: size * 0.42, backgroundColor: color, alignItems: 'center', justifyContent: 'flex-end' }}>
-        <View style={{ width: size * 0.18, height: size * 0.24, backgroundColor: '#FFFFFF' }} />
+        <View style={{ width: size * 0.18, height: size * 0.24, backgroundColor: AppColors.white }} />
       </View>
     </View>
   );
@@ -59,7 +60,7 @@ function Bill({ size, color }: IconProps) {
   return (
     <View style={[styles.box, { width: size, height: size }]}>
       <View style={{ width: size * 0.66, height: size * 0.86, backgroundColor: color, borderRadius: size * 0.06 }}>
-        <Lines size={size * 0.86} color="#FFFFFF" count={3} inset={size * 0.12} />
+        <Lines size={size * 0.86} color={AppColors.white} count={3} inset={size * 0.12} />
       </View>
     </View>
   );

@@ -6,8 +6,6 @@ import { useGrowingInput } from '../shared/useGrowingInput';
 /** Plain text, or text with line breaks. */
 export type InputFieldKeyboard = 'text' | 'multiline';
 
-const _IDLE_BORDER = 'rgba(0, 0, 0, 0.38)';
-const _COUNTER_COLOR = 'rgba(0, 0, 0, 0.6)';
 const _LINE_HEIGHT = 24;
 const _PADDING = 12;
 
@@ -75,7 +73,7 @@ export function CustomInputFieldBorder({
 }
 
 const styles = StyleSheet.create({
-  outline: { borderWidth: 1, borderRadius: 4, borderColor: _IDLE_BORDER },
+  outline: { borderWidth: 1, borderRadius: 4, borderColor: AppColors.outlinedFieldBorder },
   focused: { borderColor: AppColors.black, borderWidth: 2, margin: -1 },
   input: {
     fontSize: 18,
@@ -93,5 +91,5 @@ const styles = StyleSheet.create({
     color: AppColors.black,
     backgroundColor: AppColors.white,
   },
-  counter: { alignSelf: 'flex-end', marginTop: 4, marginRight: 4, fontSize: 12, color: _COUNTER_COLOR },
+  counter: { alignSelf: 'flex-end', marginTop: 4, marginRight: 4, fontSize: 12, color: AppColors.outlinedFieldHint },
 });

@@ -3,8 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../shared/AppColors';
 import { openLink } from '../shared/openLink';
 
-const _LINK_COLOR = '#2196F3';
-
 export interface DetailsCellProps {
   title: string;
   /** Shown trimmed, with its web and e-mail addresses as links. */
@@ -88,5 +86,5 @@ const styles = StyleSheet.create({
   cell: { alignSelf: 'stretch' },
   title: { fontSize: 15, fontWeight: '700', letterSpacing: 0.5, color: AppColors.heading },
   text: { fontSize: 15, color: AppColors.bodyText },
-  link: { color: _LINK_COLOR, textDecorationLine: 'underline' },
+  link: { color: AppColors.accent, textDecorationLine: 'underline' },
 });

@@ -6,6 +6,7 @@ import { Form } from './Form';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import type { FormKey } from './FormValidation';
 import { MyFormButton } from './MyFormButton';
+import { AppColors } from '../shared/AppColors';
 
 /** What the page body shows: the form, a spinner while its fields load, or a failed load with a retry. */
 export type FormPageStatus = 'ready' | 'loading' | 'failed';
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 18 },
-  failedText: { fontSize: 16, textAlign: 'center', color: '#000000' },
+  failedText: { fontSize: 16, textAlign: 'center', color: AppColors.black },
   form: { paddingHorizontal: 18, paddingVertical: 20 },
   gap: { height: 18 },
 });

@@ -1,8 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
-/** Grey 800. */
-const _TITLE_GREY = '#424242';
+import { AppColors } from '../shared/AppColors';
 
 export interface HeaderCustomProps {
   title: string;
@@ -18,5 +16,5 @@ export const HeaderCustom = memo(function HeaderCustom({ title }: HeaderCustomPr
 });
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'left', color: _TITLE_GREY, fontSize: 16, fontWeight: '600', marginBottom: 10 },
+  title: { textAlign: 'left', color: AppColors.strongText, fontSize: 16, fontWeight: '600', marginBottom: 10 },
 });

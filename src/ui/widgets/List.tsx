@@ -25,9 +25,6 @@ export type ListProps<T> = Omit<FlatListProps<T>, 'keyExtractor' | 'refreshing' 
   emptyTextStyle?: StyleProp<TextStyle>;
 };
 
-const _GREY = '#9E9E9E';
-const _BLUE = '#2196F3';
-
 // Defaults measured against the ticket list on a low-end Android phone:
 // - about ten card rows fill a phone screen, so ten are drawn before the first paint;
 // - the stock window of 21 screens keeps ten screens of rows alive on each side, which costs
@@ -45,7 +42,7 @@ function _Footer({ footer, onRetry, retryLabel }: { footer: ListFooter; onRetry?
   if (footer === 'loading') {
     return (
       <View style={styles.footer} testID="list-footer-loading">
-        <ActivityIndicator color={_GREY} accessibilityLabel="Loading more" />
+        <ActivityIndicator color={AppColors.hintText} accessibilityLabel="Loading more" />
       </View>
     );
   }
@@ -99,7 +96,7 @@ function _List<T>(props: ListProps<T>, ref: ForwardedRef<FlatList<T>>) {
         footer === 'loading' || footer === 'error' ? <_Footer footer={footer} onRetry={onRetry} retryLabel={retryLabel} /> : ListFooterComponent
       }
       refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[_GREY]} tintColor={_GREY} /> : undefined
+        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.hintText]} tintColor={AppColors.hintText} /> : undefined
       }
     />
   );
@@ -114,7 +111,7 @@ export const List = memo(forwardRef(_List)) as <T>(props: ListProps<T> & { ref?:
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, minHeight: 48 },
-  retry: { fontSize: 15, color: _BLUE },
+  retry: { fontSize: 15, color: AppColors.accent },
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 20, color: AppColors.black, textAlign: 'center' },

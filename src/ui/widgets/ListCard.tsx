@@ -5,6 +5,7 @@ import { testBuild } from '../../core/app/testBuild';
 import { PriorityChip } from './PriorityChip';
 import { SosAlertText } from './SosAlertText';
 import { ticketDueLabel } from './ticketDueLabel';
+import { AppColors } from '../shared/AppColors';
 
 export interface ListCardProps {
   incidentId: string;
@@ -56,12 +57,12 @@ export const ListCard = memo(function ListCard(props: ListCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD', backgroundColor: '#FFFFFF' },
+  card: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.separator, backgroundColor: AppColors.white },
   top: { flexDirection: 'row', alignItems: 'center' },
   lead: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  category: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: '#000000' },
-  time: { fontSize: 13, color: '#616161' },
+  category: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: AppColors.black },
+  time: { fontSize: 13, color: AppColors.secondaryText },
   due: { fontSize: 14, fontWeight: '700' },
   body: { marginTop: 6 },
-  description: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  description: { fontSize: 16, color: AppColors.bodyText },
 });

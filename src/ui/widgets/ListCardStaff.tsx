@@ -13,12 +13,6 @@ import { ticketDueLabel } from './ticketDueLabel';
 import { unreadCommentsMark } from './unreadCommentsMark';
 import { TouchBox } from './TouchBox';
 
-const _GREY = '#757575';
-const _FAINT = '#E0E0E0';
-const _BLUE = '#2196F3';
-const _RED = '#F44336';
-const _MENTION = '#2196F3';
-
 export interface ListCardStaffProps {
   incidentId: string;
   priority: string | null;
@@ -55,7 +49,7 @@ function SelectionBox({ incidentId, isSelected, canSelect, onSelect }: { inciden
   if (!canSelect) {
     return (
       <View style={styles.box} accessibilityLabel="Cannot select your own ticket">
-        <AppIcon name="errorOutline" size={30} color={_RED} />
+        <AppIcon name="errorOutline" size={30} color={AppColors.danger} />
       </View>
     );
   }
@@ -68,7 +62,7 @@ function SelectionBox({ incidentId, isSelected, canSelect, onSelect }: { inciden
       style={styles.boxTouch}
     >
       <View style={[styles.drawnBox, styles.checkCircle]}>
-        <AppIcon name="check" size={20} color={isSelected ? AppColors.black : _FAINT} />
+        <AppIcon name="check" size={20} color={isSelected ? AppColors.black : AppColors.outline} />
       </View>
     </TouchBox>
   );
@@ -139,7 +133,7 @@ export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffPro
             <PriorityChip priority={props.priority} />
             {props.hasAttachment ? (
               <View testID="attachment-icon" style={styles.clip}>
-                <AppIcon name="attachment" size={16} color={_GREY} />
+                <AppIcon name="attachment" size={16} color={AppColors.mutedText} />
               </View>
             ) : null}
             <Text style={styles.creator} numberOfLines={1}>
@@ -173,11 +167,11 @@ export const ListCardStaff = memo(function ListCardStaff(props: ListCardStaffPro
           )}
         </View>
         <View style={styles.bottom}>
-          <AppIcon name="folder" size={16} color={_GREY} />
+          <AppIcon name="folder" size={16} color={AppColors.mutedText} />
           <Text style={styles.firstSlot}>{props.firstSlot}</Text>
           {props.secondSlot.trim() !== '' ? (
             <View testID="second-slot" style={styles.secondSlot}>
-              <AppIcon name="place" size={16} color={_GREY} />
+              <AppIcon name="place" size={16} color={AppColors.mutedText} />
               <Text style={styles.secondSlotText} numberOfLines={1}>
                 {props.secondSlot}
               </Text>
@@ -206,20 +200,20 @@ const styles = StyleSheet.create({
   boxTouch: { marginLeft: 2.5 },
   drawnBox: { width: 33, height: 33, alignItems: 'center', justifyContent: 'center' },
   checkCircle: { borderRadius: 17, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  card: { flex: 1, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  card: { flex: 1, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.separator },
   top: { flexDirection: 'row', alignItems: 'center' },
   lead: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   clip: { marginRight: 4 },
   creator: { flexShrink: 1, fontSize: 17, fontWeight: '600', color: AppColors.black },
-  time: { fontSize: 12, color: '#616161' },
+  time: { fontSize: 12, color: AppColors.secondaryText },
   due: { fontSize: 12, fontWeight: '700' },
-  number: { marginTop: 4, fontSize: 13, fontStyle: 'italic', color: _GREY },
+  number: { marginTop: 4, fontSize: 13, fontStyle: 'italic', color: AppColors.mutedText },
   descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   description: { flex: 1, marginRight: 8 },
   descriptionText: { fontSize: 15, color: AppColors.bodyText },
-  mention: { color: _MENTION, fontWeight: '500' },
+  mention: { color: AppColors.accent, fontWeight: '500' },
   noMark: { width: 25 },
-  mark: { width: 20, height: 20, borderRadius: 10, backgroundColor: _BLUE, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
   markText: { color: AppColors.white, fontWeight: '700', fontSize: 10 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   firstSlot: { marginLeft: 4, fontSize: 13, fontWeight: '600', color: AppColors.bodyText },

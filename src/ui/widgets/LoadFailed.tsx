@@ -3,9 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../shared/AppColors';
 import { QvButton } from './QvButton';
 
-/** The blue of the threads and lists, as on the own bubbles and the send button. */
-const _BLUE = '#2196F3';
-
 export interface LoadFailedProps {
   /** What could not be read, as the user should read it. */
   text: string;
@@ -19,7 +16,7 @@ export interface LoadFailedProps {
  * shows as empty data or as a spinner that never ends. The side margins keep the
  * full-width button off the screen's edges.
  */
-export function LoadFailed({ text, color = _BLUE, onRetry }: LoadFailedProps) {
+export function LoadFailed({ text, color = AppColors.accent, onRetry }: LoadFailedProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>

@@ -1,6 +1,7 @@
 import React, { createContext, ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loaderOverlay } from '../../core/utils/loaderOverlay';
+import { AppColors } from '../shared/AppColors';
 
 export interface LoadingOverlayControl {
   show(): void;
@@ -25,7 +26,7 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
       {children}
       {visible ? (
         <View style={styles.overlay} accessibilityLabel="Loading" testID="loading-overlay">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color={AppColors.white} />
         </View>
       ) : null}
     </OverlayContext.Provider>
@@ -39,7 +40,7 @@ export function useLoadingOverlay(): LoadingOverlayControl {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,7 +10,6 @@ import { useFormField } from './FormValidation';
 import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
 
 const _ARROW_SIZE = 24;
-const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
 const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
 
 export interface MyDropdownProps {
@@ -123,7 +122,7 @@ const _Choice = React.memo(function _Choice({
 
 const styles = StyleSheet.create({
   value: { fontSize: 17, color: AppColors.black, paddingBottom: 8 },
-  backdrop: { flex: 1, backgroundColor: _BACKDROP, justifyContent: 'center', paddingHorizontal: 24 },
+  backdrop: { flex: 1, backgroundColor: AppColors.scrim, justifyContent: 'center', paddingHorizontal: 24 },
   menu: {
     maxHeight: '70%',
     backgroundColor: AppColors.white,

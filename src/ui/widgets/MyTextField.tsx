@@ -6,7 +6,6 @@ import { useGrowingInput } from '../shared/useGrowingInput';
 const _MAX_LINES = 6;
 const _LINE_HEIGHT = 22;
 const _PADDING = 12;
-const _HINT_COLOR = '#9E9E9E';
 
 /** The multi-line comment field (up to 6 lines) of the ticket status dialog. */
 export function MyTextField({ onChanged }: { onChanged: (text: string) => void }) {
@@ -17,7 +16,7 @@ export function MyTextField({ onChanged }: { onChanged: (text: string) => void }
       {...grow}
       accessibilityLabel="Leave a comment"
       placeholder="Leave a comment"
-      placeholderTextColor={_HINT_COLOR}
+      placeholderTextColor={AppColors.hintText}
       multiline
       onChangeText={onChanged}
       onFocus={() => setFocused(true)}

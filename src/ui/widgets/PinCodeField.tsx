@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColors } from '../shared/AppColors';
 
 export interface PinCodeFieldProps {
   length: number;
@@ -12,7 +13,7 @@ export interface PinCodeFieldProps {
 }
 
 /** A row of code boxes over one hidden numeric input (pasting a whole code works). */
-export function PinCodeField({ length, value, onChanged, activeColor, inactiveColor = '#9E9E9E', onSubmitted }: PinCodeFieldProps) {
+export function PinCodeField({ length, value, onChanged, activeColor, inactiveColor = AppColors.hintText, onSubmitted }: PinCodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const selected = Math.min(value.length, length - 1);
@@ -51,7 +52,7 @@ export function PinCodeField({ length, value, onChanged, activeColor, inactiveCo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 24 },
   box: { width: 50, height: 56, borderWidth: 1.5, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  char: { fontSize: 22, color: '#000000' },
+  char: { fontSize: 22, color: AppColors.black },
   cursor: { position: 'absolute', width: 2, height: 24 },
   hidden: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.01, color: 'transparent' },
 });

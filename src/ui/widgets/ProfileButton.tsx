@@ -4,7 +4,6 @@ import { AppColors } from '../shared/AppColors';
 import { AppIcon, type IconComponent } from './AppIcon';
 
 const _ICON_SIZE = 24;
-const _CHEVRON_COLOR = '#424242';
 const _PRESSED = 'rgba(0, 0, 0, 0.06)';
 
 export interface ProfileButtonProps {
@@ -35,7 +34,7 @@ export const ProfileButton = React.memo(function ProfileButton({
       <Text numberOfLines={1} style={[styles.text, { color: textColor ?? AppColors.bodyText }]}>
         {text}
       </Text>
-      <AppIcon name="chevronRight" size={_ICON_SIZE} color={_CHEVRON_COLOR} />
+      <AppIcon name="chevronRight" size={_ICON_SIZE} color={AppColors.strongText} />
     </Pressable>
   );
 });

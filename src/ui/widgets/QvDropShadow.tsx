@@ -1,10 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-/** The field body's fill. */
-export const QV_FIELD_FILL = '#F6F5FB';
-/** Grey 300. */
-const _SHADOW_GREY = '#E0E0E0';
+import { AppColors } from '../shared/AppColors';
 
 export interface QvDropShadowProps {
   children?: ReactNode;
@@ -19,5 +15,5 @@ export function QvDropShadow({ children, style }: QvDropShadowProps) {
 
 const styles = StyleSheet.create({
   // boxShadow draws the spread on Android (new architecture) and web alike; elevation cannot.
-  box: { backgroundColor: QV_FIELD_FILL, borderRadius: 6, boxShadow: `0px 0px 3px 2px ${_SHADOW_GREY}` },
+  box: { backgroundColor: AppColors.paleLavender, borderRadius: 6, boxShadow: `0px 0px 3px 2px ${AppColors.outline}` },
 });

@@ -6,11 +6,7 @@ import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
 import { isJsonMap, type JsonMap } from '../../core/utils/json';
 import { QvSelectBox } from './QvSelectBox';
 import { QvTitleText } from './QvTitleText';
-
-/** Arrow of the second level. */
-const _SUB_ARROW = '#FD4B35';
-/** Grey 500: the corner line joining the levels. */
-const _CORNER_GREY = '#9E9E9E';
+import { AppColors } from '../shared/AppColors';
 
 export interface QvDropdownProps {
   /** The element: label, options ("nameValues" with "name", "value", maybe "subList") and the chosen map. */
@@ -111,7 +107,7 @@ export function QvDropdown({ formWidget, color, groups, onGroupSelected }: QvDro
               selected={levels.chosenSub}
               nameOf={_nameOf}
               onSelect={chooseSecond}
-              arrowColor={_SUB_ARROW}
+              arrowColor={AppColors.formAction}
             />
           </View>
         </View>
@@ -122,6 +118,6 @@ export function QvDropdown({ formWidget, color, groups, onGroupSelected }: QvDro
 
 const styles = StyleSheet.create({
   second: { flexDirection: 'row', marginTop: 15 },
-  corner: { width: 12, height: 25, borderLeftWidth: 1, borderBottomWidth: 1, borderColor: _CORNER_GREY, marginLeft: 6, marginRight: 6 },
+  corner: { width: 12, height: 25, borderLeftWidth: 1, borderBottomWidth: 1, borderColor: AppColors.hintText, marginLeft: 6, marginRight: 6 },
   secondBox: { flex: 1 },
 });

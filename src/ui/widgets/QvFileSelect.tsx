@@ -13,9 +13,7 @@ import { HeaderCustom } from './HeaderCustom';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
 import { IconButton } from './IconButton';
-
-/** Red of the remove-all button. */
-const _REMOVE_RED = '#F44336';
+import { AppColors } from '../shared/AppColors';
 
 export interface QvFileSelectProps {
   /** Holds the file list (its entered list) and whether its files are already on the server (`isEdit`). */
@@ -114,7 +112,7 @@ export function QvFileSelect({
           })}
         </View>
         {files.length > 0 ? (
-          <IconButton icon="delete" label="Remove all files" onPress={() => void removeAllFiles()} color={_REMOVE_RED} style={styles.removeAll} />
+          <IconButton icon="delete" label="Remove all files" onPress={() => void removeAllFiles()} color={AppColors.danger} style={styles.removeAll} />
         ) : null}
       </QvDropShadow>
     </View>

@@ -12,9 +12,6 @@ import { QvTitleText } from './QvTitleText';
 import { TouchBox } from './TouchBox';
 import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
 
-const _MIC = '#FD4B35';
-const _CANCEL = '#F44336';
-
 export interface QvRecordProps {
   /**
    * The voice element's record: a finished recording's path becomes its entered
@@ -73,7 +70,7 @@ function _Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
   if (state.kind === 'idle') {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel="Record voice message" onPress={() => void start()} style={styles.row}>
-        <AppIcon name="mic" size={26} color={_MIC} />
+        <AppIcon name="mic" size={26} color={AppColors.formAction} />
         <Text style={styles.hint}>Tap to record</Text>
       </Pressable>
     );
@@ -83,7 +80,7 @@ function _Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
     <View style={styles.row}>
       {recording ? (
         <TouchBox accessibilityRole="button" accessibilityLabel="Stop recording" onPress={() => void stop()} style={styles.stop}>
-          <AppIcon name="stop" size={26} color={_MIC} />
+          <AppIcon name="stop" size={26} color={AppColors.formAction} />
         </TouchBox>
       ) : (
         <AppIcon name="mic" size={26} color={AppColors.fieldLabel} />
@@ -99,7 +96,7 @@ function _Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
         onPress={() => void discard()}
         style={styles.discard}
       >
-        <AppIcon name={recording ? 'close' : 'delete'} size={24} color={_CANCEL} />
+        <AppIcon name={recording ? 'close' : 'delete'} size={24} color={AppColors.danger} />
       </TouchBox>
     </View>
   );

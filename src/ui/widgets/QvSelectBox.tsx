@@ -6,8 +6,6 @@ import { QvDropShadow } from './QvDropShadow';
 import { TouchBox } from './TouchBox';
 import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
 
-const _HINT_GREY = '#757575';
-const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
 const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
 
 export interface QvSelectBoxProps<T> {
@@ -87,8 +85,8 @@ const styles = StyleSheet.create({
   box: { height: 45, justifyContent: 'center' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
   value: { flex: 1, fontSize: 16, color: AppColors.black },
-  hint: { color: _HINT_GREY },
-  backdrop: { flex: 1, backgroundColor: _BACKDROP, justifyContent: 'center', paddingHorizontal: 24 },
+  hint: { color: AppColors.mutedText },
+  backdrop: { flex: 1, backgroundColor: AppColors.scrim, justifyContent: 'center', paddingHorizontal: 24 },
   menu: { maxHeight: '70%', backgroundColor: AppColors.white, borderRadius: 9, paddingVertical: 8, elevation: 8 },
   choice: { paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   highlighted: { backgroundColor: _HIGHLIGHT },

@@ -6,13 +6,11 @@ import { MyUser } from '../../core/models/MyUser';
 import { AppColors } from '../shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { MentionText, mentionCandidates, type MentionQuery } from './MentionText';
-import { QV_FIELD_FILL, QvDropShadow } from './QvDropShadow';
+import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
 import { useGrowingInput } from '../shared/useGrowingInput';
 
-const _MENTION_BLUE = '#2196F3';
 const _LINE_HEIGHT = 22;
-const _HINT_GREY = '#9E9E9E';
 // Android and iOS draw styled children inside a text input; the web input takes only a plain value.
 const _STYLED_CHILDREN = Platform.OS !== 'web';
 
@@ -106,7 +104,7 @@ export function QvTextArea({ formWidget, maxLines, userType, group }: QvTextArea
           {...grow}
           accessibilityLabel={label || 'Type something'}
           placeholder="Type something"
-          placeholderTextColor={_HINT_GREY}
+          placeholderTextColor={AppColors.hintText}
           multiline
           onChangeText={onChangeText}
           value={_STYLED_CHILDREN ? undefined : text}
@@ -137,11 +135,11 @@ const styles = StyleSheet.create({
     // The browser's own focus ring would draw a border the app does not have.
     outlineStyle: 'none' as never,
   },
-  mention: { color: _MENTION_BLUE, fontSize: 16 },
+  mention: { color: AppColors.accent, fontSize: 16 },
   suggestions: {
     maxHeight: 138,
     marginBottom: 6,
-    backgroundColor: QV_FIELD_FILL,
+    backgroundColor: AppColors.paleLavender,
     borderRadius: 6,
     elevation: 4,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',

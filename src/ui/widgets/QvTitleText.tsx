@@ -1,8 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
-/** Grey 800. */
-const _TITLE_GREY = '#424242';
+import { AppColors } from '../shared/AppColors';
 
 export interface QvTitleTextProps {
   /** Any value; shown as its text form. */
@@ -19,5 +17,5 @@ export const QvTitleText = memo(function QvTitleText({ title }: QvTitleTextProps
 });
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'left', color: _TITLE_GREY, fontSize: 19, fontWeight: '600', marginBottom: 10 },
+  title: { textAlign: 'left', color: AppColors.strongText, fontSize: 19, fontWeight: '600', marginBottom: 10 },
 });

@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from './AppIcon';
+import { AppColors } from '../shared/AppColors';
 
-const _BAR_BLUE = '#2196F3';
-const _WHITE = '#FFFFFF';
 const _BAR_HEIGHT = 56;
 
 interface SettingsAppBarProps {
@@ -22,7 +21,7 @@ export function SettingsAppBar({ title, onBack, action = null }: SettingsAppBarP
     <View style={[styles.bar, { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top }]}>
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
-          <AppIcon name="back" size={24} color={_WHITE} />
+          <AppIcon name="back" size={24} color={AppColors.white} />
         </Pressable>
       ) : (
         <View style={styles.spacer} />
@@ -39,9 +38,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: _BAR_BLUE,
+    backgroundColor: AppColors.accent,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -49,5 +48,5 @@ const styles = StyleSheet.create({
   },
   back: { width: 56, height: _BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 16 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: _WHITE },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: AppColors.white },
 });

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from './AppIcon';
+import { AppColors } from '../shared/AppColors';
 
-const _RED = '#F44336';
 const _ACTIVE = ['Open', 'In Progress'];
 
 /** The line that stands for an SOS ticket's description; it blinks while the alert is active. */
@@ -24,7 +24,7 @@ export function SosAlertText({ isStaff, status }: { isStaff: boolean; status: st
     <View style={styles.row}>
       {active ? (
         <Animated.View testID="sos-police-icon" style={[styles.icon, { opacity }]}>
-          <AppIcon name="police" size={20} color={_RED} />
+          <AppIcon name="police" size={20} color={AppColors.danger} />
         </Animated.View>
       ) : null}
       <Text style={styles.text}>{isStaff && active ? 'SOS Alert, Respond Immediately' : 'SOS Alert'}</Text>

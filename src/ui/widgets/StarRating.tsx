@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppIcon } from './AppIcon';
+import { AppColors } from '../shared/AppColors';
 
-const _ORANGE = '#FF9800';
 const _STARS = [1, 2, 3, 4, 5];
 
 /** Five read-only stars filled up to the rating; a fractional part shows as a half star. */
@@ -13,7 +13,7 @@ export function StarRating({ rating, size }: { rating: number; size: number }) {
         const fill = rating >= star ? 'star-full' : rating > star - 1 ? 'star-half' : 'star-empty';
         return (
           <View key={star} testID={fill}>
-            <AppIcon name={fill === 'star-full' ? 'star' : fill === 'star-half' ? 'starHalf' : 'starBorder'} size={size} color={_ORANGE} />
+            <AppIcon name={fill === 'star-full' ? 'star' : fill === 'star-half' ? 'starHalf' : 'starBorder'} size={size} color={AppColors.warning} />
           </View>
         );
       })}

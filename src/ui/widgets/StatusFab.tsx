@@ -3,8 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '../shared/AppColors';
 import { AppIcon } from './AppIcon';
 
-const _BLUE = '#2196F3';
-
 /** The round blue floating button with an edit icon through which staff change a status. */
 export function StatusFab({ onPress }: { onPress: () => void }) {
   return (
@@ -22,7 +20,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: _BLUE,
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -9,8 +9,6 @@ import { showToast } from '../../core/utils/showToast';
 import { AppColors } from '../shared/AppColors';
 import { useSingleFlight } from '../shared/useSingleFlight';
 
-const _FILL = '#FD4B35';
-
 export interface SubmitWidgetProps {
   /** The page's submit; true closes the page with the result true. */
   onSubmit: () => Promise<boolean | null | undefined>;
@@ -30,7 +28,7 @@ export interface SubmitWidgetProps {
  * success. Only the page the press came from is closed: a page left while the
  * task ran stays as the user left it.
  */
-export function SubmitWidget({ onSubmit, submission, text, color = _FILL }: SubmitWidgetProps) {
+export function SubmitWidget({ onSubmit, submission, text, color = AppColors.formAction }: SubmitWidgetProps) {
   const [submissions] = useState(() => locator.get(SubmissionService));
   useListenable(submissions);
   const running = submissions.isRunning(submission);

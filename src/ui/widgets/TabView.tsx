@@ -26,8 +26,6 @@ export interface TabViewProps {
   labelColor?: string;
 }
 
-const _BADGE = '#2196F3';
-
 // The library clips its root and every page with `overflow: hidden`. A browser still
 // scrolls such a box to bring a focused field into view, and nothing scrolls it back:
 // after typing in a page, the pages and the tab bar sat shifted to the left. `clip`
@@ -112,7 +110,7 @@ const styles = StyleSheet.create({
   indicator: { height: 2 },
   label: { fontSize: 14, fontWeight: '500', textTransform: 'none' },
   badge: {
-    backgroundColor: _BADGE,
+    backgroundColor: AppColors.accent,
     borderRadius: 9,
     minWidth: 18,
     height: 18,

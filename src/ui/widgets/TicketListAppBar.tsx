@@ -65,13 +65,13 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  bar: { backgroundColor: AppColors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.outline },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   // 48 boxes drawn where 40 ones were: the icons keep their places, the boxes reach into the padding.
   action: { marginHorizontal: -4 },
   field: { flex: 1, fontSize: 18, color: AppColors.black, paddingHorizontal: 8, height: 44 },
   titleArea: { flex: 1, flexDirection: 'row', paddingLeft: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, borderWidth: 1, borderColor: '#E0E0E0', paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, borderWidth: 1, borderColor: AppColors.outline, paddingHorizontal: 12, paddingVertical: 6 },
   dot: { width: 15, height: 15, borderRadius: 7.5, marginRight: 8 },
   title: { fontSize: 16, fontWeight: '500', color: AppColors.black },
 });

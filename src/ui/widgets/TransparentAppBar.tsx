@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from './AppIcon';
+import { AppColors } from '../shared/AppColors';
 
 const _ICON_SIZE = 24;
 const _BAR_HEIGHT = 56;
@@ -22,7 +23,7 @@ export function TransparentAppBar({ title, onBack }: TransparentAppBarProps) {
       <StatusBar style="dark" />
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
-          <AppIcon name="back" size={_ICON_SIZE} color="#000000" />
+          <AppIcon name="back" size={_ICON_SIZE} color={AppColors.black} />
         </Pressable>
       ) : (
         <View style={styles.spacer} />
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   back: { width: 56, height: _BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: 16 },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  title: { fontSize: 20, fontWeight: '500', color: AppColors.black },
 });

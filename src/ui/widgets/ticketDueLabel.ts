@@ -1,6 +1,6 @@
 import { getDueDate } from '../../core/utils/getDueDate';
+import { AppColors } from '../shared/AppColors';
 
-const _OVERDUE = '#D32F2F';
 const _DUE = '#388E3C';
 const _WITH_DUE = ['Open', 'In Progress'];
 
@@ -8,5 +8,5 @@ const _WITH_DUE = ['Open', 'In Progress'];
 export function ticketDueLabel(dueDate: string | null, status: string | null): { text: string; color: string } | null {
   if (dueDate === null || dueDate === '' || status === null || !_WITH_DUE.includes(status)) return null;
   const left = getDueDate(dueDate);
-  return { text: `(${left.replace(/-/g, '')})`, color: left.includes('-') ? _OVERDUE : _DUE };
+  return { text: `(${left.replace(/-/g, '')})`, color: left.includes('-') ? AppColors.errorText : _DUE };
 }

@@ -2,8 +2,8 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
-import { DialogColors } from './DialogColors';
 import { WideButton } from './WideButton';
+import { AppColors } from '../../shared/AppColors';
 
 export interface AddTestAccountDialogProps {
   /** Gets the text as typed (the empty text when nothing was typed). */
@@ -22,7 +22,7 @@ export function AddTestAccountDialog({ onAdd, onClose }: AddTestAccountDialogPro
       <TextInput
         accessibilityLabel="User Hash"
         placeholder="User Hash"
-        placeholderTextColor={DialogColors.greyText}
+        placeholderTextColor={AppColors.hintText}
         autoCapitalize="none"
         autoCorrect={false}
         onChangeText={(text) => {
@@ -30,19 +30,19 @@ export function AddTestAccountDialog({ onAdd, onClose }: AddTestAccountDialogPro
         }}
         style={styles.field}
       />
-      <WideButton label="Add" color={DialogColors.green} onPress={() => onAdd(userHash.current)} />
+      <WideButton label="Add" color={AppColors.success} onPress={() => onAdd(userHash.current)} />
     </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: DialogColors.heading, marginBottom: 16, marginRight: 32 },
+  title: { fontSize: 20, fontWeight: '600', color: AppColors.heading, marginBottom: 16, marginRight: 32 },
   field: {
     borderBottomWidth: 1,
-    borderColor: DialogColors.fieldBorder,
+    borderColor: AppColors.separator,
     fontSize: 16,
     paddingVertical: 8,
     marginBottom: 20,
-    color: DialogColors.black,
+    color: AppColors.black,
   },
 });

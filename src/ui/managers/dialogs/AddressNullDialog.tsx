@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { DialogButton } from './DialogButton';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 /** What the caller does with the entered address: (house number, block). */
 export type AddressFunction = (houseNumber: string, block: string) => unknown;
@@ -37,7 +37,7 @@ export function AddressNullDialog({ onSubmit, onClose }: AddressNullDialogProps)
           <TextInput
             accessibilityLabel="House Number"
             placeholder="House Number"
-            placeholderTextColor={DialogColors.greyText}
+            placeholderTextColor={AppColors.hintText}
             onChangeText={(text) => {
               houseNumber.current = text;
             }}
@@ -46,7 +46,7 @@ export function AddressNullDialog({ onSubmit, onClose }: AddressNullDialogProps)
           <TextInput
             accessibilityLabel="Block"
             placeholder="Block"
-            placeholderTextColor={DialogColors.greyText}
+            placeholderTextColor={AppColors.hintText}
             onChangeText={(text) => {
               block.current = text;
             }}
@@ -67,10 +67,10 @@ export function AddressNullDialog({ onSubmit, onClose }: AddressNullDialogProps)
 const styles = StyleSheet.create({
   field: {
     borderBottomWidth: 1,
-    borderColor: DialogColors.fieldBorder,
+    borderColor: AppColors.separator,
     fontSize: 16,
     paddingVertical: 8,
     marginBottom: 12,
-    color: DialogColors.black,
+    color: AppColors.black,
   },
 });

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DialogCard } from './DialogCard';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 export interface AlertDialogFrameProps {
   title: string;
@@ -25,7 +25,7 @@ export function AlertDialogFrame({ title, content, actions }: AlertDialogFramePr
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '500', color: DialogColors.heading, marginBottom: 16 },
-  body: { fontSize: 16, color: DialogColors.body },
+  title: { fontSize: 20, fontWeight: '500', color: AppColors.heading, marginBottom: 16 },
+  body: { fontSize: 16, color: AppColors.secondaryText },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 24 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../widgets/AppIcon';
 import { TouchBox } from '../../widgets/TouchBox';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 const _BOX = 20;
 
@@ -15,7 +15,7 @@ export interface CheckBoxProps {
 }
 
 /** A square box that is ticked and unticked by a tap. */
-export function CheckBox({ label, value, onChanged, activeColor = DialogColors.green }: CheckBoxProps) {
+export function CheckBox({ label, value, onChanged, activeColor = AppColors.success }: CheckBoxProps) {
   return (
     <TouchBox
       accessibilityRole="checkbox"
@@ -25,7 +25,7 @@ export function CheckBox({ label, value, onChanged, activeColor = DialogColors.g
       style={styles.touch}
     >
       <View style={[styles.box, value ? { backgroundColor: activeColor, borderColor: activeColor } : styles.unticked]}>
-        {value ? <AppIcon name="check" size={16} color={DialogColors.white} /> : null}
+        {value ? <AppIcon name="check" size={16} color={AppColors.white} /> : null}
       </View>
     </TouchBox>
   );
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   // The box ends its row, so the drawing keeps to the touch box's trailing edge.
   touch: { alignItems: 'flex-end' },
   box: { width: _BOX, height: _BOX, borderRadius: 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  unticked: { borderColor: DialogColors.body },
+  unticked: { borderColor: AppColors.secondaryText },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppIcon } from '../../widgets/AppIcon';
 import { TouchBox } from '../../widgets/TouchBox';
 import { useDialogBackAction } from './DialogBackSlot';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 const _SIZE = 24;
 
@@ -12,7 +12,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
   useDialogBackAction(onPress);
   return (
     <TouchBox accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={styles.button}>
-      <AppIcon name="close" size={_SIZE} color={DialogColors.icon} />
+      <AppIcon name="close" size={_SIZE} color={AppColors.strongText} />
     </TouchBox>
   );
 }

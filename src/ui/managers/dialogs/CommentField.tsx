@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TextInput, ViewStyle } from 'react-native';
-import { DialogColors } from './DialogColors';
 import { useGrowingInput } from '../../shared/useGrowingInput';
+import { AppColors } from '../../shared/AppColors';
 
 const _LINE_HEIGHT = 22;
 const _MAX_LINES = 4;
@@ -14,7 +14,7 @@ export function CommentField({ onChangeText, style }: { onChangeText: (text: str
       {...grow}
       accessibilityLabel="Add a comment"
       placeholder="Add a comment"
-      placeholderTextColor={DialogColors.greyText}
+      placeholderTextColor={AppColors.hintText}
       multiline
       textAlignVertical="top"
       onChangeText={onChangeText}
@@ -27,13 +27,13 @@ const styles = StyleSheet.create({
   comment: {
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: DialogColors.fieldBorder,
+    borderColor: AppColors.separator,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 16,
     lineHeight: _LINE_HEIGHT,
     minHeight: _LINE_HEIGHT + 18,
     maxHeight: _MAX_LINES * _LINE_HEIGHT + 18,
-    color: DialogColors.black,
+    color: AppColors.black,
   },
 });

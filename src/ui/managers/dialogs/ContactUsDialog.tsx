@@ -8,6 +8,7 @@ import { DialogColors } from './DialogColors';
 import { AppIcon } from '../../widgets/AppIcon';
 import { showLongToast } from './showLongToast';
 import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
+import { AppColors } from '../../shared/AppColors';
 
 const _DIAL_MARK = '+92';
 const _LINE = 22;
@@ -44,7 +45,7 @@ export function ContactUsDialog({ contactText, onClose }: { contactText: string 
             <Text style={styles.lead}>Contact Support at</Text>
             {entries.map((entry, index) => (
               <View key={index} style={styles.row}>
-                <AppIcon name="people" size={24} color={DialogColors.body} />
+                <AppIcon name="people" size={24} color={AppColors.secondaryText} />
                 <Text
                   selectable
                   accessibilityRole="link"
@@ -65,7 +66,7 @@ export function ContactUsDialog({ contactText, onClose }: { contactText: string 
 }
 
 const styles = StyleSheet.create({
-  lead: { fontSize: 16, color: DialogColors.heading, marginBottom: 8 },
+  lead: { fontSize: 16, color: AppColors.heading, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
   entry: {
     flexShrink: 1,

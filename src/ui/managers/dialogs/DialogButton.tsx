@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchBox } from '../../widgets/TouchBox';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 // Drawn 36 high as dialog buttons are; the touch box around the drawing is 48.
 const _MIN_WIDTH = 64;
@@ -35,12 +35,12 @@ const styles = StyleSheet.create({
     minHeight: _MIN_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: DialogColors.blue,
+    backgroundColor: AppColors.accent,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: DialogColors.black,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   pressed: { opacity: 0.7 },
-  raisedLabel: { color: DialogColors.white, fontSize: 14, fontWeight: '500' },
-  textLabel: { color: DialogColors.blue, fontSize: 14, fontWeight: '500' },
+  raisedLabel: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
+  textLabel: { color: AppColors.accent, fontSize: 14, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import React, { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 export interface DialogCardProps {
   children: ReactNode;
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     maxHeight: '100%',
-    backgroundColor: DialogColors.white,
+    backgroundColor: AppColors.white,
     overflow: 'hidden',
     elevation: 24,
-    shadowColor: DialogColors.black,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

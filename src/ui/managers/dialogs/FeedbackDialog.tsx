@@ -7,11 +7,11 @@ import { CheckBox } from './CheckBox';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
 import { CommentField } from './CommentField';
-import { DialogColors } from './DialogColors';
 import { showLongToast } from './showLongToast';
 import { StarRating } from './StarRating';
 import { useClosedFlag } from './useClosedFlag';
 import { WideButton } from './WideButton';
+import { AppColors } from '../../shared/AppColors';
 
 const _MIN_COMMENT = 2;
 
@@ -79,14 +79,14 @@ export function FeedbackDialog({ incidentId, ticketService, onSent, onClose }: F
         <Text style={styles.reportText}>Do you want to report</Text>
         <CheckBox label="Do you want to report" value={report} onChanged={setReport} />
       </View>
-      <WideButton label="Submit" color={DialogColors.green} radius={20} busy={busy} onPress={() => void submit()} />
+      <WideButton label="Submit" color={AppColors.success} radius={20} busy={busy} onPress={() => void submit()} />
     </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: DialogColors.heading, marginBottom: 12, marginRight: 32 },
+  title: { fontSize: 20, fontWeight: '600', color: AppColors.heading, marginBottom: 12, marginRight: 32 },
   comment: { marginTop: 16 },
   reportRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 2 },
-  reportText: { fontSize: 17, color: DialogColors.heading },
+  reportText: { fontSize: 17, color: AppColors.heading },
 });

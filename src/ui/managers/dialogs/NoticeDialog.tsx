@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { DialogCard } from './DialogCard';
 import { DialogColors } from './DialogColors';
 import { WideButton } from './WideButton';
+import { AppColors } from '../../shared/AppColors';
 
 const _ERROR_IMAGE = require('../../../../assets/images/error.png');
 const _IMAGE_SIZE = 80;
@@ -38,5 +39,5 @@ export function NoticeDialog({ title, text, buttonTitle, onPressed }: NoticeDial
 const styles = StyleSheet.create({
   image: { width: _IMAGE_SIZE, height: _IMAGE_SIZE, alignSelf: 'center', marginBottom: 16 },
   title: { fontSize: 21, color: DialogColors.noticeRed, textAlign: 'center', marginBottom: 8 },
-  text: { fontSize: 16, color: DialogColors.greyText, textAlign: 'center', marginBottom: 24 },
+  text: { fontSize: 16, color: AppColors.hintText, textAlign: 'center', marginBottom: 24 },
 });

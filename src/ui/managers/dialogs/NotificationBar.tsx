@@ -1,6 +1,7 @@
 import React, { ReactNode, useEffect, useRef } from 'react';
 import { AccessibilityActionEvent, Animated, GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 /** How long the bar stays once it is in. */
 export const BAR_SHOWN_MS = 3000;
@@ -110,12 +111,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingRight: 16,
     elevation: 6,
-    shadowColor: DialogColors.black,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 5 },
   icon: { marginLeft: 17, marginRight: 12 },
-  text: { flex: 1, color: DialogColors.white, fontSize: 14 },
+  text: { flex: 1, color: AppColors.white, fontSize: 14 },
 });

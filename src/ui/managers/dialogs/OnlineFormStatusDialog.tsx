@@ -15,6 +15,7 @@ import { useClosedFlag } from './useClosedFlag';
 import { WideButton } from './WideButton';
 import { TouchBox } from '../../widgets/TouchBox';
 import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
+import { AppColors } from '../../shared/AppColors';
 
 // The status a document may move to, by its current status; anything else can only be looked at.
 const _NEXT_STATUSES = new Map<string, readonly string[]>([
@@ -150,7 +151,7 @@ export function OnlineFormStatusDialog({
           <Text numberOfLines={1} style={styles.dropdownText}>
             {status}
           </Text>
-          <AppIcon name="expand" size={20} color={DialogColors.body} />
+          <AppIcon name="expand" size={20} color={AppColors.secondaryText} />
         </View>
       </TouchBox>
       {menuOpen ? (
@@ -181,10 +182,10 @@ export function OnlineFormStatusDialog({
               accessibilityState={{ checked: generateChallan }}
               value={generateChallan}
               onValueChange={switchChallan}
-              trackColor={{ true: DialogColors.greenTrack, false: DialogColors.fieldBorder }}
-              thumbColor={generateChallan ? DialogColors.green : DialogColors.switchThumbOff}
+              trackColor={{ true: DialogColors.greenTrack, false: AppColors.separator }}
+              thumbColor={generateChallan ? AppColors.success : AppColors.pageBackground}
               // The web switch takes the colour of its thumb when on from a prop of its own.
-              {...{ activeThumbColor: DialogColors.green }}
+              {...{ activeThumbColor: AppColors.success }}
             />
             <Text style={styles.switchText}>Generate Challan</Text>
           </View>
@@ -204,7 +205,7 @@ export function OnlineFormStatusDialog({
         }}
         style={styles.comment}
       />
-      <WideButton label="Submit" color={DialogColors.green} radius={20} busy={busy || elsewhere} onPress={() => void submit()} />
+      <WideButton label="Submit" color={AppColors.success} radius={20} busy={busy || elsewhere} onPress={() => void submit()} />
     </DialogCard>
   );
 }
@@ -225,7 +226,7 @@ function _NumberField({
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor={DialogColors.greyText}
+        placeholderTextColor={AppColors.hintText}
         keyboardType="numeric"
         value={value}
         onChangeText={onChanged}
@@ -237,35 +238,35 @@ function _NumberField({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '600', color: DialogColors.heading, marginBottom: 16, marginRight: 32 },
+  title: { fontSize: 20, fontWeight: '600', color: AppColors.heading, marginBottom: 16, marginRight: 32 },
   // The box is drawn 35 high; the touch box around it is 48.
   dropdownTouch: { alignItems: 'stretch' },
   dropdown: {
     height: 35,
     borderWidth: 2,
     borderRadius: 5,
-    borderColor: DialogColors.fieldBorder,
-    backgroundColor: DialogColors.white,
+    borderColor: AppColors.separator,
+    backgroundColor: AppColors.white,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  dropdownText: { flex: 1, fontSize: 16, color: DialogColors.black },
-  menu: { backgroundColor: DialogColors.menuBackground, borderRadius: 5, marginTop: 4, paddingVertical: 4 },
+  dropdownText: { flex: 1, fontSize: 16, color: AppColors.black },
+  menu: { backgroundColor: AppColors.subtleFill, borderRadius: 5, marginTop: 4, paddingVertical: 4 },
   menuItem: { paddingHorizontal: 12, paddingVertical: 10, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
-  menuText: { fontSize: 16, color: DialogColors.black },
+  menuText: { fontSize: 16, color: AppColors.black },
   gap: { height: 30 },
   challan: { marginTop: 12, marginBottom: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  switchText: { fontSize: 16, color: DialogColors.heading, marginLeft: 8 },
+  switchText: { fontSize: 16, color: AppColors.heading, marginLeft: 8 },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: DialogColors.fieldBorder,
+    borderColor: AppColors.separator,
     marginBottom: 8,
   },
-  numberInput: { flex: 1, fontSize: 16, paddingVertical: 8, color: DialogColors.black },
-  suffix: { fontSize: 16, color: DialogColors.body, marginLeft: 6 },
+  numberInput: { flex: 1, fontSize: 16, paddingVertical: 8, color: AppColors.black },
+  suffix: { fontSize: 16, color: AppColors.secondaryText, marginLeft: 6 },
   comment: { marginBottom: 16 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../widgets/AppIcon';
 import { TouchBox } from '../../widgets/TouchBox';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 const _STARS = [1, 2, 3, 4, 5] as const;
 
@@ -15,7 +15,7 @@ export interface StarRatingProps {
 }
 
 /** Five stars; tapping one sets the rating to its place. */
-export function StarRating({ rating, onChanged, size = 40, color = DialogColors.orange }: StarRatingProps) {
+export function StarRating({ rating, onChanged, size = 40, color = AppColors.warning }: StarRatingProps) {
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {_STARS.map((stars) => (
@@ -26,7 +26,7 @@ export function StarRating({ rating, onChanged, size = 40, color = DialogColors.
           aria-checked={stars === rating}
           onPress={() => onChanged(stars)}
         >
-          <AppIcon name="star" size={size} color={stars <= rating ? color : DialogColors.starEmpty} />
+          <AppIcon name="star" size={size} color={stars <= rating ? color : AppColors.outline} />
         </TouchBox>
       ))}
     </View>

@@ -12,7 +12,7 @@ import { MyFormButton } from '../../widgets/MyFormButton';
 import { MyTextField } from '../../widgets/MyTextField';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 /** The priority lines, in order; a line's code is its text before the first "-". */
 export const PRIORITY_LINES = ['P1 - 1 Hour', 'P2 - 1 Day', 'P3 - 3 Days', 'P4 - 1 Week'] as const;
@@ -194,8 +194,8 @@ export function StatusOrCategoryDialog({
       ) : null}
       <MyFormButton
         text="Submit"
-        color={DialogColors.blue}
-        textColor={DialogColors.white}
+        color={AppColors.accent}
+        textColor={AppColors.white}
         fontWeight="700"
         fontSize={18}
         height={45}
@@ -209,6 +209,6 @@ export function StatusOrCategoryDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '500', color: DialogColors.heading, marginBottom: 16, marginRight: 32 },
+  title: { fontSize: 17, fontWeight: '500', color: AppColors.heading, marginBottom: 16, marginRight: 32 },
   field: { marginBottom: 16 },
 });

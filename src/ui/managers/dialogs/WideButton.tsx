@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TouchBox } from '../../widgets/TouchBox';
-import { DialogColors } from './DialogColors';
+import { AppColors } from '../../shared/AppColors';
 
 const _SPINNER_SIZE = 20;
 
@@ -22,7 +22,7 @@ export function WideButton({ label, color, onPress, busy = false, radius = 4 }: 
         // Drawn 44 high; the touch box around it is 48.
         <View style={[styles.button, { backgroundColor: color, borderRadius: radius }, pressed && styles.pressed]}>
           {busy ? (
-            <ActivityIndicator color={DialogColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
+            <ActivityIndicator color={AppColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
           ) : (
             <Text style={styles.label}>{label}</Text>
           )}
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.8 },
   spinner: { width: _SPINNER_SIZE, height: _SPINNER_SIZE },
-  label: { color: DialogColors.white, fontSize: 16, fontWeight: '500' },
+  label: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseView } from '../../views/base_view/BaseView';
 import { SettingsAppBar } from '../../widgets/SettingsAppBar';
 import { AdminViewModel } from './AdminViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 interface _AdminRowProps {
   title: string;
@@ -44,8 +45,8 @@ export function AdminView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   row: { minHeight: 56, paddingHorizontal: 16, justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  rowText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  rowText: { fontSize: 16, color: AppColors.bodyText },
 });

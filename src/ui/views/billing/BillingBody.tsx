@@ -3,10 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { BillingData } from '../../../core/models/BillingData';
 import { AppIcon } from '../../widgets/AppIcon';
 import type { BillingViewModel } from './BillingViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 export const BILL_BLUE = '#5BA4E1';
-const _BUTTON_BLUE = '#2196F3';
-const _BLACK = '#000000';
 
 interface _BillCardProps {
   bill: BillingData;
@@ -37,7 +36,7 @@ export function BillingBody({ model }: { model: BillingViewModel }) {
   if (model.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={_BLACK} accessibilityLabel="Loading bills" />
+        <ActivityIndicator size="large" color={AppColors.black} accessibilityLabel="Loading bills" />
       </View>
     );
   }
@@ -70,31 +69,31 @@ export function BillingBody({ model }: { model: BillingViewModel }) {
 
 const styles = StyleSheet.create({
   center: { flexGrow: 1, minHeight: 300, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyTitle: { fontSize: 16, fontWeight: '600', color: _BLACK },
-  emptyText: { fontSize: 15, color: _BLACK, textAlign: 'center', marginTop: 8 },
+  emptyTitle: { fontSize: 16, fontWeight: '600', color: AppColors.black },
+  emptyText: { fontSize: 15, color: AppColors.black, textAlign: 'center', marginTop: 8 },
   officeButton: {
     marginTop: 16,
-    backgroundColor: _BUTTON_BLUE,
+    backgroundColor: AppColors.accent,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  officeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  officeText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
   list: { padding: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     marginVertical: 4,
     padding: 16,
     elevation: 2,
-    shadowColor: _BLACK,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: _BLACK },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: AppColors.black },
   cardLine: { fontSize: 14, color: 'rgba(0, 0, 0, 0.7)', marginTop: 4 },
 });

@@ -7,13 +7,11 @@ import { LoadFailed } from '../../widgets/LoadFailed';
 import { BaseView } from '../base_view/BaseView';
 import { DashboardViewModel } from './DashboardViewModel';
 
-const _RED = '#F44336';
 /** Yellow, shade 600. */
 const _YELLOW_600 = '#FDD835';
-const _GREEN = '#4CAF50';
 
 /** The colour of each status in the opened tile; other statuses keep the text colour. */
-export const statusColors: Readonly<Record<string, string>> = { Open: _RED, 'In Progress': _YELLOW_600, Closed: _GREEN };
+export const statusColors: Readonly<Record<string, string>> = { Open: AppColors.danger, 'In Progress': _YELLOW_600, Closed: AppColors.success };
 
 interface Stat {
   name: string;
@@ -67,7 +65,7 @@ const _ReportTile = memo(function _ReportTile({ entry }: { entry: JsonMap }) {
           </Text>
         </View>
         <View>
-          <_Counter count={stats.filter((stat) => stat.value === 'Open').length} color={_RED} label="open" />
+          <_Counter count={stats.filter((stat) => stat.value === 'Open').length} color={AppColors.danger} label="open" />
           <_Counter count={stats.filter((stat) => stat.value === 'In Progress').length} color={_YELLOW_600} label="in progress" />
         </View>
         <AppIcon name="expand" size={24} color={AppColors.fieldLabel} style={open ? styles.turned : undefined} />

@@ -9,16 +9,16 @@ import { BaseView } from '../../views/base_view/BaseView';
 import { iconComponent } from '../../widgets/AppIcon';
 import { DomainViewModel } from './DomainViewModel';
 import { CompanyChoice, SearchTextField } from './SearchTextField';
+import { AppColors } from '../../shared/AppColors';
 
 const _QUORVEL_LOGO = require('../../../../assets/images/quorvel/quorvel_logo.png');
 const _KRT_LOGO = require('../../../../assets/images/krt/krt_logo_crop.jpg');
-const _GREY_300 = '#E0E0E0';
 const _FORWARD = iconComponent('forward');
 
 function Spinner() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator accessibilityLabel="Loading" color="#000000" size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" color={AppColors.black} size="large" />
     </View>
   );
 }
@@ -67,9 +67,9 @@ function KrtForm({ model }: { model: DomainViewModel }) {
           <View key={`${index}:${model.krtPortalUrl(company)}`} style={index > 0 ? styles.gap18 : null}>
             <MyFormButton
               text={model.krtCompanyName(company)}
-              color={index === 0 ? model.themeColor : '#FFFFFF'}
-              textColor={index === 0 ? '#FFFFFF' : model.themeColor}
-              borderColor={index === 0 ? 'transparent' : _GREY_300}
+              color={index === 0 ? model.themeColor : AppColors.white}
+              textColor={index === 0 ? AppColors.white : model.themeColor}
+              borderColor={index === 0 ? 'transparent' : AppColors.outline}
               height={60}
               elevation={0}
               fontSize={16}
@@ -102,12 +102,12 @@ export function DomainView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 20, paddingBottom: 40 },
   logo: { width: 90, height: 90 },
-  welcome: { marginTop: 24, fontSize: 32, fontWeight: '700', color: '#000000' },
-  brand: { fontSize: 32, fontWeight: '700', color: '#000000' },
+  welcome: { marginTop: 24, fontSize: 32, fontWeight: '700', color: AppColors.black },
+  brand: { fontSize: 32, fontWeight: '700', color: AppColors.black },
   gap30: { height: 30 },
   gap18: { marginTop: 18 },
   krtPage: { flex: 1 },

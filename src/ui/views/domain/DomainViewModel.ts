@@ -7,6 +7,7 @@ import { LocalStorageService } from '../../../core/services/localstorage/LocalSt
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import type { JsonMap } from '../../../core/utils/json';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 const _NOT_FOUND = 'Name not found. Please try again';
 
@@ -29,7 +30,7 @@ export class DomainViewModel extends BaseViewModel {
   }
 
   get themeColor(): string {
-    return this.appService.name === 'krt' ? '#911E5A' : '#7E49FF';
+    return this.appService.name === 'krt' ? AppColors.krtTheme : AppColors.defaultTheme;
   }
 
   /** Fetches the edition's company list unless the start-up has fetched it already. */

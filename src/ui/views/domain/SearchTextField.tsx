@@ -5,12 +5,12 @@ import { FieldErrorLine } from '../../widgets/FieldErrorLine';
 import { FieldFrame } from '../../widgets/FieldFrame';
 import { MyFormButton } from '../../widgets/MyFormButton';
 import { TextEditingController } from '../../widgets/TextEditingController';
+import { AppColors } from '../../shared/AppColors';
 
 /** A company of the picker, as `Domain.toJson` gives it. */
 export type CompanyChoice = { name?: unknown; value?: unknown };
 
 const _LABEL = 'Enter Compound / Society name';
-const _ENTER_PURPLE = '#7E49FF';
 
 function _name(company: CompanyChoice): string {
   return typeof company.name === 'string' ? company.name : '';
@@ -79,7 +79,7 @@ export function SearchTextField({ onSubmit, suggestions, errorText = null, isLoa
       />
       {errorText != null ? <FieldErrorLine message={errorText} /> : null}
       <View style={styles.gap} />
-      <MyFormButton text="ENTER" color={_ENTER_PURPLE} textColor="#FFFFFF" isLoading={isLoading} onPressed={handlePress} />
+      <MyFormButton text="ENTER" color={AppColors.defaultTheme} textColor={AppColors.white} isLoading={isLoading} onPressed={handlePress} />
     </View>
   );
 }
@@ -92,6 +92,6 @@ SearchTextField.itemFilter = (company: CompanyChoice, text: string): boolean =>
 SearchTextField.itemSorter = (a: CompanyChoice, b: CompanyChoice): number => _compareText(_name(a), _name(b));
 
 const styles = StyleSheet.create({
-  row: { fontSize: 16, color: '#000000', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { fontSize: 16, color: AppColors.black, paddingHorizontal: 16, paddingVertical: 12 },
   gap: { height: 20 },
 });

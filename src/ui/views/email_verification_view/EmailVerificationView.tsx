@@ -7,6 +7,7 @@ import { PinCodeField } from '../../widgets/PinCodeField';
 import { BaseView } from '../../views/base_view/BaseView';
 import { TransparentAppBar } from '../../widgets/TransparentAppBar';
 import { EmailVerificationViewModel } from './EmailVerificationViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 export type EmailVerificationViewProps = { email: string };
 
@@ -37,7 +38,7 @@ export function EmailVerificationView({ email }: EmailVerificationViewProps) {
                   <MyFormButton
                     text="Verify"
                     color={model.themeColor}
-                    textColor="#FFFFFF"
+                    textColor={AppColors.white}
                     isLoading={model.submitting}
                     onPressed={() => {
                       dismissKeyboard();
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 18, paddingVertical: 20 },
-  text: { fontSize: 16, color: '#000000' },
+  text: { fontSize: 16, color: AppColors.black },
   bold: { fontWeight: '700', marginTop: 4 },
-  error: { color: '#D32F2F', marginBottom: 12 },
+  error: { color: AppColors.errorText, marginBottom: 12 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../../../core/app/locator';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
+import { AppColors } from '../../shared/AppColors';
 
 /**
  * The page that stands in for anything that failed to build. "Try Again"
@@ -24,9 +25,9 @@ export function ExceptionView({ onTryAgain }: { onTryAgain?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#000000' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  text: { fontSize: 16, color: AppColors.black },
   gap: { height: 10 },
-  button: { backgroundColor: '#2196F3', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  button: { backgroundColor: AppColors.accent, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  buttonText: { color: AppColors.white, fontSize: 14, fontWeight: '500' },
 });

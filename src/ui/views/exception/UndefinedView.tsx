@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../shared/AppColors';
 
 /** The page of a route name that the route table does not know. */
 export function UndefinedView({ name }: { name?: string | null }) {
@@ -11,6 +12,6 @@ export function UndefinedView({ name }: { name?: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#000000' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  text: { fontSize: 16, color: AppColors.black },
 });

@@ -37,9 +37,9 @@ export const FeedbackRow = memo(function FeedbackRow({ rowKey, rating, comment, 
 
 const styles = StyleSheet.create({
   row: { width: '100%', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: AppColors.white },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: AppColors.subtleBackground },
   firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: 14, color: '#757575' },
+  time: { fontSize: 14, color: AppColors.mutedText },
   comment: { marginTop: 6, fontSize: 18, color: AppColors.black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.separator },
 });

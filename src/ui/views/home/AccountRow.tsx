@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '../../widgets/AssetPicture';
-
-const _IN_USE_BACKGROUND = '#EEEEEE';
+import { AppColors } from '../../shared/AppColors';
 
 export interface AccountRowProps {
   accountId: string | null;
@@ -40,8 +39,8 @@ export const AccountRow = memo(function AccountRow({ accountId, userName, compan
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 10, marginTop: 8 },
-  inUse: { backgroundColor: _IN_USE_BACKGROUND },
+  inUse: { backgroundColor: AppColors.subtleFill },
   texts: { flex: 1, marginLeft: 14 },
-  userName: { fontSize: 16, fontWeight: '600', color: '#212121' },
-  companyName: { fontSize: 13, color: '#757575', marginTop: 2 },
+  userName: { fontSize: 16, fontWeight: '600', color: AppColors.heading },
+  companyName: { fontSize: 13, color: AppColors.mutedText, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import type { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserS
 import { MyFormButton } from '../../widgets/MyFormButton';
 import { accountColor } from './accountColor';
 import { AccountRow } from './AccountRow';
+import { AppColors } from '../../shared/AppColors';
 
 export interface AccountsSheetProps {
   /** The stored accounts, the one in use first. */
@@ -44,7 +45,7 @@ export function AccountsSheet({ accounts, onAdd, onSelect, themeColor }: Account
         );
       })}
       <View style={styles.button}>
-        <MyFormButton text="Add Account" color={themeColor} textColor="#FFFFFF" fontWeight="700" height={50} onPressed={onAdd} />
+        <MyFormButton text="Add Account" color={themeColor} textColor={AppColors.white} fontWeight="700" height={50} onPressed={onAdd} />
       </View>
     </ScrollView>
   );
@@ -52,6 +53,6 @@ export function AccountsSheet({ accounts, onAdd, onSelect, themeColor }: Account
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 18, paddingBottom: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000', marginTop: 4 },
+  title: { fontSize: 20, fontWeight: '700', color: AppColors.black, marginTop: 4 },
   button: { marginTop: 18 },
 });

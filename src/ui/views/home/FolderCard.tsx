@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { Shimmer } from '../../widgets/Shimmer';
+import { AppColors } from '../../shared/AppColors';
 
-const _WHITE = '#FFFFFF';
 // Two full bars and a half one.
 const _PLACEHOLDER_BARS = [1, 1, 0.5] as const;
 
@@ -44,7 +44,7 @@ export const FolderCard = memo(function FolderCard({ title, count, onTap, color,
             </Text>
           </View>
           <View style={styles.arrow}>
-            <AssetPicture name="arrow" size={22} color={_WHITE} />
+            <AssetPicture name="arrow" size={22} color={AppColors.white} />
           </View>
         </>
       ) : (
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
   cornerOuter: { position: 'absolute', top: -46, right: -46, width: 96, height: 96, borderRadius: 48, opacity: 0.55 },
   cornerInner: { position: 'absolute', top: -22, right: -22, width: 52, height: 52, borderRadius: 26 },
   texts: { paddingHorizontal: 12, paddingTop: 16, paddingRight: 20 },
-  title: { color: _WHITE, fontSize: 15, fontWeight: '700' },
-  caption: { color: _WHITE, fontSize: 12, marginTop: 2 },
-  count: { color: _WHITE, fontSize: 34, fontWeight: '700', marginTop: 6 },
+  title: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  caption: { color: AppColors.white, fontSize: 12, marginTop: 2 },
+  count: { color: AppColors.white, fontSize: 34, fontWeight: '700', marginTop: 6 },
   arrow: { position: 'absolute', right: 10, bottom: 10 },
   placeholder: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
 });

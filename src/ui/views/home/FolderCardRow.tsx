@@ -2,8 +2,8 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { Shimmer } from '../../widgets/Shimmer';
+import { AppColors } from '../../shared/AppColors';
 
-const _LIGHT = '#F3F3F5';
 const _PLACEHOLDER_BARS = [1, 0.6] as const;
 
 export interface FolderCardRowProps {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     paddingHorizontal: 14,
     borderRadius: 12,
-    backgroundColor: _LIGHT,
+    backgroundColor: AppColors.homePanel,
     flexDirection: 'row',
     alignItems: 'center',
   },

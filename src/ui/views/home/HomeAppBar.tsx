@@ -4,9 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { IconButton } from '../../widgets/IconButton';
 import { TouchBox } from '../../widgets/TouchBox';
-
-const _SOS_RED = '#F44336';
-const _BLACK = '#000000';
+import { AppColors } from '../../shared/AppColors';
 
 export interface HomeAppBarProps {
   title: string;
@@ -38,10 +36,10 @@ export function HomeAppBar({ title, showSos, onSos, onSearch, onMenu }: HomeAppB
           </Text>
         </View>
         <View style={styles.actions}>
-          <IconButton icon="search" label="Search" onPress={onSearch} color={_BLACK} style={styles.action} />
+          <IconButton icon="search" label="Search" onPress={onSearch} color={AppColors.black} style={styles.action} />
           {onMenu ? (
             <TouchBox accessibilityRole="button" accessibilityLabel="Accounts" onPress={onMenu} style={styles.action}>
-              <AssetPicture name="menu" size={24} color={_BLACK} />
+              <AssetPicture name="menu" size={24} color={AppColors.black} />
             </TouchBox>
           ) : null}
         </View>
@@ -54,11 +52,11 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 70, alignItems: 'center', justifyContent: 'center' },
-  sos: { width: 40, height: 40, borderRadius: 20, backgroundColor: _SOS_RED, alignItems: 'center', justifyContent: 'center' },
-  sosText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  sos: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.danger, alignItems: 'center', justifyContent: 'center' },
+  sosText: { color: AppColors.white, fontWeight: '700', fontSize: 13 },
   // Centred on the whole bar, between the widest possible side slots.
   titleBox: { position: 'absolute', left: 96, right: 96, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 20, fontWeight: '500', color: _BLACK },
+  title: { textAlign: 'center', fontSize: 20, fontWeight: '500', color: AppColors.black },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
   // 48 boxes drawn where 40 ones were: the icons keep their places, the boxes reach into the padding.
   action: { marginHorizontal: -4 },

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../widgets/AppIcon';
 import { AssetPicture, isAssetPictureName } from '../../widgets/AssetPicture';
 import type { BottomNavigationBarItem } from './HomeTabs';
+import { AppColors } from '../../shared/AppColors';
 
-const _UNSELECTED = 'rgba(0, 0, 0, 0.87)';
 const _ICON_SIZE = 24;
 
 export interface HomeBottomBarProps {
@@ -23,7 +23,7 @@ export function HomeBottomBar({ items, currentIndex, selectedColor, onTap }: Hom
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {items.map((item, index) => {
         const selected = index === currentIndex;
-        const labelColor = selected ? selectedColor : _UNSELECTED;
+        const labelColor = selected ? selectedColor : AppColors.bodyText;
         return (
           <Pressable
             key={item.label}
@@ -51,9 +51,9 @@ export function HomeBottomBar({ items, currentIndex, selectedColor, onTap }: Hom
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     // A soft grey shadow above the bar.
-    shadowColor: '#9E9E9E',
+    shadowColor: AppColors.hintText,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

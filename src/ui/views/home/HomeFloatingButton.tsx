@@ -1,9 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
-
-const _DARK_GREY = '#424242';
-const _WHITE = '#FFFFFF';
+import { AppColors } from '../../shared/AppColors';
 
 export interface HomeFloatingButtonProps {
   label: string;
@@ -15,7 +13,7 @@ export interface HomeFloatingButtonProps {
 export function HomeFloatingButton({ label, icon, onPress }: HomeFloatingButtonProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <AppIcon name={icon} size={22} color={_WHITE} />
+      <AppIcon name={icon} size={22} color={AppColors.white} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -29,14 +27,14 @@ const styles = StyleSheet.create({
     height: 55,
     paddingHorizontal: 20,
     borderRadius: 28,
-    backgroundColor: _DARK_GREY,
+    backgroundColor: AppColors.strongText,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 3 },
   },
-  label: { color: _WHITE, fontSize: 15, fontWeight: '600', marginLeft: 10 },
+  label: { color: AppColors.white, fontSize: 15, fontWeight: '600', marginLeft: 10 },
 });

@@ -1,5 +1,6 @@
 import type { AppIconName } from '../../widgets/AppIcon';
 import type { AssetPictureName } from '../../widgets/AssetPicture';
+import { AppColors } from '../../shared/AppColors';
 
 export type HomeTabName = 'Home' | 'Bills' | 'Online Forms' | 'Profile';
 
@@ -23,14 +24,12 @@ export interface HomeTab {
   bottomNavigationBarItem: (selectedName: string, themeColor: string) => BottomNavigationBarItem;
 }
 
-const _UNSELECTED_IMAGE = '#000000';
-
 // The image items are tinted with the theme colour only on their own tab.
 function _imageItem(name: HomeTabName, label: string, icon: AssetPictureName): HomeTab['bottomNavigationBarItem'] {
   return (selectedName, themeColor) => ({
     label,
     icon,
-    iconColor: selectedName === name ? themeColor : _UNSELECTED_IMAGE,
+    iconColor: selectedName === name ? themeColor : AppColors.black,
   });
 }
 

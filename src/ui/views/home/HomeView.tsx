@@ -11,6 +11,7 @@ import { HomeFloatingButton } from './HomeFloatingButton';
 import { HomeTabView } from './HomeTabView';
 import { HomeViewModel } from './HomeViewModel';
 import { ModalBottomSheet, type BottomSheetContext, type BottomSheetOptions } from './ModalBottomSheet';
+import { AppColors } from '../../shared/AppColors';
 
 interface HomePageProps {
   model: HomeViewModel;
@@ -118,7 +119,7 @@ export function HomeView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   fill: { flexGrow: 1 },
 });

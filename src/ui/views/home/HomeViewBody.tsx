@@ -11,22 +11,18 @@ import { AssetPicture } from '../../widgets/AssetPicture';
 import type { HomeViewModel } from './HomeViewModel';
 import { Shimmer } from '../../widgets/Shimmer';
 import { TouchBox } from '../../widgets/TouchBox';
+import { AppColors } from '../../shared/AppColors';
 
 // Card fill, placeholder base and corner decoration of each status card.
-const _OPEN = { color: '#FB6B6A', shimmerColor: '#EF5350', accentColor: '#E53935' };
-const _IN_PROGRESS = { color: '#FEB61A', shimmerColor: '#FFA726', accentColor: '#F57F17' };
-const _CLOSED = { color: '#52D284', shimmerColor: '#66BB6A', accentColor: '#4CAF50' };
+const _OPEN = { color: AppColors.dotRed, shimmerColor: AppColors.statusRed, accentColor: '#E53935' };
+const _IN_PROGRESS = { color: AppColors.dotAmber, shimmerColor: '#FFA726', accentColor: '#F57F17' };
+const _CLOSED = { color: AppColors.dotGreen, shimmerColor: '#66BB6A', accentColor: AppColors.success };
 
 const _ROW_TEXT = '#2B2B33';
-const _ROW_SHIMMER = '#E0E0E0';
-const _LIGHT = '#F3F3F5';
-const _LINK_GREY = '#9E9E9E';
-const _BODY_GREY = '#757575';
 const _SIDE = 11;
 // The page rebuilds on every cache change; the carousel only when its promotions do.
 const PromotionSlider = memo(AdvertisementSlider);
 const _NEWS_SHIMMER_BARS = [0.5, 1] as const;
-
 
 function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   return (
@@ -47,7 +43,7 @@ function LatestNews({ model }: { model: HomeViewModel }) {
   let title = '';
   let body: React.ReactNode;
   if (model.loading) {
-    body = <Shimmer color={_ROW_SHIMMER} bars={_NEWS_SHIMMER_BARS} />;
+    body = <Shimmer color={AppColors.outline} bars={_NEWS_SHIMMER_BARS} />;
   } else if (first) {
     title = first.title ?? '';
     body = (
@@ -113,14 +109,14 @@ export function HomeViewBody({ model }: { model: HomeViewModel }) {
           count={tickets.droppedFolder.count}
           onTap={onDropped}
           textColor={_ROW_TEXT}
-          shimmerColor={_ROW_SHIMMER}
+          shimmerColor={AppColors.outline}
         />
         <FolderCardRow
           title="Feedback"
           count={tickets.feedbackCount}
           onTap={onFeedback}
           textColor={_ROW_TEXT}
-          shimmerColor={_ROW_SHIMMER}
+          shimmerColor={AppColors.outline}
         />
       </View>
 
@@ -167,7 +163,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     height: 56,
     borderRadius: 12,
-    backgroundColor: _LIGHT,
+    backgroundColor: AppColors.homePanel,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,14 +178,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerTitle: { fontSize: 17, fontWeight: '700', color: '#000000' },
+  headerTitle: { fontSize: 17, fontWeight: '700', color: AppColors.black },
   seeAllTouch: { alignItems: 'flex-end' },
-  seeAll: { fontSize: 14, fontWeight: '700', color: _LINK_GREY },
-  newsCard: { marginHorizontal: 5, borderRadius: 12, backgroundColor: _LIGHT, padding: 14 },
+  seeAll: { fontSize: 14, fontWeight: '700', color: AppColors.hintText },
+  newsCard: { marginHorizontal: 5, borderRadius: 12, backgroundColor: AppColors.homePanel, padding: 14 },
   newsTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  newsTitle: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: '700', color: '#000000' },
+  newsTitle: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: '700', color: AppColors.black },
   newsBodyBox: { marginTop: 10, minHeight: 34 },
-  newsBody: { fontSize: 14, color: _BODY_GREY, lineHeight: 20 },
+  newsBody: { fontSize: 14, color: AppColors.mutedText, lineHeight: 20 },
   smallGap: { height: 10 },
   end: { height: 80 },
 });

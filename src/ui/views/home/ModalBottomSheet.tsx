@@ -1,11 +1,11 @@
 import React, { ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppColors } from '../../shared/AppColors';
 
 // The web has no native animation driver.
 const _USE_NATIVE_DRIVER = Platform.select({ web: false, default: true });
 // A drag of the handle further down than this closes the sheet.
 const _DISMISS_DISTANCE = 90;
-const _BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 export interface BottomSheetOptions {
   /** The sheet's height as a share of the screen's height, the drag handle included. */
@@ -70,14 +70,14 @@ export function ModalBottomSheet({ builder, options, onDismiss }: ModalBottomShe
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: _BARRIER },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.modalBarrier },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
   handleStrip: { height: 22, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 3, borderRadius: 2, backgroundColor: '#BDBDBD' },
+  handle: { width: 40, height: 3, borderRadius: 2, backgroundColor: AppColors.separator },
   content: { flex: 1 },
 });

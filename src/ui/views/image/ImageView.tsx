@@ -16,7 +16,6 @@ const _MIN_ZOOM = 0.8;
 /** 1.8 times the covering scale; the page is the screen, so cover/contain is not known before load. */
 const _MAX_COVER_ZOOM = 1.8;
 const _PROGRESS_SIZE = 20;
-const _FAILED_GREY = '#9E9E9E';
 
 interface GalleryPageProps {
   url: string;
@@ -37,7 +36,7 @@ function _loading(progress: PictureProgress) {
 function _failure() {
   return (
     <View style={styles.centre} accessibilityLabel="Failed to download">
-      <AppIcon name="brokenImage" size={40} color={_FAILED_GREY} />
+      <AppIcon name="brokenImage" size={40} color={AppColors.hintText} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BaseView } from '../../views/base_view/BaseView';
 import { LoadTicketViewModel } from './LoadTicketViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 export type LoadTicketViewProps = { ticketId: string; isComment: boolean };
 
@@ -13,11 +14,11 @@ export function LoadTicketView({ ticketId, isComment }: LoadTicketViewProps) {
       onModelCreated={(model) => void model.init(ticketId, isComment)}
       builder={() => (
         <View style={styles.page}>
-          <ActivityIndicator color="#000000" />
+          <ActivityIndicator color={AppColors.black} />
         </View>
       )}
     />
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white } });

@@ -6,9 +6,8 @@ import { BaseView } from '../../views/base_view/BaseView';
 import { iconComponent } from '../../widgets/AppIcon';
 import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
 import { TransparentAppBar } from '../../widgets/TransparentAppBar';
+import { AppColors } from '../../shared/AppColors';
 
-const _GREY_300 = '#E0E0E0';
-const _TERMS_GREY = '#757575';
 const _FORWARD = iconComponent('forward');
 
 /** The company logo at the given height, or at the picture's own height when none is given. */
@@ -61,7 +60,7 @@ export function LoginOrRegisterView() {
                 <MyFormButton
                   text="SIGN UP"
                   color={model.themeColor}
-                  textColor="#FFFFFF"
+                  textColor={AppColors.white}
                   height={60}
                   elevation={0}
                   fontSize={16}
@@ -72,9 +71,9 @@ export function LoginOrRegisterView() {
                 <View style={styles.gap18} />
                 <MyFormButton
                   text="LOGIN"
-                  color="#FFFFFF"
+                  color={AppColors.white}
                   textColor={model.themeColor}
-                  borderColor={_GREY_300}
+                  borderColor={AppColors.outline}
                   height={60}
                   elevation={0}
                   fontSize={16}
@@ -93,10 +92,10 @@ export function LoginOrRegisterView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   upper: { flex: 1, paddingHorizontal: 20 },
   lower: { margin: 20 },
-  terms: { textAlign: 'center', fontSize: 12, color: _TERMS_GREY },
+  terms: { textAlign: 'center', fontSize: 12, color: AppColors.mutedText },
   gap5: { height: 5 },
   gap18: { height: 18 },
   gap45: { height: 45 },

@@ -10,10 +10,9 @@ import { QvTitleText } from '../../widgets/QvTitleText';
 import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
 const _REPORTED: Record<CheckboxType, { fill: string; status: string }> = {
-  [CheckboxType.OPEN]: { fill: '#F44336', status: 'open' },
+  [CheckboxType.OPEN]: { fill: AppColors.danger, status: 'open' },
   [CheckboxType.IN_PROGRESS]: { fill: '#FFEB3B', status: 'in progress' },
 };
-const _BOX_GREY = '#757575';
 
 export interface MaintenanceCheckboxProps {
   items: MaintenanceCheckboxModel[];
@@ -81,14 +80,14 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: _BOX_GREY,
+    borderColor: AppColors.mutedText,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
   dash: { width: 10, height: 2, backgroundColor: AppColors.white },
   name: { fontSize: 15, color: AppColors.black, flex: 1 },
-  disabled: { color: '#9E9E9E' },
+  disabled: { color: AppColors.hintText },
   details: { margin: 10 },
   gap: { height: 20 },
 });

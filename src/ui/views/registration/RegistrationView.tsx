@@ -8,6 +8,7 @@ import { BaseView } from '../../views/base_view/BaseView';
 import { TransparentAppBar } from '../../widgets/TransparentAppBar';
 import { AppIcon } from '../../widgets/AppIcon';
 import { RegistrationViewModel } from './RegistrationViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 export type RegistrationViewProps = { data: ValidationPassData | null };
 
@@ -38,7 +39,7 @@ export function RegistrationView({ data }: RegistrationViewProps) {
                         onLongPress={() => model.validateStaff()}
                         style={styles.action}
                       >
-                        <AppIcon name="adminPanel" size={30} color="#000000" />
+                        <AppIcon name="adminPanel" size={30} color={AppColors.black} />
                       </Pressable>
                     ) : null}
                   </View>

@@ -7,9 +7,7 @@ import { WebPage } from '../../widgets/WebPage';
 import { BaseView } from '../../views/base_view/BaseView';
 import { BillingAppBar } from '../../widgets/BillingAppBar';
 import { ResidentDataViewModel } from './ResidentDataViewModel';
-
-const _WHITE = '#FFFFFF';
-const _BLACK = '#000000';
+import { AppColors } from '../../shared/AppColors';
 
 /** The resident data (voter slip) page, one fixed outside web page. */
 export function ResidentDataView() {
@@ -26,8 +24,8 @@ export function ResidentDataView() {
           <StatusBar barStyle="dark-content" />
           <BillingAppBar
             title="Voter slip"
-            color={_WHITE}
-            textColor={_BLACK}
+            color={AppColors.white}
+            textColor={AppColors.black}
             elevation={2}
             onBack={() => locator.get(NavigationService).pop()}
           />
@@ -37,7 +35,7 @@ export function ResidentDataView() {
             </View>
           ) : (
             <View style={styles.body}>
-              <WebPage url={BuildSettings.residentDataPageUrl} backgroundColor={_WHITE} onLoaded={onLoaded} onError={onError} />
+              <WebPage url={BuildSettings.residentDataPageUrl} backgroundColor={AppColors.white} onLoaded={onLoaded} onError={onError} />
               {isLoading ? (
                 <View style={styles.center} pointerEvents="none">
                   <ActivityIndicator size="large" accessibilityLabel="Loading" />
@@ -52,8 +50,8 @@ export function ResidentDataView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: _WHITE },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, color: _BLACK },
+  error: { fontSize: 16, color: AppColors.black },
 });

@@ -1,13 +1,8 @@
-/** Colours of the ordering demonstration. */
+/** Colours only the ordering demonstration uses; the greys it shares come from AppColors. */
 export const RestaurantColors = {
   /** The demonstration's accent blue (0xFF027AD6). */
   accent: '#027AD6',
-  /** Grey of a disabled button (0xFFBDBDBD). */
-  disabled: '#BDBDBD',
   nearBlack: '#1A1A1A',
   lightGrey: '#F2F2F2',
-  outline: '#E0E0E0',
-  grey: '#757575',
   amber: '#FFC107',
-  almostWhite: '#FAFAFA',
 } as const;

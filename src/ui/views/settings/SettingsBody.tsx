@@ -8,7 +8,6 @@ import type { SettingsViewModel } from './SettingsViewModel';
 
 /** Red 600 at 90 %. */
 const _LOGOUT_RED = 'rgba(229, 57, 53, 0.9)';
-const _DIVIDER = '#E0E0E0';
 
 export interface SettingsBodyProps {
   model: SettingsViewModel;
@@ -96,5 +95,5 @@ const styles = StyleSheet.create({
   cardContent: { paddingHorizontal: 20, paddingVertical: 16 },
   heading: { color: AppColors.heading, fontSize: 16, fontWeight: '700', marginTop: 4 },
   value: { fontSize: 15, color: AppColors.bodyText, marginTop: 4, marginBottom: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: _DIVIDER, marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline, marginHorizontal: 16 },
 });

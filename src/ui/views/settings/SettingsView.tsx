@@ -6,10 +6,10 @@ import { BaseView } from '../../views/base_view/BaseView';
 import { SettingsAppBar } from '../../widgets/SettingsAppBar';
 import { SettingsBody } from './SettingsBody';
 import { SettingsViewModel } from './SettingsViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 export type SettingsViewProps = { showAppBar: boolean };
 
-const _BARRIER = 'rgba(0, 0, 0, 0.54)';
 const _BUSY_BOX = 'rgba(0, 0, 0, 0.87)';
 
 interface _LogoutDialogProps {
@@ -75,7 +75,7 @@ export function SettingsView({ showAppBar }: SettingsViewProps) {
             <Modal visible={isBusy} transparent animationType="none" onRequestClose={() => undefined}>
               <View style={styles.busyLayer} testID="settings-busy" accessibilityLabel="Logging out">
                 <View style={styles.busyBox}>
-                  <ActivityIndicator color="#FFFFFF" size="large" />
+                  <ActivityIndicator color={AppColors.white} size="large" />
                 </View>
               </View>
             </Modal>
@@ -87,10 +87,10 @@ export function SettingsView({ showAppBar }: SettingsViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   fill: { flexGrow: 1 },
   fillContent: { flexGrow: 1 },
-  barrier: { flex: 1, backgroundColor: _BARRIER, justifyContent: 'center', paddingVertical: 24 },
+  barrier: { flex: 1, backgroundColor: AppColors.modalBarrier, justifyContent: 'center', paddingVertical: 24 },
   busyLayer: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   busyBox: {
     width: 100,

@@ -8,7 +8,6 @@ import { BaseView } from '../../views/base_view/BaseView';
 import { AppIcon } from '../../widgets/AppIcon';
 import { SosViewModel } from './SosViewModel';
 
-const _RED = '#F44336';
 const _RED_20 = 'rgba(244, 67, 54, 0.2)';
 const _DARK_RED = '#B71C1C';
 
@@ -85,7 +84,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: AppColors.black },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
   question: { fontSize: 20, fontWeight: 'bold', color: AppColors.black },
-  help: { marginTop: 10, fontSize: 16, color: '#9E9E9E', textAlign: 'center' },
+  help: { marginTop: 10, fontSize: 16, color: AppColors.hintText, textAlign: 'center' },
   hint: { marginTop: 50, fontSize: 15, color: _DARK_RED, textAlign: 'center' },
   countdown: { marginTop: 10, minHeight: 28, fontSize: 20, color: _DARK_RED, textAlign: 'center' },
   ring: { alignItems: 'center', justifyContent: 'center' },
@@ -95,7 +94,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     borderRadius: 75,
-    backgroundColor: _RED,
+    backgroundColor: AppColors.danger,
     shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,

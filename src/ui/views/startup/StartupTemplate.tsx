@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../../shared/AppColors';
 
 /** The six parameters of the splash. Colours are '#RRGGBB' strings. */
 export interface StartupTemplateProps {
@@ -72,7 +73,7 @@ export function StartupTemplate({
             resizeMode="contain"
             style={[
               { width: logoWidth, aspectRatio: logo.aspectRatio },
-              keepLogoColors ? null : { tintColor: '#FFFFFF' },
+              keepLogoColors ? null : { tintColor: AppColors.white },
             ]}
           />
         ) : null}

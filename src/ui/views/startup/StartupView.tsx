@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseView } from '../../views/base_view/BaseView';
 import { StartupTemplate } from './StartupTemplate';
 import { StartupViewModel } from './StartupViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 /**
  * Modules run when first used (the bundler's inline requires), so the home screen's code
@@ -52,5 +53,5 @@ export function StartupView() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -1,12 +1,13 @@
 import type { StartupTemplateProps } from './StartupTemplate';
+import { AppColors } from '../../shared/AppColors';
 
 const _GENERIC_SPLASH: StartupTemplateProps = {
-  backgroundColor: '#7E49FF',
+  backgroundColor: AppColors.defaultTheme,
   logoPath: 'assets/images/quorvel/quorvel_logo.png',
   logoWidth: 80,
   keepLogoColors: false,
-  indicatorColor: '#FFFFFF',
-  poweredByColor: '#FFFFFF',
+  indicatorColor: AppColors.white,
+  poweredByColor: AppColors.white,
 };
 
 // Compared in this order; any other edition name gets the generic splash.
@@ -15,34 +16,34 @@ const _SPLASHES: ReadonlyArray<readonly [string, StartupTemplateProps]> = [
   [
     'ymr',
     {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: AppColors.white,
       logoPath: 'assets/images/ymr/splash_logo.png',
       logoWidth: 300,
       keepLogoColors: true,
-      indicatorColor: '#000000',
-      poweredByColor: '#000000',
+      indicatorColor: AppColors.black,
+      poweredByColor: AppColors.black,
     },
   ],
   [
     'krt',
     {
-      backgroundColor: '#911E5A',
+      backgroundColor: AppColors.krtTheme,
       logoPath: 'assets/images/krt/splash_logo.png',
       logoWidth: 180,
       keepLogoColors: false,
-      indicatorColor: '#FFFFFF',
-      poweredByColor: '#FFFFFF',
+      indicatorColor: AppColors.white,
+      poweredByColor: AppColors.white,
     },
   ],
   [
     'zendra',
     {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: AppColors.white,
       logoPath: 'assets/images/zendra/splash_logo.png',
       logoWidth: 80,
       keepLogoColors: true,
-      indicatorColor: '#F44336',
-      poweredByColor: '#000000',
+      indicatorColor: AppColors.danger,
+      poweredByColor: AppColors.black,
     },
   ],
 ];

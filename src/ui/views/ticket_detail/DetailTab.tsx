@@ -15,9 +15,6 @@ import { SosAlertText } from '../../widgets/SosAlertText';
 import { StarRating } from '../../widgets/StarRating';
 import { TouchBox } from '../../widgets/TouchBox';
 
-const _LABEL = '#757575';
-const _BUTTON = '#2196F3';
-
 export interface DetailTabProps {
   ticket: Ticket;
   isStaff: boolean;
@@ -71,7 +68,7 @@ export function DetailTab({ ticket, isStaff, getHTMLDescription }: DetailTabProp
             onPress={() => setExpanded(!expanded)}
             style={[styles.toggle, expanded && styles.toggleUp]}
           >
-            <AppIcon name="expand" size={22} color="#000000" />
+            <AppIcon name="expand" size={22} color={AppColors.black} />
           </TouchBox>
         </View>
         {expanded ? (
@@ -182,7 +179,7 @@ async function _openMap(latitudeText: string, longitudeText: string): Promise<vo
 
 const styles = StyleSheet.create({
   raisedRow: { flexDirection: 'row', alignItems: 'center' },
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: AppColors.subtleBackground },
   content: { paddingVertical: 6 },
   card: {
     backgroundColor: AppColors.white,
@@ -192,7 +189,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     elevation: 1,
   },
-  sosCard: { borderWidth: 1.5, borderColor: '#F44336' },
+  sosCard: { borderWidth: 1.5, borderColor: AppColors.danger },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   category: { flex: 1, fontWeight: '700', fontSize: 15, color: AppColors.heading },
   statusChip: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
@@ -215,12 +212,12 @@ const styles = StyleSheet.create({
   toggleUp: { transform: [{ rotate: '180deg' }] },
   cell: { paddingVertical: 6 },
   cellRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  label: { fontSize: 13, fontWeight: '700', color: _LABEL },
+  label: { fontSize: 13, fontWeight: '700', color: AppColors.mutedText },
   value: { fontSize: 15, fontWeight: '400', color: AppColors.bodyText },
   // The drawn button stays 32 high; its touch box is 48, starting where the drawing starts.
   raisedTouch: { alignSelf: 'flex-start', alignItems: 'flex-start', marginTop: -2, marginBottom: -6 },
   raised: {
-    backgroundColor: _BUTTON,
+    backgroundColor: AppColors.accent,
     borderRadius: 4,
     paddingHorizontal: 14,
     paddingVertical: 8,

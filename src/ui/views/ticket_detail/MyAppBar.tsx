@@ -28,7 +28,7 @@ export function MyAppBar({ title, menuItems, onMenuSelected, onBack }: MyAppBarP
       action = <ActivityIndicator testID="menu-spinner" size={15} color={AppColors.white} />;
     } else if (menuItems.length > 0) {
       action = (
-        <IconButton icon="menuMore" label="Menu" onPress={() => setMenuOpen(true)} color="#000000" style={styles.menuButton} />
+        <IconButton icon="menuMore" label="Menu" onPress={() => setMenuOpen(true)} color={AppColors.black} style={styles.menuButton} />
       );
     }
   }
@@ -36,7 +36,7 @@ export function MyAppBar({ title, menuItems, onMenuSelected, onBack }: MyAppBarP
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.titleRow}>
-        <IconButton icon="back" label="Back" onPress={onBack} color="#000000" style={styles.back} />
+        <IconButton icon="back" label="Back" onPress={onBack} color={AppColors.black} style={styles.back} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   // The 48 boxes reach 12 (back) and 4 (menu) into the row's padding, so the icons stay where they were drawn.
   back: { marginLeft: -12, marginRight: 12 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: AppColors.black },
   menuButton: { marginRight: -4 },
   scrim: { flex: 1 },
   popup: { position: 'absolute', top: 8, right: 8, backgroundColor: AppColors.white, borderRadius: 4, elevation: 8, paddingVertical: 8, minWidth: 160, shadowOpacity: 0.25, shadowRadius: 6 },
   popupEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  popupText: { fontSize: 14, color: '#000000' },
+  popupText: { fontSize: 14, color: AppColors.black },
 });

@@ -5,9 +5,6 @@ import type { Ticket } from '../../../core/models/Ticket';
 import { AppColors } from '../../shared/AppColors';
 import { AppIcon } from '../../widgets/AppIcon';
 
-const _GREEN = '#4CAF50';
-const _BLUE = '#2196F3';
-
 export interface MyFloatingActionButtonProps {
   permissions: Permissions | null;
   userHash: string;
@@ -59,8 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  extended: { flexDirection: 'row', backgroundColor: _GREEN, height: 48, borderRadius: 24, paddingHorizontal: 20 },
-  round: { backgroundColor: _BLUE, width: 56, height: 56, borderRadius: 28 },
+  extended: { flexDirection: 'row', backgroundColor: AppColors.success, height: 48, borderRadius: 24, paddingHorizontal: 20 },
+  round: { backgroundColor: AppColors.accent, width: 56, height: 56, borderRadius: 28 },
   icon: { marginRight: 8 },
   label: { color: AppColors.white, fontSize: 17, fontWeight: '500' },
 });

@@ -5,6 +5,7 @@ import { getFormatedTime } from '../../../core/utils/getFormatedTime';
 import { AppColors } from '../../shared/AppColors';
 
 const _DARK_BLUE = '#0D47A1';
+const _HEADER_BLUE = '#E3F2FD';
 
 /** "read": those who read the ticket; any other kind: those who did not; no flag: neither. */
 export function getFillteredData(kind: string, readers: SeenByData[]): SeenByData[] {
@@ -47,13 +48,13 @@ function readByCard(readers: SeenByData[], title: string) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#F5F5F5', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  scrim: { flex: 1, backgroundColor: AppColors.scrim },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.subtleBackground, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   card: { backgroundColor: AppColors.white, margin: 8, borderRadius: 6, elevation: 1, overflow: 'hidden' },
-  header: { backgroundColor: '#E3F2FD', padding: 10 },
+  header: { backgroundColor: _HEADER_BLUE, padding: 10 },
   headerText: { color: _DARK_BLUE, fontSize: 15, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.separator },
   row: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   name: { fontSize: 14, color: AppColors.bodyText, flexShrink: 1 },
-  time: { fontSize: 13, color: '#616161' },
+  time: { fontSize: 13, color: AppColors.secondaryText },
 });

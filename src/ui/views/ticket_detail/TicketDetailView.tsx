@@ -12,6 +12,7 @@ import { MyFloatingActionButton } from './MyFloatingActionButton';
 import { ReadersSheet } from './ReadersSheet';
 import { TicketDetailViewModel } from './TicketDetailViewModel';
 import { TimelineTab } from './TimelineTab';
+import { AppColors } from '../../shared/AppColors';
 
 export type TicketDetailViewProps = { ticket: Ticket | null };
 
@@ -102,5 +103,5 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

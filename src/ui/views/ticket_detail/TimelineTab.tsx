@@ -4,25 +4,19 @@ import type { Timeline } from '../../../core/models/Timeline';
 import { getFormatedTime } from '../../../core/utils/getFormatedTime';
 import { List } from '../../widgets/List';
 import { LoadFailed } from '../../widgets/LoadFailed';
-
-const _RED = '#F44336';
-const _ORANGE = '#FF9800';
-const _GREEN = '#4CAF50';
-const _PURPLE = '#9C27B0';
-const _DARK_GREY = '#616161';
-const _NEAR_BLACK = '#212121';
+import { AppColors } from '../../shared/AppColors';
 
 // Tested in this order: the first status named decides.
 const _STATUS_COLORS: ReadonlyArray<[string, string]> = [
-  ['to In Progress', _ORANGE],
-  ['to Closed', _GREEN],
-  ['to Dropped', _PURPLE],
-  ['to Open', _RED],
+  ['to In Progress', AppColors.warning],
+  ['to Closed', AppColors.success],
+  ['to Dropped', AppColors.statusPurple],
+  ['to Open', AppColors.danger],
 ];
 
 /** Gives each entry the colour of the status in force before it (the list is newest first). */
 export function colorTimeline(timeline: Timeline[]): void {
-  let current = _RED;
+  let current: string = AppColors.danger;
   for (let index = timeline.length - 1; index >= 0; index--) {
     const entry = timeline[index];
     entry.color = current;
@@ -58,7 +52,7 @@ export function TimelineTab({ timeline, failed = false, onRetry }: TimelineTabPr
   if (timeline === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color="#000000" />
+        <ActivityIndicator color={AppColors.black} />
       </View>
     );
   }
@@ -108,20 +102,20 @@ export function TimeLineStart() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
-  list: { flex: 1, backgroundColor: '#FAFAFA' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground },
+  list: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 20 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   rail: { width: 25, alignItems: 'center' },
   dot: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#FFFFFF', fontSize: 12 },
+  initial: { color: AppColors.white, fontSize: 12 },
   line: { width: 3, flex: 1 },
   body: { flex: 1, marginLeft: 10 },
   heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
-  time: { fontSize: 13, color: _DARK_GREY },
-  name: { fontSize: 15, fontWeight: '700', color: _NEAR_BLACK },
-  description: { fontSize: 14, color: _DARK_GREY, marginTop: 6, marginBottom: 10 },
+  time: { fontSize: 13, color: AppColors.secondaryText },
+  name: { fontSize: 15, fontWeight: '700', color: AppColors.heading },
+  description: { fontSize: 14, color: AppColors.secondaryText, marginTop: 6, marginBottom: 10 },
   start: { flexDirection: 'row', alignItems: 'center', marginLeft: 5 },
-  startDot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: _RED, marginRight: 8 },
-  startText: { color: _RED, fontSize: 15, fontWeight: '700' },
+  startDot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: AppColors.danger, marginRight: 8 },
+  startText: { color: AppColors.danger, fontSize: 15, fontWeight: '700' },
 });

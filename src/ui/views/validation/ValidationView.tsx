@@ -7,6 +7,7 @@ import { NewAccountContainer } from '../../widgets/NewAccountContainer';
 import { BaseView } from '../../views/base_view/BaseView';
 import { TransparentAppBar } from '../../widgets/TransparentAppBar';
 import { ValidationViewModel } from './ValidationViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 export type ValidationViewProps = { isStaff: boolean };
 
@@ -39,7 +40,7 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
                         onLongPress={() => model.setIsStaff()}
                         style={styles.action}
                       >
-                        <AppIcon name="adminPanel" size={30} color="#000000" />
+                        <AppIcon name="adminPanel" size={30} color={AppColors.black} />
                       </Pressable>
                     )}
                   </View>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BuildSettings } from '../../../core/app/BuildSettings';
 import { BaseView } from '../../views/base_view/BaseView';
 import { WelcomeViewModel } from './WelcomeViewModel';
+import { AppColors } from '../../shared/AppColors';
 
 // The part of the product's domain name written after the powered-by mark.
 const _DOMAIN_TAIL = `.${BuildSettings.webDomainSuffix.split('.').pop() ?? ''}`;
@@ -50,7 +51,7 @@ export function WelcomeView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 50, alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, paddingTop: 50, alignItems: 'center', justifyContent: 'space-between', backgroundColor: AppColors.white },
   title: { fontSize: 25, textAlign: 'center' },
   logo: { height: 130, alignSelf: 'stretch', marginHorizontal: 30 },
   footer: { marginBottom: 50, alignItems: 'center' },

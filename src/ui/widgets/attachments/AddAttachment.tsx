@@ -13,8 +13,6 @@ export interface AddAttachmentProps {
   onDelete: (url: string) => void;
 }
 
-const _GREY = '#9E9E9E';
-
 function _isPicture(url: string): boolean {
   return url.includes('.png') || url.includes('.jpg') || url.includes('.jpeg');
 }
@@ -61,10 +59,10 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 8,
-    backgroundColor: _GREY,
+    backgroundColor: AppColors.hintText,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `2px 2px 5px ${_GREY}`,
+    boxShadow: `2px 2px 5px ${AppColors.hintText}`,
   },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 8 },
   text: { color: AppColors.white, fontSize: 14, fontWeight: '500', textAlign: 'center' },

@@ -32,17 +32,13 @@ export type AttachmentSource = 'Camera' | 'Gallery' | 'Document';
 /** The preview's cross and tick: drawn 35 across, touched over 48. */
 const _ROUND = 35;
 const _GREY_85 = 'rgba(158, 158, 158, 0.85)';
-const _GREY_50 = '#FAFAFA';
-const _DARK_GREY = '#616161';
-const _BAR_TRACK = '#E0E0E0';
-const _BAR_FILL = '#2196F3';
 /** Android's long toast. */
 const _LONG_TOAST_MS = 3500;
 
 const _TILES: ReadonlyArray<{ source: AttachmentSource; icon: AppIconName; colour: string }> = [
-  { source: 'Camera', icon: 'camera', colour: '#FD4B35' },
-  { source: 'Gallery', icon: 'image', colour: '#7E49FF' },
-  { source: 'Document', icon: 'document', colour: '#2196F3' },
+  { source: 'Camera', icon: 'camera', colour: AppColors.formAction },
+  { source: 'Gallery', icon: 'image', colour: AppColors.defaultTheme },
+  { source: 'Document', icon: 'document', colour: AppColors.accent },
 ];
 
 function _showLongToast(text: string): void {
@@ -220,11 +216,11 @@ const styles = StyleSheet.create({
   },
   tile: { alignItems: 'center', marginHorizontal: 15 },
   tilePicture: { width: 50, height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: 6, fontSize: 13, color: _DARK_GREY },
-  uploading: { backgroundColor: _GREY_50, alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: 6, fontSize: 13, color: AppColors.secondaryText },
+  uploading: { backgroundColor: AppColors.pageBackground, alignItems: 'center', justifyContent: 'center' },
   uploadingTitle: { fontSize: 18, fontWeight: '600', color: AppColors.heading, marginBottom: 16 },
-  bar: { height: 20, borderRadius: 10, backgroundColor: _BAR_TRACK, overflow: 'hidden', justifyContent: 'center' },
-  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: _BAR_FILL, borderRadius: 10 },
+  bar: { height: 20, borderRadius: 10, backgroundColor: AppColors.outline, overflow: 'hidden', justifyContent: 'center' },
+  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.accent, borderRadius: 10 },
   barText: { textAlign: 'center', fontSize: 12, color: AppColors.black },
   preview: { backgroundColor: AppColors.black },
   previewPicture: { flex: 1 },

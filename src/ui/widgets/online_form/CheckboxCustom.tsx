@@ -14,8 +14,6 @@ export interface CheckboxOption {
   value: boolean;
 }
 
-const _TICK_COLOR = '#2196F3';
-
 /** The options of a group's choices, numbered from 1, none ticked. */
 export function freshCheckboxOptions(choices: readonly string[] | null): CheckboxOption[] {
   return (choices ?? []).map((name, index) => ({ id: index + 1, type: null, name, value: false }));
@@ -51,7 +49,7 @@ export function CheckboxCustom({ field, options }: CheckboxCustomProps) {
           <AppIcon
             name={option.value ? 'checkBox' : 'checkBoxBlank'}
             size={22}
-            color={option.value ? _TICK_COLOR : 'rgba(0, 0, 0, 0.54)'}
+            color={option.value ? AppColors.accent : AppColors.controlOff}
           />
           <Text style={styles.text}>{option.name}</Text>
         </Pressable>

@@ -6,6 +6,7 @@ import { useListenable } from '../../../core/utils/useListenable';
 import type { DateTimeCustomProps } from './DateTimeCustom';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
 import { HeaderCustom } from '../HeaderCustom';
+import { AppColors } from '../../shared/AppColors';
 
 export type { DateTimeCustomProps } from './DateTimeCustom';
 
@@ -15,10 +16,10 @@ const _inputStyle: React.CSSProperties = {
   minHeight: 52,
   padding: '12px',
   fontSize: 16,
-  border: '1px solid rgba(0, 0, 0, 0.38)',
+  border: `1px solid ${AppColors.outlinedFieldBorder}`,
   borderRadius: 4,
-  backgroundColor: '#FFFFFF',
-  color: '#000000',
+  backgroundColor: AppColors.white,
+  color: AppColors.black,
   fontFamily: 'inherit',
 };
 

@@ -7,7 +7,6 @@ import { HeaderCustom } from '../HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
-const _BACKDROP = 'rgba(0, 0, 0, 0.4)';
 const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
 
 export interface DropdownCustomProps {
@@ -82,7 +81,7 @@ export function DropdownCustom({ title, items, onChanged }: DropdownCustomProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: _BACKDROP, justifyContent: 'center', paddingHorizontal: 24 },
+  backdrop: { flex: 1, backgroundColor: AppColors.scrim, justifyContent: 'center', paddingHorizontal: 24 },
   menu: { maxHeight: '70%', backgroundColor: AppColors.white, borderRadius: 4, paddingVertical: 8, elevation: 8 },
   choice: { paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   highlighted: { backgroundColor: _HIGHLIGHT },

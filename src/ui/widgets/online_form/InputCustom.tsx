@@ -60,5 +60,5 @@ export function InputCustom({ onChanged, title, keyboardType, maxLength, control
 }
 
 const styles = StyleSheet.create({
-  counter: { alignSelf: 'flex-end', marginTop: 4, marginRight: 4, fontSize: 12, color: 'rgba(0, 0, 0, 0.6)' },
+  counter: { alignSelf: 'flex-end', marginTop: 4, marginRight: 4, fontSize: 12, color: AppColors.outlinedFieldHint },
 });

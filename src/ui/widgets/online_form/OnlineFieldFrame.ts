@@ -7,7 +7,7 @@ export const OnlineFieldFrame = StyleSheet.create({
     minHeight: 52,
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: 'rgba(0, 0, 0, 0.38)',
+    borderColor: AppColors.outlinedFieldBorder,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
@@ -15,5 +15,5 @@ export const OnlineFieldFrame = StyleSheet.create({
   },
   focused: { borderColor: AppColors.black, borderWidth: 2, paddingHorizontal: 11 },
   text: { flex: 1, fontSize: 16, color: AppColors.black, paddingVertical: 12 },
-  hint: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', paddingVertical: 12 },
+  hint: { flex: 1, fontSize: 16, color: AppColors.outlinedFieldHint, paddingVertical: 12 },
 });

@@ -6,8 +6,6 @@ import { AppIcon } from '../AppIcon';
 import { HeaderCustom } from '../HeaderCustom';
 import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 
-const _CHOSEN_COLOR = '#2196F3';
-
 export interface RadioCustomProps {
   /** Its choices are `inputList`; the chosen text goes into its answer. */
   field: LiveFormWidget;
@@ -41,7 +39,7 @@ export function RadioCustom({ field }: RadioCustomProps) {
             <AppIcon
               name={chosen ? 'radioChecked' : 'radioUnchecked'}
               size={22}
-              color={chosen ? _CHOSEN_COLOR : 'rgba(0, 0, 0, 0.54)'}
+              color={chosen ? AppColors.accent : AppColors.controlOff}
             />
             <Text style={styles.text}>{choice}</Text>
           </Pressable>

@@ -17,7 +17,6 @@ export interface VoiceRecorderProps {
 
 /** Downloads are tried this often when the server answers with another status than success. */
 const _DOWNLOAD_TRIES = 3;
-const _DEFAULT_CONTROL = '#757575';
 const _DEFAULT_TRACK = 'rgba(0, 0, 0, 0.2)';
 const _WHITE_TRACK = 'rgba(255, 255, 255, 0.4)';
 
@@ -70,7 +69,7 @@ function PlayerRow({ player, start, tint, button, right }: PlayerRowProps) {
         <AudioSlider
           value={Math.min(value, max)}
           max={max}
-          color={tint ?? _DEFAULT_CONTROL}
+          color={tint ?? AppColors.mutedText}
           trackColor={tint ? _WHITE_TRACK : _DEFAULT_TRACK}
           onChangeStart={onChangeStart}
           onChanged={onChanged}
@@ -148,7 +147,7 @@ function RemoteVoice({ url, tint }: RemoteVoiceProps) {
     else player.pausePlayer();
   };
 
-  const iconColor = tint ?? _DEFAULT_CONTROL;
+  const iconColor = tint ?? AppColors.mutedText;
   const playing = player.playingState === PlayingState.playing;
   const label = playing ? 'Pause' : isDownloaded ? 'Play' : 'Download';
   const button = isDownloading ? (

@@ -11,7 +11,6 @@ import { SubmitWidget } from '../../../widgets/SubmitWidget';
 import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 
-const _FILE_ACCENT = '#FD4B35';
 const _SIDE = 30;
 
 /** Route "/advertisement/create": a new promotion with a live preview of its picture. */
@@ -38,7 +37,7 @@ export function AdvertisementCreateView() {
                 />
                 <QvFileSelect
                   formWidget={model.fileWidget}
-                  color={_FILE_ACCENT}
+                  color={AppColors.formAction}
                   allowAnyFile={false}
                   hideTitle={false}
                   onUpdated={() => model.onFilesUpdated()}

@@ -13,7 +13,6 @@ import { AdvertisementDetailsViewModel } from './AdvertisementDetailsViewModel';
 export type AdvertisementDetailsViewProps = { advertisement: Advertisement };
 
 const _ZOOM_CIRCLE = 'rgba(189, 189, 189, 0.7)';
-const _GREY_700 = '#616161';
 
 /** Route "/advertisement/details": one promotion; every opening records one view. */
 export function AdvertisementDetailsView({ advertisement }: AdvertisementDetailsViewProps) {
@@ -41,7 +40,7 @@ export function AdvertisementDetailsView({ advertisement }: AdvertisementDetails
                   <Pressable accessibilityRole="imagebutton" accessibilityLabel="Open picture" onPress={() => model.onPictureTap(advertisement)}>
                     <Image source={{ uri: picture }} contentFit="cover" style={styles.picture} />
                     <View style={styles.zoom}>
-                      <AppIcon name="zoomIn" size={24} color={_GREY_700} />
+                      <AppIcon name="zoomIn" size={24} color={AppColors.secondaryText} />
                     </View>
                   </Pressable>
                 ) : null}
@@ -70,7 +69,7 @@ export function AdvertisementDetailsView({ advertisement }: AdvertisementDetails
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   scroll: { flexGrow: 1 },
   card: { backgroundColor: AppColors.white, elevation: 1, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)', margin: 4, borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9 },
@@ -86,9 +85,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { marginTop: 15, paddingHorizontal: 20, paddingBottom: 20 },
-  time: { alignSelf: 'flex-end', fontSize: 12, color: '#757575' },
+  time: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.mutedText },
   title: { fontSize: 16, fontWeight: '700', color: AppColors.black },
   description: { marginTop: 10, fontSize: 14, color: AppColors.black },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 15 },
+  divider: { height: 1, backgroundColor: AppColors.outline, marginVertical: 15 },
   views: { textAlign: 'center', fontWeight: '700', fontSize: 14, color: AppColors.black },
 });

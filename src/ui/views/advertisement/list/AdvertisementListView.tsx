@@ -90,7 +90,7 @@ export function AdvertisementListView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 18, color: AppColors.black },
   list: { padding: 20, paddingBottom: 90 },
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: _PICTURE_ASPECT },
   caption: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   title: { flex: 1, fontSize: 16, fontWeight: '600', color: AppColors.black },
-  time: { marginLeft: 8, fontSize: 12, color: '#757575' },
+  time: { marginLeft: 8, fontSize: 12, color: AppColors.mutedText },
 });

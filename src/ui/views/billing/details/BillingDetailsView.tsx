@@ -10,11 +10,9 @@ import { QvImage } from '../../../widgets/images/QvImage';
 import { QvButton } from '../../../widgets/QvButton';
 import { BillingAppBar } from '../../../widgets/BillingAppBar';
 import { BILL_BLUE } from '../BillingBody';
+import { AppColors } from '../../../shared/AppColors';
 
 export type BillingDetailsViewProps = { billingData: BillingData };
-
-const _BLACK = '#000000';
-const _PROGRESS_BLUE = '#2196F3';
 
 /** The meter photos a bill shows: KWH when present, T1 and T2 only as a pair. */
 export function meterPhotos(bill: BillingData): Array<{ name: string; url: string }> {
@@ -47,7 +45,7 @@ function _MeterTile({ name, url, onOpen }: { name: string; url: string; onOpen: 
         onPress={() => onOpen(url)}
         style={styles.tile}
       >
-        <QvImage url={url} color={_PROGRESS_BLUE} size={{ width: 50, height: 50 }} plain style={styles.tileImage} />
+        <QvImage url={url} color={AppColors.accent} size={{ width: 50, height: 50 }} plain style={styles.tileImage} />
       </Pressable>
       <Text style={styles.caption}>{caption}</Text>
     </View>
@@ -71,7 +69,7 @@ export function BillingDetailsView({ billingData }: BillingDetailsViewProps) {
   };
   return (
     <View style={styles.page}>
-      <BillingAppBar title="Billing details" color={BILL_BLUE} textColor="#FFFFFF" onBack={() => navigationService.pop()} />
+      <BillingAppBar title="Billing details" color={BILL_BLUE} textColor={AppColors.white} onBack={() => navigationService.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <_TableRow label="Name" value={billingData.name} />
@@ -86,7 +84,7 @@ export function BillingDetailsView({ billingData }: BillingDetailsViewProps) {
         </View>
         <QvButton
           text="Click here to view your bill"
-          color={_PROGRESS_BLUE}
+          color={AppColors.accent}
           onPressed={openBill}
         />
       </ScrollView>
@@ -98,37 +96,37 @@ export function BillingDetailsView({ billingData }: BillingDetailsViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 4,
     padding: 16,
     elevation: 2,
-    shadowColor: _BLACK,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   tableRow: { flexDirection: 'row', paddingVertical: 6 },
-  label: { flex: 1, fontWeight: 'bold', fontSize: 15, color: _BLACK },
-  value: { flex: 1, fontSize: 15, color: _BLACK },
+  label: { flex: 1, fontWeight: 'bold', fontSize: 15, color: AppColors.black },
+  value: { flex: 1, fontSize: 15, color: AppColors.black },
   photos: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 24 },
   tileColumn: { alignItems: 'center' },
   tile: {
     width: 70,
     height: 70,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: _BLACK,
+    shadowColor: AppColors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   tileImage: { width: 70, height: 70 },
-  caption: { marginTop: 6, fontSize: 14, fontWeight: '500', color: _BLACK },
+  caption: { marginTop: 6, fontSize: 14, fontWeight: '500', color: AppColors.black },
 });

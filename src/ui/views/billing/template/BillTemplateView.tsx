@@ -4,10 +4,9 @@ import { locator } from '../../../../core/app/locator';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { WebPage } from '../../../widgets/WebPage';
 import { BillingAppBar } from '../../../widgets/BillingAppBar';
+import { AppColors } from '../../../shared/AppColors';
 
 export type BillTemplateViewProps = { url: string };
-
-const _BAR_BLUE = '#2196F3';
 
 /** The bill's web page from the company's portal. */
 export function BillTemplateView({ url }: BillTemplateViewProps) {
@@ -29,23 +28,23 @@ export function BillTemplateView({ url }: BillTemplateViewProps) {
         <WebPage url={url} backgroundColor="transparent" onLoaded={onLoaded} onRefused={onRefused} />
         {isLoading ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={_BAR_BLUE} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={AppColors.accent} accessibilityLabel="Loading" />
           </View>
         ) : null}
       </View>
     );
   return (
     <View style={styles.page}>
-      <BillingAppBar title="Bill" color={_BAR_BLUE} textColor="#FFFFFF" onBack={() => locator.get(NavigationService).pop()} />
+      <BillingAppBar title="Bill" color={AppColors.accent} textColor={AppColors.white} onBack={() => locator.get(NavigationService).pop()} />
       {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#000000' },
+  failedText: { fontSize: 16, color: AppColors.black },
 });

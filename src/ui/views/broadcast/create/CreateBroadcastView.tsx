@@ -9,8 +9,6 @@ import { SubmitWidget } from '../../../widgets/SubmitWidget';
 import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
 
-const _FILE_ACCENT = '#FD4B35';
-
 /** Route "/broadcast/create": a new news post with its title, description and files. */
 export function CreateBroadcastView() {
   return (
@@ -29,7 +27,7 @@ export function CreateBroadcastView() {
                 model.description = text;
               }}
             />
-            <QvFileSelect formWidget={model.fileWidget} color={_FILE_ACCENT} allowAnyFile={false} hideTitle={false} />
+            <QvFileSelect formWidget={model.fileWidget} color={AppColors.formAction} allowAnyFile={false} hideTitle={false} />
             <View style={styles.gap} />
             <View style={styles.submit}>
               <SubmitWidget submission={SubmissionKeys.newsPost} onSubmit={() => model.onSubmit()} />

@@ -67,7 +67,7 @@ export function BroadcastDetailView({ broadcast, isDeleting = false }: Broadcast
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   scroll: { padding: 8 },
   card: {
     alignSelf: 'stretch',

@@ -15,9 +15,6 @@ import { BroadcastListViewModel } from './BroadcastListViewModel';
 import { IconButton } from '../../../widgets/IconButton';
 import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
 
-const _GREY_300 = '#E0E0E0';
-const _GREY_600 = '#757575';
-
 interface _PostRowProps {
   post: Broadcast;
   onTap: (post: Broadcast) => void;
@@ -39,7 +36,7 @@ const _PostRow = memo(function _PostRow({ post, onTap }: _PostRowProps) {
         </Text>
       </View>
       <Text style={styles.time}>{post.createdTime ? getFormatedTime(post.createdTime) : ''}</Text>
-      <AppIcon name="chevronRight" size={26} color={_GREY_600} />
+      <AppIcon name="chevronRight" size={26} color={AppColors.mutedText} />
     </Pressable>
   );
 });
@@ -51,7 +48,7 @@ function _Separator() {
 function _SearchField({ model }: { model: BroadcastListViewModel }) {
   return (
     <View style={styles.search}>
-      <AppIcon name="search" size={22} color={_GREY_600} />
+      <AppIcon name="search" size={22} color={AppColors.mutedText} />
       <TextInput
         accessibilityLabel="search"
         placeholder="search"
@@ -61,7 +58,7 @@ function _SearchField({ model }: { model: BroadcastListViewModel }) {
         style={styles.searchInput}
       />
       {model.searchText !== '' ? (
-        <IconButton icon="close" label="Clear search" onPress={() => model.onSearchChanged('')} size={22} color={_GREY_600} />
+        <IconButton icon="close" label="Clear search" onPress={() => model.onSearchChanged('')} size={22} color={AppColors.mutedText} />
       ) : null}
     </View>
   );
@@ -126,15 +123,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: _GREY_300,
+    borderBottomColor: AppColors.outline,
   },
   searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, paddingHorizontal: 8, color: AppColors.black },
   list: { paddingTop: 10, paddingBottom: 90 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: MIN_TOUCH_SIZE },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: AppColors.subtleBackground },
   rowText: { flex: 1 },
   title: { fontSize: 16, color: AppColors.black },
-  description: { fontSize: 14, color: _GREY_600, marginTop: 2 },
-  time: { fontSize: 12, color: _GREY_600, marginLeft: 8 },
-  separator: { height: 1, backgroundColor: _GREY_300, marginVertical: 10 },
+  description: { fontSize: 14, color: AppColors.mutedText, marginTop: 2 },
+  time: { fontSize: 12, color: AppColors.mutedText, marginLeft: 8 },
+  separator: { height: 1, backgroundColor: AppColors.outline, marginVertical: 10 },
 });

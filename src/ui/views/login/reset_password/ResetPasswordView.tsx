@@ -6,6 +6,7 @@ import { BaseView } from '../../../views/base_view/BaseView';
 import { TransparentAppBar } from '../../../widgets/TransparentAppBar';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
+import { AppColors } from '../../../shared/AppColors';
 
 const _SUBMIT_BLUE = '#3166CC';
 
@@ -59,7 +60,7 @@ function ResetPasswordForm({ model }: { model: ResetPasswordViewModel }) {
         <TextInput
           accessibilityLabel="Email"
           placeholder={focused ? undefined : 'Email'}
-          placeholderTextColor="#000000"
+          placeholderTextColor={AppColors.black}
           value={email}
           onChangeText={setEmail}
           onFocus={() => setFocused(true)}
@@ -102,11 +103,11 @@ export function ResetPasswordView() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingHorizontal: 20, paddingTop: 8 },
-  title: { fontSize: 28, fontWeight: '700', color: '#000000', marginBottom: 12 },
-  text: { fontSize: 16, color: '#424242', textAlign: 'left', marginBottom: 24 },
+  title: { fontSize: 28, fontWeight: '700', color: AppColors.black, marginBottom: 12 },
+  text: { fontSize: 16, color: AppColors.strongText, textAlign: 'left', marginBottom: 24 },
   outline: {
     borderWidth: 3,
-    borderColor: '#9E9E9E',
+    borderColor: AppColors.hintText,
     borderRadius: 4,
     paddingHorizontal: 12,
     height: 60,
@@ -114,16 +115,16 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   // One wide while focused; the padding keeps the text where it was.
-  outlineFocused: { borderWidth: 1, borderColor: '#000000', paddingHorizontal: 14 },
+  outlineFocused: { borderWidth: 1, borderColor: AppColors.black, paddingHorizontal: 14 },
   floatingLabel: {
     position: 'absolute',
     top: -10,
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     fontSize: 12,
-    color: '#000000',
+    color: AppColors.black,
   },
-  input: { fontSize: 18, color: '#000000', paddingVertical: 14 },
+  input: { fontSize: 18, color: AppColors.black, paddingVertical: 14 },
   bottomGap: { height: 20 },
 });

@@ -25,9 +25,6 @@ import { TouchBox } from '../../../widgets/TouchBox';
 export type OnlineFormsCreateViewProps = { onlineForm: OnlineForm };
 
 const K = OnlineFormWidgetType;
-const _BLUE = '#2196F3';
-const _RED = '#F44336';
-const _FILE_ACCENT = '#FD4B35';
 const _MARGIN = 20;
 
 function _keyboardOf(field: LiveFormWidget): InputCustomKeyboard {
@@ -41,7 +38,7 @@ function _SubmitButton({ model, field }: { model: OnlineFormsCreateViewModel; fi
   return (
     <MyFormButton
       text={field.isEdit ? 'Update' : 'Submit'}
-      color={_BLUE}
+      color={AppColors.accent}
       isLoading={model.loading}
       onPressed={() => void model.onSubmit(field)}
     />
@@ -123,7 +120,7 @@ function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidge
         <QvFileSelect
           formWidget={model.fileHolderOf(field)}
           header={title}
-          color={_FILE_ACCENT}
+          color={AppColors.formAction}
           allowAnyFile
           hideTitle={false}
           onChanged={(files) => model.onFilesChanged(field, files)}
@@ -181,7 +178,7 @@ const styles = StyleSheet.create({
   column: { padding: _MARGIN },
   formTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: AppColors.black, marginBottom: 30 },
   requiredLine: { height: 25, justifyContent: 'center' },
-  required: { color: _RED, fontSize: 13 },
+  required: { color: AppColors.danger, fontSize: 13 },
   plain: { fontSize: 14, color: AppColors.black },
   // The drawn button stays 42 high; its touch box is 48.
   downloadTouch: { alignSelf: 'flex-start' },
@@ -189,7 +186,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: _BLUE,
+    backgroundColor: AppColors.accent,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -11,9 +11,6 @@ import { BaseView } from '../../../views/base_view/BaseView';
 import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
 
-/** Grey 600: the name of a form that cannot be opened now. */
-const _INACTIVE = '#757575';
-
 interface _FormRowProps {
   form: OnlineForm;
   active: boolean;
@@ -30,8 +27,8 @@ const _FormRow = memo(function _FormRow({ form, active, onTap }: _FormRowProps) 
       onPress={() => onTap(form)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[styles.name, { color: active ? AppColors.black : _INACTIVE }]}>{name}</Text>
-      <AppIcon name="chevronRight" size={24} color={active ? AppColors.black : _INACTIVE} />
+      <Text style={[styles.name, { color: active ? AppColors.black : AppColors.mutedText }]}>{name}</Text>
+      <AppIcon name="chevronRight" size={24} color={active ? AppColors.black : AppColors.mutedText} />
     </Pressable>
   );
 });
@@ -96,6 +93,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.white,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: AppColors.subtleBackground },
   name: { flex: 1, fontSize: 16 },
 });

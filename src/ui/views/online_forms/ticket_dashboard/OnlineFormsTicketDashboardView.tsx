@@ -9,7 +9,6 @@ import { BaseView } from '../../../views/base_view/BaseView';
 import { Shimmer } from '../../../widgets/Shimmer';
 import { OnlineFormsTicketDashboardViewModel } from './OnlineFormsTicketDashboardViewModel';
 
-const _SHIMMER = '#E0E0E0';
 // Two bars, 70 and 50 wide, while a count is on its way.
 const _PLACEHOLDER_BARS = [1, 50 / 70] as const;
 
@@ -57,7 +56,7 @@ const DocumentFolderCard = memo(function DocumentFolderCard({ folder, count, onT
       <Text style={[styles.name, { color }]}>{folder.name}</Text>
       {count === null ? (
         <View style={styles.placeholder} testID="count-placeholder">
-          <Shimmer color={_SHIMMER} bars={_PLACEHOLDER_BARS} barHeight={12} gap={6} />
+          <Shimmer color={AppColors.outline} bars={_PLACEHOLDER_BARS} barHeight={12} gap={6} />
         </View>
       ) : (
         <Text style={[styles.count, { color }]}>{count}</Text>

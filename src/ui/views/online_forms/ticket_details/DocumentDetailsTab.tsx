@@ -9,9 +9,7 @@ import { AppIcon } from '../../../widgets/AppIcon';
 import { TouchBox } from '../../../widgets/TouchBox';
 import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
 
-const _BLUE = '#2196F3';
 const _YELLOW_700 = '#FBC02D';
-const _GREY_400 = '#BDBDBD';
 
 // Element ids carry meaning: -1 a metadata entry keyed by its type, -2 a remark,
 // -3 a PDF link, 1 and above the answers of the form.
@@ -59,7 +57,7 @@ function AnswerCell({ element }: { element: Element }) {
         label={label}
         child={element.nameValues.map((choice, index) => (
           <View key={index} style={styles.choice} accessibilityRole="checkbox" aria-checked aria-disabled>
-            <AppIcon name="checkBoxChecked" size={22} color={_BLUE} />
+            <AppIcon name="checkBoxChecked" size={22} color={AppColors.accent} />
             <Text style={styles.choiceText}>{choice.value ?? ''}</Text>
           </View>
         ))}
@@ -93,7 +91,7 @@ export const DocumentDetailsTab = memo(function DocumentDetailsTab({ documentTic
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>
-        <View style={[styles.badge, { backgroundColor: folderColor[status] ?? _GREY_400 }]}>
+        <View style={[styles.badge, { backgroundColor: folderColor[status] ?? AppColors.separator }]}>
           <Text style={styles.badgeText}>{status}</Text>
         </View>
         <InfoCell label="Document Name" value={document?.channels?.body ?? null} />
@@ -173,7 +171,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '700', color: AppColors.black },
   value: { fontSize: 16, color: AppColors.black, marginTop: 2 },
   pdfRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  pdfButton: { backgroundColor: _BLUE, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8, marginBottom: 6 },
+  pdfButton: { backgroundColor: AppColors.accent, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8, marginBottom: 6 },
   pdfText: { color: AppColors.white, fontSize: 14 },
   remarksCard: { padding: 0, overflow: 'hidden' },
   remarksHeading: { backgroundColor: _YELLOW_700, color: AppColors.white, fontSize: 18, fontWeight: 'bold', paddingHorizontal: 12, paddingVertical: 8 },
@@ -186,7 +184,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: _BLUE,
+    backgroundColor: AppColors.accent,
     borderRadius: 4,
     paddingVertical: 10,
   },

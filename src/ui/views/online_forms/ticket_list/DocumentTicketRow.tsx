@@ -5,9 +5,6 @@ import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
 import { AppColors } from '../../../shared/AppColors';
 import { documentAddress } from './documentAddress';
 
-const _GREY_600 = '#757575';
-const _GREY_700 = '#616161';
-
 export interface DocumentTicketRowProps {
   documentTicket: DocumentTicket;
   onPress: (documentTicket: DocumentTicket) => void;
@@ -42,8 +39,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: AppColors.white },
   texts: { flex: 1, marginRight: 8 },
   creator: { fontSize: 16, fontWeight: '500', color: AppColors.black },
-  form: { fontSize: 14, color: _GREY_600 },
-  number: { fontSize: 15, color: _GREY_700 },
+  form: { fontSize: 14, color: AppColors.mutedText },
+  number: { fontSize: 15, color: AppColors.secondaryText },
   address: { fontSize: 14, fontWeight: '500', color: AppColors.black },
   time: { fontSize: 15, color: AppColors.black },
 });

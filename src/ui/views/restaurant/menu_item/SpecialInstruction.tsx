@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useListenable } from '../../../../core/utils/useListenable';
 import type { TextEditingController } from '../../../widgets/TextEditingController';
-import { RestaurantColors } from '../RestaurantColors';
+import { AppColors } from '../../../shared/AppColors';
 
 export const INSTRUCTION_MAX_LENGTH = 500;
 
@@ -36,8 +36,8 @@ export function SpecialInstruction({ controller }: { controller: TextEditingCont
 
 const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold' },
-  line: { color: RestaurantColors.grey, fontSize: 15, marginVertical: 6 },
-  box: { borderWidth: 1, borderColor: RestaurantColors.outline, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
+  line: { color: AppColors.mutedText, fontSize: 15, marginVertical: 6 },
+  box: { borderWidth: 1, borderColor: AppColors.outline, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
   field: { minHeight: 60, maxHeight: 66, textAlignVertical: 'top', fontSize: 15 },
-  counter: { alignSelf: 'flex-end', color: RestaurantColors.grey, fontSize: 12 },
+  counter: { alignSelf: 'flex-end', color: AppColors.mutedText, fontSize: 12 },
 });

@@ -21,7 +21,7 @@ export function CustomTextButton({ text, onPressed, isDisabled = false }: Custom
       onPress={onPressed}
       style={styles.area}
     >
-      <View style={[styles.box, { backgroundColor: isDisabled ? RestaurantColors.disabled : RestaurantColors.accent }]}>
+      <View style={[styles.box, { backgroundColor: isDisabled ? AppColors.separator : RestaurantColors.accent }]}>
         <Text style={styles.text}>{text}</Text>
       </View>
     </Pressable>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { AppColors } from '../../../shared/AppColors';
 import { RestaurantColors } from '../RestaurantColors';
 import { CustomTextButton } from './CustomTextButton';
 import { FTapEffect } from './FTapEffect';
@@ -10,7 +11,7 @@ import { MyAlertDialog } from './MyAlertDialog';
 describe('restaurant widgets', () => {
   it.each([
     [false, RestaurantColors.accent, 1],
-    [true, RestaurantColors.disabled, 0],
+    [true, AppColors.separator, 0],
   ])('CustomTextButton disabled=%p is %p and takes %p taps', (isDisabled, colour, taps) => {
     const onPressed = jest.fn();
     render(<CustomTextButton text="Apply" isDisabled={isDisabled} onPressed={onPressed} />);

@@ -11,12 +11,8 @@ import { QvImage } from '../../../widgets/images/QvImage';
 import { VoiceRecorder } from '../../../widgets/voice/VoiceRecorder';
 import { commentKind, fileExtensionLabel } from './commentKind';
 
-const _BLUE = '#2196F3';
-const _GREY_300 = '#E0E0E0';
-const _GREY_700 = '#616161';
 const _DELETED_OWN = 'rgba(255, 255, 255, 0.8)';
 const _DELETED_OTHER = 'rgba(158, 158, 158, 0.9)';
-const _PICTURE_LOADING_OTHER = '#2196F3';
 
 export interface CommentBubbleProps {
   comment: Comment;
@@ -49,7 +45,7 @@ function BubbleBody({ comment, own }: CommentBubbleProps) {
           <Pressable accessibilityRole="button" accessibilityLabel="Picture" onPress={() => setPictureOpen(true)}>
             <QvImage
               url={text}
-              color={own ? AppColors.white : _PICTURE_LOADING_OTHER}
+              color={own ? AppColors.white : AppColors.accent}
               size={{ width: 50, height: 50 }}
               plain
               style={styles.picture}
@@ -115,7 +111,7 @@ const styles = StyleSheet.create({
   ownRow: { alignItems: 'flex-end', paddingLeft: 100, paddingRight: 10, paddingTop: 8 },
   otherRow: { alignItems: 'flex-start', paddingLeft: 10, paddingRight: 100 },
   ownFrame: {
-    backgroundColor: _BLUE,
+    backgroundColor: AppColors.accent,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 10,
@@ -124,7 +120,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   otherFrame: {
-    backgroundColor: _GREY_300,
+    backgroundColor: AppColors.outline,
     borderTopLeftRadius: 0,
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 10,
@@ -133,7 +129,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     marginTop: 8,
   },
-  name: { position: 'absolute', top: 5, left: 10, color: _GREY_700, fontSize: 14, fontWeight: '400' },
+  name: { position: 'absolute', top: 5, left: 10, color: AppColors.secondaryText, fontSize: 14, fontWeight: '400' },
   padded: { paddingHorizontal: 15, paddingVertical: 12 },
   // The player's slider takes the free width: a bubble sized to its content would leave it none.
   voice: { width: 250 },
@@ -144,7 +140,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 16 },
   fileBox: { width: 70, height: 50, alignItems: 'center', justifyContent: 'center' },
   fileLabel: { fontSize: 14, fontWeight: '500' },
-  time: { marginTop: 4, color: _GREY_700, fontSize: 12, fontWeight: '400' },
+  time: { marginTop: 4, color: AppColors.secondaryText, fontSize: 12, fontWeight: '400' },
   ownTime: { marginRight: 0 },
   otherTime: { marginLeft: 2 },
 });

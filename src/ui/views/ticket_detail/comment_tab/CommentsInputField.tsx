@@ -17,9 +17,6 @@ import { FadePage } from '../../../widgets/FadePage';
 import type { TextEditingController } from '../../../widgets/TextEditingController';
 import { SendButton } from './SendButton';
 
-const _GREY_200 = '#EEEEEE';
-const _GREY_600 = '#757575';
-const _RED = '#F44336';
 const _BLINK_MS = 300;
 /** Shorter recordings are dropped: most are a tap on the microphone, not a message. */
 const _MIN_RECORDING_MS = 1000;
@@ -199,7 +196,7 @@ export function CommentsInputField({
         <TextInput
           accessibilityLabel="Message"
           placeholder={isRecording ? '' : 'Message'}
-          placeholderTextColor={_GREY_600}
+          placeholderTextColor={AppColors.mutedText}
           value={controller.text}
           onChangeText={(text) => {
             controller.text = text;
@@ -213,14 +210,14 @@ export function CommentsInputField({
         {isRecording ? (
           <>
             <View style={styles.slideStrip} pointerEvents="none">
-              <AppIcon name="slideBack" size={15} color={_GREY_600} />
+              <AppIcon name="slideBack" size={15} color={AppColors.mutedText} />
               <Text numberOfLines={1} style={styles.slideText}>
                 Slide to cancel
               </Text>
             </View>
             <View style={styles.timerStrip} pointerEvents="none">
               <Animated.View style={{ opacity: blink }}>
-                <AppIcon name="mic" size={24} color={_RED} />
+                <AppIcon name="mic" size={24} color={AppColors.danger} />
               </Animated.View>
               <Text accessibilityLabel="Recording time" style={styles.timer}>
                 {formatRecordingTime(elapsed)}
@@ -240,7 +237,7 @@ export function CommentsInputField({
           }}
           style={styles.attachButton}
         >
-          <AppIcon name="attachment" size={24} color={_GREY_600} />
+          <AppIcon name="attachment" size={24} color={AppColors.mutedText} />
         </Pressable>
       ) : null}
       <SendButton
@@ -267,7 +264,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 48,
     justifyContent: 'center',
-    backgroundColor: _GREY_200,
+    backgroundColor: AppColors.subtleFill,
     borderTopLeftRadius: 25,
     borderBottomLeftRadius: 25,
     paddingLeft: 20,
@@ -289,10 +286,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: _GREY_200,
+    backgroundColor: AppColors.subtleFill,
     paddingRight: 20,
   },
-  slideText: { marginLeft: 5, color: _GREY_600, fontSize: 17 },
+  slideText: { marginLeft: 5, color: AppColors.mutedText, fontSize: 17 },
   timerStrip: {
     position: 'absolute',
     left: 12,
@@ -300,9 +297,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: _GREY_200,
+    backgroundColor: AppColors.subtleFill,
   },
-  timer: { marginLeft: 6, color: _GREY_600, fontSize: 20, fontWeight: '500' },
+  timer: { marginLeft: 6, color: AppColors.mutedText, fontSize: 20, fontWeight: '500' },
   // The pill's end cap is the attach button's own 48-wide touch box.
   attachButton: {
     width: 48,
@@ -310,7 +307,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingBottom: 12,
-    backgroundColor: _GREY_200,
+    backgroundColor: AppColors.subtleFill,
     borderTopRightRadius: 25,
     borderBottomRightRadius: 25,
   },

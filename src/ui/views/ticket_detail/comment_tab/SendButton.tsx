@@ -7,7 +7,6 @@ import { AppIcon } from '../../../widgets/AppIcon';
 /** Farther left of the button's left edge than this cancels the recording. */
 export const slideToCancelPx = 120;
 
-const _BLUE = '#2196F3';
 const _BOX = 48;
 
 export interface SendButtonProps {
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
     width: _BOX,
     height: _BOX,
     borderRadius: _BOX / 2,
-    backgroundColor: _BLUE,
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -117,7 +116,7 @@ const styles = StyleSheet.create({
     width: 85,
     height: 85,
     borderRadius: 85 / 2,
-    backgroundColor: _BLUE,
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
