@@ -19,6 +19,7 @@ import { CommentTabViewModel } from '../ui/views/ticket_detail/comment_tab/Comme
 import { OnlineFormsTicketDashboardViewModel } from '../ui/views/online_forms/ticket_dashboard/OnlineFormsTicketDashboardViewModel';
 import { OnlineFormsTicketDetailsViewModel } from '../ui/views/online_forms/ticket_details/OnlineFormsTicketDetailsViewModel';
 import { OnlineFormsTicketListViewModel } from '../ui/views/online_forms/ticket_list/OnlineFormsTicketListViewModel';
+import { fake } from './fake';
 
 export const OWN_HASH = 'resident-hash';
 
@@ -51,7 +52,7 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
     getOnlineForms: jest.fn(async () => []),
     getDocumentComments: jest.fn(async () => []),
     getComments: jest.fn(async () => []),
-    getNotificationCount: jest.fn(async () => null),
+    getNotificationCount: jest.fn(async () => undefined),
     getSingleDocumentTicket: jest.fn(async (): Promise<DocumentTicket | null> => null),
   };
   const navigation = {
@@ -63,7 +64,7 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
     pageKeys: jest.fn((): string[] => ['home-page', 'folder-page', 'details-page']),
   };
   const dialogs = { showDialog: jest.fn(async (_type: number, _args?: unknown) => new AlertResponse({ confirmed: false })) };
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, new ContentChangeService());
   locator.registerSingleton(AppService, { userHash: '' } as unknown as AppService);
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);

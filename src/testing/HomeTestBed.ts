@@ -3,6 +3,8 @@ import { AccountSessionService } from '../core/services/AccountSessionService';
 import { LastUpdatedTimeService } from '../core/services/LastUpdatedTimeService';
 import { locator } from '../core/app/locator';
 import { Advertisement } from '../core/models/Advertisement';
+import { ApiResponse } from '../core/models/ApiResponse';
+import type { BillingData } from '../core/models/BillingData';
 import { Broadcast } from '../core/models/Broadcast';
 import { CompanyAndUserStorage } from '../core/models/CompanyAndUserStorage';
 import { CompanySettings } from '../core/models/CompanySettings';
@@ -29,6 +31,7 @@ import { OnlineFormsTicketDashboardViewModel } from '../ui/views/online_forms/ti
 import { SettingsViewModel } from '../ui/views/settings/SettingsViewModel';
 import { HomeViewModel } from '../ui/views/home/HomeViewModel';
 import { registerSessionServices } from './registerSessionServices';
+import { fake } from './fake';
 
 /** A promise with its resolver beside it, for replies the test hands out itself. */
 export interface Deferred<T> {
@@ -104,7 +107,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
       return reply.promise;
     }),
     // The Bills tab shows the billing screen, which reads the meters.
-    getAttachedMeters: jest.fn(async () => ({ statusCode: 204, data: null })),
+    getAttachedMeters: jest.fn(async () => new ApiResponse<BillingData[]>({ statusCode: 204, data: null })),
     attachMeter: jest.fn(async () => undefined),
     getAllTicketFolders: jest.fn(async () => ({})),
     getFeedbackFolder: jest.fn(async () => []),
@@ -129,7 +132,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
 
   locator.registerSingleton(LocalStorageService, storage);
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, new ContentChangeService());
   locator.registerSingleton(AppService, appService as unknown as AppService);
   locator.registerSingleton(NavigationService, navigation);

@@ -15,6 +15,7 @@ import { CommentTabViewModel } from '../ui/views/ticket_detail/comment_tab/Comme
 import { TicketDetailViewModel } from '../ui/views/ticket_detail/TicketDetailViewModel';
 import { registerSessionServices } from './registerSessionServices';
 import { SANA_HASH, signInStaffSana } from './signInStaffSana';
+import { fake } from './fake';
 
 export const USER_HASH = SANA_HASH;
 
@@ -66,7 +67,7 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
     getComments: jest.fn(async () => []),
     getDocumentComments: jest.fn(async () => []),
     getSingleTicket: jest.fn(async (): Promise<Ticket | null> => null),
-    getNotificationCount: jest.fn(async () => null),
+    getNotificationCount: jest.fn(async () => undefined),
   };
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
   const popUntil = jest.fn();
@@ -74,7 +75,7 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   const navigation = { navigateTo, pop, popUntil, topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] };
   const dialogs: Array<{ type: number; arrgumentOne: unknown; arrgumentTwo: unknown }> = [];
 
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AppService, { userHash: '', setCompanySettings: jest.fn() } as unknown as AppService);
   locator.registerSingleton(NavigationService, navigation);
   registerSessionServices();

@@ -12,6 +12,7 @@ import type { JsonMap } from '../core/utils/json';
 import { TicketListViewModel } from '../ui/views/ticket_list/TicketListViewModel';
 import { registerSessionServices } from './registerSessionServices';
 import { SANA_HASH, signInStaffSana } from './signInStaffSana';
+import { fake } from './fake';
 
 export const USER_HASH = SANA_HASH;
 
@@ -66,7 +67,7 @@ export function setUpTicketList(setup: TicketListSetup = {}) {
   const navigation = { navigateTo, pop: jest.fn(), popUntil, topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] };
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
 
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AppService, { userHash: '', setCompanySettings: jest.fn() } as unknown as AppService);
   locator.registerSingleton(NavigationService, navigation);
   registerSessionServices();

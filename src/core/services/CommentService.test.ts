@@ -3,6 +3,8 @@ import { Comment } from '../models/Comment';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CommentService } from './CommentService';
+import type { CallMocks } from '../../testing/CallMocks';
+import { fake } from '../../testing/fake';
 
 function thread(...texts: string[]): Comment[] {
   return texts.map((comment) => new Comment({ comment }));
@@ -20,10 +22,10 @@ function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
   return { promise, resolve };
 }
 
-let api: Record<string, jest.Mock>;
+let api: CallMocks<Api>;
 
 function createService(): { service: CommentService; flips: () => number } {
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
   const service = new CommentService();
   let flips = 0;
@@ -39,7 +41,7 @@ beforeEach(() => {
     getNotificationCount: jest.fn(async () => undefined),
     postComment: jest.fn(async () => true),
     postDocumentComment: jest.fn(async () => true),
-  };
+  } as CallMocks<Api>;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -14,6 +14,7 @@ import { NewAccountService } from './NewAccountService';
 import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
+import { fake } from '../../testing/fake';
 
 // jest-expo's own mock of the store keeps nothing; this one keeps values in a map.
 jest.mock('expo-secure-store', () => {
@@ -51,7 +52,7 @@ async function setup() {
   locator.reset();
   const api = { getUser: jest.fn() };
   const appService = { setCompanySettings: jest.fn(), userHash: undefined as string | undefined };
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AppService, appService as unknown as AppService);
   const localStorage = await restartLocalStorage();
   localStorage.getCompanyAndUserStorageList();

@@ -11,6 +11,8 @@ import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
+import type { CallMocks } from '../../testing/CallMocks';
+import { fake } from '../../testing/fake';
 
 function documents(...ids: string[]): DocumentTicket[] {
   return ids.map((id) => new DocumentTicket({ documentId: id }));
@@ -29,13 +31,13 @@ function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
 }
 
 const user = new User({ type: 'Portal Staff' });
-let api: Record<string, jest.Mock>;
+let api: CallMocks<Api>;
 let navigation: { pop: jest.Mock; popPage: jest.Mock; topPageKey: jest.Mock };
 let logs: string[];
 let contentChanges: ContentChangeService;
 
 function createService(): { service: OnlineFormsService; flips: () => number } {
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
@@ -67,7 +69,7 @@ beforeEach(() => {
     getDocumentTicketFolderCount: jest.fn(async () => null),
     getOnlineForms: jest.fn(async () => []),
     updateOnlineFormStatus: jest.fn(async () => true),
-  };
+  } as CallMocks<Api>;
   navigation = { pop: jest.fn(), popPage: jest.fn(), topPageKey: jest.fn(() => 'details-page') };
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {

@@ -11,6 +11,8 @@ import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
+import type { CallMocks } from '../../testing/CallMocks';
+import { fake } from '../../testing/fake';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -60,11 +62,11 @@ function ticketForm(contacts: JsonMap[]): CreateTicketFormWidget[] {
 
 const user = new User({ type: 'Portal Contact' });
 let settingsJson: JsonMap;
-let api: Record<string, jest.Mock>;
+let api: CallMocks<Api>;
 let logs: string[];
 
 function createService(): TicketService {
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
   locator.registerSingleton(UserService, { user } as unknown as UserService);
   locator.registerSingleton(CompanyService, {
@@ -95,7 +97,7 @@ beforeEach(() => {
     putPriorityUpdate: jest.fn(async () => ({ statusCode: 200 })),
     putCategoryUpdate: jest.fn(async () => ({ statusCode: 200 })),
     postFeedback: jest.fn(async () => ({ statusCode: 200 })),
-  };
+  } as CallMocks<Api>;
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
@@ -480,7 +482,7 @@ describe('forms', () => {
 describe('updates', () => {
   const two = () => tickets('i-1', 'i-2');
   const feedback = new Feedback({ rating: 4, comment: 'ok' });
-  const cases: [string, (service: TicketService) => Promise<boolean>, string, unknown[]][] = [
+  const cases: [string, (service: TicketService) => Promise<boolean>, keyof CallMocks<Api>, unknown[]][] = [
     ['updateTicketStatus', (s) => s.updateTicketStatus(two(), 'Closed', 'done'), 'putStatusUpdate', [['i-1', 'i-2'], 'Closed', 'done']],
     ['updateTicketPrioity', (s) => s.updateTicketPrioity(two(), 'P1'), 'putPriorityUpdate', [['i-1', 'i-2'], 'P1']],
     ['updateTicketCategory', (s) => s.updateTicketCategory('i-1', 'sec_1'), 'putCategoryUpdate', ['i-1', 'sec_1']],

@@ -19,6 +19,7 @@ import { FakeMessaging } from './FakeMessaging';
 import type { PushMessage } from './Messaging';
 import { PushNotificationService } from './PushNotificationService';
 import { pushNotificationTicketLoad } from './pushNotificationTicketLoad';
+import { fake } from '../../../testing/fake';
 
 /** A message as the platform delivers it: the payload's JSON text under "message". */
 function message(type?: string, incidentId?: string): PushMessage {
@@ -100,7 +101,7 @@ beforeEach(async () => {
   ticketService = { ticketListRefresh: jest.fn(async () => undefined), pushNotificationRefresh: jest.fn(async () => undefined) };
   onlineFormsService = { ticketListRefresh: jest.fn(async () => undefined) };
   commentService = { getComments: jest.fn(async () => undefined) };
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
   locator.registerSingleton(OnlineFormsService, onlineFormsService as unknown as OnlineFormsService);

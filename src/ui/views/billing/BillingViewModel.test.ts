@@ -11,6 +11,7 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { PermissionService } from '../../../core/services/PermissionService';
 import { UserService } from '../../../core/services/UserService';
 import { BillingViewModel } from './BillingViewModel';
+import { fake } from '../../../testing/fake';
 
 const MAIN = new BillingData({ nickName: 'Main meter', amountPayable: 'Rs12,346', dueDate: '15-02-2024' });
 const ANNEXE = new BillingData({ nickName: 'Annexe meter', amountPayable: 'Rs2,250', dueDate: '10-03-2024' });
@@ -33,7 +34,7 @@ function setUp(replies: Array<ApiResponse<BillingData[]>>) {
   };
   const navigateTo = jest.fn(async () => null);
   const showDialog = jest.fn(async () => ({}));
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(NavigationService, { navigateTo } as unknown as NavigationService);
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(PermissionService, {} as PermissionService);

@@ -6,6 +6,7 @@ import { AppService } from '../../../core/services/app/AppService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { DashboardView, statusColors } from './DashboardView';
 import { DashboardViewModel } from './DashboardViewModel';
+import { fake } from '../../../testing/fake';
 
 const report = [
   {
@@ -26,7 +27,7 @@ const report = [
 function setUp(edition: string, fetchMaintenanceReport: jest.Mock) {
   locator.reset();
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(Api, { fetchMaintenanceReport } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { fetchMaintenanceReport }));
   locator.registerSingleton(AppService, { name: edition } as unknown as AppService);
   locator.registerFactory(DashboardViewModel, () => new DashboardViewModel());
 }

@@ -13,6 +13,7 @@ import { showToast } from '../../../core/utils/showToast';
 import { flip, ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { FeedbackListView } from './FeedbackListView';
 import { FeedbackListViewModel } from './FeedbackListViewModel';
+import { fake } from '../../../testing/fake';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -26,7 +27,7 @@ function setUp(feedbackFolder: Feedback[] | null) {
   const navigateTo = jest.fn(async () => undefined);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(TicketService, tickets as unknown as TicketService);
-  locator.registerSingleton(Api, { getSingleTicket } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { getSingleTicket }));
   locator.registerSingleton(UserService, {} as UserService);
   locator.registerSingleton(CompanyService, {} as CompanyService);
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);

@@ -13,6 +13,7 @@ import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { MaintenanceFormView } from './MaintenanceFormView';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
+import { fake } from '../../../testing/fake';
 
 const form = [
   { id: 1, type: 'dropdown_widget', value: 'Sector', nameValues: [] },
@@ -23,7 +24,7 @@ function setUp() {
   locator.reset();
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(Api, { fetchCheckboxes: jest.fn(async () => []) } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { fetchCheckboxes: jest.fn(async () => []) }));
   locator.registerSingleton(TicketService, {
     maintenanceForm: form.map((element) => LiveFormWidget.fromJson(element)),
     maintenanceAddresses: [

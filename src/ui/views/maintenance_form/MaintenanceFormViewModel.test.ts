@@ -12,6 +12,7 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
+import { fake } from '../../../testing/fake';
 
 const level = (id: number, value: string | null) => ({ id, type: 'dropdown_widget', value, nameValues: [] });
 const checklist = { id: 4, type: 'checkbox_widget', value: 'Maintenance Form', nameValues: [{ name: 'Street Light' }, { name: 'Drainage' }, { name: 'Road Damage' }] };
@@ -44,7 +45,7 @@ function setUp(elements: unknown[] = threeLevels) {
   });
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
   locator.registerSingleton(LocationService, location as unknown as LocationService);
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);

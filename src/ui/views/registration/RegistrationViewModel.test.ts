@@ -10,6 +10,7 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { NewAccountService } from '../../../core/services/NewAccountService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { RegistrationViewModel } from './RegistrationViewModel';
+import { fake } from '../../../testing/fake';
 
 function field(title: string, key: string, value: string | null, widgetType = 'single_input'): LiveFormWidget {
   return new LiveFormWidget({ title, inputValue: key, enteredValue: value, widgetType });
@@ -48,7 +49,7 @@ function setUp({ form = [], status = 200, verified = true, hash = 'new-hash', se
     }),
     themeColor: '#7E49FFFF',
   } as unknown as CompanyService);
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(DialogService, dialogs as unknown as DialogService);
   locator.registerSingleton(NewAccountService, accounts as unknown as NewAccountService);

@@ -19,6 +19,7 @@ import { SecureStorageService } from '../../../core/services/secure_storage/Secu
 import { UserService } from '../../../core/services/UserService';
 import { SettingsView } from './SettingsView';
 import { SettingsViewModel } from './SettingsViewModel';
+import { fake } from '../../../testing/fake';
 
 function setUp(showAppBar: boolean) {
   locator.reset();
@@ -47,7 +48,7 @@ function setUp(showAppBar: boolean) {
   locator.registerSingleton(TicketService, { clearAll: jest.fn() } as unknown as TicketService);
   locator.registerSingleton(OnlineFormsService, { clearAll: jest.fn() } as unknown as OnlineFormsService);
   locator.registerSingleton(CommentService, { clearAll: jest.fn() } as unknown as CommentService);
-  locator.registerSingleton(Api, { mapping: {} } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { mapping: {} }));
   locator.registerSingleton(LastUpdatedTimeService, { lastUpdatedTime: null } as unknown as LastUpdatedTimeService);
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   locator.registerFactory(SettingsViewModel, () => new SettingsViewModel());

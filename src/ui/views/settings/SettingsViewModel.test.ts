@@ -18,6 +18,7 @@ import { PushNotificationService } from '../../../core/services/push_notificatio
 import { SecureStorageService } from '../../../core/services/secure_storage/SecureStorageService';
 import { UserService } from '../../../core/services/UserService';
 import { SettingsViewModel } from './SettingsViewModel';
+import { fake } from '../../../testing/fake';
 
 interface World {
   model: SettingsViewModel;
@@ -85,7 +86,7 @@ async function setUp(
   locator.registerSingleton(TicketService, caches.tickets as unknown as TicketService);
   locator.registerSingleton(OnlineFormsService, caches.forms as unknown as OnlineFormsService);
   locator.registerSingleton(CommentService, caches.comments as unknown as CommentService);
-  locator.registerSingleton(Api, caches.api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, caches.api));
   locator.registerSingleton(LastUpdatedTimeService, { lastUpdatedTime: null } as unknown as LastUpdatedTimeService);
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   const model = new SettingsViewModel();

@@ -9,12 +9,13 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { SosView } from './SosView';
 import { SosViewModel } from './SosViewModel';
+import { fake } from '../../../testing/fake';
 
 function setUp() {
   locator.reset();
   const postSosTicketform = jest.fn(async () => false);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(Api, { postSosTicketform } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { postSosTicketform }));
   locator.registerSingleton(TicketService, {} as TicketService);
   locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
   locator.registerSingleton(DialogService, { showDialog: jest.fn() } as unknown as DialogService);

@@ -10,6 +10,7 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { showToast } from '../../../core/utils/showToast';
 import { SosViewModel } from './SosViewModel';
+import { fake } from '../../../testing/fake';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -44,7 +45,7 @@ function setUp({
     return new Promise(() => undefined);
   });
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(Api, { postSosTicketform: postSos } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { postSosTicketform: postSos }));
   locator.registerSingleton(TicketService, {
     clearTicketFolder: () => calls.push('clear'),
     getTicketFolder: async (name: string) => {

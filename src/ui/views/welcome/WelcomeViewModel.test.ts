@@ -5,6 +5,7 @@ import { Api } from '../../../core/services/api/Api';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { WelcomeViewModel } from './WelcomeViewModel';
+import { fake } from '../../../testing/fake';
 
 function setUp() {
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
@@ -12,7 +13,7 @@ function setUp() {
   locator.registerSingleton(CompanyService, {
     companySettings: CompanySettings.fromJson({ 'Company Name': 'Green Acres', logoUrl: 'https://x.test/a/b/logo.png' }),
   } as unknown as CompanyService);
-  locator.registerSingleton(Api, { getLogoPath: () => '/docs/logo.png' } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { getLogoPath: () => '/docs/logo.png' }));
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { model: new WelcomeViewModel(), navigation };

@@ -6,6 +6,7 @@ import { PermissionService } from '../../../../core/services/PermissionService';
 import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 
@@ -16,7 +17,7 @@ function setUp(posted = true) {
   const postAdvertisement = jest.fn(async (_advertisement: Advertisement) => posted);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(Api, { postAdvertisement } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { postAdvertisement }));
   locator.registerSingleton(NavigationService, { navigateTo: jest.fn() } as unknown as NavigationService);
   return { model: new AdvertisementCreateViewModel(), postAdvertisement };
 }

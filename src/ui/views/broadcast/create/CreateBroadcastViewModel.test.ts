@@ -7,6 +7,7 @@ import { PermissionService } from '../../../../core/services/PermissionService';
 import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { UserService } from '../../../../core/services/UserService';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
+import { fake } from '../../../../testing/fake';
 
 const FILE = { fileName: 'a.pdf', filePath: '/cache/a.pdf', fileType: 'application/pdf', fileUri: 'https://files.example/a.pdf', size: 3 };
 
@@ -15,7 +16,7 @@ function setUp(posted: boolean) {
   const postBroadcast = jest.fn(async (_broadcast: Broadcast) => posted);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(Api, { postBroadcast } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { postBroadcast }));
   locator.registerSingleton(CompanyService, {} as CompanyService);
   locator.registerSingleton(UserService, {} as UserService);
   locator.registerSingleton(NavigationService, {} as NavigationService);

@@ -11,6 +11,7 @@ import { UserService } from '../../../../core/services/UserService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { BroadcastListView } from './BroadcastListView';
 import { BroadcastListViewModel, matchingPosts } from './BroadcastListViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 
@@ -26,7 +27,7 @@ function setUp(reads: Array<Broadcast[] | null>, flags: Partial<Permissions> = {
   const results: unknown[] = [];
   const navigateTo = jest.fn(async () => results.shift());
   locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
-  locator.registerSingleton(Api, { getBroadcasts } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { getBroadcasts }));
   const contentChanges = new ContentChangeService();
   locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(UserService, {} as UserService);

@@ -20,6 +20,7 @@ import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { showToast } from '../../../../core/utils/showToast';
 import { OnlineFormsCreateView } from './OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -61,7 +62,7 @@ function setUp() {
   locator.registerSingleton(OnlineFormsService, { fetchAll } as unknown as OnlineFormsService);
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(CompanyService, {} as CompanyService);
-  locator.registerSingleton(Api, { sendOnlineForm } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { sendOnlineForm }));
   locator.registerFactory(OnlineFormsCreateViewModel, () => new OnlineFormsCreateViewModel());
   return {
     sendOnlineForm,

@@ -13,6 +13,7 @@ import { showToast } from '../../../../core/utils/showToast';
 import type { JsonMap } from '../../../../core/utils/json';
 import { EditProfileView } from './EditProfileView';
 import { EditProfileViewModel } from './EditProfileViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -20,7 +21,7 @@ function setUp(accepted: boolean) {
   locator.reset();
   const api = { postProfile: jest.fn(async (_profile: JsonMap) => accepted), deleteAccount: jest.fn(async () => true) };
   const navigateTo = jest.fn(async () => null);
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
   locator.registerSingleton(DialogService, {} as DialogService);
   locator.registerSingleton(PermissionService, {} as PermissionService);

@@ -14,6 +14,7 @@ import { UserService } from '../../../../core/services/UserService';
 import { showToast } from '../../../../core/utils/showToast';
 import type { JsonMap } from '../../../../core/utils/json';
 import { EditProfileViewModel } from './EditProfileViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -44,7 +45,7 @@ function setUpEditProfile(
   const api = { postProfile: jest.fn(postProfile), deleteAccount: jest.fn(deleteAccount) };
   const navigateTo = jest.fn(async () => null);
   const showDialog = jest.fn(async () => new AlertResponse({ confirmed: confirm }));
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(PermissionService, {} as PermissionService);
