@@ -62,7 +62,7 @@ export function setUpCommentTab({ canRecord = true }: { canRecord?: boolean } = 
   };
   const recorder = fakeRecorder();
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(AppService, { userHash: '' } as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, { userHash: '' }));
   registerSessionServices();
   locator.registerLazySingleton(CommentService, () => new CommentService());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());

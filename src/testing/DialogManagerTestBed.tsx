@@ -17,6 +17,7 @@ import { SubmissionService } from '../core/services/SubmissionService';
 import { TicketService } from '../core/services/TicketService';
 import type { JsonMap } from '../core/utils/json';
 import { DialogManager } from '../ui/managers/DialogManager';
+import { fake } from './fake';
 
 export class FakeTicketService {
   categories: JsonMap[] = [];
@@ -64,10 +65,10 @@ export function renderDialogManager(permissions: Partial<Permissions> = {}) {
   const onlineFormsService = new FakeOnlineFormsService();
   const granted = Object.assign(new Permissions(), permissions);
   locator.registerSingleton(DialogService, dialogService);
-  locator.registerSingleton(PermissionService, { permissions: granted } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: granted }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
-  locator.registerSingleton(OnlineFormsService, onlineFormsService as unknown as OnlineFormsService);
+  locator.registerSingleton(TicketService, fake(TicketService, ticketService));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, onlineFormsService));
   const view = render(
     <DialogManager>
       <Text>The page</Text>

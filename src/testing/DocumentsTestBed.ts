@@ -66,9 +66,9 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
   const dialogs = { showDialog: jest.fn(async (_type: number, _args?: unknown) => new AlertResponse({ confirmed: false })) };
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, new ContentChangeService());
-  locator.registerSingleton(AppService, { userHash: '' } as unknown as AppService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(DialogService, dialogs as unknown as DialogService);
+  locator.registerSingleton(AppService, fake(AppService, { userHash: '' }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(DialogService, fake(DialogService, dialogs));
   registerSessionServices();
   locator.registerLazySingleton(CommentService, () => new CommentService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
@@ -76,7 +76,7 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
   locator.registerFactory(OnlineFormsTicketListViewModel, () => new OnlineFormsTicketListViewModel());
   locator.registerFactory(OnlineFormsTicketDetailsViewModel, () => new OnlineFormsTicketDetailsViewModel());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
-  locator.registerFactory(AudioRecorderService, () => ({ release: jest.fn() }) as unknown as AudioRecorderService);
+  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, ({ release: jest.fn() })));
   const users = locator.get(UserService);
   users.user = new User({ firstName: 'Rafay', type, portalRole, permissions: {} });
   users.setUserHash(OWN_HASH);

@@ -134,10 +134,10 @@ export async function setUpHome(setup: HomeSetup = {}) {
   locator.registerSingleton(LocalStorageService, storage);
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, new ContentChangeService());
-  locator.registerSingleton(AppService, appService as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, appService));
   locator.registerSingleton(NavigationService, navigation);
-  locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);
-  locator.registerSingleton(CommentService, comments as unknown as CommentService);
+  locator.registerSingleton(PushNotificationService, fake(PushNotificationService, push));
+  locator.registerSingleton(CommentService, fake(CommentService, comments));
   locator.registerSingleton(SecureStorageService, {} as SecureStorageService);
   registerSessionServices();
   locator.registerLazySingleton(DialogService, () => new DialogService());

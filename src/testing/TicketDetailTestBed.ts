@@ -76,7 +76,7 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   const dialogs: Array<{ type: number; arrgumentOne: unknown; arrgumentTwo: unknown }> = [];
 
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(AppService, { userHash: '', setCompanySettings: jest.fn() } as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, { userHash: '', setCompanySettings: jest.fn() }));
   locator.registerSingleton(NavigationService, navigation);
   registerSessionServices();
   locator.registerLazySingleton(CommentService, () => new CommentService());
@@ -86,10 +86,10 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
       return setup.answer ?? new AlertResponse({ confirmed: false });
     }),
   };
-  locator.registerSingleton(DialogService, dialogService as unknown as DialogService);
+  locator.registerSingleton(DialogService, fake(DialogService, dialogService));
   locator.registerFactory(TicketDetailViewModel, () => new TicketDetailViewModel());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
-  locator.registerFactory(AudioRecorderService, () => ({ release: jest.fn() }) as unknown as AudioRecorderService);
+  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, ({ release: jest.fn() })));
 
   signInStaffSana(setup);
   const tickets = locator.get(TicketService);

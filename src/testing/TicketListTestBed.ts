@@ -68,7 +68,7 @@ export function setUpTicketList(setup: TicketListSetup = {}) {
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
 
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(AppService, { userHash: '', setCompanySettings: jest.fn() } as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, { userHash: '', setCompanySettings: jest.fn() }));
   locator.registerSingleton(NavigationService, navigation);
   registerSessionServices();
   locator.registerLazySingleton(DialogService, () => new DialogService());

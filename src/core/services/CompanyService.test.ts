@@ -14,7 +14,7 @@ function setup() {
   const api = { getCompanySettings: jest.fn() };
   const appService = { setCompanySettings: jest.fn() };
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(AppService, appService as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, appService));
   return { api, appService, service: new CompanyService() };
 }
 

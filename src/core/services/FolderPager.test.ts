@@ -62,7 +62,7 @@ function makeSubject(
     locator.registerSingleton(Api, api);
     locator.registerSingleton(ContentChangeService, new ContentChangeService());
     locator.registerSingleton(AccountGeneration, new AccountGeneration());
-    locator.registerSingleton(UserService, { user } as unknown as UserService);
+    locator.registerSingleton(UserService, fake(UserService, { user }));
     locator.registerSingleton(CompanyService, { companySettings: {} } as unknown as CompanyService);
     locator.registerSingleton(NavigationService, {} as NavigationService);
     const cache = create();

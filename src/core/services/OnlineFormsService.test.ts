@@ -40,9 +40,9 @@ function createService(): { service: OnlineFormsService; flips: () => number } {
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(UserService, { user } as unknown as UserService);
+  locator.registerSingleton(UserService, fake(UserService, { user }));
   const service = new OnlineFormsService();
   let flips = 0;
   service.ticketFolderNotifier.addListener(() => flips++);

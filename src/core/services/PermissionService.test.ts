@@ -9,7 +9,7 @@ import { fake } from '../../testing/fake';
 function setup() {
   locator.reset();
   locator.registerSingleton(Api, fake(Api, {}));
-  locator.registerSingleton(AppService, {} as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, {}));
   const userService = new UserService();
   locator.registerSingleton(UserService, userService);
   return { userService, service: new PermissionService() };

@@ -68,10 +68,10 @@ let logs: string[];
 function createService(): TicketService {
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
-  locator.registerSingleton(UserService, { user } as unknown as UserService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(UserService, fake(UserService, { user }));
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson(settingsJson),
-  } as unknown as CompanyService);
+  }));
   return new TicketService();
 }
 

@@ -5,6 +5,7 @@ import { locator } from '../../core/app/locator';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
 import { SubmissionService } from '../../core/services/SubmissionService';
 import { SubmitWidget } from './SubmitWidget';
+import { fake } from '../../testing/fake';
 
 let top = 'page-1';
 const navigation = { topPageKey: jest.fn(() => top), popPage: jest.fn() };
@@ -21,7 +22,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   top = 'page-1';
   locator.reset();
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(SubmissionService, new SubmissionService());
 });
 

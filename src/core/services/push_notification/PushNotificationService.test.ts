@@ -103,9 +103,9 @@ beforeEach(async () => {
   commentService = { getComments: jest.fn(async () => undefined) };
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
-  locator.registerSingleton(OnlineFormsService, onlineFormsService as unknown as OnlineFormsService);
-  locator.registerSingleton(CommentService, commentService as unknown as CommentService);
+  locator.registerSingleton(TicketService, fake(TicketService, ticketService));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, onlineFormsService));
+  locator.registerSingleton(CommentService, fake(CommentService, commentService));
   overlay = [];
   loaderOverlay.attach((visible) => overlay.push(visible));
   logs = [];
@@ -341,11 +341,11 @@ describe('pushNotificationTicketLoad', () => {
   it('puts the id that a message names into the request path as one segment', async () => {
     await Config.initializeSettings('');
     const retryService = { get: jest.fn(async () => null) };
-    locator.registerSingleton(RetryService, retryService as unknown as RetryService);
-    locator.registerSingleton(AppService, {
+    locator.registerSingleton(RetryService, fake(RetryService, retryService));
+    locator.registerSingleton(AppService, fake(AppService, {
       companySettings: CompanySettings.fromJson({ companyId: 'c1', spaceId: 's1' }),
       userHash: 'h1',
-    } as unknown as AppService);
+    }));
     locator.registerSingleton(DirectoryService, {} as DirectoryService);
     locator.registerSingleton(Api, new Api());
     const service = createService();

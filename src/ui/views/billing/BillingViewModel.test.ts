@@ -35,15 +35,15 @@ function setUp(replies: Array<ApiResponse<BillingData[]>>) {
   const navigateTo = jest.fn(async () => null);
   const showDialog = jest.fn(async () => ({}));
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(NavigationService, { navigateTo } as unknown as NavigationService);
-  locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo }));
+  locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Contact Us Info': 'office@example.com,+92300' }),
-  } as unknown as CompanyService);
-  locator.registerSingleton(UserService, {
+  }));
+  locator.registerSingleton(UserService, fake(UserService, {
     user: User.fromJson({ firstName: 'Rafay', blockNo: 'C', houseNo: '12' }),
-  } as unknown as UserService);
+  }));
   return { model: new BillingViewModel(), api, calls, navigateTo, showDialog };
 }
 

@@ -28,7 +28,7 @@ function setUp(edition: string, fetchMaintenanceReport: jest.Mock) {
   locator.reset();
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(Api, fake(Api, { fetchMaintenanceReport }));
-  locator.registerSingleton(AppService, { name: edition } as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, { name: edition }));
   locator.registerFactory(DashboardViewModel, () => new DashboardViewModel());
 }
 

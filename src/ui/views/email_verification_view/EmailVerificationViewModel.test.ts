@@ -13,9 +13,9 @@ function setUp(result: boolean | Promise<boolean> = true) {
   const api = { verifyEmailVerificationCode: jest.fn(() => Promise.resolve(result)) };
   const navigation = { navigateTo: jest.fn(), pop: jest.fn() };
   locator.reset();
-  locator.registerSingleton(CompanyService, { themeColor: '#7E49FFFF' } as unknown as CompanyService);
+  locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#7E49FFFF' }));
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   const model = new EmailVerificationViewModel();
   model.email = 'new@example.com';

@@ -26,11 +26,11 @@ function setUp(feedbackFolder: Feedback[] | null) {
   const getSingleTicket = jest.fn(() => new Promise<Ticket | null>((done) => (answer = done)));
   const navigateTo = jest.fn(async () => undefined);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(TicketService, tickets as unknown as TicketService);
+  locator.registerSingleton(TicketService, fake(TicketService, tickets));
   locator.registerSingleton(Api, fake(Api, { getSingleTicket }));
   locator.registerSingleton(UserService, {} as UserService);
   locator.registerSingleton(CompanyService, {} as CompanyService);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerFactory(FeedbackListViewModel, () => new FeedbackListViewModel());
   return {
     tickets,

@@ -14,7 +14,7 @@ function setUp(found: ReturnType<typeof makeDocument> | null) {
   const api = { getSingleDocumentTicket: jest.fn(async () => found) };
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { api, navigation, model: new LoadDocumentTicketViewModel() };
 }

@@ -25,17 +25,17 @@ function setUp() {
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, { fetchCheckboxes: jest.fn(async () => []) }));
-  locator.registerSingleton(TicketService, {
+  locator.registerSingleton(TicketService, fake(TicketService, {
     maintenanceForm: form.map((element) => LiveFormWidget.fromJson(element)),
     maintenanceAddresses: [
       { name: 'Sector A', children: [] },
       { name: 'Sector B', children: [] },
     ],
-  } as unknown as TicketService);
+  }));
   locator.registerSingleton(LocationService, {} as LocationService);
   locator.registerSingleton(NavigationService, {} as NavigationService);
   locator.registerSingleton(DialogService, {} as DialogService);
-  locator.registerSingleton(CompanyService, { themeColor: '#3366FF' } as unknown as CompanyService);
+  locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#3366FF' }));
   let model: MaintenanceFormViewModel | null = null;
   locator.registerFactory(MaintenanceFormViewModel, () => (model = new MaintenanceFormViewModel()));
   return { model: () => model! };

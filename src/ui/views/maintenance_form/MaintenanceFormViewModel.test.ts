@@ -47,10 +47,10 @@ function setUp(elements: unknown[] = threeLevels) {
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
-  locator.registerSingleton(LocationService, location as unknown as LocationService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(LocationService, fake(LocationService, location));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
-  locator.registerSingleton(CompanyService, { themeColor: '#3366FF' } as unknown as CompanyService);
+  locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#3366FF' }));
   const model = new MaintenanceFormViewModel();
   model.init();
   return { model, api, location, navigation, showDialog, calls, ticketService };

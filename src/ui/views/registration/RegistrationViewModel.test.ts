@@ -39,7 +39,7 @@ function setUp({ form = [], status = 200, verified = true, hash = 'new-hash', se
   const accounts = { addNewAccount: jest.fn(async () => true) };
   const dialogs = { showDialog: jest.fn(async () => ({})) };
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({
       'User Validation Space Id': 'us',
       'Staff Validation Space Id': 'ss',
@@ -48,11 +48,11 @@ function setUp({ form = [], status = 200, verified = true, hash = 'new-hash', se
       ...settings,
     }),
     themeColor: '#7E49FFFF',
-  } as unknown as CompanyService);
+  }));
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(DialogService, dialogs as unknown as DialogService);
-  locator.registerSingleton(NewAccountService, accounts as unknown as NewAccountService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(DialogService, fake(DialogService, dialogs));
+  locator.registerSingleton(NewAccountService, fake(NewAccountService, accounts));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { model: new RegistrationViewModel(), api, navigation, accounts, dialogs };
 }

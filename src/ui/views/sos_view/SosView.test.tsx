@@ -17,11 +17,11 @@ function setUp() {
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(Api, fake(Api, { postSosTicketform }));
   locator.registerSingleton(TicketService, {} as TicketService);
-  locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
-  locator.registerSingleton(DialogService, { showDialog: jest.fn() } as unknown as DialogService);
-  locator.registerSingleton(LocationService, {
+  locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
+  locator.registerSingleton(DialogService, fake(DialogService, { showDialog: jest.fn() }));
+  locator.registerSingleton(LocationService, fake(LocationService, {
     determinePosition: async () => ({ latitude: 1, longitude: 2 }),
-  } as unknown as LocationService);
+  }));
   locator.registerFactory(SosViewModel, () => new SosViewModel());
   return { postSosTicketform };
 }

@@ -46,7 +46,7 @@ function setUp({
   });
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(Api, fake(Api, { postSosTicketform: postSos }));
-  locator.registerSingleton(TicketService, {
+  locator.registerSingleton(TicketService, fake(TicketService, {
     clearTicketFolder: () => calls.push('clear'),
     getTicketFolder: async (name: string) => {
       calls.push(`folder:${name}`);
@@ -57,8 +57,8 @@ function setUp({
     getTicketFolderCount: async () => {
       calls.push('count');
     },
-  } as unknown as TicketService);
-  locator.registerSingleton(NavigationService, { pop } as unknown as NavigationService);
+  }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { pop }));
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(LocationService, { determinePosition } as unknown as LocationService);
   return { model: new SosViewModel(), postSos, determinePosition, pop, showDialog, calls };

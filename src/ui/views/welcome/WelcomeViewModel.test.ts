@@ -10,11 +10,11 @@ import { fake } from '../../../testing/fake';
 function setUp() {
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ 'Company Name': 'Green Acres', logoUrl: 'https://x.test/a/b/logo.png' }),
-  } as unknown as CompanyService);
+  }));
   locator.registerSingleton(Api, fake(Api, { getLogoPath: () => '/docs/logo.png' }));
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { model: new WelcomeViewModel(), navigation };
 }

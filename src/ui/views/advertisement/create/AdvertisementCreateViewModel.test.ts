@@ -18,7 +18,7 @@ function setUp(posted = true) {
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, { postAdvertisement }));
-  locator.registerSingleton(NavigationService, { navigateTo: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo: jest.fn() }));
   return { model: new AdvertisementCreateViewModel(), postAdvertisement };
 }
 

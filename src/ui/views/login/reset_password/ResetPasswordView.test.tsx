@@ -13,7 +13,7 @@ function setUp(resetPassword: (email: string) => Promise<boolean>) {
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn(), popUntil: jest.fn() };
   locator.reset();
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   locator.registerFactory(ResetPasswordViewModel, () => new ResetPasswordViewModel());
   render(<ResetPasswordView />);

@@ -58,8 +58,8 @@ function setUp() {
   const fetchAll = jest.fn(async () => undefined);
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(OnlineFormsService, { fetchAll } as unknown as OnlineFormsService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { fetchAll }));
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(CompanyService, {} as CompanyService);
   locator.registerSingleton(Api, fake(Api, { sendOnlineForm }));
@@ -442,7 +442,7 @@ describe('against the stand-in', () => {
     bed.reset();
     locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
     locator.registerSingleton(SubmissionService, new SubmissionService());
-    locator.registerSingleton(OnlineFormsService, { fetchAll: jest.fn(async () => undefined) } as unknown as OnlineFormsService);
+    locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { fetchAll: jest.fn(async () => undefined) }));
     locator.registerSingleton(CompanyService, {} as CompanyService);
     locator.registerFactory(OnlineFormsCreateViewModel, () => new OnlineFormsCreateViewModel());
   });

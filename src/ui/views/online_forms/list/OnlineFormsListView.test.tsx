@@ -12,6 +12,7 @@ import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
 import { setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsListView } from './OnlineFormsListView';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -28,8 +29,8 @@ function setUp(catalogue: OnlineForm[] | null) {
   const navigateTo = jest.fn(async () => undefined);
   const getOnlineForms = jest.fn(() => new Promise<void>(() => undefined));
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(OnlineFormsService, { onlineForms, onlineFormsFailed, getOnlineForms } as unknown as OnlineFormsService);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { onlineForms, onlineFormsFailed, getOnlineForms }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerFactory(OnlineFormsListViewModel, () => new OnlineFormsListViewModel());
   return { onlineForms, navigateTo, getOnlineForms };
 }

@@ -15,9 +15,9 @@ function setUp(changePassword: (oldPassword: string, newPassword: string) => Pro
   const api = { changePassword: jest.fn(changePassword) };
   const pop = jest.fn();
   locator.registerSingleton(Api, fake(Api, api));
-  locator.registerSingleton(NavigationService, { navigateTo: jest.fn(), pop } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo: jest.fn(), pop }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, { themeColor: '#2E7D32FF' } as unknown as CompanyService);
+  locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#2E7D32FF' }));
   locator.registerFactory(ChangePasswordViewModel, () => new ChangePasswordViewModel());
   render(<ChangePasswordView />);
   return { api, pop };
