@@ -18,6 +18,7 @@ import { TicketService } from '../core/services/TicketService';
 import type { JsonMap } from '../core/utils/json';
 import { DialogManager } from '../ui/managers/DialogManager';
 import { fake } from './fake';
+import { settle } from './settle';
 
 export class FakeTicketService {
   categories: JsonMap[] = [];
@@ -49,14 +50,7 @@ export interface AskedDialog {
   readonly answered: boolean;
 }
 
-/** A promise whose resolver is kept beside it, to finish a fake request when the test says so. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export { deferred } from './deferred';
 
 export function renderDialogManager(permissions: Partial<Permissions> = {}) {
   locator.reset();
@@ -90,9 +84,7 @@ export function renderDialogManager(permissions: Partial<Permissions> = {}) {
   return { ...view, dialogService, ticketService, onlineFormsService, ask };
 }
 
-/** Lets pending promises (fake requests, answers) run. */
+/** Lets pending promises (fake requests, answers) run, inside act so the dialogs re-render. */
 export async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(settle);
 }

@@ -32,25 +32,10 @@ import { SettingsViewModel } from '../ui/views/settings/SettingsViewModel';
 import { HomeViewModel } from '../ui/views/home/HomeViewModel';
 import { registerSessionServices } from './registerSessionServices';
 import { fake } from './fake';
+import { deferred, type Deferred } from './deferred';
 
-/** A promise with its resolver beside it, for replies the test hands out itself. */
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-/** Lets the pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { deferred, type Deferred };
+export { settle } from './settle';
 
 export const RESIDENT_PERMISSIONS = {
   create: true,

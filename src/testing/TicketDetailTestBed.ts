@@ -19,9 +19,7 @@ import { fake } from './fake';
 
 export const USER_HASH = SANA_HASH;
 
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from './settle';
 
 export function makeTicket(extra: Partial<Ticket> = {}): Ticket {
   return new Ticket({

@@ -16,10 +16,7 @@ import { fake } from './fake';
 
 export const USER_HASH = SANA_HASH;
 
-/** Lets the pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from './settle';
 
 /** `count` tickets numbered from `from`, each carrying the server's total as a page item does. */
 export function ticketPage(from: number, count: number, total: number, extra: Partial<Ticket> = {}): Ticket[] {

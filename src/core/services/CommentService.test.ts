@@ -5,6 +5,7 @@ import { Api } from './api/Api';
 import { CommentService } from './CommentService';
 import type { CallMocks } from '../../testing/CallMocks';
 import { fake } from '../../testing/fake';
+import { deferred } from '../../testing/deferred';
 
 function thread(...texts: string[]): Comment[] {
   return texts.map((comment) => new Comment({ comment }));
@@ -12,14 +13,6 @@ function thread(...texts: string[]): Comment[] {
 
 function textsOf(comments: Comment[] | null): string[] | null {
   return comments === null ? null : comments.map((entry) => entry.comment ?? '?');
-}
-
-function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 let api: CallMocks<Api>;

@@ -15,6 +15,7 @@ import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStora
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
 import { fake } from '../../testing/fake';
+import { settle } from '../../testing/settle';
 
 // jest-expo's own mock of the store keeps nothing; this one keeps values in a map.
 jest.mock('expo-secure-store', () => {
@@ -37,10 +38,6 @@ const acme = CompanySettings.fromJson({ companyId: 'c-acme', spaceId: 's1', 'Com
 const beta = CompanySettings.fromJson({ companyId: 'c-beta', spaceId: 's2', 'Company Name': 'Beta', domainUrl: 'beta' });
 const ann = new User({ firstName: ' Ann ', lastName: 'Lee ', email: 'ann@example.com', permissions: {} });
 const bob = new User({ firstName: 'Bob', lastName: 'Ray', email: 'bob@example.com', permissions: {} });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 // A new key-value service over the same disk, as after an app restart.
 async function restartLocalStorage(): Promise<DefaultLocalStorageService> {

@@ -13,6 +13,8 @@ import { SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
 import type { CallMocks } from '../../testing/CallMocks';
 import { fake } from '../../testing/fake';
+import { deferred } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 
 function documents(...ids: string[]): DocumentTicket[] {
   return ids.map((id) => new DocumentTicket({ documentId: id }));
@@ -20,14 +22,6 @@ function documents(...ids: string[]): DocumentTicket[] {
 
 function idsOf(list: DocumentTicket[] | null): string[] | null {
   return list === null ? null : list.map((entry) => entry.documentId ?? '?');
-}
-
-function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const user = new User({ type: 'Portal Staff' });
@@ -151,7 +145,7 @@ describe('reloads', () => {
     for (const [status, reply] of replies) {
       if (status !== 'Escalated') reply.resolve(documents(`${status}-1`));
     }
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(done).toBe(false);
     expect(idsOf(service.openFolder.tickets)).toEqual(['Open-1']);
     replies.get('Escalated')?.resolve([]);
@@ -228,7 +222,7 @@ describe('reloads', () => {
     service.openFolder.count = 4;
     api.getDocumentTicketFolderCount.mockResolvedValueOnce(TicketFolderCount.fromJson({ Open: 5 }));
     contentChanges.documents.notifyListeners();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(api.getOnlineFormTickets.mock.calls.map((call) => call[1])).toEqual([
       'Open',
       'Recommended',

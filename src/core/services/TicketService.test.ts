@@ -13,24 +13,8 @@ import { TicketService } from './TicketService';
 import { UserService } from './UserService';
 import type { CallMocks } from '../../testing/CallMocks';
 import { fake } from '../../testing/fake';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
+import { deferred } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 
 function tickets(...ids: string[]): Ticket[] {
   return ids.map((id) => new Ticket({ incidentId: id }));
@@ -314,7 +298,7 @@ describe('counts and refresh', () => {
     api.getFeedbackFolder.mockResolvedValueOnce([new Feedback({ rating: 4 })]);
 
     await service.pushNotificationRefresh();
-    await flushPromises();
+    await settle();
 
     // refresh, its extra flip, the counts, the feedback list
     expect(flips()).toBe(4);

@@ -13,6 +13,8 @@ import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
 import { fake } from '../../../testing/fake';
+import { deferred } from '../../../testing/deferred';
+import { settle } from '../../../testing/settle';
 
 const level = (id: number, value: string | null) => ({ id, type: 'dropdown_widget', value, nameValues: [] });
 const checklist = { id: 4, type: 'checkbox_widget', value: 'Maintenance Form', nameValues: [{ name: 'Street Light' }, { name: 'Drainage' }, { name: 'Road Damage' }] };
@@ -58,23 +60,13 @@ function setUp(elements: unknown[] = threeLevels) {
 
 const shown = (model: MaintenanceFormViewModel) => model.dropdowns.filter((d) => d.children !== null).map((d) => d.name);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 async function choosePlace(model: MaintenanceFormViewModel, sector = 0, block = 0, street = 0) {
   const s = tree[sector];
   model.onDropdownSelected(model.dropdowns[0], 0, s);
   const b = s.children[block];
   model.onDropdownSelected(model.dropdowns[1], 1, b);
   model.onDropdownSelected(model.dropdowns[2], 2, b.children[street]);
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
 }
 
 describe('MaintenanceFormViewModel levels', () => {
@@ -120,7 +112,7 @@ describe('MaintenanceFormViewModel levels', () => {
     const node = index === 0 ? tree[0] : tree[0].children[0].children[0];
 
     model.onDropdownSelected(model.dropdowns[index], index, node);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
 
     expect(model.dropdowns.map((d) => d.selected)).toEqual(['Sector A', 'Block A1', 'A1 Street 1']);
     expect(model.maintenanceItems[0]).toBe(light);
@@ -136,7 +128,7 @@ describe('MaintenanceFormViewModel levels', () => {
     expect(model.itemsFailed).toBe(true);
 
     model.onDropdownSelected(model.dropdowns[2], 2, tree[0].children[0].children[0]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
 
     expect(api.fetchCheckboxes).toHaveBeenCalledTimes(2);
     expect(model.maintenanceItems).toHaveLength(3);
@@ -176,9 +168,9 @@ describe('MaintenanceFormViewModel item search', () => {
     await choosePlace(model, 1);
 
     second.resolve([{ name: 'Drainage', value: 'Open' }]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     first.resolve([{ name: 'Street Light', value: 'Open' }]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
 
     expect(model.dropdowns.map((d) => d.selected)).toEqual(['Sector B', 'Block B1', 'B1 Street 1']);
     expect(model.maintenanceItems.map((item) => item.checkboxType)).toEqual([null, CheckboxType.OPEN, null]);
@@ -192,7 +184,7 @@ describe('MaintenanceFormViewModel item search', () => {
     model.onDropdownSelected(model.dropdowns[0], 0, tree[1]);
     expect(model.loadingItems).toBe(false);
     pending.resolve([]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(model.maintenanceItems).toEqual([]);
   });
 
@@ -351,7 +343,7 @@ describe('MaintenanceFormViewModel submit', () => {
     api.submitMaintenanceForm.mockReturnValueOnce(reply.promise);
     await choosePlace(model);
     const sent = model.onMaintenanceSubmitPress();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     model.dispose();
 
     const reopened = new MaintenanceFormViewModel();
