@@ -7,6 +7,7 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { DashboardView, statusColors } from './DashboardView';
 import { DashboardViewModel } from './DashboardViewModel';
 import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 const report = [
   {
@@ -26,7 +27,7 @@ const report = [
 
 function setUp(edition: string, fetchMaintenanceReport: jest.Mock) {
   locator.reset();
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(Api, fake(Api, { fetchMaintenanceReport }));
   locator.registerSingleton(AppService, fake(AppService, { name: edition }));
   locator.registerFactory(DashboardViewModel, () => new DashboardViewModel());

@@ -14,6 +14,7 @@ import { flip, ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { FeedbackListView } from './FeedbackListView';
 import { FeedbackListViewModel } from './FeedbackListViewModel';
 import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -25,7 +26,7 @@ function setUp(feedbackFolder: Feedback[] | null) {
   let answer: (ticket: Ticket | null) => void = () => undefined;
   const getSingleTicket = jest.fn(() => new Promise<Ticket | null>((done) => (answer = done)));
   const navigateTo = jest.fn(async () => undefined);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(TicketService, fake(TicketService, tickets));
   locator.registerSingleton(Api, fake(Api, { getSingleTicket }));
   locator.registerSingleton(UserService, {} as UserService);

@@ -14,6 +14,7 @@ import { TicketService } from '../../../core/services/TicketService';
 import { MaintenanceFormView } from './MaintenanceFormView';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
 import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 const form = [
   { id: 1, type: 'dropdown_widget', value: 'Sector', nameValues: [] },
@@ -22,7 +23,7 @@ const form = [
 
 function setUp() {
   locator.reset();
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, { fetchCheckboxes: jest.fn(async () => []) }));
   locator.registerSingleton(TicketService, fake(TicketService, {

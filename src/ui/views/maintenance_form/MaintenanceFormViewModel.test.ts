@@ -15,6 +15,7 @@ import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
 import { fake } from '../../../testing/fake';
 import { deferred } from '../../../testing/deferred';
 import { settle } from '../../../testing/settle';
+import { Permissions } from '../../../core/models/Permissions';
 
 const level = (id: number, value: string | null) => ({ id, type: 'dropdown_widget', value, nameValues: [] });
 const checklist = { id: 4, type: 'checkbox_widget', value: 'Maintenance Form', nameValues: [{ name: 'Street Light' }, { name: 'Drainage' }, { name: 'Road Damage' }] };
@@ -45,7 +46,7 @@ function setUp(elements: unknown[] = threeLevels) {
     calls.push('dialog');
     return new Promise(() => undefined);
   });
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);

@@ -10,11 +10,12 @@ import { TicketService } from '../../../core/services/TicketService';
 import { SosView } from './SosView';
 import { SosViewModel } from './SosViewModel';
 import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 function setUp() {
   locator.reset();
   const postSosTicketform = jest.fn(async () => false);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(Api, fake(Api, { postSosTicketform }));
   locator.registerSingleton(TicketService, {} as TicketService);
   locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));

@@ -11,6 +11,7 @@ import { TicketService } from '../../../core/services/TicketService';
 import { showToast } from '../../../core/utils/showToast';
 import { SosViewModel } from './SosViewModel';
 import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -44,7 +45,7 @@ function setUp({
     calls.push(`dialog:${type}`);
     return new Promise(() => undefined);
   });
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(Api, fake(Api, { postSosTicketform: postSos }));
   locator.registerSingleton(TicketService, fake(TicketService, {
     clearTicketFolder: () => calls.push('clear'),

@@ -7,6 +7,7 @@ import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 import { fake } from '../../../../testing/fake';
+import { Permissions } from '../../../../core/models/Permissions';
 
 jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 
@@ -15,7 +16,7 @@ const PICTURE = { fileName: 'a.png', filePath: '/cache/a.png', fileType: 'image/
 function setUp(posted = true) {
   locator.reset();
   const postAdvertisement = jest.fn(async (_advertisement: Advertisement) => posted);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, { postAdvertisement }));
   locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo: jest.fn() }));

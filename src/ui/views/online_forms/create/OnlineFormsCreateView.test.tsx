@@ -21,6 +21,7 @@ import { showToast } from '../../../../core/utils/showToast';
 import { OnlineFormsCreateView } from './OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
 import { fake } from '../../../../testing/fake';
+import { Permissions } from '../../../../core/models/Permissions';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -56,7 +57,7 @@ function setUp() {
   };
   const showDialog = jest.fn(async () => undefined);
   const fetchAll = jest.fn(async () => undefined);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { fetchAll }));
@@ -440,7 +441,7 @@ describe('against the stand-in', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     bed.reset();
-    locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+    locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
     locator.registerSingleton(SubmissionService, new SubmissionService());
     locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { fetchAll: jest.fn(async () => undefined) }));
     locator.registerSingleton(CompanyService, {} as CompanyService);

@@ -13,6 +13,7 @@ import { setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsListView } from './OnlineFormsListView';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
 import { fake } from '../../../../testing/fake';
+import { Permissions } from '../../../../core/models/Permissions';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -28,7 +29,7 @@ function setUp(catalogue: OnlineForm[] | null) {
   const onlineFormsFailed = new ValueNotifier(false);
   const navigateTo = jest.fn(async () => undefined);
   const getOnlineForms = jest.fn(() => new Promise<void>(() => undefined));
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { onlineForms, onlineFormsFailed, getOnlineForms }));
   locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerFactory(OnlineFormsListViewModel, () => new OnlineFormsListViewModel());
