@@ -8,6 +8,7 @@ import { CommentService } from '../core/services/CommentService';
 import { UserService } from '../core/services/UserService';
 import { registerSessionServices } from './registerSessionServices';
 import { CommentTabViewModel } from '../ui/views/ticket_detail/comment_tab/CommentTabViewModel';
+import { fake } from './fake';
 
 export const OWN_HASH = 'hash-of-rafay';
 
@@ -57,11 +58,11 @@ export function setUpCommentTab({ canRecord = true }: { canRecord?: boolean } = 
     }),
     postDocumentComment: jest.fn(async () => true),
     uploadAudio: jest.fn(async () => ({ fileUri: 'https://cdn.test/up/voice_message_1000000.mp4' }) as Record<string, unknown> | null),
-    getNotificationCount: jest.fn(async () => null),
+    getNotificationCount: jest.fn(async () => undefined),
   };
   const recorder = fakeRecorder();
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(AppService, { userHash: '' } as unknown as AppService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(AppService, fake(AppService, { userHash: '' }));
   registerSessionServices();
   locator.registerLazySingleton(CommentService, () => new CommentService());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());

@@ -17,6 +17,8 @@ import { SubmissionService } from '../core/services/SubmissionService';
 import { TicketService } from '../core/services/TicketService';
 import type { JsonMap } from '../core/utils/json';
 import { DialogManager } from '../ui/managers/DialogManager';
+import { fake } from './fake';
+import { settle } from './settle';
 
 export class FakeTicketService {
   categories: JsonMap[] = [];
@@ -48,14 +50,7 @@ export interface AskedDialog {
   readonly answered: boolean;
 }
 
-/** A promise whose resolver is kept beside it, to finish a fake request when the test says so. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+export { deferred } from './deferred';
 
 export function renderDialogManager(permissions: Partial<Permissions> = {}) {
   locator.reset();
@@ -64,10 +59,10 @@ export function renderDialogManager(permissions: Partial<Permissions> = {}) {
   const onlineFormsService = new FakeOnlineFormsService();
   const granted = Object.assign(new Permissions(), permissions);
   locator.registerSingleton(DialogService, dialogService);
-  locator.registerSingleton(PermissionService, { permissions: granted } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: granted }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
-  locator.registerSingleton(OnlineFormsService, onlineFormsService as unknown as OnlineFormsService);
+  locator.registerSingleton(TicketService, fake(TicketService, ticketService));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, onlineFormsService));
   const view = render(
     <DialogManager>
       <Text>The page</Text>
@@ -89,9 +84,7 @@ export function renderDialogManager(permissions: Partial<Permissions> = {}) {
   return { ...view, dialogService, ticketService, onlineFormsService, ask };
 }
 
-/** Lets pending promises (fake requests, answers) run. */
+/** Lets pending promises (fake requests, answers) run, inside act so the dialogs re-render. */
 export async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(settle);
 }

@@ -19,6 +19,7 @@ import { CommentTabViewModel } from '../ui/views/ticket_detail/comment_tab/Comme
 import { OnlineFormsTicketDashboardViewModel } from '../ui/views/online_forms/ticket_dashboard/OnlineFormsTicketDashboardViewModel';
 import { OnlineFormsTicketDetailsViewModel } from '../ui/views/online_forms/ticket_details/OnlineFormsTicketDetailsViewModel';
 import { OnlineFormsTicketListViewModel } from '../ui/views/online_forms/ticket_list/OnlineFormsTicketListViewModel';
+import { fake } from './fake';
 
 export const OWN_HASH = 'resident-hash';
 
@@ -51,7 +52,7 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
     getOnlineForms: jest.fn(async () => []),
     getDocumentComments: jest.fn(async () => []),
     getComments: jest.fn(async () => []),
-    getNotificationCount: jest.fn(async () => null),
+    getNotificationCount: jest.fn(async () => undefined),
     getSingleDocumentTicket: jest.fn(async (): Promise<DocumentTicket | null> => null),
   };
   const navigation = {
@@ -63,11 +64,11 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
     pageKeys: jest.fn((): string[] => ['home-page', 'folder-page', 'details-page']),
   };
   const dialogs = { showDialog: jest.fn(async (_type: number, _args?: unknown) => new AlertResponse({ confirmed: false })) };
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, new ContentChangeService());
-  locator.registerSingleton(AppService, { userHash: '' } as unknown as AppService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(DialogService, dialogs as unknown as DialogService);
+  locator.registerSingleton(AppService, fake(AppService, { userHash: '' }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(DialogService, fake(DialogService, dialogs));
   registerSessionServices();
   locator.registerLazySingleton(CommentService, () => new CommentService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
@@ -75,7 +76,7 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
   locator.registerFactory(OnlineFormsTicketListViewModel, () => new OnlineFormsTicketListViewModel());
   locator.registerFactory(OnlineFormsTicketDetailsViewModel, () => new OnlineFormsTicketDetailsViewModel());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
-  locator.registerFactory(AudioRecorderService, () => ({ release: jest.fn() }) as unknown as AudioRecorderService);
+  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, ({ release: jest.fn() })));
   const users = locator.get(UserService);
   users.user = new User({ firstName: 'Rafay', type, portalRole, permissions: {} });
   users.setUserHash(OWN_HASH);

@@ -3,6 +3,8 @@ import { AccountSessionService } from '../core/services/AccountSessionService';
 import { LastUpdatedTimeService } from '../core/services/LastUpdatedTimeService';
 import { locator } from '../core/app/locator';
 import { Advertisement } from '../core/models/Advertisement';
+import { ApiResponse } from '../core/models/ApiResponse';
+import type { BillingData } from '../core/models/BillingData';
 import { Broadcast } from '../core/models/Broadcast';
 import { CompanyAndUserStorage } from '../core/models/CompanyAndUserStorage';
 import { CompanySettings } from '../core/models/CompanySettings';
@@ -29,25 +31,11 @@ import { OnlineFormsTicketDashboardViewModel } from '../ui/views/online_forms/ti
 import { SettingsViewModel } from '../ui/views/settings/SettingsViewModel';
 import { HomeViewModel } from '../ui/views/home/HomeViewModel';
 import { registerSessionServices } from './registerSessionServices';
+import { fake } from './fake';
+import { deferred, type Deferred } from './deferred';
 
-/** A promise with its resolver beside it, for replies the test hands out itself. */
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-/** Lets the pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { deferred, type Deferred };
+export { settle } from './settle';
 
 export const RESIDENT_PERMISSIONS = {
   create: true,
@@ -104,7 +92,7 @@ export async function setUpHome(setup: HomeSetup = {}) {
       return reply.promise;
     }),
     // The Bills tab shows the billing screen, which reads the meters.
-    getAttachedMeters: jest.fn(async () => ({ statusCode: 204, data: null })),
+    getAttachedMeters: jest.fn(async () => new ApiResponse<BillingData[]>({ statusCode: 204, data: null })),
     attachMeter: jest.fn(async () => undefined),
     getAllTicketFolders: jest.fn(async () => ({})),
     getFeedbackFolder: jest.fn(async () => []),
@@ -129,12 +117,12 @@ export async function setUpHome(setup: HomeSetup = {}) {
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
 
   locator.registerSingleton(LocalStorageService, storage);
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, new ContentChangeService());
-  locator.registerSingleton(AppService, appService as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, appService));
   locator.registerSingleton(NavigationService, navigation);
-  locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);
-  locator.registerSingleton(CommentService, comments as unknown as CommentService);
+  locator.registerSingleton(PushNotificationService, fake(PushNotificationService, push));
+  locator.registerSingleton(CommentService, fake(CommentService, comments));
   locator.registerSingleton(SecureStorageService, {} as SecureStorageService);
   registerSessionServices();
   locator.registerLazySingleton(DialogService, () => new DialogService());

@@ -15,12 +15,11 @@ import { CommentTabViewModel } from '../ui/views/ticket_detail/comment_tab/Comme
 import { TicketDetailViewModel } from '../ui/views/ticket_detail/TicketDetailViewModel';
 import { registerSessionServices } from './registerSessionServices';
 import { SANA_HASH, signInStaffSana } from './signInStaffSana';
+import { fake } from './fake';
 
 export const USER_HASH = SANA_HASH;
 
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from './settle';
 
 export function makeTicket(extra: Partial<Ticket> = {}): Ticket {
   return new Ticket({
@@ -66,7 +65,7 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
     getComments: jest.fn(async () => []),
     getDocumentComments: jest.fn(async () => []),
     getSingleTicket: jest.fn(async (): Promise<Ticket | null> => null),
-    getNotificationCount: jest.fn(async () => null),
+    getNotificationCount: jest.fn(async () => undefined),
   };
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
   const popUntil = jest.fn();
@@ -74,8 +73,8 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   const navigation = { navigateTo, pop, popUntil, topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] };
   const dialogs: Array<{ type: number; arrgumentOne: unknown; arrgumentTwo: unknown }> = [];
 
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(AppService, { userHash: '', setCompanySettings: jest.fn() } as unknown as AppService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(AppService, fake(AppService, { userHash: '', setCompanySettings: jest.fn() }));
   locator.registerSingleton(NavigationService, navigation);
   registerSessionServices();
   locator.registerLazySingleton(CommentService, () => new CommentService());
@@ -85,10 +84,10 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
       return setup.answer ?? new AlertResponse({ confirmed: false });
     }),
   };
-  locator.registerSingleton(DialogService, dialogService as unknown as DialogService);
+  locator.registerSingleton(DialogService, fake(DialogService, dialogService));
   locator.registerFactory(TicketDetailViewModel, () => new TicketDetailViewModel());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
-  locator.registerFactory(AudioRecorderService, () => ({ release: jest.fn() }) as unknown as AudioRecorderService);
+  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, ({ release: jest.fn() })));
 
   signInStaffSana(setup);
   const tickets = locator.get(TicketService);

@@ -12,13 +12,11 @@ import type { JsonMap } from '../core/utils/json';
 import { TicketListViewModel } from '../ui/views/ticket_list/TicketListViewModel';
 import { registerSessionServices } from './registerSessionServices';
 import { SANA_HASH, signInStaffSana } from './signInStaffSana';
+import { fake } from './fake';
 
 export const USER_HASH = SANA_HASH;
 
-/** Lets the pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from './settle';
 
 /** `count` tickets numbered from `from`, each carrying the server's total as a page item does. */
 export function ticketPage(from: number, count: number, total: number, extra: Partial<Ticket> = {}): Ticket[] {
@@ -66,8 +64,8 @@ export function setUpTicketList(setup: TicketListSetup = {}) {
   const navigation = { navigateTo, pop: jest.fn(), popUntil, topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] };
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
 
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(AppService, { userHash: '', setCompanySettings: jest.fn() } as unknown as AppService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(AppService, fake(AppService, { userHash: '', setCompanySettings: jest.fn() }));
   locator.registerSingleton(NavigationService, navigation);
   registerSessionServices();
   locator.registerLazySingleton(DialogService, () => new DialogService());

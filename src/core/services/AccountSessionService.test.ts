@@ -28,6 +28,7 @@ import type { UserHashStorage } from '../models/UserHashStorage';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
+import { fake } from '../../testing/fake';
 
 // jest-expo's own mock of the encrypted store keeps nothing; this one keeps values in a map.
 jest.mock('expo-secure-store', () => {
@@ -72,15 +73,15 @@ async function setUpDevice() {
     isComment: null as boolean | null,
   };
   locator.registerSingleton(LocalStorageService, storage);
-  locator.registerSingleton(SecureStorageService, {
+  locator.registerSingleton(SecureStorageService, fake(SecureStorageService, {
     addUserHash: jest.fn(async (pair: UserHashStorage) => void hashes.set(pair.id ?? '', pair.userHash ?? '')),
     getUserHash: jest.fn(async (id: string) => hashes.get(id) ?? null),
     removeUserHash: jest.fn(async (id: string) => void hashes.delete(id)),
     removeUserHashesExcept: jest.fn(async (ids: readonly string[]) => {
       for (const id of [...hashes.keys()]) if (!ids.includes(id)) hashes.delete(id);
     }),
-  } as unknown as SecureStorageService);
-  locator.registerSingleton(PushNotificationService, push as unknown as PushNotificationService);
+  }));
+  locator.registerSingleton(PushNotificationService, fake(PushNotificationService, push));
   locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(CompanyService, () => new CompanyService());
   locator.registerLazySingleton(UserService, () => new UserService());

@@ -3,6 +3,9 @@ import { Comment } from '../models/Comment';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CommentService } from './CommentService';
+import type { CallMocks } from '../../testing/CallMocks';
+import { fake } from '../../testing/fake';
+import { deferred } from '../../testing/deferred';
 
 function thread(...texts: string[]): Comment[] {
   return texts.map((comment) => new Comment({ comment }));
@@ -12,18 +15,10 @@ function textsOf(comments: Comment[] | null): string[] | null {
   return comments === null ? null : comments.map((entry) => entry.comment ?? '?');
 }
 
-function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
-let api: Record<string, jest.Mock>;
+let api: CallMocks<Api>;
 
 function createService(): { service: CommentService; flips: () => number } {
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
   const service = new CommentService();
   let flips = 0;
@@ -39,7 +34,7 @@ beforeEach(() => {
     getNotificationCount: jest.fn(async () => undefined),
     postComment: jest.fn(async () => true),
     postDocumentComment: jest.fn(async () => true),
-  };
+  } as CallMocks<Api>;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -3,6 +3,7 @@ import { CompanySettings } from '../models/CompanySettings';
 import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 import { CompanyService } from './CompanyService';
+import { fake } from '../../testing/fake';
 
 function settings(map: Record<string, string>): CompanySettings {
   return CompanySettings.fromJson({ companyId: 'c1', spaceId: 's1', ...map });
@@ -12,8 +13,8 @@ function setup() {
   locator.reset();
   const api = { getCompanySettings: jest.fn() };
   const appService = { setCompanySettings: jest.fn() };
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(AppService, appService as unknown as AppService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(AppService, fake(AppService, appService));
   return { api, appService, service: new CompanyService() };
 }
 

@@ -1,6 +1,7 @@
 import { DialogType } from '../enums/DialogType';
 import { AlertResponse } from '../models/AlertResponse';
 import { DialogService } from './DialogService';
+import { settle } from '../../testing/settle';
 
 function setup() {
   const service = new DialogService();
@@ -14,7 +15,7 @@ async function settled<T>(promise: Promise<T>): Promise<{ done: boolean; value?:
   void promise.then((value) => {
     state = { done: true, value };
   });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   return state;
 }
 

@@ -2,11 +2,12 @@ import { locator } from '../app/locator';
 import { Domain } from '../models/Domain';
 import { Api } from './api/Api';
 import { DomainService } from './DomainService';
+import { fake } from '../../testing/fake';
 
 function setup() {
   locator.reset();
   const api = { getDomains: jest.fn(), getKRTDomains: jest.fn() };
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   return { api, service: new DomainService() };
 }
 

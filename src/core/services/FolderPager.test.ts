@@ -13,6 +13,8 @@ import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
+import type { CallMocks } from '../../testing/CallMocks';
+import { fake } from '../../testing/fake';
 
 // The paging rules are one helper's; each case runs through both caches that page on it.
 
@@ -49,18 +51,18 @@ function ids(list: Item[] | null): string[] | null {
 }
 
 function makeSubject(
-  pageCall: string,
+  pageCall: keyof CallMocks<Api>,
   build: (id: string) => Item,
   create: () => { folder: PagedFolder<Item>; load(query?: PageQuery): Promise<Item[]>; drop(): void; clearAll(): void },
 ): () => Subject {
   return () => {
     locator.reset();
     const call = jest.fn(async (): Promise<Item[]> => []);
-    const api = { [pageCall]: call } as unknown as Api;
+    const api = fake(Api, { [pageCall]: call } as Partial<CallMocks<Api>>);
     locator.registerSingleton(Api, api);
     locator.registerSingleton(ContentChangeService, new ContentChangeService());
     locator.registerSingleton(AccountGeneration, new AccountGeneration());
-    locator.registerSingleton(UserService, { user } as unknown as UserService);
+    locator.registerSingleton(UserService, fake(UserService, { user }));
     locator.registerSingleton(CompanyService, { companySettings: {} } as unknown as CompanyService);
     locator.registerSingleton(NavigationService, {} as NavigationService);
     const cache = create();

@@ -2,12 +2,13 @@ import { locator } from '../app/locator';
 import { LastUpdatedTime } from '../models/LastUpdatedTime';
 import { Api } from './api/Api';
 import { LastUpdatedTimeService } from './LastUpdatedTimeService';
+import { fake } from '../../testing/fake';
 
 describe('LastUpdatedTimeService', () => {
   it('holds the stamps of a successful fetch and keeps them after a failed one', async () => {
     locator.reset();
     const api = { getLastUpdatedTime: jest.fn() };
-    locator.registerSingleton(Api, api as unknown as Api);
+    locator.registerSingleton(Api, fake(Api, api));
     const service = new LastUpdatedTimeService();
     expect(service.lastUpdatedTime).toBeNull();
 

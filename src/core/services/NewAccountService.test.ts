@@ -14,6 +14,8 @@ import { NewAccountService } from './NewAccountService';
 import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
+import { fake } from '../../testing/fake';
+import { settle } from '../../testing/settle';
 
 // jest-expo's own mock of the store keeps nothing; this one keeps values in a map.
 jest.mock('expo-secure-store', () => {
@@ -37,10 +39,6 @@ const beta = CompanySettings.fromJson({ companyId: 'c-beta', spaceId: 's2', 'Com
 const ann = new User({ firstName: ' Ann ', lastName: 'Lee ', email: 'ann@example.com', permissions: {} });
 const bob = new User({ firstName: 'Bob', lastName: 'Ray', email: 'bob@example.com', permissions: {} });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 // A new key-value service over the same disk, as after an app restart.
 async function restartLocalStorage(): Promise<DefaultLocalStorageService> {
   (DefaultLocalStorageService as unknown as { instance: unknown }).instance = undefined;
@@ -51,7 +49,7 @@ async function setup() {
   locator.reset();
   const api = { getUser: jest.fn() };
   const appService = { setCompanySettings: jest.fn(), userHash: undefined as string | undefined };
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AppService, appService as unknown as AppService);
   const localStorage = await restartLocalStorage();
   localStorage.getCompanyAndUserStorageList();

@@ -11,6 +11,10 @@ import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
+import type { CallMocks } from '../../testing/CallMocks';
+import { fake } from '../../testing/fake';
+import { deferred } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 
 function documents(...ids: string[]): DocumentTicket[] {
   return ids.map((id) => new DocumentTicket({ documentId: id }));
@@ -20,27 +24,19 @@ function idsOf(list: DocumentTicket[] | null): string[] | null {
   return list === null ? null : list.map((entry) => entry.documentId ?? '?');
 }
 
-function deferred<T>(): { promise: Promise<T>; resolve(value: T): void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 const user = new User({ type: 'Portal Staff' });
-let api: Record<string, jest.Mock>;
+let api: CallMocks<Api>;
 let navigation: { pop: jest.Mock; popPage: jest.Mock; topPageKey: jest.Mock };
 let logs: string[];
 let contentChanges: ContentChangeService;
 
 function createService(): { service: OnlineFormsService; flips: () => number } {
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(UserService, { user } as unknown as UserService);
+  locator.registerSingleton(UserService, fake(UserService, { user }));
   const service = new OnlineFormsService();
   let flips = 0;
   service.ticketFolderNotifier.addListener(() => flips++);
@@ -67,7 +63,7 @@ beforeEach(() => {
     getDocumentTicketFolderCount: jest.fn(async () => null),
     getOnlineForms: jest.fn(async () => []),
     updateOnlineFormStatus: jest.fn(async () => true),
-  };
+  } as CallMocks<Api>;
   navigation = { pop: jest.fn(), popPage: jest.fn(), topPageKey: jest.fn(() => 'details-page') };
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -149,7 +145,7 @@ describe('reloads', () => {
     for (const [status, reply] of replies) {
       if (status !== 'Escalated') reply.resolve(documents(`${status}-1`));
     }
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(done).toBe(false);
     expect(idsOf(service.openFolder.tickets)).toEqual(['Open-1']);
     replies.get('Escalated')?.resolve([]);
@@ -226,7 +222,7 @@ describe('reloads', () => {
     service.openFolder.count = 4;
     api.getDocumentTicketFolderCount.mockResolvedValueOnce(TicketFolderCount.fromJson({ Open: 5 }));
     contentChanges.documents.notifyListeners();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(api.getOnlineFormTickets.mock.calls.map((call) => call[1])).toEqual([
       'Open',
       'Recommended',

@@ -4,11 +4,12 @@ import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 import { PermissionService } from './PermissionService';
 import { UserService } from './UserService';
+import { fake } from '../../testing/fake';
 
 function setup() {
   locator.reset();
-  locator.registerSingleton(Api, {} as unknown as Api);
-  locator.registerSingleton(AppService, {} as unknown as AppService);
+  locator.registerSingleton(Api, fake(Api, {}));
+  locator.registerSingleton(AppService, fake(AppService, {}));
   const userService = new UserService();
   locator.registerSingleton(UserService, userService);
   return { userService, service: new PermissionService() };

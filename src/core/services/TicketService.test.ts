@@ -11,24 +11,10 @@ import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
+import type { CallMocks } from '../../testing/CallMocks';
+import { fake } from '../../testing/fake';
+import { deferred } from '../../testing/deferred';
+import { settle } from '../../testing/settle';
 
 function tickets(...ids: string[]): Ticket[] {
   return ids.map((id) => new Ticket({ incidentId: id }));
@@ -60,16 +46,16 @@ function ticketForm(contacts: JsonMap[]): CreateTicketFormWidget[] {
 
 const user = new User({ type: 'Portal Contact' });
 let settingsJson: JsonMap;
-let api: Record<string, jest.Mock>;
+let api: CallMocks<Api>;
 let logs: string[];
 
 function createService(): TicketService {
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
-  locator.registerSingleton(UserService, { user } as unknown as UserService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(UserService, fake(UserService, { user }));
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson(settingsJson),
-  } as unknown as CompanyService);
+  }));
   return new TicketService();
 }
 
@@ -95,7 +81,7 @@ beforeEach(() => {
     putPriorityUpdate: jest.fn(async () => ({ statusCode: 200 })),
     putCategoryUpdate: jest.fn(async () => ({ statusCode: 200 })),
     postFeedback: jest.fn(async () => ({ statusCode: 200 })),
-  };
+  } as CallMocks<Api>;
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
@@ -312,7 +298,7 @@ describe('counts and refresh', () => {
     api.getFeedbackFolder.mockResolvedValueOnce([new Feedback({ rating: 4 })]);
 
     await service.pushNotificationRefresh();
-    await flushPromises();
+    await settle();
 
     // refresh, its extra flip, the counts, the feedback list
     expect(flips()).toBe(4);
@@ -480,7 +466,7 @@ describe('forms', () => {
 describe('updates', () => {
   const two = () => tickets('i-1', 'i-2');
   const feedback = new Feedback({ rating: 4, comment: 'ok' });
-  const cases: [string, (service: TicketService) => Promise<boolean>, string, unknown[]][] = [
+  const cases: [string, (service: TicketService) => Promise<boolean>, keyof CallMocks<Api>, unknown[]][] = [
     ['updateTicketStatus', (s) => s.updateTicketStatus(two(), 'Closed', 'done'), 'putStatusUpdate', [['i-1', 'i-2'], 'Closed', 'done']],
     ['updateTicketPrioity', (s) => s.updateTicketPrioity(two(), 'P1'), 'putPriorityUpdate', [['i-1', 'i-2'], 'P1']],
     ['updateTicketCategory', (s) => s.updateTicketCategory('i-1', 'sec_1'), 'putCategoryUpdate', ['i-1', 'sec_1']],

@@ -3,12 +3,13 @@ import { User } from '../models/User';
 import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 import { UserService } from './UserService';
+import { fake } from '../../testing/fake';
 
 function setup() {
   locator.reset();
   const api = { getUser: jest.fn() };
   const appService = { userHash: undefined as string | undefined };
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AppService, appService as unknown as AppService);
   return { api, appService, service: new UserService() };
 }

@@ -1,14 +1,5 @@
 import { SingleFlight } from './SingleFlight';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 describe('SingleFlight', () => {
   it('drops a call made while the first runs, and runs again once it has settled', async () => {

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { launchURL } from '../../core/utils/launchURL';
 import { DetailsCell } from './DetailsCell';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 const launch = jest.mocked(launchURL);
@@ -56,7 +57,7 @@ describe('DetailsCell', () => {
 
     expect(() => fireEvent.press(screen.getByRole('link', { name: 'pay.example/bill?token=abc' }))).not.toThrow();
     await waitFor(() => expect(log).toHaveBeenCalledWith('Could not launch https://pay.example/bill'));
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(log.mock.calls.flat().join(' ')).not.toContain('abc');

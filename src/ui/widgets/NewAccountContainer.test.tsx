@@ -6,6 +6,7 @@ import { LocalStorageService } from '../../core/services/localstorage/LocalStora
 import { NavigationService } from '../../core/services/navigation/NavigationService';
 import { touchReach } from '../../testing/touchReach';
 import { NewAccountContainer } from './NewAccountContainer';
+import { fake } from '../../testing/fake';
 
 class FakeLocalStorage {
   addAccountFlag: boolean;
@@ -26,7 +27,7 @@ function setUp(flag: boolean) {
     return null;
   });
   locator.reset();
-  locator.registerSingleton(LocalStorageService, storage as unknown as LocalStorageService);
+  locator.registerSingleton(LocalStorageService, fake(LocalStorageService, storage));
   locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] });
   render(<NewAccountContainer child={<Text>Pick your company</Text>} />);
   return { storage, navigateTo, flagAtNavigation };

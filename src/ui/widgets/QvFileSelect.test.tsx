@@ -11,6 +11,7 @@ import { uploadFile } from '../../core/services/api/uploadFile';
 import { CompanyService } from '../../core/services/CompanyService';
 import { DialogService } from '../../core/services/DialogService';
 import { QvFileSelect } from './QvFileSelect';
+import { fake } from '../../testing/fake';
 
 jest.mock('../../core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
@@ -36,10 +37,10 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
-  } as unknown as CompanyService);
-  locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
+  }));
+  locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
 });
 
 describe('QvFileSelect', () => {

@@ -5,6 +5,7 @@ import { locator } from '../../core/app/locator';
 import { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
 import { AudioRecorderService, RecorderError } from '../../core/services/AudioRecorderService';
 import { QvRecord } from './QvRecord';
+import { fake } from '../../testing/fake';
 
 function setUp() {
   const recorder = {
@@ -14,7 +15,7 @@ function setUp() {
     release: jest.fn(),
   };
   locator.reset();
-  locator.registerFactory(AudioRecorderService, () => recorder as unknown as AudioRecorderService);
+  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, recorder));
   const widget = new CreateTicketFormWidget({ type: 'voice_record_widget' });
   const view = render(<QvRecord formWidget={widget} />);
   return { recorder, widget, view };

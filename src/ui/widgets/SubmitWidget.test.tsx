@@ -5,29 +5,23 @@ import { locator } from '../../core/app/locator';
 import { NavigationService } from '../../core/services/navigation/NavigationService';
 import { SubmissionService } from '../../core/services/SubmissionService';
 import { SubmitWidget } from './SubmitWidget';
+import { fake } from '../../testing/fake';
+import { deferred } from '../../testing/deferred';
 
 let top = 'page-1';
 const navigation = { topPageKey: jest.fn(() => top), popPage: jest.fn() };
-
-function deferred() {
-  let resolve!: (value: boolean) => void;
-  const promise = new Promise<boolean>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
   top = 'page-1';
   locator.reset();
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(SubmissionService, new SubmissionService());
 });
 
 describe('SubmitWidget', () => {
   it('ignores presses while running and closes its own page on true', async () => {
-    const task = deferred();
+    const task = deferred<boolean>();
     const onSubmit = jest.fn(() => task.promise);
     render(<SubmitWidget submission="news-post" onSubmit={onSubmit} text="Create" />);
 
@@ -60,7 +54,7 @@ describe('SubmitWidget', () => {
   });
 
   it('a page left while the task runs is not closed afterwards', async () => {
-    const task = deferred();
+    const task = deferred<boolean>();
     const { unmount } = render(<SubmitWidget submission="news-post" onSubmit={() => task.promise} />);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     unmount();
@@ -69,7 +63,7 @@ describe('SubmitWidget', () => {
   });
 
   it('a page opened again while the task of a left page runs shows it busy and sends nothing more', async () => {
-    const task = deferred();
+    const task = deferred<boolean>();
     const first = jest.fn(() => task.promise);
     const { unmount } = render(<SubmitWidget submission="news-post" onSubmit={first} />);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

@@ -3,15 +3,12 @@ import { CompanyAndUserStorage } from '../../models/CompanyAndUserStorage';
 import { LastUpdatedTime } from '../../models/LastUpdatedTime';
 import { User } from '../../models/User';
 import { DefaultLocalStorageService } from './DefaultLocalStorageService';
+import { settle } from '../../../testing/settle';
 
 // A new service over the same disk, as after an app restart.
 async function restart(): Promise<DefaultLocalStorageService> {
   (DefaultLocalStorageService as unknown as { instance: unknown }).instance = undefined;
   return DefaultLocalStorageService.getInstance();
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function account(id: string, index: number | null = null): CompanyAndUserStorage {

@@ -19,6 +19,8 @@ import { FakeMessaging } from './FakeMessaging';
 import type { PushMessage } from './Messaging';
 import { PushNotificationService } from './PushNotificationService';
 import { pushNotificationTicketLoad } from './pushNotificationTicketLoad';
+import { fake } from '../../../testing/fake';
+import { settle } from '../../../testing/settle';
 
 /** A message as the platform delivers it: the payload's JSON text under "message". */
 function message(type?: string, incidentId?: string): PushMessage {
@@ -27,8 +29,6 @@ function message(type?: string, incidentId?: string): PushMessage {
   if (incidentId !== undefined) payload.incidentId = incidentId;
   return { data: { message: JSON.stringify(payload) }, notification: { title: 'Title', body: null } };
 }
-
-const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
 
 type Refresh = 'comments' | 'tickets' | 'nothing';
 type Opens = 'ticket' | 'document' | 'nothing';
@@ -100,11 +100,11 @@ beforeEach(async () => {
   ticketService = { ticketListRefresh: jest.fn(async () => undefined), pushNotificationRefresh: jest.fn(async () => undefined) };
   onlineFormsService = { ticketListRefresh: jest.fn(async () => undefined) };
   commentService = { getComments: jest.fn(async () => undefined) };
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
-  locator.registerSingleton(OnlineFormsService, onlineFormsService as unknown as OnlineFormsService);
-  locator.registerSingleton(CommentService, commentService as unknown as CommentService);
+  locator.registerSingleton(TicketService, fake(TicketService, ticketService));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, onlineFormsService));
+  locator.registerSingleton(CommentService, fake(CommentService, commentService));
   overlay = [];
   loaderOverlay.attach((visible) => overlay.push(visible));
   logs = [];
@@ -135,7 +135,7 @@ describe('the event-type table', () => {
     await service.initialise();
 
     messaging.tapNotification(message(row.type, 'id-7'));
-    await flushPromises();
+    await settle();
 
     if (row.opened === 'nothing') {
       expect(navigations()).toEqual([]);
@@ -191,7 +191,7 @@ describe('messages without a payload', () => {
     messaging.receiveInForeground(push);
     messaging.tapNotification(push);
     await backgroundMessageHandler(push);
-    await flushPromises();
+    await settle();
 
     expect(refreshesMade()).toBe('nothing');
     expect(navigations()).toEqual([]);
@@ -203,7 +203,7 @@ describe('messages without a payload', () => {
     const service = createService();
     await service.initialise();
     messaging.tapNotification(message('BillsGenerated'));
-    await flushPromises();
+    await settle();
     expect(api.getSingleTicket).not.toHaveBeenCalled();
   });
 
@@ -224,7 +224,7 @@ describe('initialise', () => {
     expect(service.deviceToken).toBeNull();
 
     messaging.deliverToken('late-token');
-    await flushPromises();
+    await settle();
     expect(service.deviceToken).toBe('late-token');
     expect(logs.some((line) => line.includes('late-token'))).toBe(false);
   });
@@ -236,7 +236,7 @@ describe('initialise', () => {
 
     expect(messaging.listenerCount).toBe(2);
     messaging.tapNotification(message('Status', 't-1'));
-    await flushPromises();
+    await settle();
 
     expect(api.getSingleTicket).toHaveBeenCalledTimes(1);
     expect(navigations()).toHaveLength(2);
@@ -269,7 +269,7 @@ describe('topics', () => {
   it('subscribes to the company topics in order, and leaves them with or without a token', async () => {
     const service = createService();
     await service.initialise();
-    await flushPromises();
+    await settle();
 
     await service.subscribeToTopic('c1');
     service.deviceToken = null;
@@ -340,18 +340,18 @@ describe('pushNotificationTicketLoad', () => {
   it('puts the id that a message names into the request path as one segment', async () => {
     await Config.initializeSettings('');
     const retryService = { get: jest.fn(async () => null) };
-    locator.registerSingleton(RetryService, retryService as unknown as RetryService);
-    locator.registerSingleton(AppService, {
+    locator.registerSingleton(RetryService, fake(RetryService, retryService));
+    locator.registerSingleton(AppService, fake(AppService, {
       companySettings: CompanySettings.fromJson({ companyId: 'c1', spaceId: 's1' }),
       userHash: 'h1',
-    } as unknown as AppService);
+    }));
     locator.registerSingleton(DirectoryService, {} as DirectoryService);
     locator.registerSingleton(Api, new Api());
     const service = createService();
     await service.initialise();
 
     messaging.tapNotification(message('Status', '../../admin?x=1'));
-    await flushPromises();
+    await settle();
 
     const [url] = retryService.get.mock.calls[0] as unknown as [string];
     expect(url.endsWith('/incidentMessage/..%2F..%2Fadmin%3Fx%3D1')).toBe(true);

@@ -11,6 +11,7 @@ import { NewAccountService } from '../../../core/services/NewAccountService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { showToast } from '../../../core/utils/showToast';
 import { AdminViewModel } from './AdminViewModel';
+import { fake } from '../../../testing/fake';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -30,17 +31,17 @@ function setUp(answer: AlertResponse, companyName = 'Green Acres Society', added
     steps.push(`go ${name} ${JSON.stringify(options)}`);
     return null;
   });
-  locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', 'Company Name': companyName, domainUrl: 'greenacres' }),
     getCompanySettings,
-  } as unknown as CompanyService);
-  locator.registerSingleton(NewAccountService, { addNewAccount } as unknown as NewAccountService);
-  locator.registerSingleton(NavigationService, { navigateTo } as unknown as NavigationService);
+  }));
+  locator.registerSingleton(NewAccountService, fake(NewAccountService, { addNewAccount }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(AccountSessionService, {
+  locator.registerSingleton(AccountSessionService, fake(AccountSessionService, {
     leaveCurrentAccount: () => steps.push('leave the operator account'),
-  } as unknown as AccountSessionService);
+  }));
   return { model: new AdminViewModel(), steps, showDialog };
 }
 

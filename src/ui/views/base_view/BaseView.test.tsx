@@ -6,6 +6,7 @@ import { Permissions } from '../../../core/models/Permissions';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { BaseView, useViewModel } from './BaseView';
 import { BaseViewModel } from './BaseViewModel';
+import { fake } from '../../../testing/fake';
 
 class CounterModel extends BaseViewModel {
   count = 0;
@@ -21,7 +22,7 @@ let created: CounterModel[];
 beforeEach(() => {
   locator.reset();
   created = [];
-  locator.registerSingleton(PermissionService, { permissions: granted } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: granted }));
   locator.registerFactory(CounterModel, () => {
     const model = new CounterModel();
     created.push(model);

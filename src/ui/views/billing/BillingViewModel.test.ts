@@ -11,6 +11,7 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { PermissionService } from '../../../core/services/PermissionService';
 import { UserService } from '../../../core/services/UserService';
 import { BillingViewModel } from './BillingViewModel';
+import { fake } from '../../../testing/fake';
 
 const MAIN = new BillingData({ nickName: 'Main meter', amountPayable: 'Rs12,346', dueDate: '15-02-2024' });
 const ANNEXE = new BillingData({ nickName: 'Annexe meter', amountPayable: 'Rs2,250', dueDate: '10-03-2024' });
@@ -33,16 +34,16 @@ function setUp(replies: Array<ApiResponse<BillingData[]>>) {
   };
   const navigateTo = jest.fn(async () => null);
   const showDialog = jest.fn(async () => ({}));
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, { navigateTo } as unknown as NavigationService);
-  locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo }));
+  locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Contact Us Info': 'office@example.com,+92300' }),
-  } as unknown as CompanyService);
-  locator.registerSingleton(UserService, {
+  }));
+  locator.registerSingleton(UserService, fake(UserService, {
     user: User.fromJson({ firstName: 'Rafay', blockNo: 'C', houseNo: '12' }),
-  } as unknown as UserService);
+  }));
   return { model: new BillingViewModel(), api, calls, navigateTo, showDialog };
 }
 

@@ -6,6 +6,8 @@ import { AppService } from '../../../core/services/app/AppService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { DashboardView, statusColors } from './DashboardView';
 import { DashboardViewModel } from './DashboardViewModel';
+import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 const report = [
   {
@@ -25,9 +27,9 @@ const report = [
 
 function setUp(edition: string, fetchMaintenanceReport: jest.Mock) {
   locator.reset();
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(Api, { fetchMaintenanceReport } as unknown as Api);
-  locator.registerSingleton(AppService, { name: edition } as unknown as AppService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
+  locator.registerSingleton(Api, fake(Api, { fetchMaintenanceReport }));
+  locator.registerSingleton(AppService, fake(AppService, { name: edition }));
   locator.registerFactory(DashboardViewModel, () => new DashboardViewModel());
 }
 

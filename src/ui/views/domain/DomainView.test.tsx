@@ -12,6 +12,7 @@ import { AutoCompleteTextField } from '../../widgets/AutoCompleteTextField';
 import { DomainView } from './DomainView';
 import { DomainViewModel } from './DomainViewModel';
 import { SearchTextField } from './SearchTextField';
+import { fake } from '../../../testing/fake';
 
 describe('the company search rules', () => {
   const companies = ['greenacres', 'Green Acres', 'Evergreen', 'Quorvel admin', 'green', 'Grove'].map((name) => ({ name }));
@@ -46,10 +47,10 @@ function setUp({ edition = '', domains = [] as Domain[], krtDomains = [] as obje
   };
   locator.reset();
   locator.registerSingleton(LocalStorageService, storage as unknown as LocalStorageService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(CompanyService, lookups as unknown as CompanyService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(CompanyService, fake(CompanyService, lookups));
   locator.registerSingleton(DomainService, service as unknown as DomainService);
-  locator.registerSingleton(AppService, { name: edition } as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, { name: edition }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   locator.registerFactory(DomainViewModel, () => new DomainViewModel());
   render(<DomainView />);

@@ -5,6 +5,7 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { PermissionService } from '../../../core/services/PermissionService';
 import { showToast } from '../../../core/utils/showToast';
 import { EmailVerificationViewModel } from './EmailVerificationViewModel';
+import { fake } from '../../../testing/fake';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -12,9 +13,9 @@ function setUp(result: boolean | Promise<boolean> = true) {
   const api = { verifyEmailVerificationCode: jest.fn(() => Promise.resolve(result)) };
   const navigation = { navigateTo: jest.fn(), pop: jest.fn() };
   locator.reset();
-  locator.registerSingleton(CompanyService, { themeColor: '#7E49FFFF' } as unknown as CompanyService);
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#7E49FFFF' }));
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   const model = new EmailVerificationViewModel();
   model.email = 'new@example.com';

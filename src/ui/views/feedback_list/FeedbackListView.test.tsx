@@ -13,6 +13,8 @@ import { showToast } from '../../../core/utils/showToast';
 import { flip, ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { FeedbackListView } from './FeedbackListView';
 import { FeedbackListViewModel } from './FeedbackListViewModel';
+import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -24,12 +26,12 @@ function setUp(feedbackFolder: Feedback[] | null) {
   let answer: (ticket: Ticket | null) => void = () => undefined;
   const getSingleTicket = jest.fn(() => new Promise<Ticket | null>((done) => (answer = done)));
   const navigateTo = jest.fn(async () => undefined);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(TicketService, tickets as unknown as TicketService);
-  locator.registerSingleton(Api, { getSingleTicket } as unknown as Api);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
+  locator.registerSingleton(TicketService, fake(TicketService, tickets));
+  locator.registerSingleton(Api, fake(Api, { getSingleTicket }));
   locator.registerSingleton(UserService, {} as UserService);
   locator.registerSingleton(CompanyService, {} as CompanyService);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerFactory(FeedbackListViewModel, () => new FeedbackListViewModel());
   return {
     tickets,

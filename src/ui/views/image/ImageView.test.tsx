@@ -5,6 +5,7 @@ import { locator } from '../../../core/app/locator';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { launchURL } from '../../../core/utils/launchURL';
 import { ImageView } from './ImageView';
+import { fake } from '../../../testing/fake';
 
 jest.mock('../../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 
@@ -14,7 +15,7 @@ const urls = ['https://f.example/1.png', 'https://f.example/2.pdf', 'https://f.e
 beforeEach(() => {
   jest.clearAllMocks();
   locator.reset();
-  locator.registerSingleton(NavigationService, { pop } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { pop }));
 });
 
 describe('ImageView', () => {

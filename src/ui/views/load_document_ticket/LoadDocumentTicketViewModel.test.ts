@@ -5,6 +5,7 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { PermissionService } from '../../../core/services/PermissionService';
 import { makeDocument } from '../../../testing/DocumentsTestBed';
 import { LoadDocumentTicketViewModel } from './LoadDocumentTicketViewModel';
+import { fake } from '../../../testing/fake';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -12,8 +13,8 @@ function setUp(found: ReturnType<typeof makeDocument> | null) {
   locator.reset();
   const api = { getSingleDocumentTicket: jest.fn(async () => found) };
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { api, navigation, model: new LoadDocumentTicketViewModel() };
 }

@@ -11,6 +11,7 @@ import { NewAccountService } from '../../../core/services/NewAccountService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { LoginView } from './LoginView';
 import { LoginViewModel } from './LoginViewModel';
+import { fake } from '../../../testing/fake';
 
 const settings = CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Theme color 1': '2E7D32' });
 
@@ -19,12 +20,12 @@ function setUp(login: (company: CompanySettings, email: string, password: string
   const accounts = { addNewAccount: jest.fn(async () => true) };
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn(), popUntil: jest.fn() };
   locator.reset();
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NewAccountService, accounts as unknown as NewAccountService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(CompanyService, { companySettings: settings, themeColor: '#2E7D32FF' } as unknown as CompanyService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NewAccountService, fake(NewAccountService, accounts));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(CompanyService, fake(CompanyService, { companySettings: settings, themeColor: '#2E7D32FF' }));
   locator.registerSingleton(DirectoryService, {} as DirectoryService);
-  locator.registerSingleton(LocalStorageService, { addAccountFlag: false } as unknown as LocalStorageService);
+  locator.registerSingleton(LocalStorageService, fake(LocalStorageService, { addAccountFlag: false }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   locator.registerFactory(LoginViewModel, () => new LoginViewModel());
   render(<LoginView />);

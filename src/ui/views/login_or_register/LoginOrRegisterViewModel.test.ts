@@ -10,6 +10,7 @@ import { LocalStorageService } from '../../../core/services/localstorage/LocalSt
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
+import { fake } from '../../../testing/fake';
 
 function setUp(settings: Record<string, string | null> = {}, stored: CompanyAndUserStorage[] | null = null) {
   const storage = {
@@ -25,14 +26,14 @@ function setUp(settings: Record<string, string | null> = {}, stored: CompanyAndU
   };
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn(), popUntil: jest.fn() };
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson(settings),
     themeColor: '#7E49FFFF',
-  } as unknown as CompanyService);
+  }));
   locator.registerSingleton(DirectoryService, {} as DirectoryService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(LocalStorageService, storage as unknown as LocalStorageService);
-  locator.registerSingleton(AppService, { isAppQuorvel: true } as unknown as AppService);
+  locator.registerSingleton(AppService, fake(AppService, { isAppQuorvel: true }));
   locator.registerSingleton(Api, {} as Api);
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { model: new LoginOrRegisterViewModel(), storage, navigation };

@@ -13,6 +13,8 @@ import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { MaintenanceFormView } from './MaintenanceFormView';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
+import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 const form = [
   { id: 1, type: 'dropdown_widget', value: 'Sector', nameValues: [] },
@@ -21,20 +23,20 @@ const form = [
 
 function setUp() {
   locator.reset();
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(Api, { fetchCheckboxes: jest.fn(async () => []) } as unknown as Api);
-  locator.registerSingleton(TicketService, {
+  locator.registerSingleton(Api, fake(Api, { fetchCheckboxes: jest.fn(async () => []) }));
+  locator.registerSingleton(TicketService, fake(TicketService, {
     maintenanceForm: form.map((element) => LiveFormWidget.fromJson(element)),
     maintenanceAddresses: [
       { name: 'Sector A', children: [] },
       { name: 'Sector B', children: [] },
     ],
-  } as unknown as TicketService);
+  }));
   locator.registerSingleton(LocationService, {} as LocationService);
   locator.registerSingleton(NavigationService, {} as NavigationService);
   locator.registerSingleton(DialogService, {} as DialogService);
-  locator.registerSingleton(CompanyService, { themeColor: '#3366FF' } as unknown as CompanyService);
+  locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#3366FF' }));
   let model: MaintenanceFormViewModel | null = null;
   locator.registerFactory(MaintenanceFormViewModel, () => (model = new MaintenanceFormViewModel()));
   return { model: () => model! };

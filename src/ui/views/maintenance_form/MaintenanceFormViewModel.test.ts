@@ -12,6 +12,10 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { SubmissionService } from '../../../core/services/SubmissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
+import { fake } from '../../../testing/fake';
+import { deferred } from '../../../testing/deferred';
+import { settle } from '../../../testing/settle';
+import { Permissions } from '../../../core/models/Permissions';
 
 const level = (id: number, value: string | null) => ({ id, type: 'dropdown_widget', value, nameValues: [] });
 const checklist = { id: 4, type: 'checkbox_widget', value: 'Maintenance Form', nameValues: [{ name: 'Street Light' }, { name: 'Drainage' }, { name: 'Road Damage' }] };
@@ -42,14 +46,14 @@ function setUp(elements: unknown[] = threeLevels) {
     calls.push('dialog');
     return new Promise(() => undefined);
   });
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(Api, api as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
-  locator.registerSingleton(LocationService, location as unknown as LocationService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(LocationService, fake(LocationService, location));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
-  locator.registerSingleton(CompanyService, { themeColor: '#3366FF' } as unknown as CompanyService);
+  locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#3366FF' }));
   const model = new MaintenanceFormViewModel();
   model.init();
   return { model, api, location, navigation, showDialog, calls, ticketService };
@@ -57,23 +61,13 @@ function setUp(elements: unknown[] = threeLevels) {
 
 const shown = (model: MaintenanceFormViewModel) => model.dropdowns.filter((d) => d.children !== null).map((d) => d.name);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 async function choosePlace(model: MaintenanceFormViewModel, sector = 0, block = 0, street = 0) {
   const s = tree[sector];
   model.onDropdownSelected(model.dropdowns[0], 0, s);
   const b = s.children[block];
   model.onDropdownSelected(model.dropdowns[1], 1, b);
   model.onDropdownSelected(model.dropdowns[2], 2, b.children[street]);
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
 }
 
 describe('MaintenanceFormViewModel levels', () => {
@@ -119,7 +113,7 @@ describe('MaintenanceFormViewModel levels', () => {
     const node = index === 0 ? tree[0] : tree[0].children[0].children[0];
 
     model.onDropdownSelected(model.dropdowns[index], index, node);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
 
     expect(model.dropdowns.map((d) => d.selected)).toEqual(['Sector A', 'Block A1', 'A1 Street 1']);
     expect(model.maintenanceItems[0]).toBe(light);
@@ -135,7 +129,7 @@ describe('MaintenanceFormViewModel levels', () => {
     expect(model.itemsFailed).toBe(true);
 
     model.onDropdownSelected(model.dropdowns[2], 2, tree[0].children[0].children[0]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
 
     expect(api.fetchCheckboxes).toHaveBeenCalledTimes(2);
     expect(model.maintenanceItems).toHaveLength(3);
@@ -175,9 +169,9 @@ describe('MaintenanceFormViewModel item search', () => {
     await choosePlace(model, 1);
 
     second.resolve([{ name: 'Drainage', value: 'Open' }]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     first.resolve([{ name: 'Street Light', value: 'Open' }]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
 
     expect(model.dropdowns.map((d) => d.selected)).toEqual(['Sector B', 'Block B1', 'B1 Street 1']);
     expect(model.maintenanceItems.map((item) => item.checkboxType)).toEqual([null, CheckboxType.OPEN, null]);
@@ -191,7 +185,7 @@ describe('MaintenanceFormViewModel item search', () => {
     model.onDropdownSelected(model.dropdowns[0], 0, tree[1]);
     expect(model.loadingItems).toBe(false);
     pending.resolve([]);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(model.maintenanceItems).toEqual([]);
   });
 
@@ -350,7 +344,7 @@ describe('MaintenanceFormViewModel submit', () => {
     api.submitMaintenanceForm.mockReturnValueOnce(reply.promise);
     await choosePlace(model);
     const sent = model.onMaintenanceSubmitPress();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     model.dispose();
 
     const reopened = new MaintenanceFormViewModel();

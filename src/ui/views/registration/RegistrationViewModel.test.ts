@@ -10,6 +10,7 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { NewAccountService } from '../../../core/services/NewAccountService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { RegistrationViewModel } from './RegistrationViewModel';
+import { fake } from '../../../testing/fake';
 
 function field(title: string, key: string, value: string | null, widgetType = 'single_input'): LiveFormWidget {
   return new LiveFormWidget({ title, inputValue: key, enteredValue: value, widgetType });
@@ -38,7 +39,7 @@ function setUp({ form = [], status = 200, verified = true, hash = 'new-hash', se
   const accounts = { addNewAccount: jest.fn(async () => true) };
   const dialogs = { showDialog: jest.fn(async () => ({})) };
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({
       'User Validation Space Id': 'us',
       'Staff Validation Space Id': 'ss',
@@ -47,11 +48,11 @@ function setUp({ form = [], status = 200, verified = true, hash = 'new-hash', se
       ...settings,
     }),
     themeColor: '#7E49FFFF',
-  } as unknown as CompanyService);
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(DialogService, dialogs as unknown as DialogService);
-  locator.registerSingleton(NewAccountService, accounts as unknown as NewAccountService);
+  }));
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(DialogService, fake(DialogService, dialogs));
+  locator.registerSingleton(NewAccountService, fake(NewAccountService, accounts));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { model: new RegistrationViewModel(), api, navigation, accounts, dialogs };
 }

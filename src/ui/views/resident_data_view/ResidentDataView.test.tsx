@@ -7,6 +7,7 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { PermissionService } from '../../../core/services/PermissionService';
 import { ResidentDataView } from './ResidentDataView';
 import { ResidentDataViewModel } from './ResidentDataViewModel';
+import { fake } from '../../../testing/fake';
 
 function webView() {
   // The web view is mocked as a plain view: pick the one given a source.
@@ -16,7 +17,7 @@ function webView() {
 describe('ResidentDataView', () => {
   beforeEach(() => {
     locator.reset();
-    locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
+    locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
     locator.registerSingleton(PermissionService, {} as PermissionService);
     locator.registerFactory(ResidentDataViewModel, () => new ResidentDataViewModel());
     jest.replaceProperty(BuildSettings, 'residentDataPageUrl', 'https://slips.example.org/');

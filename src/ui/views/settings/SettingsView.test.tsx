@@ -19,6 +19,7 @@ import { SecureStorageService } from '../../../core/services/secure_storage/Secu
 import { UserService } from '../../../core/services/UserService';
 import { SettingsView } from './SettingsView';
 import { SettingsViewModel } from './SettingsViewModel';
+import { fake } from '../../../testing/fake';
 
 function setUp(showAppBar: boolean) {
   locator.reset();
@@ -26,12 +27,12 @@ function setUp(showAppBar: boolean) {
   const storage = { companyAndUserStorageList: [account], removeCompanyAndUserStorage: jest.fn() };
   const secure = { removeUserHash: jest.fn(async () => undefined), removeUserHashesExcept: jest.fn(async () => undefined) };
   const navigateTo = jest.fn(async () => null);
-  locator.registerSingleton(LocalStorageService, storage as unknown as LocalStorageService);
-  locator.registerSingleton(SecureStorageService, secure as unknown as SecureStorageService);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
-  locator.registerSingleton(PushNotificationService, { unsubscribeFromTopic: jest.fn(async () => undefined), clearIds: jest.fn() } as unknown as PushNotificationService);
+  locator.registerSingleton(LocalStorageService, fake(LocalStorageService, storage));
+  locator.registerSingleton(SecureStorageService, fake(SecureStorageService, secure));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
+  locator.registerSingleton(PushNotificationService, fake(PushNotificationService, { unsubscribeFromTopic: jest.fn(async () => undefined), clearIds: jest.fn() }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({
       companyId: '101',
       spaceId: '11',
@@ -39,16 +40,16 @@ function setUp(showAppBar: boolean) {
       'User Profile': 'Name=firstName&lastName,Mobile=mobile',
     }),
     themeColor: '#2E7D32FF',
-  } as unknown as CompanyService);
-  locator.registerSingleton(UserService, {
+  }));
+  locator.registerSingleton(UserService, fake(UserService, {
     user: User.fromJson({ firstName: 'Rafay', lastName: 'Resident', mobile: '03001234567' }),
-  } as unknown as UserService);
+  }));
   // Logout leaves the account as a switch does; its caches are fakes here.
-  locator.registerSingleton(TicketService, { clearAll: jest.fn() } as unknown as TicketService);
-  locator.registerSingleton(OnlineFormsService, { clearAll: jest.fn() } as unknown as OnlineFormsService);
-  locator.registerSingleton(CommentService, { clearAll: jest.fn() } as unknown as CommentService);
-  locator.registerSingleton(Api, { mapping: {} } as unknown as Api);
-  locator.registerSingleton(LastUpdatedTimeService, { lastUpdatedTime: null } as unknown as LastUpdatedTimeService);
+  locator.registerSingleton(TicketService, fake(TicketService, { clearAll: jest.fn() }));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { clearAll: jest.fn() }));
+  locator.registerSingleton(CommentService, fake(CommentService, { clearAll: jest.fn() }));
+  locator.registerSingleton(Api, fake(Api, { mapping: {} }));
+  locator.registerSingleton(LastUpdatedTimeService, fake(LastUpdatedTimeService, { lastUpdatedTime: null }));
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   locator.registerFactory(SettingsViewModel, () => new SettingsViewModel());
   render(<SettingsView showAppBar={showAppBar} />);

@@ -18,6 +18,7 @@ import { PushNotificationService } from '../../../core/services/push_notificatio
 import { SecureStorageService } from '../../../core/services/secure_storage/SecureStorageService';
 import { UserService } from '../../../core/services/UserService';
 import { SettingsViewModel } from './SettingsViewModel';
+import { fake } from '../../../testing/fake';
 
 interface World {
   model: SettingsViewModel;
@@ -67,26 +68,26 @@ async function setUp(
   const navigateTo = jest.fn(async () => null);
   const unsubscribeFromTopic = jest.fn(async () => undefined);
   locator.registerSingleton(LocalStorageService, storage);
-  locator.registerSingleton(SecureStorageService, secure as unknown as SecureStorageService);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
-  locator.registerSingleton(PushNotificationService, { unsubscribeFromTopic, clearIds: jest.fn() } as unknown as PushNotificationService);
+  locator.registerSingleton(SecureStorageService, fake(SecureStorageService, secure));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
+  locator.registerSingleton(PushNotificationService, fake(PushNotificationService, { unsubscribeFromTopic, clearIds: jest.fn() }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Company Name': 'Green Acres', ...settings }),
     themeColor: '#2E7D32FF',
-  } as unknown as CompanyService);
-  locator.registerSingleton(UserService, { user: User.fromJson(user) } as unknown as UserService);
+  }));
+  locator.registerSingleton(UserService, fake(UserService, { user: User.fromJson(user) }));
   const caches = {
     tickets: { clearAll: jest.fn() },
     forms: { clearAll: jest.fn() },
     comments: { clearAll: jest.fn() },
     api: { mapping: { cnic: '3520212345671' } },
   };
-  locator.registerSingleton(TicketService, caches.tickets as unknown as TicketService);
-  locator.registerSingleton(OnlineFormsService, caches.forms as unknown as OnlineFormsService);
-  locator.registerSingleton(CommentService, caches.comments as unknown as CommentService);
-  locator.registerSingleton(Api, caches.api as unknown as Api);
-  locator.registerSingleton(LastUpdatedTimeService, { lastUpdatedTime: null } as unknown as LastUpdatedTimeService);
+  locator.registerSingleton(TicketService, fake(TicketService, caches.tickets));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, caches.forms));
+  locator.registerSingleton(CommentService, fake(CommentService, caches.comments));
+  locator.registerSingleton(Api, fake(Api, caches.api));
+  locator.registerSingleton(LastUpdatedTimeService, fake(LastUpdatedTimeService, { lastUpdatedTime: null }));
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   const model = new SettingsViewModel();
   return { model, storage, hashes, navigateTo, unsubscribeFromTopic, caches };

@@ -9,18 +9,20 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { SosView } from './SosView';
 import { SosViewModel } from './SosViewModel';
+import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 function setUp() {
   locator.reset();
   const postSosTicketform = jest.fn(async () => false);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(Api, { postSosTicketform } as unknown as Api);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
+  locator.registerSingleton(Api, fake(Api, { postSosTicketform }));
   locator.registerSingleton(TicketService, {} as TicketService);
-  locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
-  locator.registerSingleton(DialogService, { showDialog: jest.fn() } as unknown as DialogService);
-  locator.registerSingleton(LocationService, {
+  locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
+  locator.registerSingleton(DialogService, fake(DialogService, { showDialog: jest.fn() }));
+  locator.registerSingleton(LocationService, fake(LocationService, {
     determinePosition: async () => ({ latitude: 1, longitude: 2 }),
-  } as unknown as LocationService);
+  }));
   locator.registerFactory(SosViewModel, () => new SosViewModel());
   return { postSosTicketform };
 }

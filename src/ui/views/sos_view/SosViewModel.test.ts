@@ -10,6 +10,8 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { TicketService } from '../../../core/services/TicketService';
 import { showToast } from '../../../core/utils/showToast';
 import { SosViewModel } from './SosViewModel';
+import { fake } from '../../../testing/fake';
+import { Permissions } from '../../../core/models/Permissions';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -43,9 +45,9 @@ function setUp({
     calls.push(`dialog:${type}`);
     return new Promise(() => undefined);
   });
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(Api, { postSosTicketform: postSos } as unknown as Api);
-  locator.registerSingleton(TicketService, {
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
+  locator.registerSingleton(Api, fake(Api, { postSosTicketform: postSos }));
+  locator.registerSingleton(TicketService, fake(TicketService, {
     clearTicketFolder: () => calls.push('clear'),
     getTicketFolder: async (name: string) => {
       calls.push(`folder:${name}`);
@@ -56,8 +58,8 @@ function setUp({
     getTicketFolderCount: async () => {
       calls.push('count');
     },
-  } as unknown as TicketService);
-  locator.registerSingleton(NavigationService, { pop } as unknown as NavigationService);
+  }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { pop }));
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(LocationService, { determinePosition } as unknown as LocationService);
   return { model: new SosViewModel(), postSos, determinePosition, pop, showDialog, calls };

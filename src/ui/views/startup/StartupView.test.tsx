@@ -34,6 +34,7 @@ import { OnlineFormsService } from '../../../core/services/OnlineFormsService';
 import { EditProfileViewModel } from '../settings/edit_profile/EditProfileViewModel';
 import { StartupView } from './StartupView';
 import { StartupViewModel } from './StartupViewModel';
+import { fake } from '../../../testing/fake';
 
 // The page's own updater, replaced per test.
 const mockUpdater = {
@@ -529,8 +530,8 @@ describe('start-up with a stored account', () => {
     };
     Object.assign(world.tickets, caches.tickets);
     Object.assign(world.api, { mapping: {}, deleteAccount: jest.fn(async () => true) });
-    locator.registerSingleton(OnlineFormsService, caches.forms as unknown as OnlineFormsService);
-    locator.registerSingleton(CommentService, caches.comments as unknown as CommentService);
+    locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, caches.forms));
+    locator.registerSingleton(CommentService, fake(CommentService, caches.comments));
     locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
 
     const editor = new EditProfileViewModel();

@@ -7,6 +7,7 @@ import { Location } from '../../../core/models/Location';
 import type { Ticket } from '../../../core/models/Ticket';
 import { DetailTab } from './DetailTab';
 import { makeTicket } from '../../../testing/TicketDetailTestBed';
+import { settle } from '../../../testing/settle';
 
 const html = jest.fn((ticket: Ticket) => `highlighted ${ticket.description}`);
 
@@ -57,7 +58,7 @@ it('a detail named "mobile" dials its number', async () => {
   open.mockClear();
   show({ dynamicDetails: [{ name: 'mobile', value: '03001234567' }] });
   fireEvent.press(screen.getByRole('button', { name: '03001234567' }));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(open).toHaveBeenCalledWith('tel:03001234567');
 });
 
@@ -71,7 +72,7 @@ it.each([
   open.mockClear();
   show({ location: new Location(lat, lng) });
   fireEvent.press(screen.getByRole('button', { name: 'Map' }));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   if (opens) expect(open).toHaveBeenCalledWith(`geo:${lat},${lng}?q=${lat},${lng}`);
   else expect(open).not.toHaveBeenCalled();
 });

@@ -11,6 +11,7 @@ import { NavigationService } from '../../../core/services/navigation/NavigationS
 import { PermissionService } from '../../../core/services/PermissionService';
 import { UserService } from '../../../core/services/UserService';
 import { ValidationViewModel } from './ValidationViewModel';
+import { fake } from '../../../testing/fake';
 
 const SETTINGS = {
   'User Validation Space Id': 'us',
@@ -31,14 +32,14 @@ function setUp(form: LiveFormWidget[] | null = [], postResult: boolean | Promise
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
   const dialogs = { showDialog: jest.fn(async () => ({ confirmed: true })) };
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson(SETTINGS),
     themeColor: '#7E49FFFF',
-  } as unknown as CompanyService);
-  locator.registerSingleton(Api, api as unknown as Api);
+  }));
+  locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(UserService, {} as UserService);
-  locator.registerSingleton(DialogService, dialogs as unknown as DialogService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(DialogService, fake(DialogService, dialogs));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { model: new ValidationViewModel(), api, navigation, dialogs };
 }

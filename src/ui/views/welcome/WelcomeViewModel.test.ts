@@ -5,15 +5,16 @@ import { Api } from '../../../core/services/api/Api';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../core/services/PermissionService';
 import { WelcomeViewModel } from './WelcomeViewModel';
+import { fake } from '../../../testing/fake';
 
 function setUp() {
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ 'Company Name': 'Green Acres', logoUrl: 'https://x.test/a/b/logo.png' }),
-  } as unknown as CompanyService);
-  locator.registerSingleton(Api, { getLogoPath: () => '/docs/logo.png' } as unknown as Api);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  }));
+  locator.registerSingleton(Api, fake(Api, { getLogoPath: () => '/docs/logo.png' }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   return { model: new WelcomeViewModel(), navigation };
 }

@@ -9,6 +9,7 @@ import { uploadFile } from '../../../core/services/api/uploadFile';
 import { CompanyService } from '../../../core/services/CompanyService';
 import { AddAttachment } from './AddAttachment';
 import { AddNewAttachment } from './AddNewAttachment';
+import { fake } from '../../../testing/fake';
 
 jest.mock('../../../core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
@@ -20,9 +21,9 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
-  } as unknown as CompanyService);
+  }));
 });
 
 describe('AddAttachment', () => {

@@ -10,6 +10,7 @@ import { uploadFile, type UploadFileOptions, type UploadFileResult } from '../..
 import { CompanyService } from '../../../core/services/CompanyService';
 import { touchReach } from '../../../testing/touchReach';
 import { AttachmentType } from './AttachmentType';
+import { fake } from '../../../testing/fake';
 
 jest.mock('../../../core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
@@ -79,9 +80,9 @@ beforeEach(() => {
   documents.mockImplementation(cancelled);
   cameraPermission.mockImplementation(async () => ({ granted: true, status: 'granted' }));
   locator.reset();
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
-  } as unknown as CompanyService);
+  }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -144,11 +145,11 @@ describe('AttachmentType upload', () => {
 
   it('a failed upload without company settings also ends in the toast', async () => {
     locator.reset();
-    locator.registerSingleton(CompanyService, {
+    locator.registerSingleton(CompanyService, fake(CompanyService, {
       get companySettings(): CompanySettings {
         throw new Error('company settings read before they were set');
       },
-    } as unknown as CompanyService);
+    }));
     camera.mockImplementation(imagePick('file:///cache/ImagePicker/photo.jpg'));
     renderPicker();
 

@@ -4,6 +4,7 @@ import { locator } from '../../../core/app/locator';
 import { NavigationService } from '../../../core/services/navigation/NavigationService';
 import { launchURL } from '../../../core/utils/launchURL';
 import { MultipleImageWidget } from './MultipleImageWidget';
+import { fake } from '../../../testing/fake';
 
 jest.mock('../../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 
@@ -19,7 +20,7 @@ const NOTES = 'https://files.example/up-5/notes.docx';
 beforeEach(() => {
   jest.clearAllMocks();
   locator.reset();
-  locator.registerSingleton(NavigationService, { navigateTo } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -6,6 +6,8 @@ import { PermissionService } from '../../../../core/services/PermissionService';
 import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
+import { fake } from '../../../../testing/fake';
+import { Permissions } from '../../../../core/models/Permissions';
 
 jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 
@@ -14,10 +16,10 @@ const PICTURE = { fileName: 'a.png', filePath: '/cache/a.png', fileType: 'image/
 function setUp(posted = true) {
   locator.reset();
   const postAdvertisement = jest.fn(async (_advertisement: Advertisement) => posted);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(Api, { postAdvertisement } as unknown as Api);
-  locator.registerSingleton(NavigationService, { navigateTo: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(Api, fake(Api, { postAdvertisement }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo: jest.fn() }));
   return { model: new AdvertisementCreateViewModel(), postAdvertisement };
 }
 

@@ -11,6 +11,7 @@ import { PermissionService } from '../../../../core/services/PermissionService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { AdvertisementDetailsView } from './AdvertisementDetailsView';
 import { AdvertisementDetailsViewModel } from './AdvertisementDetailsViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 
@@ -31,9 +32,9 @@ function setUp(flags: Partial<Permissions>, stats: AdvertisementStats | null = n
     deleteAdvertisement: jest.fn(() => new Promise<boolean>((done) => (settle = done))),
   };
   const navigation = { navigateTo: jest.fn(), pop: jest.fn(), popPage: jest.fn(), topPageKey: jest.fn(() => 'ad-page') };
-  locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: Object.assign(new Permissions(), flags) }));
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerFactory(AdvertisementDetailsViewModel, () => new AdvertisementDetailsViewModel());
   return { api, navigation, answer: (deleted: boolean) => act(async () => settle(deleted)) };
 }

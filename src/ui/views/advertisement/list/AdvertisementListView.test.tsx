@@ -10,6 +10,7 @@ import { PermissionService } from '../../../../core/services/PermissionService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { AdvertisementListView } from './AdvertisementListView';
 import { AdvertisementListViewModel } from './AdvertisementListViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 
@@ -22,11 +23,11 @@ function setUp(reads: Array<Advertisement[] | null>, flags: Partial<Permissions>
   const getAdvertisement = jest.fn(async () => (reads.length > 0 ? reads.shift()! : []));
   const results: unknown[] = [];
   const navigateTo = jest.fn(async () => results.shift());
-  locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
-  locator.registerSingleton(Api, { getAdvertisement } as unknown as Api);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: Object.assign(new Permissions(), flags) }));
+  locator.registerSingleton(Api, fake(Api, { getAdvertisement }));
   const contentChanges = new ContentChangeService();
   locator.registerSingleton(ContentChangeService, contentChanges);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerFactory(AdvertisementListViewModel, () => new AdvertisementListViewModel());
   return { getAdvertisement, navigateTo, results, contentChanges };
 }

@@ -5,6 +5,7 @@ import { BillingData } from '../../../../core/models/BillingData';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { showToast } from '../../../../core/utils/showToast';
 import { BillingDetailsView } from './BillingDetailsView';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -14,7 +15,7 @@ function show(photos: Partial<Pick<BillingData, 'kwhUrl' | 't1Url' | 't2Url' | '
   locator.reset();
   jest.mocked(showToast).mockClear();
   const navigateTo = jest.fn(async () => null);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   const bill = new BillingData({
     name: 'Rafay Resident',
     address: '12 C',

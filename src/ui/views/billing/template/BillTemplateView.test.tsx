@@ -4,11 +4,12 @@ import { WebView } from 'react-native-webview';
 import { locator } from '../../../../core/app/locator';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { BillTemplateView } from './BillTemplateView';
+import { fake } from '../../../../testing/fake';
 
 describe('BillTemplateView', () => {
   it('loads the address and drops the spinner for good after the first finished page', () => {
     locator.reset();
-    locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
+    locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
     render(<BillTemplateView url="https://greenacres.example/billing?id=1" />);
     // The web view is mocked as a plain view: pick the one given a source.
     const web = screen.UNSAFE_getAllByType(WebView).find((node) => node.props.source !== undefined)!;
@@ -33,7 +34,7 @@ describe('BillTemplateView', () => {
     'with no web address (%j) shows "Something went wrong", not a spinner for ever',
     (url) => {
       locator.reset();
-      locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
+      locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
       render(<BillTemplateView url={url} />);
       expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(screen.UNSAFE_queryAllByType(WebView).filter((node) => node.props.source !== undefined)).toHaveLength(0);
@@ -43,7 +44,7 @@ describe('BillTemplateView', () => {
 
   it('ignores a resource error of a loading bill page, as before', () => {
     locator.reset();
-    locator.registerSingleton(NavigationService, { pop: jest.fn() } as unknown as NavigationService);
+    locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
     render(<BillTemplateView url="https://greenacres.example/billing?id=1" />);
     const web = screen.UNSAFE_getAllByType(WebView).find((node) => node.props.source !== undefined)!;
     expect(web.props.onError).toBeUndefined();

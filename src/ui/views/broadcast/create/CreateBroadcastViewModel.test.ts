@@ -7,15 +7,17 @@ import { PermissionService } from '../../../../core/services/PermissionService';
 import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { UserService } from '../../../../core/services/UserService';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
+import { fake } from '../../../../testing/fake';
+import { Permissions } from '../../../../core/models/Permissions';
 
 const FILE = { fileName: 'a.pdf', filePath: '/cache/a.pdf', fileType: 'application/pdf', fileUri: 'https://files.example/a.pdf', size: 3 };
 
 function setUp(posted: boolean) {
   locator.reset();
   const postBroadcast = jest.fn(async (_broadcast: Broadcast) => posted);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(Api, { postBroadcast } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { postBroadcast }));
   locator.registerSingleton(CompanyService, {} as CompanyService);
   locator.registerSingleton(UserService, {} as UserService);
   locator.registerSingleton(NavigationService, {} as NavigationService);

@@ -9,6 +9,7 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { BroadcastDetailView } from './BroadcastDetailView';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 
@@ -26,9 +27,9 @@ function setUp(flags: Partial<Permissions>) {
   let settle: (deleted: boolean) => void = () => undefined;
   const deleteBroadcast = jest.fn(() => new Promise<boolean>((done) => (settle = done)));
   const navigation = { navigateTo: jest.fn(), pop: jest.fn(), popPage: jest.fn(), topPageKey: jest.fn(() => 'details-page') };
-  locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
-  locator.registerSingleton(Api, { deleteBroadcast } as unknown as Api);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: Object.assign(new Permissions(), flags) }));
+  locator.registerSingleton(Api, fake(Api, { deleteBroadcast }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   return { deleteBroadcast, navigation, answer: (deleted: boolean) => act(async () => settle(deleted)) };
 }
 

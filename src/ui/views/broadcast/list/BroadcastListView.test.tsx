@@ -11,6 +11,7 @@ import { UserService } from '../../../../core/services/UserService';
 import { showLongToast } from '../../../managers/dialogs/showLongToast';
 import { BroadcastListView } from './BroadcastListView';
 import { BroadcastListViewModel, matchingPosts } from './BroadcastListViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 
@@ -25,12 +26,12 @@ function setUp(reads: Array<Broadcast[] | null>, flags: Partial<Permissions> = {
   const getBroadcasts = jest.fn(async () => (reads.length > 0 ? reads.shift()! : []));
   const results: unknown[] = [];
   const navigateTo = jest.fn(async () => results.shift());
-  locator.registerSingleton(PermissionService, { permissions: Object.assign(new Permissions(), flags) } as unknown as PermissionService);
-  locator.registerSingleton(Api, { getBroadcasts } as unknown as Api);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: Object.assign(new Permissions(), flags) }));
+  locator.registerSingleton(Api, fake(Api, { getBroadcasts }));
   const contentChanges = new ContentChangeService();
   locator.registerSingleton(ContentChangeService, contentChanges);
   locator.registerSingleton(UserService, {} as UserService);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerFactory(BroadcastListViewModel, () => new BroadcastListViewModel());
   return { getBroadcasts, navigateTo, results, contentChanges };
 }

@@ -6,13 +6,14 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { ResetPasswordView } from './ResetPasswordView';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
+import { fake } from '../../../../testing/fake';
 
 function setUp(resetPassword: (email: string) => Promise<boolean>) {
   const api = { resetPassword: jest.fn(resetPassword) };
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn(), popUntil: jest.fn() };
   locator.reset();
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);
   locator.registerFactory(ResetPasswordViewModel, () => new ResetPasswordViewModel());
   render(<ResetPasswordView />);

@@ -20,6 +20,8 @@ import { SubmissionService } from '../../../../core/services/SubmissionService';
 import { showToast } from '../../../../core/utils/showToast';
 import { OnlineFormsCreateView } from './OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
+import { fake } from '../../../../testing/fake';
+import { Permissions } from '../../../../core/models/Permissions';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -55,13 +57,13 @@ function setUp() {
   };
   const showDialog = jest.fn(async () => undefined);
   const fetchAll = jest.fn(async () => undefined);
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(OnlineFormsService, { fetchAll } as unknown as OnlineFormsService);
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { fetchAll }));
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(CompanyService, {} as CompanyService);
-  locator.registerSingleton(Api, { sendOnlineForm } as unknown as Api);
+  locator.registerSingleton(Api, fake(Api, { sendOnlineForm }));
   locator.registerFactory(OnlineFormsCreateViewModel, () => new OnlineFormsCreateViewModel());
   return {
     sendOnlineForm,
@@ -439,9 +441,9 @@ describe('against the stand-in', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     bed.reset();
-    locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+    locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
     locator.registerSingleton(SubmissionService, new SubmissionService());
-    locator.registerSingleton(OnlineFormsService, { fetchAll: jest.fn(async () => undefined) } as unknown as OnlineFormsService);
+    locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { fetchAll: jest.fn(async () => undefined) }));
     locator.registerSingleton(CompanyService, {} as CompanyService);
     locator.registerFactory(OnlineFormsCreateViewModel, () => new OnlineFormsCreateViewModel());
   });

@@ -12,6 +12,8 @@ import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
 import { setUpDocuments } from '../../../../testing/DocumentsTestBed';
 import { OnlineFormsListView } from './OnlineFormsListView';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
+import { fake } from '../../../../testing/fake';
+import { Permissions } from '../../../../core/models/Permissions';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -27,9 +29,9 @@ function setUp(catalogue: OnlineForm[] | null) {
   const onlineFormsFailed = new ValueNotifier(false);
   const navigateTo = jest.fn(async () => undefined);
   const getOnlineForms = jest.fn(() => new Promise<void>(() => undefined));
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(OnlineFormsService, { onlineForms, onlineFormsFailed, getOnlineForms } as unknown as OnlineFormsService);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
+  locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { onlineForms, onlineFormsFailed, getOnlineForms }));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerFactory(OnlineFormsListViewModel, () => new OnlineFormsListViewModel());
   return { onlineForms, navigateTo, getOnlineForms };
 }

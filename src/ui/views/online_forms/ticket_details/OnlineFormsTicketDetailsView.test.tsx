@@ -14,6 +14,8 @@ import { OnlineFormsCreateView } from '../create/OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from '../create/OnlineFormsCreateViewModel';
 import { showToast } from '../../../../core/utils/showToast';
 import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
+import { Permissions } from '../../../../core/models/Permissions';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -137,7 +139,7 @@ describe('OnlineFormsTicketDetailsView', () => {
     const sendOnlineForm = jest.fn(async () => 'stored' as const);
     Object.assign(bed.api, { sendOnlineForm });
     locator.registerSingleton(CompanyService, {} as CompanyService);
-    locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
+    locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
     locator.registerFactory(OnlineFormsCreateViewModel, () => new OnlineFormsCreateViewModel());
     render(<OnlineFormsCreateView onlineForm={form} />);
 

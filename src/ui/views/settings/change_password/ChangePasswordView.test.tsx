@@ -8,15 +8,16 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { ChangePasswordView } from './ChangePasswordView';
 import { ChangePasswordViewModel, passwordProblem } from './ChangePasswordViewModel';
+import { fake } from '../../../../testing/fake';
 
 function setUp(changePassword: (oldPassword: string, newPassword: string) => Promise<boolean>) {
   locator.reset();
   const api = { changePassword: jest.fn(changePassword) };
   const pop = jest.fn();
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, { navigateTo: jest.fn(), pop } as unknown as NavigationService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo: jest.fn(), pop }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, { themeColor: '#2E7D32FF' } as unknown as CompanyService);
+  locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#2E7D32FF' }));
   locator.registerFactory(ChangePasswordViewModel, () => new ChangePasswordViewModel());
   render(<ChangePasswordView />);
   return { api, pop };

@@ -13,6 +13,7 @@ import { showToast } from '../../../../core/utils/showToast';
 import type { JsonMap } from '../../../../core/utils/json';
 import { EditProfileView } from './EditProfileView';
 import { EditProfileViewModel } from './EditProfileViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -20,22 +21,22 @@ function setUp(accepted: boolean) {
   locator.reset();
   const api = { postProfile: jest.fn(async (_profile: JsonMap) => accepted), deleteAccount: jest.fn(async () => true) };
   const navigateTo = jest.fn(async () => null);
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerSingleton(DialogService, {} as DialogService);
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({
       companyId: '101',
       spaceId: '11',
       'User Profile Edit': 'Phone=mobile,Relation=relationship',
     }),
     themeColor: '#2E7D32FF',
-  } as unknown as CompanyService);
-  locator.registerSingleton(UserService, {
+  }));
+  locator.registerSingleton(UserService, fake(UserService, {
     user: User.fromJson({ mobile: '03001234567', relationship: 'Tenant', type: 'Portal Contact' }),
     userHash: 'hash-of-rafay',
-  } as unknown as UserService);
+  }));
   locator.registerFactory(EditProfileViewModel, () => new EditProfileViewModel());
   render(<EditProfileView />);
   return { api, navigateTo };

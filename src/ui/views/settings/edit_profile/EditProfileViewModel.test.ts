@@ -14,6 +14,7 @@ import { UserService } from '../../../../core/services/UserService';
 import { showToast } from '../../../../core/utils/showToast';
 import type { JsonMap } from '../../../../core/utils/json';
 import { EditProfileViewModel } from './EditProfileViewModel';
+import { fake } from '../../../../testing/fake';
 
 jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -44,17 +45,17 @@ function setUpEditProfile(
   const api = { postProfile: jest.fn(postProfile), deleteAccount: jest.fn(deleteAccount) };
   const navigateTo = jest.fn(async () => null);
   const showDialog = jest.fn(async () => new AlertResponse({ confirmed: confirm }));
-  locator.registerSingleton(Api, api as unknown as Api);
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn() } as unknown as NavigationService);
-  locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
+  locator.registerSingleton(Api, fake(Api, api));
+  locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
+  locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, {
+  locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', ...settings }),
     themeColor: '#2E7D32FF',
-  } as unknown as CompanyService);
-  locator.registerSingleton(UserService, { user: User.fromJson(user), userHash: 'hash-of-rafay' } as unknown as UserService);
+  }));
+  locator.registerSingleton(UserService, fake(UserService, { user: User.fromJson(user), userHash: 'hash-of-rafay' }));
   const session = { removeCurrentAccount: jest.fn(async () => undefined) };
-  locator.registerSingleton(AccountSessionService, session as unknown as AccountSessionService);
+  locator.registerSingleton(AccountSessionService, fake(AccountSessionService, session));
   locator.registerFactory(EditProfileViewModel, () => new EditProfileViewModel());
   return { api, navigateTo, showDialog, session };
 }

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Comment } from '../../../../core/models/Comment';
 import { BlueBubble } from './BlueBubble';
 import { WhiteBubble } from './WhiteBubble';
+import { settle } from '../../../../testing/settle';
 
 const comment = (extra: Partial<Comment>) =>
   new Comment({ comment: 'Hello', deleted: false, name: 'Sana Staff', createdTime: '2024-03-07T15:05:00Z', ...extra });
@@ -35,7 +36,7 @@ describe('bubbles', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     render(<WhiteBubble comment={comment({ comment: 'https://cdn.test/up/report.pdf' })} />);
     fireEvent.press(screen.getByRole('link', { name: 'Open PDF file' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(open).toHaveBeenCalledWith('https://cdn.test/up/report.pdf');
   });
 
