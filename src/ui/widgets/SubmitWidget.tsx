@@ -8,6 +8,7 @@ import { useListenable } from '../../core/utils/useListenable';
 import { showToast } from '../../core/utils/showToast';
 import { AppColors } from '../shared/AppColors';
 import { useSingleFlight } from '../shared/useSingleFlight';
+import { describeError } from '../../core/utils/describeError';
 
 const _FILL = '#FD4B35';
 
@@ -52,7 +53,7 @@ export function SubmitWidget({ onSubmit, submission, text, color = _FILL }: Subm
       try {
         return await onSubmit();
       } catch (error) {
-        console.log(`submit failed ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`submit failed ${describeError(error)}`);
         return false;
       }
     });
