@@ -42,7 +42,7 @@ function _SubmitButton({ model, field }: { model: OnlineFormsCreateViewModel; fi
     <MyFormButton
       text={field.isEdit ? 'Update' : 'Submit'}
       color={_BLUE}
-      isLoading={model.loading}
+      isLoading={model.submitting}
       onPressed={() => void model.onSubmit(field)}
     />
   );
