@@ -7,11 +7,11 @@ import { Api } from '../../../../core/services/api/Api';
 import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { AdvertisementListView } from './AdvertisementListView';
 import { AdvertisementListViewModel } from './AdvertisementListViewModel';
 
-jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const BAKERY = new Advertisement({ portalAdsId: 'ad-2', title: 'Bakery', createdTime: '2024-03-10T12:00:00Z' });
 const GYM = new Advertisement({ portalAdsId: 'ad-1', title: 'Gym' });
@@ -36,7 +36,7 @@ async function mount() {
   await act(async () => undefined);
 }
 
-beforeEach(() => (showLongToast as jest.Mock).mockClear());
+beforeEach(() => (showToast as jest.Mock).mockClear());
 afterEach(() => locator.reset());
 
 describe('AdvertisementListView', () => {
@@ -79,7 +79,7 @@ describe('AdvertisementListView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create advertisement' }));
     await act(async () => undefined);
     expect(bed.navigateTo).toHaveBeenCalledWith('/advertisement/create');
-    expect(showLongToast).toHaveBeenCalledWith('Advertisement created');
+    expect(showToast).toHaveBeenCalledWith('Advertisement created', { long: true });
     expect(screen.getByRole('button', { name: 'Bakery' })).toBeTruthy();
   });
 
