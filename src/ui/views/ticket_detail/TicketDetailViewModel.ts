@@ -156,6 +156,6 @@ export class TicketDetailViewModel extends BaseViewModel {
   async onReload(): Promise<void> {
     this.setLoading(true);
     await this.ticketService.fetchAll();
-    this.setLoading(false);
+    if (this.mounted) this.setLoading(false);
   }
 }
