@@ -11,6 +11,9 @@
  *   whatever two screens draw alike lives outside both;
  * - the interface reaches expo-audio only through the voice player hook: recording
  *   goes through AudioRecorderService alone;
+ * - the toast library is used by the toast module (showToast, its looks) and the
+ *   root's toast host only: every toast of the app takes its look, time and place
+ *   from showToast;
  * - a screen imports another screen's files only where it draws that whole screen,
  *   each place named below with its reason. A screen is a folder directly under
  *   src/ui/views with its sub-pages (settings/ holds edit_profile/ and
@@ -97,6 +100,18 @@ module.exports = {
         'release in one place); the interface plays voice messages through widgets/voice/useVoicePlayer.',
       from: { path: '^src/ui/', pathNot: ['^src/ui/widgets/voice/useVoicePlayer[.]ts$', TESTS] },
       to: { path: '(^|/)node_modules/expo-audio/' },
+    },
+    {
+      name: 'one-toast-module',
+      severity: 'error',
+      comment:
+        'Toasts are shown through core/utils/showToast (grey, short or long, bottom or centre); only it, ' +
+        'the looks in core/utils/toastConfig and the root\'s host (core/utils/ToastHost) use the toast library.',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/core/utils/(showToast[.]ts|toastConfig[.]tsx|ToastHost[.]tsx)$', TESTS],
+      },
+      to: { path: '(^|/)node_modules/react-native-toast-message/' },
     },
     {
       name: 'views-not-other-screens',

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { registerBackgroundMessageHandler } from '../services/push_notification/Messaging';
 import { MyApp } from './MyApp';
 import { setupLocator } from './setupLocator';
+import { describeError } from '../utils/describeError';
 
 let started: Promise<boolean> | undefined;
 
@@ -13,7 +14,7 @@ export function main(): Promise<boolean> {
       await setupLocator();
       return true;
     } catch (error) {
-      console.log(`Locator setup has failed ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Locator setup has failed ${describeError(error)}`);
       return false;
     }
   })();

@@ -21,18 +21,10 @@ import { PushNotificationService } from './push_notification/PushNotificationSer
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
+import { startDetached } from '../utils/startDetached';
 
 const _FAILED: StartupDecision = { kind: 'failed' };
 const _REMOVED: StartupDecision = { kind: 'accountRemoved' };
-
-/** Runs a request that nobody waits for; a failure is only written down. */
-function _background(what: string, start: () => Promise<unknown> | unknown): void {
-  try {
-    Promise.resolve(start()).catch((error: unknown) => console.log(`${what} failed (${errorKind(error)})`));
-  } catch (error) {
-    console.log(`${what} failed (${errorKind(error)})`);
-  }
-}
 
 /**
  * Removes a stored account from the device: its hash from the secure store,
@@ -223,14 +215,14 @@ export class AccountSessionService {
    */
   private _startAccountLoads(first: CompanyAndUserStorage): void {
     const push = this._pushNotificationService;
-    _background('logo download', () => this._api.getImage());
+    startDetached('logo download', () => this._api.getImage());
     const token = push.deviceToken;
-    if (token && first.isTestAccount !== true) _background('device token', () => this._api.postUserDeviceToken(token));
+    if (token && first.isTestAccount !== true) startDetached('device token', () => this._api.postUserDeviceToken(token));
     locator.get(PermissionService).clearPermissions();
-    _background('ticket data', () => this._ticketService.reloadAll());
+    startDetached('ticket data', () => this._ticketService.reloadAll());
     this._localStorageService.resetRefreshPush();
     const companyId = this._companyService.companySettings.companyId ?? '';
-    _background('topic subscription', () => push.subscribeToTopic(companyId));
+    startDetached('topic subscription', () => push.subscribeToTopic(companyId));
   }
 
   /**

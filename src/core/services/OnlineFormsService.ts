@@ -10,17 +10,10 @@ import { FolderPager } from './FolderPager';
 import { NavigationService } from './navigation/NavigationService';
 import { SubmissionKeys, SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
+import { startDetached } from '../utils/startDetached';
 
 // Order in which a full reload asks for the folders' first pages.
 const _RELOAD_ORDER = ['Open', 'Recommended', 'Escalated', 'Approved', 'Accepted', 'Rejected', 'In Process'];
-
-// Runs an operation that its caller does not wait for, so that a fault in it
-// ends as a console line and not as an unhandled rejection.
-function _start(operation: Promise<unknown>, what: string): void {
-  operation.catch((error: unknown) => {
-    console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-  });
-}
 
 /** The company's online forms catalogue and the submitted documents by status. */
 export class OnlineFormsService {
@@ -48,7 +41,7 @@ export class OnlineFormsService {
   constructor() {
     // A document stored by a submission or an edit shows in the folders and counts,
     // also when the user left the form before the reply came.
-    locator.get(ContentChangeService).documents.addListener(() => _start(this.fetchAll(), 'fetchAll'));
+    locator.get(ContentChangeService).documents.addListener(() => startDetached('fetchAll', () => this.fetchAll()));
   }
 
   private get folders(): DocumentTicketFolder[] {
@@ -70,8 +63,8 @@ export class OnlineFormsService {
   /** Full reload; completes once the counts are in. */
   async fetchAll(): Promise<void> {
     this.clearTicketFolderClount();
-    _start(this.getAllDocumentTicketFolders(), 'getAllDocumentTicketFolders');
-    _start(this.getOnlineForms(), 'getOnlineForms');
+    startDetached('getAllDocumentTicketFolders', () => this.getAllDocumentTicketFolders());
+    startDetached('getOnlineForms', () => this.getOnlineForms());
     await this.getDocumentTicketFolderCount();
   }
 
@@ -169,7 +162,7 @@ export class OnlineFormsService {
 
   /** After a comment message: the folders (not awaited) and the counts. */
   async ticketListRefresh(): Promise<void> {
-    _start(this.getAllDocumentTicketFolders(), 'getAllDocumentTicketFolders');
+    startDetached('getAllDocumentTicketFolders', () => this.getAllDocumentTicketFolders());
     await this.getDocumentTicketFolderCount();
   }
 

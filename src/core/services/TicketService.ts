@@ -13,6 +13,8 @@ import { AccountGeneration } from './AccountGeneration';
 import { CompanyService } from './CompanyService';
 import { FolderPager } from './FolderPager';
 import { UserService } from './UserService';
+import { describeError } from '../utils/describeError';
+import { startDetached } from '../utils/startDetached';
 
 // Labels that mark the create-ticket form's category element.
 const _CATEGORY_LABELS = ['Category', 'Department', 'Region'];
@@ -31,14 +33,6 @@ const _HTML_ESCAPES: Record<string, string> = {
 // Ticket texts are typed by users: they reach the HTML renderer only as text.
 function _escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (sign) => _HTML_ESCAPES[sign]);
-}
-
-// Runs an operation that its caller does not wait for, so that a fault in it
-// ends as a console line and not as an unhandled rejection.
-function _start(operation: Promise<unknown>, what: string): void {
-  operation.catch((error: unknown) => {
-    console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
-  });
 }
 
 /** The in-memory cache of the current account's tickets, feedback and ticket forms. */
@@ -87,10 +81,10 @@ export class TicketService {
 
   /** Starts every load and completes as soon as the counts are stored. */
   async fetchAll(): Promise<void> {
-    _start(this.getAllTicketFolders(), 'getAllTicketFolders');
-    _start(this.getCreateTicketform(), 'getCreateTicketform');
-    _start(this.getMaintenanceform(), 'getMaintenanceform');
-    _start(this.getFedbackFolder(), 'getFedbackFolder');
+    startDetached('getAllTicketFolders', () => this.getAllTicketFolders());
+    startDetached('getCreateTicketform', () => this.getCreateTicketform());
+    startDetached('getMaintenanceform', () => this.getMaintenanceform());
+    startDetached('getFedbackFolder', () => this.getFedbackFolder());
     await this.getTicketFolderCount();
   }
 
@@ -230,7 +224,7 @@ export class TicketService {
     try {
       addresses = await this.api.fetchMaintenanceAddress();
     } catch (error) {
-      console.log(`maintenance addresses not fetched: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`maintenance addresses not fetched: ${describeError(error)}`);
       return;
     }
     if (!this.generation.isCurrent(account)) return;
@@ -339,7 +333,7 @@ export class TicketService {
   async pushNotificationRefresh(): Promise<void> {
     await this.getAllTicketFolders();
     this.updateTicketFolderNotifier();
-    _start(this.getFedbackFolder(), 'getFedbackFolder');
+    startDetached('getFedbackFolder', () => this.getFedbackFolder());
     await this.getTicketFolderCount();
   }
 

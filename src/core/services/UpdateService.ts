@@ -2,6 +2,7 @@
 // which never updates. Patches are only accepted when their signature matches
 // the certificate that app.json names (expo-updates checks it while fetching).
 import * as Updates from 'expo-updates';
+import { describeError } from '../utils/describeError';
 
 /** The updater's own failure while it downloads, installs or restarts into a patch. */
 export class UpdateException extends Error {
@@ -9,10 +10,6 @@ export class UpdateException extends Error {
     super(message);
     this.name = 'UpdateException';
   }
-}
-
-function _errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Over-the-air patches of the JavaScript bundle: check, download and install, restart. */
@@ -28,7 +25,7 @@ export class UpdateService {
       const result = await Updates.checkForUpdateAsync();
       return result.isAvailable;
     } catch (error) {
-      console.log(`update check failed: ${_errorText(error)}`);
+      console.log(`update check failed: ${describeError(error)}`);
       return false;
     }
   }
@@ -38,7 +35,7 @@ export class UpdateService {
     try {
       await Updates.fetchUpdateAsync();
     } catch (error) {
-      throw new UpdateException(_errorText(error));
+      throw new UpdateException(describeError(error));
     }
   }
 
@@ -47,7 +44,7 @@ export class UpdateService {
     try {
       await Updates.reloadAsync();
     } catch (error) {
-      throw new UpdateException(_errorText(error));
+      throw new UpdateException(describeError(error));
     }
   }
 }

@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 import { locator } from '../app/locator';
 import { fileNameForUrl } from '../utils/fileNameForUrl';
 import { DirectoryService } from './DirectoryService';
+import { describeError } from '../utils/describeError';
 
 /** How a download ended; `status` is the HTTP status of a refused download. */
 export type VoiceDownloadOutcome = { ok: true } | { ok: false; status: number | null; error: string };
@@ -48,7 +49,7 @@ export class VoiceFileStore {
       } catch {
         // Nothing more to tidy.
       }
-      const message = error instanceof Error ? error.message : String(error);
+      const message = describeError(error);
       const status = /status:?\s*(\d{3})|HTTP (\d{3})/i.exec(message);
       return { ok: false, status: status ? Number(status[1] ?? status[2]) : null, error: message };
     }

@@ -3,7 +3,7 @@
 // so a record's fromJson either yields a well-typed record or fails loudly.
 // Error messages name the key and the type found, never the value itself.
 
-import { failureReason } from './failureReason';
+import { describeError } from './describeError';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -143,7 +143,7 @@ export function decodeEach<T>(
     try {
       records.push(decode(item));
     } catch (error) {
-      log(`${what} skipped: ${failureReason(error)}`);
+      log(`${what} skipped: ${describeError(error)}`);
     }
   }
   return records;

@@ -9,13 +9,12 @@ import { AlertResponse } from '../../core/models/AlertResponse';
 import { DocumentTicket } from '../../core/models/DocumentTicket';
 import { Ticket } from '../../core/models/Ticket';
 import { launchURL } from '../../core/utils/launchURL';
-import { showLongToast } from './dialogs/showLongToast';
+import { showToast } from '../../core/utils/showToast';
 import { BAR_SHOWN_MS, BAR_SLIDE_MS } from './dialogs/NotificationBar';
 import { deferred, flush, renderDialogManager } from '../../testing/DialogManagerTestBed';
 
 jest.mock('../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 jest.mock('../../core/utils/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('./dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const alert = new AlertRequest({ title: 'Sign in failed', description: 'Wrong password', buttonTitle: 'Retry' });
@@ -256,7 +255,7 @@ describe('contact dialog', () => {
     fireEvent.press(screen.getByRole('link', { name: ' help@society.test' }));
     await flush();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(' help@society.test');
-    expect(showLongToast).toHaveBeenCalledWith('Copied to Clipboard');
+    expect(showToast).toHaveBeenCalledWith('Copied to Clipboard', { long: true });
     expect(launchURL).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { SingleFlight } from '../../core/utils/SingleFlight';
+import { describeError } from '../../core/utils/describeError';
 
 /**
  * A press handler that runs `fn` once at a time: presses made while the previous
@@ -19,7 +20,7 @@ export function useSingleFlight<A extends unknown[]>(fn: (...args: A) => Promise
           await latest.current(...args);
         } catch (error) {
           // A press has no caller to hand the failure to; keep it visible in the console.
-          console.warn('A guarded press failed:', error instanceof Error ? error.message : String(error));
+          console.warn('A guarded press failed:', describeError(error));
         }
       });
     },

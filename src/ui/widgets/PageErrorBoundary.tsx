@@ -1,4 +1,5 @@
 import React, { Component, type ComponentType, ReactNode } from 'react';
+import { describeError } from '../../core/utils/describeError';
 
 interface PageErrorBoundaryProps {
   children: ReactNode;
@@ -23,7 +24,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`A component failed to build: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`A component failed to build: ${describeError(error)}`);
     this.props.onFailed?.();
   }
 

@@ -8,6 +8,7 @@ import { useListenable } from '../../core/utils/useListenable';
 import { showToast } from '../../core/utils/showToast';
 import { AppColors } from '../shared/AppColors';
 import { useSingleFlight } from '../shared/useSingleFlight';
+import { describeError } from '../../core/utils/describeError';
 
 export interface SubmitWidgetProps {
   /** The page's submit; true closes the page with the result true. */
@@ -50,7 +51,7 @@ export function SubmitWidget({ onSubmit, submission, text, color = AppColors.for
       try {
         return await onSubmit();
       } catch (error) {
-        console.log(`submit failed ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`submit failed ${describeError(error)}`);
         return false;
       }
     });

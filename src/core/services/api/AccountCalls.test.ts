@@ -336,29 +336,27 @@ describe('the user and the account', () => {
 
 describe('passwords', () => {
   it('changes the password so that the new one signs in', async () => {
-    await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe(true);
+    await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe('changed');
     await expect(bed.api.login(seededSettings(SEED.companyId), 'resident@example.com', 'better-pass')).resolves.toBe(SEED.residentHash);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('tells a wrong old password by a long toast; another failure shows nothing', async () => {
-    await expect(bed.api.changePassword('wrong', 'better-pass')).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Old password is incorrect', visibilityTime: 3500 }));
-    toast.mockClear();
+  it('tells a wrong old password apart from another failure, and shows no toast', async () => {
+    await expect(bed.api.changePassword('wrong', 'better-pass')).resolves.toBe('wrongOldPassword');
     answer('/changePassword$', 500);
-    await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe(false);
+    await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe('failed');
     expect(toast).not.toHaveBeenCalled();
     expect(lines()).toContain('Failed to change password (status 500, body 0 bytes)');
   });
 
   it.each([
-    ['a known address', () => undefined, 'resident@example.com', true, 'Email has been sent successfully'],
-    ['an unknown address', () => undefined, 'nobody@example.com', false, 'No account with this e-mail'],
-    ['no reply', () => drop('/forgotPassword$'), 'resident@example.com', false, ''],
-  ])('asks for a reset e-mail for %s and tells the outcome by toast', async (_case, arrange, email, result, text) => {
+    ['a known address', () => undefined, 'resident@example.com', { sent: true }],
+    ['an unknown address', () => undefined, 'nobody@example.com', { sent: false, reason: 'No account with this e-mail' }],
+    ['no reply', () => drop('/forgotPassword$'), 'resident@example.com', { sent: false, reason: '' }],
+  ])('asks for a reset e-mail for %s and returns the outcome, showing no toast', async (_case, arrange, email, outcome) => {
     arrange();
-    await expect(bed.api.resetPassword(email)).resolves.toBe(result);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: text, visibilityTime: 2000 }));
+    await expect(bed.api.resetPassword(email)).resolves.toEqual(outcome);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('sends the current company with the reset request', async () => {

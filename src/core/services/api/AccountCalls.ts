@@ -1,5 +1,4 @@
 import { File } from 'expo-file-system';
-import Toast from 'react-native-toast-message';
 import { BuildSettings } from '../../app/BuildSettings';
 import { ApiResponse } from '../../models/ApiResponse';
 import { CompanySettings } from '../../models/CompanySettings';
@@ -8,19 +7,19 @@ import { LastUpdatedTime } from '../../models/LastUpdatedTime';
 import { User } from '../../models/User';
 import { fileNameForUrl } from '../../utils/fileNameForUrl';
 import { asJsonMap, readList, readMap, readString, type JsonMap } from '../../utils/json';
-import { showToast } from '../../utils/showToast';
-import { GREY_TOAST } from '../../utils/toastConfig';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
+import { describeError } from '../../utils/describeError';
+
+/** How a password change ended. */
+export type PasswordChangeOutcome = 'changed' | 'wrongOldPassword' | 'failed';
+
+/** How a reset request ended; `reason` is the backend's refusal, shown to the user as it stands. */
+export type PasswordResetOutcome = { sent: true } | { sent: false; reason: string };
 
 // One DNS label: what a company word may be once scheme and suffix are gone.
 const _hostLabel = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
 
 const _logoTimeoutMs = 15_000;
-const _longToastMs = 3500;
-
-function _describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function _removeAll(text: string, part: string): string {
   return part === '' ? text : text.split(part).join('');
@@ -281,25 +280,22 @@ export class AccountCalls extends ApiBase {
     return false;
   }
 
-  /** True when changed; a wrong old password (400) is told by a long toast. */
-  async changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+  /** Whether the password was changed, refused for a wrong old password (400), or failed otherwise. */
+  async changePassword(oldPassword: string, newPassword: string): Promise<PasswordChangeOutcome> {
     const reply = await this.retryService.post(`${this.userPath}/changePassword`, {
       body: JSON.stringify({ oldPassword, newPassword }),
     });
     if (reply?.statusCode === 200) {
       this.log('Password changed successfuly');
-      return true;
+      return 'changed';
     }
-    if (reply?.statusCode === 400) {
-      Toast.show({ type: GREY_TOAST, text1: 'Old password is incorrect', position: 'bottom', visibilityTime: _longToastMs });
-      return false;
-    }
+    if (reply?.statusCode === 400) return 'wrongOldPassword';
     this.logFailure(reply, 'Failed to change password');
-    return false;
+    return 'failed';
   }
 
-  /** Asks for a reset e-mail; the outcome is also told by a toast. */
-  async resetPassword(userName: string): Promise<boolean> {
+  /** Asks for a reset e-mail; a refusal carries the backend's own words for the user (none without a reply). */
+  async resetPassword(userName: string): Promise<PasswordResetOutcome> {
     const settings = this.companySettings;
     const reply = await this.retryService.post(`${this.baseUrl}/public/customer/forgotPassword`, {
       body: JSON.stringify({
@@ -309,12 +305,8 @@ export class AccountCalls extends ApiBase {
         spaceId: settings.spaceId,
       }),
     });
-    if (reply?.statusCode === 200) {
-      showToast('Email has been sent successfully');
-      return true;
-    }
-    showToast(reply?.body ?? '');
-    return false;
+    if (reply?.statusCode === 200) return { sent: true };
+    return { sent: false, reason: reply?.body ?? '' };
   }
 
   async postUserDeviceToken(deviceToken: string): Promise<void> {
@@ -374,7 +366,7 @@ export class AccountCalls extends ApiBase {
       file.write(bytes);
       return path;
     } catch (error) {
-      this.log(`logo not saved: ${_describe(error)}`);
+      this.log(`logo not saved: ${describeError(error)}`);
       return logoUrl;
     }
   }

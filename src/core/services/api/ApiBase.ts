@@ -2,7 +2,7 @@ import { Config } from '../../app/Config';
 import { locator } from '../../app/locator';
 import type { CompanySettings } from '../../models/CompanySettings';
 import { decodeEach } from '../../utils/json';
-import { failureReason } from '../../utils/failureReason';
+import { describeError } from '../../utils/describeError';
 import { maskSecrets } from '../../utils/maskSecrets';
 import { AppService } from '../app/AppService';
 import { ContentChangeService } from '../ContentChangeService';
@@ -155,7 +155,7 @@ export class ApiBase {
    */
   logFailure(reply: HttpReply | null, words: string, error?: unknown): void {
     const facts = reply === null ? ['no reply'] : [`status ${reply.statusCode}`, `body ${reply.bodyBytes.length} bytes`];
-    if (error !== undefined && reply !== null) facts.push(failureReason(error));
+    if (error !== undefined && reply !== null) facts.push(describeError(error));
     this.log(`${words} (${facts.join(', ')})`);
   }
 }

@@ -1,5 +1,6 @@
 // Native side over expo-notifications; LauncherBadge.web.ts serves the browser build.
 import { setBadgeCountAsync } from 'expo-notifications';
+import { describeError } from '../../utils/describeError';
 
 /** The number on the launcher icon. */
 export class LauncherBadge {
@@ -12,7 +13,7 @@ export class LauncherBadge {
     try {
       await setBadgeCountAsync(count);
     } catch (error) {
-      console.log(`Badge count could not be set: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Badge count could not be set: ${describeError(error)}`);
     }
   }
 }

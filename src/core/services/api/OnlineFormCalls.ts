@@ -9,6 +9,7 @@ import type { User } from '../../models/User';
 import { asJsonMap, isJsonMap, readList, readMap, readMapList, readString, type JsonMap } from '../../utils/json';
 import { FOLDER_PAGE_SIZE } from '../FolderPager';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
+import { describeError } from '../../utils/describeError';
 
 /** How a submission ended: stored, refused because only the document's creator may change it, or failed otherwise. */
 export type OnlineFormSubmission = 'stored' | 'notCreator' | 'failed';
@@ -216,7 +217,7 @@ export class OnlineFormCalls extends ApiBase {
     try {
       body = JSON.stringify(_submissionBody(form, edit));
     } catch (error) {
-      this.log(`Failed to post online form: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(`Failed to post online form: ${describeError(error)}`);
       return 'failed';
     }
     const target = edit ? form.documentId : form.weblink;

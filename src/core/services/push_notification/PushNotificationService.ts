@@ -7,6 +7,8 @@ import { decodePushPayload } from './decodePushPayload';
 import { createMessaging, type Messaging, type PushMessage } from './Messaging';
 import { pushEventTypes } from './pushEventTypes';
 import { pushNotificationTicketLoad } from './pushNotificationTicketLoad';
+import { describeError } from '../../utils/describeError';
+import { startDetached } from '../../utils/startDetached';
 
 // Topics of a company, after its id.
 const _TOPIC_SUFFIXES = ['_BillsGenerated', '_Advertisement', '_NewsFeed'];
@@ -16,10 +18,6 @@ function _text(payload: JsonMap, key: string): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return null;
-}
-
-function _errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -59,7 +57,7 @@ export class PushNotificationService {
       (token) => {
         this.deviceToken = token;
       },
-      (error: unknown) => console.log(`no push token: ${_errorText(error)}`),
+      (error: unknown) => console.log(`no push token: ${describeError(error)}`),
     );
     if (!this.listening) {
       messaging.onMessage((message) => this.onForegroundMessage(message));
@@ -85,7 +83,7 @@ export class PushNotificationService {
       try {
         await messaging.subscribeToTopic(companyId + suffix);
       } catch (error) {
-        console.log(`topic subscription failed: ${_errorText(error)}`);
+        console.log(`topic subscription failed: ${describeError(error)}`);
       }
     }
   }
@@ -101,7 +99,7 @@ export class PushNotificationService {
       try {
         await messaging.unsubscribeFromTopic(companyId + suffix);
       } catch (error) {
-        console.log(`topic unsubscription failed: ${_errorText(error)}`);
+        console.log(`topic unsubscription failed: ${describeError(error)}`);
       }
     }
   }
@@ -134,12 +132,12 @@ export class PushNotificationService {
     const type = payload ? _text(payload, 'type') : null;
     if (type === null) return;
     if (pushEventTypes.comment.includes(type)) {
-      this.run(this.commentService.getComments(), 'getComments');
-      this.run(this.ticketService.ticketListRefresh(), 'ticketListRefresh');
-      this.run(this.onlineFormsService.ticketListRefresh(), 'ticketListRefresh');
+      startDetached('getComments', () => this.commentService.getComments());
+      startDetached('ticketListRefresh', () => this.ticketService.ticketListRefresh());
+      startDetached('ticketListRefresh', () => this.onlineFormsService.ticketListRefresh());
     } else if (pushEventTypes.ticket.includes(type)) {
       console.log('push folder get');
-      this.run(this.ticketService.pushNotificationRefresh(), 'pushNotificationRefresh');
+      startDetached('pushNotificationRefresh', () => this.ticketService.pushNotificationRefresh());
     }
   }
 
@@ -154,15 +152,11 @@ export class PushNotificationService {
     if (type.includes('Document')) {
       console.log('got Document');
       this.isDocument = true;
-      if (id !== null) this.run(pushNotificationTicketLoad(this, type === 'Document Comment', id), 'open document');
+      if (id !== null) startDetached('open document', () => pushNotificationTicketLoad(this, type === 'Document Comment', id));
     } else if (type !== 'NewsFeed') {
       this.isDocument = false;
       // Bill and promotion messages name no ticket: there is nothing to open.
-      if (id !== null) this.run(pushNotificationTicketLoad(this, type === 'Comment', id), 'open ticket');
+      if (id !== null) startDetached('open ticket', () => pushNotificationTicketLoad(this, type === 'Comment', id));
     }
-  }
-
-  private run(operation: Promise<unknown>, what: string): void {
-    operation.catch((error: unknown) => console.log(`${what} failed: ${_errorText(error)}`));
   }
 }

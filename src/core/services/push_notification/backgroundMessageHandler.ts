@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decodePushPayload } from './decodePushPayload';
 import type { PushMessage } from './PushMessage';
 import { pushEventTypes } from './pushEventTypes';
+import { describeError } from '../../utils/describeError';
 
 const _REFRESH_KEY = 'refreshPush';
 
@@ -25,6 +26,6 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
     }
     console.log(`main onResume ${await AsyncStorage.getItem(_REFRESH_KEY)}`);
   } catch (error) {
-    console.log(`background message not handled: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`background message not handled: ${describeError(error)}`);
   }
 }

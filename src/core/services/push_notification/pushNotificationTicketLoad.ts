@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showToast } from '../../utils/showToast';
 import { locator } from '../../app/locator';
 import { loaderOverlay } from '../../utils/loaderOverlay';
 import { Api } from '../api/Api';
@@ -60,5 +60,5 @@ export async function pushNotificationTicketLoad(
 function _failed(navigation: NavigationService): void {
   void navigation.navigateTo('/home', { replaceAll: true });
   // The toast library's own look, not the grey one of showToast.
-  Toast.show({ text1: 'Failed to open ticket', position: 'bottom', visibilityTime: 2000 });
+  showToast('Failed to open ticket', { libraryLook: true });
 }

@@ -1,10 +1,6 @@
 import { UserHashStorage } from '../../models/UserHashStorage';
 import { SecureStorageService } from './SecureStorageService';
-
-// A syntax error's message quotes the text it failed on; only the kind is logged.
-function _errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
+import { errorKind } from '../../utils/errorKind';
 
 /**
  * The user-hash list over one encrypted text entry. Platforms supply how the
@@ -64,7 +60,7 @@ export abstract class UserHashListStorage extends SecureStorageService {
       try {
         await this.removeAllData();
       } catch (error) {
-        console.log(`Could not delete the secure storage data (${_errorKind(error)})`);
+        console.log(`Could not delete the secure storage data (${errorKind(error)})`);
       }
       return [];
     }
@@ -75,7 +71,7 @@ export abstract class UserHashListStorage extends SecureStorageService {
       return items.map((item) => UserHashStorage.fromJson(item));
     } catch (error) {
       // Damaged storage reads as no hashes; the next save writes a sound list over it.
-      console.log(`Stored user hashes could not be read (${_errorKind(error)}); reading them as none`);
+      console.log(`Stored user hashes could not be read (${errorKind(error)}); reading them as none`);
       return [];
     }
   }

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { DialogButton } from './DialogButton';
 import { AppColors } from '../../shared/AppColors';
+import { describeError } from '../../../core/utils/describeError';
 
 /** What the caller does with the entered address: (house number, block). */
 export type AddressFunction = (houseNumber: string, block: string) => unknown;
@@ -24,7 +25,7 @@ export function AddressNullDialog({ onSubmit, onClose }: AddressNullDialogProps)
     try {
       await onSubmit(houseNumber.current, block.current);
     } catch (error) {
-      console.log(`Address could not be saved: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Address could not be saved: ${describeError(error)}`);
     }
     onClose();
   };

@@ -6,9 +6,10 @@ import { AlertDialogFrame } from './AlertDialogFrame';
 import { DialogButton } from './DialogButton';
 import { DialogColors } from './DialogColors';
 import { AppIcon } from '../../widgets/AppIcon';
-import { showLongToast } from './showLongToast';
+import { showToast } from '../../../core/utils/showToast';
 import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 import { AppColors } from '../../shared/AppColors';
+import { describeError } from '../../../core/utils/describeError';
 
 const _DIAL_MARK = '+92';
 const _LINE = 22;
@@ -27,10 +28,10 @@ async function _onEntryTap(entry: string): Promise<void> {
   try {
     await Clipboard.setStringAsync(entry);
   } catch (error) {
-    console.log(`Copy failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Copy failed: ${describeError(error)}`);
     return;
   }
-  showLongToast('Copied to Clipboard');
+  showToast('Copied to Clipboard', { long: true });
 }
 
 /** The company's contact entries; each one can be dialled or copied. */

@@ -5,10 +5,8 @@ import { AlertResponse } from '../../../core/models/AlertResponse';
 import { Feedback } from '../../../core/models/Feedback';
 import { showToast } from '../../../core/utils/showToast';
 import { deferred, flush, renderDialogManager } from '../../../testing/DialogManagerTestBed';
-import { showLongToast } from './showLongToast';
 
 jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
-jest.mock('./showLongToast', () => ({ showLongToast: jest.fn() }));
 
 const rate = (stars: number) => fireEvent.press(screen.getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars` }));
 const comment = (text: string) => fireEvent.changeText(screen.getByLabelText('Add a comment'), text);
@@ -64,7 +62,7 @@ describe('rating dialog', () => {
     comment(text);
     submit();
     await flush();
-    expect(showLongToast).toHaveBeenCalledWith(message, { centre: true });
+    expect(showToast).toHaveBeenCalledWith(message, { long: true, centre: true });
     expect(ticketService.postFeedback).not.toHaveBeenCalled();
     expect(asked.answered).toBe(false);
   });

@@ -7,10 +7,10 @@ import { CheckBox } from './CheckBox';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
 import { CommentField } from './CommentField';
-import { showLongToast } from './showLongToast';
 import { StarRating } from './StarRating';
 import { useClosedFlag } from './useClosedFlag';
 import { WideButton } from './WideButton';
+import { describeError } from '../../../core/utils/describeError';
 import { AppColors } from '../../shared/AppColors';
 
 const _MIN_COMMENT = 2;
@@ -36,11 +36,11 @@ export function FeedbackDialog({ incidentId, ticketService, onSent, onClose }: F
   const submit = async () => {
     if (sending.current) return;
     if (rating === 0) {
-      showLongToast('Please give ratting', { centre: true });
+      showToast('Please give ratting', { long: true, centre: true });
       return;
     }
     if (comment.current.length < _MIN_COMMENT) {
-      showLongToast('Please leave feedback', { centre: true });
+      showToast('Please leave feedback', { long: true, centre: true });
       return;
     }
     sending.current = true;
@@ -50,7 +50,7 @@ export function FeedbackDialog({ incidentId, ticketService, onSent, onClose }: F
     try {
       accepted = await ticketService.postFeedback(feedback, incidentId);
     } catch (error) {
-      console.log(`Feedback failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Feedback failed: ${describeError(error)}`);
     }
     // Closed by the cross meanwhile: its request was answered already.
     if (closed.current) return;

@@ -16,6 +16,7 @@ import { WideButton } from './WideButton';
 import { TouchBox } from '../../widgets/TouchBox';
 import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
 import { AppColors } from '../../shared/AppColors';
+import { describeError } from '../../../core/utils/describeError';
 
 // The status a document may move to, by its current status; anything else can only be looked at.
 const _NEXT_STATUSES = new Map<string, readonly string[]>([
@@ -101,7 +102,7 @@ export function OnlineFormStatusDialog({
     try {
       accepted = await onlineFormsService.updateOnlineFormStatus(documents, status, comment.current, amount, discount);
     } catch (error) {
-      console.log(`Document status change failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Document status change failed: ${describeError(error)}`);
     }
     if (closedByCross.current || unmounted.current) {
       if (accepted) onSentAfterClose();

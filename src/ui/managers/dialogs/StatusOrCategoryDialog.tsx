@@ -13,6 +13,7 @@ import { MyTextField } from '../../widgets/MyTextField';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
 import { AppColors } from '../../shared/AppColors';
+import { describeError } from '../../../core/utils/describeError';
 
 /** The priority lines, in order; a line's code is its text before the first "-". */
 export const PRIORITY_LINES = ['P1 - 1 Hour', 'P2 - 1 Day', 'P3 - 3 Days', 'P4 - 1 Week'] as const;
@@ -115,7 +116,7 @@ export function StatusOrCategoryDialog({
     try {
       accepted = await send();
     } catch (error) {
-      console.log(`Ticket change failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Ticket change failed: ${describeError(error)}`);
     }
     if (accepted) {
       onChanged();

@@ -14,6 +14,10 @@ class CounterModel extends BaseViewModel {
     this.count++;
     this.notifyListeners();
   }
+
+  act<T>(task: () => Promise<T>): Promise<T | undefined> {
+    return this.runAction(task);
+  }
 }
 
 const granted = Object.assign(new Permissions(), { drop: true });
@@ -147,7 +151,6 @@ describe('BaseViewModel', () => {
 
   it.each<[string, (model: CounterModel) => void, (model: CounterModel) => unknown, unknown]>([
     ['setLoading', (model) => model.setLoading(true), (model) => model.loading, true],
-    ['setSubmiting', (model) => model.setSubmiting(true), (model) => model.submitting, true],
     ['setErrorMessage', (model) => model.setErrorMessage('* Wrong code'), (model) => model.errorMessage, '* Wrong code'],
   ])('%s stores the value and notifies', (_name, change, read, value) => {
     const model = new CounterModel();
@@ -156,6 +159,37 @@ describe('BaseViewModel', () => {
     change(model);
     expect(read(model)).toBe(value);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one action at a time: submitting while it runs, and a second press meanwhile runs nothing', async () => {
+    const model = new CounterModel();
+    const seen: boolean[] = [];
+    model.addListener(() => seen.push(model.submitting));
+    let finish: (value: string) => void = () => undefined;
+    const first = model.act(() => new Promise<string>((resolve) => (finish = resolve)));
+    const second = jest.fn(async () => 'again');
+    await expect(model.act(second)).resolves.toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+    finish('done');
+    await expect(first).resolves.toBe('done');
+    expect(seen).toEqual([true, false]);
+    await expect(model.act(second)).resolves.toBe('again');
+  });
+
+  it('clears submitting after a failed action, and tells a gone page nothing', async () => {
+    const model = new CounterModel();
+    await expect(model.act(async () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(model.submitting).toBe(false);
+    const listener = jest.fn();
+    model.addListener(listener);
+    let finish: () => void = () => undefined;
+    const running = model.act(() => new Promise<void>((resolve) => (finish = resolve)));
+    listener.mockClear();
+    model.dispose();
+    finish();
+    await running;
+    expect(listener).not.toHaveBeenCalled();
+    expect(model.submitting).toBe(false);
   });
 
   it('clears the message with null, and notifies', () => {

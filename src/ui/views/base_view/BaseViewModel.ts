@@ -4,7 +4,20 @@ import { PermissionService } from '../../../core/services/PermissionService';
 import { SubmissionService } from '../../../core/services/SubmissionService';
 import { ChangeNotifier, type Listenable } from '../../../core/utils/ChangeNotifier';
 
-/** Common base of every view model: screen flags, an error message and the permissions. */
+/**
+ * Common base of every view model: screen flags, an error message and the permissions.
+ *
+ * - `loading`: the page is reading what it shows (its first read or a reload); the
+ *   page draws its spinner or shimmer for it. Reads never set `submitting`.
+ * - `submitting`: a user action is in flight (a press that sends, deletes or
+ *   changes something); the page shows its button busy and takes no second press.
+ *   An action that the page owns runs through `runAction`; a submit that a service
+ *   owns (it outlives the page) runs through `runSubmission` and is shown here by
+ *   `followSubmission`. Both set and clear this one flag.
+ * - `disposed`: the page has gone. Late completions notify nobody, so a model
+ *   never needs its own guard before `notifyListeners`; work that would act on the
+ *   page after a reply (close it, show its result) checks `disposed` first.
+ */
 export class BaseViewModel extends ChangeNotifier {
   readonly permissionService: PermissionService;
   mounted = true;
@@ -24,9 +37,24 @@ export class BaseViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSubmiting(value: boolean): void {
+  private setSubmitting(value: boolean): void {
+    if (this.submitting === value) return;
     this.submitting = value;
     this.notifyListeners();
+  }
+
+  /**
+   * Runs one user action that this page owns: `submitting` while it runs, and
+   * undefined at once, with nothing run, while an earlier one has not ended.
+   */
+  protected async runAction<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.submitting) return undefined;
+    this.setSubmitting(true);
+    try {
+      return await task();
+    } finally {
+      this.setSubmitting(false);
+    }
   }
 
   setErrorMessage(message: string | null): void {
@@ -54,7 +82,7 @@ export class BaseViewModel extends ChangeNotifier {
    * now and whenever it starts or ends, so a page opened again while a submit sent
    * from an earlier one still runs shows it busy (by default as `submitting`).
    */
-  protected followSubmission(key: string, busy: (running: boolean) => void = (running) => this.setSubmiting(running)): void {
+  protected followSubmission(key: string, busy: (running: boolean) => void = (running) => this.setSubmitting(running)): void {
     const submissions = locator.get(SubmissionService);
     let shown = submissions.isRunning(key);
     busy(shown);

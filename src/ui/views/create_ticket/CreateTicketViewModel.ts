@@ -10,6 +10,7 @@ import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
 import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { describeError } from '../../../core/utils/describeError';
 
 /** The create-ticket screen: the company's live form, and for staff the maintenance tab. */
 export class CreateTicketViewModel extends BaseViewModel {
@@ -77,7 +78,7 @@ export class CreateTicketViewModel extends BaseViewModel {
         await this.ticketService.getTicketFolderCount();
       } catch (error) {
         // The ticket exists; the lists catch up at their next refresh.
-        console.log(`refresh after create failed ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`refresh after create failed ${describeError(error)}`);
       }
       void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Ticket Created' });
       this.navigationService.popPage(page);

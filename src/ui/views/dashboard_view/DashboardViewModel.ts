@@ -3,6 +3,7 @@ import { Api } from '../../../core/services/api/Api';
 import { AppService } from '../../../core/services/app/AppService';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { describeError } from '../../../core/utils/describeError';
 
 /** The aggregated maintenance report, shown in the KRT edition only. */
 export class DashboardViewModel extends BaseViewModel {
@@ -25,7 +26,7 @@ export class DashboardViewModel extends BaseViewModel {
       const report = await this.api.fetchMaintenanceReport();
       this.report = report.filter(isJsonMap);
     } catch (error) {
-      console.log(`maintenance report not fetched: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`maintenance report not fetched: ${describeError(error)}`);
       this.failed = true;
     }
     this.notifyListeners();

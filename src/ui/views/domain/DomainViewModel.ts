@@ -57,13 +57,8 @@ export class DomainViewModel extends BaseViewModel {
     let word = value.trim().toLowerCase();
     word = word.replace('https://', '');
     word = word.replace('http://', '');
-    this.setSubmiting(true);
-    let found = false;
-    try {
-      found = await this.companyService.getCompanySettings(word);
-    } finally {
-      this.setSubmiting(false);
-    }
+    const found = await this.runAction(() => this.companyService.getCompanySettings(word));
+    if (found === undefined) return;
     if (found) {
       this.localStorageService.saveCompanyDomain(word);
       void this.navigationService.navigateTo('/', { replaceView: true });

@@ -25,20 +25,20 @@ export class EmailVerificationViewModel extends BaseViewModel {
       this.setErrorMessage('Please enter code');
       return;
     }
-    this.setSubmiting(true);
-    this.setErrorMessage(null);
-    let verified = false;
-    try {
-      verified = await this.api.verifyEmailVerificationCode(this.email, code);
-    } catch {
-      verified = false;
-    }
-    if (verified) {
-      showToast('Code verified');
-      this.navigationService.pop(true);
-    } else {
-      this.setErrorMessage('Code is incorrect, Please try again.');
-    }
-    this.setSubmiting(false);
+    await this.runAction(async () => {
+      this.setErrorMessage(null);
+      let verified = false;
+      try {
+        verified = await this.api.verifyEmailVerificationCode(this.email, code);
+      } catch {
+        verified = false;
+      }
+      if (verified) {
+        showToast('Code verified');
+        this.navigationService.pop(true);
+      } else {
+        this.setErrorMessage('Code is incorrect, Please try again.');
+      }
+    });
   }
 }

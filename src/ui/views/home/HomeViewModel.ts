@@ -1,4 +1,3 @@
-import Toast from 'react-native-toast-message';
 import { BuildSettings } from '../../../core/app/BuildSettings';
 import { locator } from '../../../core/app/locator';
 import { DialogType } from '../../../core/enums/DialogType';
@@ -21,29 +20,15 @@ import { PushNotificationService } from '../../../core/services/push_notificatio
 import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
 import { showToast } from '../../../core/utils/showToast';
-import { GREY_TOAST } from '../../../core/utils/toastConfig';
 import { flip, type ValueNotifier } from '../../../core/utils/ValueNotifier';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 import { HomeTabs, type HomeTab } from './HomeTabs';
 import { RefreshController } from './RefreshController';
-
-const _LONG_TOAST_MS = 3500;
+import { describeError } from '../../../core/utils/describeError';
+import { startDetached } from '../../../core/utils/startDetached';
 
 /** What the address dialog calls with the typed house and block numbers. */
 export type AddressCallback = (houseNo: string, blockNo: string) => Promise<void>;
-
-function _errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-// Starts work that nobody waits for; a fault ends as a console line.
-function _start(what: string, run: () => Promise<unknown>): void {
-  try {
-    run().catch((error: unknown) => console.log(`${what} failed: ${_errorText(error)}`));
-  } catch (error) {
-    console.log(`${what} failed: ${_errorText(error)}`);
-  }
-}
 
 /** The signed-in hub: tabs by permission, refreshes, news, promotions and the account actions. */
 export class HomeViewModel extends BaseViewModel {
@@ -105,8 +90,8 @@ export class HomeViewModel extends BaseViewModel {
     refreshNotifier.addListener(this.onRefreshRequested);
     // "Latest News" and "Promotions" follow every change that reached the backend,
     // also one made on a page that was left before its reply came.
-    this.listenTo(this.contentChanges.news, () => _start('getBroadcasts', () => this.getBroadcasts()));
-    this.listenTo(this.contentChanges.promotions, () => _start('getAdvertisements', () => this.getAdvertisements()));
+    this.listenTo(this.contentChanges.news, () => startDetached('getBroadcasts', () => this.getBroadcasts()));
+    this.listenTo(this.contentChanges.promotions, () => startDetached('getAdvertisements', () => this.getAdvertisements()));
 
     const permissions = this.permissions;
     const tabs: HomeTab[] = [HomeTabs.home];
@@ -115,8 +100,8 @@ export class HomeViewModel extends BaseViewModel {
     tabs.push(HomeTabs.profile);
     this.tabs = tabs;
 
-    _start('getBroadcasts', () => this.getBroadcasts());
-    _start('getAdvertisements', () => this.getAdvertisements());
+    startDetached('getBroadcasts', () => this.getBroadcasts());
+    startDetached('getAdvertisements', () => this.getAdvertisements());
   }
 
   /** Reads the news for the preview; a failed read keeps the posts shown. */
@@ -132,7 +117,7 @@ export class HomeViewModel extends BaseViewModel {
   /** Reads the promotions for the carousel; a failed read keeps the ones shown. */
   async getAdvertisements(): Promise<void> {
     this.advertisements = (await this.api.getAdvertisement()) ?? this.advertisements;
-    if (this.mounted) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /**
@@ -142,13 +127,13 @@ export class HomeViewModel extends BaseViewModel {
   onRefresh(): void {
     this.refreshController.refreshCompleted();
     this.setLoading(true);
-    _start('ticket reload', () => this.ticketService.reloadAll());
-    _start('ticket counts', () => this.ticketService.getTicketFolderCount());
+    startDetached('ticket reload', () => this.ticketService.reloadAll());
+    startDetached('ticket counts', () => this.ticketService.getTicketFolderCount());
     this.onlineFormsService.clearTicketFolderClount();
-    _start('document folders', () => this.onlineFormsService.getAllDocumentTicketFolders());
-    _start('online forms', () => this.onlineFormsService.getOnlineForms());
-    _start('document counts', () => this.onlineFormsService.getDocumentTicketFolderCount());
-    _start('getBroadcasts', () => this.getBroadcasts());
+    startDetached('document folders', () => this.onlineFormsService.getAllDocumentTicketFolders());
+    startDetached('online forms', () => this.onlineFormsService.getOnlineForms());
+    startDetached('document counts', () => this.onlineFormsService.getDocumentTicketFolderCount());
+    startDetached('getBroadcasts', () => this.getBroadcasts());
     // The previous post stays on screen until the new list is in.
     this.setLoading(false);
   }
@@ -164,9 +149,9 @@ export class HomeViewModel extends BaseViewModel {
       if (this.localStorageService.getRefreshPush() !== 'true') return;
       this.localStorageService.resetRefreshPush();
       if (this.refreshNotifier) flip(this.refreshNotifier);
-      _start('comments', () => this.commentService.getComments());
+      startDetached('comments', () => this.commentService.getComments());
     } catch (error) {
-      console.log(`resume check failed: ${_errorText(error)}`);
+      console.log(`resume check failed: ${describeError(error)}`);
     }
   }
 
@@ -177,7 +162,7 @@ export class HomeViewModel extends BaseViewModel {
   onCreatTicketFormClick(): Promise<unknown> | undefined {
     const user = this.user;
     if (user.type === 'Portal Contact' && (user.houseNo === 'null' || user.blockNo === 'null')) {
-      _start('address dialog', () =>
+      startDetached('address dialog', () =>
         this.dialogService.showDialog(DialogType.addressNull, { arrgumentOne: this.updateAddress }),
       );
       return undefined;
@@ -191,12 +176,12 @@ export class HomeViewModel extends BaseViewModel {
     profile.houseNo = houseNo;
     profile.blockNo = blockNo;
     profile.hash = this.userService.userHash;
-    Toast.show({ type: GREY_TOAST, text1: 'Loading...', position: 'bottom', visibilityTime: _LONG_TOAST_MS });
+    showToast('Loading...', { long: true });
     let updated = false;
     try {
       updated = await this.api.postProfile(profile);
     } catch (error) {
-      console.log(`profile update failed: ${_errorText(error)}`);
+      console.log(`profile update failed: ${describeError(error)}`);
     }
     if (updated) {
       showToast('Profile Updated successfully');
@@ -207,7 +192,7 @@ export class HomeViewModel extends BaseViewModel {
   };
 
   onSearchClick(): void {
-    _start('ticket search', () => this.ticketService.getTicketFolder('All'));
+    startDetached('ticket search', () => this.ticketService.getTicketFolder('All'));
     void this.navigationService.navigateTo('/ticket_list', { arguments: [this.ticketService.allFolder, true] });
   }
 
@@ -236,7 +221,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Promotions may have been created or deleted there: they are read again when the list closes. */
   onSeeAllAdvertisements(): void {
-    _start('promotion list', async () => {
+    startDetached('promotion list', async () => {
       await this.navigationService.navigateTo('/advertisement/list');
       await this.getAdvertisements();
     });
@@ -244,7 +229,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** The promotions are read again whenever its page closes. */
   onAdvertisementClick(advertisement: Advertisement): void {
-    _start('promotion page', async () => {
+    startDetached('promotion page', async () => {
       await this.navigationService.navigateTo('/advertisement/details', { arguments: advertisement });
       await this.getAdvertisements();
     });
@@ -252,7 +237,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** Posts may have been created or deleted there: the news is read again when the list closes. */
   onSeeAllBroadcasts(): void {
-    _start('news list', async () => {
+    startDetached('news list', async () => {
       await this.navigationService.navigateTo('/broadcast_route');
       await this.getBroadcasts();
     });
@@ -260,7 +245,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** The news is read again only when the post was deleted there. */
   onBroadcastClick(broadcast: Broadcast): void {
-    _start('news page', async () => {
+    startDetached('news page', async () => {
       const seen = this.contentChanges.news.version;
       const deleted = await this.navigationService.navigateTo('/broadcast_detail_route', { arguments: broadcast });
       // Read again unless the change signal already did.

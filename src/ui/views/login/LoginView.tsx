@@ -24,7 +24,7 @@ export function LoginView() {
               formKey={model.formKey}
               buttonText="Login"
               buttonColor={model.themeColor}
-              busy={model.loading}
+              busy={model.submitting}
               onSubmit={() => {
                 void model.onLogin();
               }}
@@ -34,7 +34,7 @@ export function LoginView() {
                 label="Email"
                 keyboardType="emailAddress"
                 validator={_emailValidator}
-                readOnly={model.loading}
+                readOnly={model.submitting}
               />
               <View style={styles.gap} />
               <MyTextFormField
@@ -45,7 +45,7 @@ export function LoginView() {
                 onFieldSubmitted={() => {
                   void model.onLogin();
                 }}
-                readOnly={model.loading}
+                readOnly={model.submitting}
               />
               <View style={styles.gap} />
               <Pressable

@@ -28,10 +28,13 @@ export class LoginViewModel extends BaseViewModel {
 
   /** Signs in; on success stores the account and starts the flow again at "/". */
   async onLogin(): Promise<void> {
-    if (this.loading) return;
+    if (this.submitting) return;
     this.setErrorMessage(null);
     if (!this.formKey.validate()) return;
-    this.setLoading(true);
+    await this.runAction(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     try {
       const userHash = await this.api.login(
         this.companyService.companySettings,
@@ -48,8 +51,6 @@ export class LoginViewModel extends BaseViewModel {
       }
     } catch (error) {
       this.setErrorMessage(error instanceof Error && error.message !== '' ? error.message : _SOMETHING_WENT_WRONG);
-    } finally {
-      this.setLoading(false);
     }
   }
 

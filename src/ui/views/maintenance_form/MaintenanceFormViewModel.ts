@@ -14,6 +14,7 @@ import { isJsonMap, type JsonMap } from '../../../core/utils/json';
 import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 import { MaintenanceDropdown, type AddressNode } from './MaintenanceDropdown';
+import { describeError } from '../../../core/utils/describeError';
 
 function _nodes(list: unknown): AddressNode[] {
   return Array.isArray(list) ? list.filter(isJsonMap) : [];
@@ -120,7 +121,7 @@ export class MaintenanceFormViewModel extends BaseViewModel {
       });
     } catch (error) {
       if (generation !== this.searchGeneration) return;
-      console.log(`maintenance items not fetched: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`maintenance items not fetched: ${describeError(error)}`);
       this.maintenanceItems = [];
       this.itemsFailed = true;
     }
@@ -209,7 +210,7 @@ export class MaintenanceFormViewModel extends BaseViewModel {
         } catch (error) {
           // The report is in; the lists catch up at their next refresh. Staying on
           // the form without a word would invite sending the same report again.
-          console.log(`refresh after maintenance report failed ${error instanceof Error ? error.message : String(error)}`);
+          console.log(`refresh after maintenance report failed ${describeError(error)}`);
         }
         void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Form Submitted' });
         this.navigationService.popPage(page);
@@ -217,7 +218,7 @@ export class MaintenanceFormViewModel extends BaseViewModel {
         showToast('Error, something went wrong');
       }
     } catch (error) {
-      console.log(`maintenance submit ended with ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`maintenance submit ended with ${describeError(error)}`);
     }
   }
 }

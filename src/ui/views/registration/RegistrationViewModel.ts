@@ -12,6 +12,7 @@ import type { JsonMap } from '../../../core/utils/json';
 import { FormKey } from '../../widgets/FormValidation';
 import { firstUnanswered, kindByWidgetType } from '../../widgets/LiveFormFields';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { errorKind } from '../../../core/utils/errorKind';
 
 /** Creates an account from the company's registration form after an e-mail code check. */
 export class RegistrationViewModel extends BaseViewModel {
@@ -52,7 +53,7 @@ export class RegistrationViewModel extends BaseViewModel {
     try {
       this.fields = await this.api.getLiveForm(settings, spaceId, formId);
     } catch (error) {
-      console.log(`registration form not loaded: ${error instanceof Error ? error.name : typeof error}`);
+      console.log(`registration form not loaded: ${errorKind(error)}`);
       this.fields = null;
     }
     this.setLoading(false);
@@ -83,29 +84,28 @@ export class RegistrationViewModel extends BaseViewModel {
   async onRegistrationClick(): Promise<void> {
     if (this.submitting) return;
     if (!this.validateForm()) return;
-    this.setSubmiting(true);
-    const emailField = (this.fields ?? []).find((field) => (field.title ?? '').toLowerCase() === 'email');
-    if (!emailField) {
-      this.setSubmiting(false);
-      this.setErrorMessage('Email widget not found');
-      return;
-    }
-    const email = emailField.enteredValue ?? '';
-    let status: number | null = null;
-    try {
-      status = await this.api.sendEmailVerificationCode(email);
-    } catch {
-      status = null;
-    }
-    if (status === 200) {
-      const verified = await this.navigationService.navigateTo('/email_verification', { arguments: email });
-      if (verified === true) await this.postLiveform();
-    } else if (status === 208) {
-      this.setErrorMessage('Email already exists');
-    } else {
-      this.setErrorMessage('Something went wrong');
-    }
-    this.setSubmiting(false);
+    await this.runAction(async () => {
+      const emailField = (this.fields ?? []).find((field) => (field.title ?? '').toLowerCase() === 'email');
+      if (!emailField) {
+        this.setErrorMessage('Email widget not found');
+        return;
+      }
+      const email = emailField.enteredValue ?? '';
+      let status: number | null = null;
+      try {
+        status = await this.api.sendEmailVerificationCode(email);
+      } catch {
+        status = null;
+      }
+      if (status === 200) {
+        const verified = await this.navigationService.navigateTo('/email_verification', { arguments: email });
+        if (verified === true) await this.createAccount();
+      } else if (status === 208) {
+        this.setErrorMessage('Email already exists');
+      } else {
+        this.setErrorMessage('Something went wrong');
+      }
+    });
   }
 
   /** The body of the new user: fixed keys, the form's answers, then values carried over from validation. */
@@ -132,7 +132,10 @@ export class RegistrationViewModel extends BaseViewModel {
    * "Something went wrong".
    */
   async postLiveform(): Promise<void> {
-    this.setSubmiting(true);
+    await this.runAction(() => this.createAccount());
+  }
+
+  private async createAccount(): Promise<void> {
     let userHash: string | null = null;
     try {
       userHash = await this.api.postUser(this.buildBody());
@@ -147,7 +150,6 @@ export class RegistrationViewModel extends BaseViewModel {
         stored = false;
       }
     }
-    this.setSubmiting(false);
     if (stored) {
       void this.navigationService.navigateTo('/', { replaceAll: true });
     } else {

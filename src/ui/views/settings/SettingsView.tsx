@@ -39,8 +39,7 @@ function _LogoutDialog({ visible, onNo, onYes }: _LogoutDialogProps) {
 
 /** The profile page: route "/settings" with its own app bar, or the home screen's "Profile" tab. */
 export function SettingsView({ showAppBar }: SettingsViewProps) {
-  // _SettingsViewState
-  const [isBusy, setIsBusy] = useState(false);
+  // _SettingsViewState: the open logout question; the model holds the logout's busy state.
   const [pendingLogout, setPendingLogout] = useState<(() => Promise<void>) | null>(null);
 
   const _showLogoutDialog = useCallback((onLogout: () => Promise<void>) => {
@@ -49,7 +48,6 @@ export function SettingsView({ showAppBar }: SettingsViewProps) {
 
   const onYes = () => {
     const onLogout = pendingLogout;
-    setIsBusy(true);
     setPendingLogout(null);
     if (onLogout) void onLogout();
   };
@@ -72,7 +70,7 @@ export function SettingsView({ showAppBar }: SettingsViewProps) {
             )}
             <_LogoutDialog visible={pendingLogout !== null} onNo={() => setPendingLogout(null)} onYes={onYes} />
             {/* Over the whole screen (the home tab bar too); takes every touch until the flow starts again. */}
-            <Modal visible={isBusy} transparent animationType="none" onRequestClose={() => undefined}>
+            <Modal visible={model.submitting || model.loggedOut} transparent animationType="none" onRequestClose={() => undefined}>
               <View style={styles.busyLayer} testID="settings-busy" accessibilityLabel="Logging out">
                 <View style={styles.busyBox}>
                   <ActivityIndicator color={AppColors.white} size="large" />

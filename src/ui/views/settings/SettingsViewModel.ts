@@ -58,8 +58,8 @@ export class SettingsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  // Set for good by the first logout: the restart replaces this page.
-  private loggingOut = false;
+  /** Set for good by a logout that went through: the restart replaces this page. */
+  loggedOut = false;
 
   /**
    * Forgets the account in use on this device (its caches, hash and record,
@@ -68,14 +68,14 @@ export class SettingsViewModel extends BaseViewModel {
   async onLogout(): Promise<void> {
     // The account removed is whichever is first in the list: a second logout
     // before the restart took this page away would remove the next account too.
-    if (this.loggingOut) return;
-    this.loggingOut = true;
-    try {
+    if (this.loggedOut) return;
+    const removed = await this.runAction(async () => {
       await this.accountSessionService.removeCurrentAccount();
-    } catch (error) {
-      this.loggingOut = false;
-      throw error;
-    }
+      return true;
+    });
+    if (removed !== true) return;
+    this.loggedOut = true;
+    this.notifyListeners();
     void this.navigationService.navigateTo('/', { replaceAll: true });
   }
 

@@ -9,6 +9,7 @@ import { LocationService, type DevicePosition } from '../../../core/services/Loc
 import { PositionTimeoutError } from '../../../core/services/PositionTimeoutError';
 import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { describeError } from '../../../core/utils/describeError';
 
 const _HOLD_MILLIS = 3000;
 const _TICK_MILLIS = 100;
@@ -37,7 +38,7 @@ export class SosViewModel extends BaseViewModel {
     try {
       this.position = await this.locationService.determinePosition();
     } catch (error) {
-      console.log(`Location failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Location failed: ${describeError(error)}`);
       if (!this.mounted) return;
       this.navigationService.pop();
       // A position that did not come in time is not a refused permission: say so.
@@ -114,7 +115,7 @@ export class SosViewModel extends BaseViewModel {
       await this.ticketService.getTicketFolder('Open');
       await this.ticketService.getTicketFolderCount();
     } catch (error) {
-      console.log(`Reload after the SOS alert failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Reload after the SOS alert failed: ${describeError(error)}`);
     }
   }
 

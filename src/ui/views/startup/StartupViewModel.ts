@@ -14,12 +14,9 @@ import { showToast } from '../../../core/utils/showToast';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 import { editionSplash } from './editionSplash';
 import type { StartupTemplateProps } from './StartupTemplate';
+import { describeError } from '../../../core/utils/describeError';
 
 const _ERROR_REQUEST = new AlertRequest({ title: 'Error', description: 'Something went wrong.', buttonTitle: 'Ok' });
-
-function _errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The page behind route "/": shows the edition's splash, offers an update,
@@ -50,14 +47,14 @@ export class StartupViewModel extends BaseViewModel {
       try {
         await this.pushNotificationService.initialise();
       } catch (error) {
-        console.log(`error while trying to initialise push notification ${_errorText(error)}`);
+        console.log(`error while trying to initialise push notification ${describeError(error)}`);
       }
       this.updateProgress();
 
       await this._follow(await this.accountSessionService.restoreFirstAccount());
     } catch (error) {
       // A service that failed loudly: say so rather than leave the splash spinning.
-      console.log(`start-up failed: ${_errorText(error)}`);
+      console.log(`start-up failed: ${describeError(error)}`);
       this._showErrorAndRestart();
     }
   }
@@ -79,7 +76,7 @@ export class StartupViewModel extends BaseViewModel {
   }
 
   updateProgress(): void {
-    if (this.mounted) this.notifyListeners();
+    this.notifyListeners();
   }
 
   private async _checkForUpdates(): Promise<void> {
@@ -131,7 +128,7 @@ export class StartupViewModel extends BaseViewModel {
     try {
       outcome = this.dialogService.requestDialog(DialogType.error, { arrgumentOne: _ERROR_REQUEST });
     } catch (error) {
-      console.log(`error dialog not shown: ${_errorText(error)}`);
+      console.log(`error dialog not shown: ${describeError(error)}`);
       return;
     }
     void outcome.then((answer) => {

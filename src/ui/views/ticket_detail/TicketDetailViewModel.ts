@@ -72,14 +72,14 @@ export class TicketDetailViewModel extends BaseViewModel {
     } else {
       this.menuItems = [];
     }
-    if (this.mounted) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** Reads the timeline; a failure keeps the one shown, or, with none yet, is told as such. */
   async getTimeline(incidentId: string): Promise<void> {
     const timeline = await this.api.getTimeline(incidentId);
     if (this.timelineRead.take(timeline)) this.timeline = timeline;
-    if (this.mounted) this.notifyListeners();
+    this.notifyListeners();
   }
 
   /** The first read of the timeline failed: the tab says so and offers to read again. */

@@ -13,13 +13,10 @@ import { TicketService } from '../../../core/services/TicketService';
 import { UserService } from '../../../core/services/UserService';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
 import { ListRefreshController } from './ListRefreshController';
+import { describeError } from '../../../core/utils/describeError';
 
 /** Folders whose tickets staff may change in bulk. */
 const _SELECTABLE_FOLDERS = ['Open', 'In Progress'];
-
-function _errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** One status folder's tickets: search, paging, refresh and the staff bulk status change. */
 export class TicketListViewModel extends BaseViewModel {
@@ -139,7 +136,7 @@ export class TicketListViewModel extends BaseViewModel {
     try {
       await this.ticketService.getTicketFolder(folder.name, { search: this.searchText });
     } catch (error) {
-      console.log(`search failed: ${_errorText(error)}`);
+      console.log(`search failed: ${describeError(error)}`);
     } finally {
       this.setLoading(false);
     }
@@ -164,7 +161,7 @@ export class TicketListViewModel extends BaseViewModel {
       if (page.length === 0) this.failedList = list;
     } catch (error) {
       this.failedList = list;
-      console.log(`page load failed: ${_errorText(error)}`);
+      console.log(`page load failed: ${describeError(error)}`);
     } finally {
       this.listsLoading.delete(list);
       this.showListLoading();
@@ -176,15 +173,15 @@ export class TicketListViewModel extends BaseViewModel {
     this.failedList = null;
     this.refreshController.refreshStarted();
     this.ticketService.getTicketFolderCount().catch((error: unknown) => {
-      console.log(`getTicketFolderCount failed: ${_errorText(error)}`);
+      console.log(`getTicketFolderCount failed: ${describeError(error)}`);
     });
     try {
       await this.ticketService.getAllTicketFolders();
     } catch (error) {
-      console.log(`refresh failed: ${_errorText(error)}`);
+      console.log(`refresh failed: ${describeError(error)}`);
     }
     this.refreshController.refreshCompleted();
-    if (this.mounted) this.notifyListeners();
+    this.notifyListeners();
   }
 
   async onClick(ticket: Ticket): Promise<void> {

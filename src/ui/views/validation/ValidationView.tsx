@@ -51,7 +51,7 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
                 errorText={showsError ? null : model.errorMessage}
                 buttonText="Validate"
                 buttonColor={model.themeColor}
-                busy={model.loading}
+                busy={model.submitting}
                 onSubmit={() => {
                   void model.onValidate();
                 }}
@@ -59,7 +59,7 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
                 <LiveFormFields
                   fields={fields}
                   kindOf={everyFieldText}
-                  readOnly={model.loading}
+                  readOnly={model.submitting}
                   errorText={model.errorMessage}
                   onSubmitLast={() => {
                     void model.onValidate();

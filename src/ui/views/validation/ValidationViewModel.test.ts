@@ -110,7 +110,7 @@ describe('ValidationViewModel', () => {
     await bed.model.init(isStaff);
     await bed.model.onValidate();
     expect(bed.navigation.navigateTo).toHaveBeenCalledWith('/registraion', { arguments: new ValidationPassData(isStaff) });
-    expect(bed.model.loading).toBe(false);
+    expect(bed.model.submitting).toBe(false);
   });
 
   it('a failed request shows the failure and keeps the page', async () => {

@@ -12,6 +12,7 @@ import type { JsonMap } from '../../../core/utils/json';
 import { FormKey } from '../../widgets/FormValidation';
 import { everyFieldText, firstUnanswered } from '../../widgets/LiveFormFields';
 import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { errorKind } from '../../../core/utils/errorKind';
 
 /** Checks a person against the company's records before registration. */
 export class ValidationViewModel extends BaseViewModel {
@@ -53,7 +54,7 @@ export class ValidationViewModel extends BaseViewModel {
     try {
       fields = await this.api.getLiveForm(settings, this._spaceId(), formId);
     } catch (error) {
-      console.log(`validation form not loaded: ${error instanceof Error ? error.name : typeof error}`);
+      console.log(`validation form not loaded: ${errorKind(error)}`);
       fields = null;
     }
     if (request !== this._formRequest) return;
@@ -84,7 +85,7 @@ export class ValidationViewModel extends BaseViewModel {
   }
 
   async onValidate(): Promise<void> {
-    if (this.loading) return;
+    if (this.submitting) return;
     this.setErrorMessage(null);
     if (!this.formKey.validate()) return;
     if (!this.checkFields()) {
@@ -93,7 +94,10 @@ export class ValidationViewModel extends BaseViewModel {
       });
       return;
     }
-    this.setLoading(true);
+    await this.runAction(() => this.sendAnswers());
+  }
+
+  private async sendAnswers(): Promise<void> {
     const answers: JsonMap = {};
     for (const field of this.fields ?? []) {
       let text = (field.enteredValue ?? '').split(' ').join('').trim();
@@ -107,7 +111,6 @@ export class ValidationViewModel extends BaseViewModel {
     } catch {
       ok = false;
     }
-    this.setLoading(false);
     if (ok) {
       void this.navigationService.navigateTo('/registraion', { arguments: new ValidationPassData(this._isStaff) });
     } else {

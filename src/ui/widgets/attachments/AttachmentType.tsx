@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Config } from '../../../core/app/Config';
 import { locator } from '../../../core/app/locator';
 import { pathSegment } from '../../../core/services/api/ApiBase';
@@ -11,7 +10,7 @@ import { MediaPicker } from '../../../core/services/MediaPicker';
 import type { PickedFile } from '../../../core/services/PickedFile';
 import { RefusedDocument } from '../../../core/services/RefusedDocument';
 import type { JsonMap } from '../../../core/utils/json';
-import { GREY_TOAST } from '../../../core/utils/toastConfig';
+import { showToast } from '../../../core/utils/showToast';
 import { AppColors } from '../../shared/AppColors';
 import { AppIcon, type AppIconName } from '../AppIcon';
 import { FadePageTouches } from '../FadePageTouches';
@@ -33,17 +32,11 @@ export type AttachmentSource = 'Camera' | 'Gallery' | 'Document';
 const _ROUND = 35;
 const _GREY_85 = 'rgba(158, 158, 158, 0.85)';
 /** Android's long toast. */
-const _LONG_TOAST_MS = 3500;
-
 const _TILES: ReadonlyArray<{ source: AttachmentSource; icon: AppIconName; colour: string }> = [
   { source: 'Camera', icon: 'camera', colour: AppColors.formAction },
   { source: 'Gallery', icon: 'image', colour: AppColors.defaultTheme },
   { source: 'Document', icon: 'document', colour: AppColors.accent },
 ];
-
-function _showLongToast(text: string): void {
-  Toast.show({ type: GREY_TOAST, text1: text, position: 'bottom', visibilityTime: _LONG_TOAST_MS });
-}
 
 /** The upload address: the company's file store; "formid" and "userId" are literal segments. */
 function _uploadUrl(): string {
@@ -109,7 +102,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
       onClose();
     } catch (error) {
       console.log(`error ${String(error)}`);
-      _showLongToast('Faild to upload, size it too big');
+      showToast('Faild to upload, size it too big', { long: true });
       if (mounted.current) setIsUploading(false);
     }
   };
@@ -121,11 +114,11 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
         file = await picker.pickDocument(allowAnyFile);
       } else {
         file = await picker.pickImage(source === 'Camera' ? 'camera' : 'gallery');
-        if (!file) _showLongToast('File Lost');
+        if (!file) showToast('File Lost', { long: true });
       }
     } catch (error) {
       console.log(String(error));
-      if (error instanceof RefusedDocument) _showLongToast(RefusedDocument.text);
+      if (error instanceof RefusedDocument) showToast(RefusedDocument.text, { long: true });
       file = null;
     }
     // A pick that brought nothing leaves the earlier file alone and sends nothing.

@@ -4,12 +4,12 @@ import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { SubmissionService } from '../../../../core/services/SubmissionService';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 import { fake } from '../../../../testing/fake';
 import { Permissions } from '../../../../core/models/Permissions';
 
-jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const PICTURE = { fileName: 'a.png', filePath: '/cache/a.png', fileType: 'image/png', fileUri: 'https://files.example/a.png', size: 9 };
 
@@ -25,7 +25,7 @@ function setUp(posted = true) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  (showLongToast as jest.Mock).mockClear();
+  (showToast as jest.Mock).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -46,7 +46,7 @@ describe('AdvertisementCreateViewModel.createAdvertisement', () => {
     model.description = description;
     await expect(model.createAdvertisement()).resolves.toBe(false);
     jest.runAllTimers();
-    expect(showLongToast).toHaveBeenCalledWith(toast);
+    expect(showToast).toHaveBeenCalledWith(toast, { long: true });
     expect(postAdvertisement).not.toHaveBeenCalled();
   });
 

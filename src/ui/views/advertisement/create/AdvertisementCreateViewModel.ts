@@ -3,7 +3,7 @@ import { Advertisement } from '../../../../core/models/Advertisement';
 import { CreateTicketFormWidget } from '../../../../core/models/CreateTicketFormWidget';
 import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 import { attachedFiles } from '../../../shared/attachedFiles';
 
@@ -54,7 +54,7 @@ export class AdvertisementCreateViewModel extends BaseViewModel {
       // returns, and a toast replaces the one showing: the check's words come after it, so they
       // are what the user reads.
       const words = problem;
-      setTimeout(() => showLongToast(words), 0);
+      setTimeout(() => showToast(words, { long: true }), 0);
       return false;
     }
     return this.api.postAdvertisement(new Advertisement({ title: this.title, description: this.description, attachments }));

@@ -8,12 +8,12 @@ import { Permissions } from '../../../../core/models/Permissions';
 import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { AdvertisementDetailsView } from './AdvertisementDetailsView';
 import { AdvertisementDetailsViewModel } from './AdvertisementDetailsViewModel';
 import { fake } from '../../../../testing/fake';
 
-jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const AD = new Advertisement({
   portalAdsId: 'ad-2',
@@ -50,7 +50,7 @@ function chooseDelete() {
   fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
 }
 
-beforeEach(() => (showLongToast as jest.Mock).mockClear());
+beforeEach(() => (showToast as jest.Mock).mockClear());
 afterEach(() => locator.reset());
 
 describe('AdvertisementDetailsView', () => {
@@ -96,8 +96,8 @@ describe('AdvertisementDetailsView', () => {
     chooseDelete();
     expect(bed.api.deleteAdvertisement).toHaveBeenCalledTimes(1);
     await bed.answer(true);
-    expect(showLongToast).toHaveBeenCalledTimes(1);
-    expect(showLongToast).toHaveBeenCalledWith('Advertisement deleted');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('Advertisement deleted', { long: true });
     expect(bed.navigation.popPage).toHaveBeenCalledTimes(1);
     expect(bed.navigation.popPage).toHaveBeenCalledWith('ad-page');
   });
@@ -107,7 +107,7 @@ describe('AdvertisementDetailsView', () => {
     await mount();
     chooseDelete();
     await bed.answer(false);
-    expect(showLongToast).toHaveBeenCalledWith('Failed to delete Advertisement');
+    expect(showToast).toHaveBeenCalledWith('Failed to delete Advertisement', { long: true });
     expect(bed.navigation.popPage).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,9 @@ import type { AdvertisementStats } from '../../../../core/models/AdvertisementSt
 import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { SingleFlight } from '../../../../core/utils/SingleFlight';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { describeError } from '../../../../core/utils/describeError';
 
 /** One promotion: records the view, reads its counts, deletes it. */
 export class AdvertisementDetailsViewModel extends BaseViewModel {
@@ -18,7 +19,7 @@ export class AdvertisementDetailsViewModel extends BaseViewModel {
   /** Records one view of this opening (not awaited), then reads the counts. */
   async init(advertisement: Advertisement): Promise<void> {
     this.api.submitAdvertisementView(advertisement).catch((error: unknown) => {
-      console.log(`submitAdvertisementView failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`submitAdvertisementView failed: ${describeError(error)}`);
     });
     this.setLoading(true);
     try {
@@ -42,11 +43,11 @@ export class AdvertisementDetailsViewModel extends BaseViewModel {
     await this.deleteFlight.run(async () => {
       const page = this.navigationService.topPageKey();
       if (await this.api.deleteAdvertisement(advertisement)) {
-        showLongToast('Advertisement deleted');
+        showToast('Advertisement deleted', { long: true });
         // Only this page closes, also when the user has moved on meanwhile.
         this.navigationService.popPage(page);
       } else if (!this.disposed) {
-        showLongToast('Failed to delete Advertisement');
+        showToast('Failed to delete Advertisement', { long: true });
       }
     });
   }

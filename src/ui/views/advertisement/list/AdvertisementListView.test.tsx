@@ -7,12 +7,12 @@ import { Api } from '../../../../core/services/api/Api';
 import { ContentChangeService } from '../../../../core/services/ContentChangeService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { AdvertisementListView } from './AdvertisementListView';
 import { AdvertisementListViewModel } from './AdvertisementListViewModel';
 import { fake } from '../../../../testing/fake';
 
-jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const BAKERY = new Advertisement({ portalAdsId: 'ad-2', title: 'Bakery', createdTime: '2024-03-10T12:00:00Z' });
 const GYM = new Advertisement({ portalAdsId: 'ad-1', title: 'Gym' });
@@ -37,7 +37,7 @@ async function mount() {
   await act(async () => undefined);
 }
 
-beforeEach(() => (showLongToast as jest.Mock).mockClear());
+beforeEach(() => (showToast as jest.Mock).mockClear());
 afterEach(() => locator.reset());
 
 describe('AdvertisementListView', () => {
@@ -80,7 +80,7 @@ describe('AdvertisementListView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create advertisement' }));
     await act(async () => undefined);
     expect(bed.navigateTo).toHaveBeenCalledWith('/advertisement/create');
-    expect(showLongToast).toHaveBeenCalledWith('Advertisement created');
+    expect(showToast).toHaveBeenCalledWith('Advertisement created', { long: true });
     expect(screen.getByRole('button', { name: 'Bakery' })).toBeTruthy();
   });
 

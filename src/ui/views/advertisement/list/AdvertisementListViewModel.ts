@@ -5,7 +5,7 @@ import { ContentChangeService } from '../../../../core/services/ContentChangeSer
 import { ReadFailure } from '../../../../core/utils/ReadFailure';
 import { ReadSequence } from '../../../../core/utils/ReadSequence';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
 /** The promotion list. */
@@ -50,7 +50,7 @@ export class AdvertisementListViewModel extends BaseViewModel {
     const seen = this.contentChanges.promotions.version;
     const created = await this.navigationService.navigateTo('/advertisement/create');
     if (created !== true || this.disposed) return;
-    showLongToast('Advertisement created');
+    showToast('Advertisement created', { long: true });
     // Read again unless the change signal already did.
     if (this.contentChanges.promotions.version === seen) await this.init();
   }

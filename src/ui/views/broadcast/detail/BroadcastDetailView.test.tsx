@@ -7,11 +7,11 @@ import { Permissions } from '../../../../core/models/Permissions';
 import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { BroadcastDetailView } from './BroadcastDetailView';
 import { fake } from '../../../../testing/fake';
 
-jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const POST = new Broadcast({
   portalNewsId: 'news-2',
@@ -38,7 +38,7 @@ function chooseDelete() {
   fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
 }
 
-beforeEach(() => (showLongToast as jest.Mock).mockClear());
+beforeEach(() => (showToast as jest.Mock).mockClear());
 afterEach(() => locator.reset());
 
 describe('BroadcastDetailView', () => {
@@ -75,8 +75,8 @@ describe('BroadcastDetailView', () => {
     expect(bed.deleteBroadcast).toHaveBeenCalledTimes(1);
 
     await bed.answer(true);
-    expect(showLongToast).toHaveBeenCalledTimes(1);
-    expect(showLongToast).toHaveBeenCalledWith('Post deleted');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('Post deleted', { long: true });
     expect(bed.navigation.popPage).toHaveBeenCalledTimes(1);
     expect(bed.navigation.popPage).toHaveBeenCalledWith('details-page', true);
   });
@@ -86,7 +86,7 @@ describe('BroadcastDetailView', () => {
     render(<BroadcastDetailView broadcast={POST} />);
     chooseDelete();
     await bed.answer(false);
-    expect(showLongToast).toHaveBeenCalledWith('Failed to delete post');
+    expect(showToast).toHaveBeenCalledWith('Failed to delete post', { long: true });
     expect(bed.navigation.popPage).not.toHaveBeenCalled();
     chooseDelete();
     expect(bed.deleteBroadcast).toHaveBeenCalledTimes(2);

@@ -6,7 +6,7 @@ import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { useSingleFlight } from '../../../shared/useSingleFlight';
 import { AppColors } from '../../../shared/AppColors';
 import { plainText } from '../../../shared/plainText';
@@ -35,11 +35,11 @@ export function BroadcastDetailView({ broadcast, isDeleting = false }: Broadcast
     const page = navigation.topPageKey();
     const deleted = await locator.get(Api).deleteBroadcast(broadcast);
     if (deleted) {
-      showLongToast('Post deleted');
+      showToast('Post deleted', { long: true });
       // Only this page closes, also when the user has moved on meanwhile.
       navigation.popPage(page, true);
     } else if (mounted.current) {
-      showLongToast('Failed to delete post');
+      showToast('Failed to delete post', { long: true });
     }
   });
 

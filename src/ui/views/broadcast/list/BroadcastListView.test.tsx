@@ -8,12 +8,12 @@ import { ContentChangeService } from '../../../../core/services/ContentChangeSer
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { UserService } from '../../../../core/services/UserService';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 import { BroadcastListView } from './BroadcastListView';
 import { BroadcastListViewModel, matchingPosts } from './BroadcastListViewModel';
 import { fake } from '../../../../testing/fake';
 
-jest.mock('../../../managers/dialogs/showLongToast', () => ({ showLongToast: jest.fn() }));
+jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const WATER = new Broadcast({ portalNewsId: 'n3', title: 'Water supply', description: 'Off on Sunday', createdTime: '2024-03-14T09:00:00Z' });
 const FESTIVAL = new Broadcast({ portalNewsId: 'n2', title: 'Spring festival', description: 'Water games for kids', createdTime: '2024-03-02T17:30:00Z' });
@@ -46,7 +46,7 @@ function rowNames(): string[] {
 }
 
 afterEach(() => locator.reset());
-beforeEach(() => (showLongToast as jest.Mock).mockClear());
+beforeEach(() => (showToast as jest.Mock).mockClear());
 
 describe('matchingPosts', () => {
   it.each([
@@ -118,13 +118,13 @@ describe('BroadcastListView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create news post' }));
     await act(async () => undefined);
     expect(bed.getBroadcasts).toHaveBeenCalledTimes(1);
-    expect(showLongToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
 
     bed.results.push(true);
     fireEvent.press(screen.getByRole('button', { name: 'Create news post' }));
     await act(async () => undefined);
     expect(bed.navigateTo).toHaveBeenLastCalledWith('/broadcast/create');
-    expect(showLongToast).toHaveBeenCalledWith('Post created');
+    expect(showToast).toHaveBeenCalledWith('Post created', { long: true });
     expect(rowNames()).toEqual(['Spring festival', 'Water supply']);
   });
 

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { UserService } from '../../../../core/services/UserService';
 import { plainText } from '../../../shared/plainText';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
-import { showLongToast } from '../../../managers/dialogs/showLongToast';
+import { showToast } from '../../../../core/utils/showToast';
 
 /**
  * The posts whose title or description holds the text, case ignored, in their order; a
@@ -85,7 +85,7 @@ export class BroadcastListViewModel extends BaseViewModel {
     const seen = this.contentChanges.news.version;
     const created = await this.navigationService.navigateTo('/broadcast/create');
     if (created !== true || this.disposed) return;
-    showLongToast('Post created');
+    showToast('Post created', { long: true });
     // Read again unless the change signal already did.
     if (this.contentChanges.news.version === seen) await this.init();
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
 import { QvButton } from '../../../widgets/QvButton';
@@ -17,34 +17,15 @@ const _noFocusRing = Platform.select<TextStyle | null>({
   default: null,
 });
 
-/** _ResetPasswordViewState: the typed e-mail and the busy flag of one request. */
+/** _ResetPasswordViewState: the typed e-mail; the model holds the busy flag of the request. */
 function ResetPasswordForm({ model }: { model: ResetPasswordViewModel }) {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState(false);
-  // The button takes presses while its spinner shows; this guard keeps it to one request.
-  const busyRef = useRef(false);
-  const mountedRef = useRef(true);
-  useEffect(
-    () => () => {
-      mountedRef.current = false;
-    },
-    [],
-  );
+  const busy = model.submitting;
 
-  const onSubmit = async () => {
+  const onSubmit = () => {
     dismissKeyboard();
-    if (email === '' || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    let accepted = false;
-    try {
-      accepted = await model.resetPassword(email);
-    } finally {
-      busyRef.current = false;
-      if (mountedRef.current) setBusy(false);
-    }
-    if (accepted && mountedRef.current) model.close();
+    void model.resetPassword(email);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { locator } from '../../../../core/app/locator';
 import { Api } from '../../../../core/services/api/Api';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { showToast } from '../../../../core/utils/showToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
 /** Asks the backend to e-mail password-reset instructions. */
@@ -8,9 +9,16 @@ export class ResetPasswordViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly navigationService = locator.get(NavigationService);
 
-  /** True when the backend took the request; the call itself tells the user by toast. */
-  resetPassword(email: string): Promise<boolean> {
-    return this.api.resetPassword(email);
+  /**
+   * Asks for the reset e-mail once (a press while it runs does nothing) and tells
+   * the outcome by toast; an accepted request closes the page, if it is still open.
+   */
+  async resetPassword(email: string): Promise<void> {
+    if (email === '') return;
+    const outcome = await this.runAction(() => this.api.resetPassword(email));
+    if (outcome === undefined) return;
+    showToast(outcome.sent ? 'Email has been sent successfully' : outcome.reason);
+    if (outcome.sent && !this.disposed) this.close();
   }
 
   /** Back to the sign-in page. */

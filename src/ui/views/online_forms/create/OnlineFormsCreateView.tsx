@@ -39,7 +39,7 @@ function _SubmitButton({ model, field }: { model: OnlineFormsCreateViewModel; fi
     <MyFormButton
       text={field.isEdit ? 'Update' : 'Submit'}
       color={AppColors.accent}
-      isLoading={model.loading}
+      isLoading={model.submitting}
       onPressed={() => void model.onSubmit(field)}
     />
   );

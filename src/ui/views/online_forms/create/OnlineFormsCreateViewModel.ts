@@ -82,7 +82,7 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     // Opened again while the form sent from an earlier page is on its way: its answers
     // are the ones being sent, shown as they are, and the button shows the submit busy.
     const inFlight = locator.get(SubmissionService).isRunning(this.submissionKey);
-    this.followSubmission(this.submissionKey, (running) => this.setLoading(running));
+    this.followSubmission(this.submissionKey);
     for (const field of form.widgets) {
       if (field.id === -1) continue;
       // A form of the catalogue always starts empty; an edited document keeps its answers.
@@ -212,7 +212,7 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
    * button decides the mode: one built from a submitted document updates it.
    */
   async onSubmit(button: LiveFormWidget): Promise<void> {
-    if (this.loading || locator.get(SubmissionService).isRunning(this.submissionKey)) return;
+    if (this.submitting) return;
     const form = this.form;
     if (form === null) return;
     this.showErrors = true;

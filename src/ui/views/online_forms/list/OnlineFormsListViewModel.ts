@@ -4,6 +4,7 @@ import { NavigationService } from '../../../../core/services/navigation/Navigati
 import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
 import { showToast } from '../../../../core/utils/showToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { describeError } from '../../../../core/utils/describeError';
 
 /** The catalogue page: shows the service's list of forms and opens the active ones. */
 export class OnlineFormsListViewModel extends BaseViewModel {
@@ -23,7 +24,7 @@ export class OnlineFormsListViewModel extends BaseViewModel {
   /** Reads the catalogue again (the failure's "Retry"). */
   retry(): void {
     this.onlineFormsService.getOnlineForms().catch((error: unknown) => {
-      console.log(`getOnlineForms failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`getOnlineForms failed: ${describeError(error)}`);
     });
   }
 

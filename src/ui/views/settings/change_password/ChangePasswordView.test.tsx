@@ -7,10 +7,11 @@ import { CompanyService } from '../../../../core/services/CompanyService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
 import { PermissionService } from '../../../../core/services/PermissionService';
 import { ChangePasswordView } from './ChangePasswordView';
+import type { PasswordChangeOutcome } from '../../../../core/services/api/AccountCalls';
 import { ChangePasswordViewModel, passwordProblem } from './ChangePasswordViewModel';
 import { fake } from '../../../../testing/fake';
 
-function setUp(changePassword: (oldPassword: string, newPassword: string) => Promise<boolean>) {
+function setUp(changePassword: (oldPassword: string, newPassword: string) => Promise<PasswordChangeOutcome>) {
   locator.reset();
   const api = { changePassword: jest.fn(changePassword) };
   const pop = jest.fn();
@@ -52,7 +53,7 @@ describe('passwordProblem', () => {
 
 describe('ChangePasswordView', () => {
   it('shows only the first failing check as a long toast and sends nothing', () => {
-    const world = setUp(async () => true);
+    const world = setUp(async () => 'changed');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     fill('old', 'new', 'new ');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -62,26 +63,30 @@ describe('ChangePasswordView', () => {
   });
 
   it('sends the texts once while the request runs, then closes with the success toast', async () => {
-    let answer: (changed: boolean) => void = () => undefined;
-    const world = setUp(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    let answer: (outcome: PasswordChangeOutcome) => void = () => undefined;
+    const world = setUp(() => new Promise<PasswordChangeOutcome>((resolve) => (answer = resolve)));
     fill('old pass', 'new pass', 'new pass');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(world.api.changePassword).toHaveBeenCalledTimes(1);
     expect(world.api.changePassword).toHaveBeenCalledWith('old pass', 'new pass');
     expect(screen.getByLabelText('Old Password').props.editable).toBe(false);
-    answer(true);
+    answer('changed');
     await waitFor(() => expect(world.pop).toHaveBeenCalledTimes(1));
     expect(toasts()).toEqual(['Password Changed Successfull']);
   });
 
-  it('stays usable after a refusal, without its own message', async () => {
-    const world = setUp(async () => false);
+  it.each<[string, PasswordChangeOutcome, string[]]>([
+    ['a wrong old password, told by a long toast', 'wrongOldPassword', ['Old password is incorrect']],
+    ['another failure, without a message', 'failed', []],
+  ])('stays usable after %s', async (_case, outcome, shown) => {
+    const world = setUp(async () => outcome);
     fill('wrong', 'new', 'new');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByLabelText('Old Password').props.editable).toBe(true));
     expect(world.pop).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(shown);
+    if (shown.length > 0) expect(jest.mocked(Toast.show).mock.calls[0]?.[0].visibilityTime).toBe(3500);
     expect(screen.getByLabelText('Old Password').props.value).toBe('wrong');
   });
 });

@@ -1,63 +1,24 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
-import { showToast } from '../../../../core/utils/showToast';
-import { GREY_TOAST } from '../../../../core/utils/toastConfig';
 import { AppColors } from '../../../shared/AppColors';
 import { MyFormButton } from '../../../widgets/MyFormButton';
 import { MyTextFormField } from '../../../widgets/MyTextFormField';
 import { BaseView } from '../../../views/base_view/BaseView';
 import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
-import { ChangePasswordViewModel, passwordProblem } from './ChangePasswordViewModel';
+import { ChangePasswordViewModel } from './ChangePasswordViewModel';
 import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
 
-const _LONG_TOAST_MS = 3500;
-
-function _showLongToast(text: string): void {
-  Toast.show({ type: GREY_TOAST, text1: text, position: 'bottom', visibilityTime: _LONG_TOAST_MS });
-}
-
-/** _ChangePasswordViewState: the three texts and the busy flag of one request. */
+/** _ChangePasswordViewState: the three texts; the model holds the busy flag of the request. */
 function ChangePasswordForm({ model }: { model: ChangePasswordViewModel }) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [retypedPassword, setRetypedPassword] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  // The button takes presses while its spinner shows; this keeps it to one request.
-  const loadingRef = useRef(false);
-  const mountedRef = useRef(true);
-  useEffect(
-    () => () => {
-      mountedRef.current = false;
-    },
-    [],
-  );
+  const isLoading = model.submitting;
 
-  const validateFields = (): boolean => {
-    const problem = passwordProblem(oldPassword, newPassword, retypedPassword);
-    if (problem != null) _showLongToast(problem);
-    return problem == null;
-  };
-
-  const onSubmit = async () => {
+  const onSubmit = () => {
     dismissKeyboard();
-    if (!validateFields()) return;
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setIsLoading(true);
-    let changed = false;
-    try {
-      changed = await model.changePassword(oldPassword, newPassword);
-    } finally {
-      loadingRef.current = false;
-    }
-    if (!mountedRef.current) return;
-    setIsLoading(false);
-    if (changed) {
-      showToast('Password Changed Successfull');
-      model.navigationService.pop();
-    }
+    void model.changePassword(oldPassword, newPassword, retypedPassword);
   };
 
   const field = (label: string, onChanged: (text: string) => void) => (
@@ -80,7 +41,7 @@ function ChangePasswordForm({ model }: { model: ChangePasswordViewModel }) {
         fontWeight="700"
         fontSize={18}
         isLoading={isLoading}
-        onPressed={() => void onSubmit()}
+        onPressed={onSubmit}
       />
     </KeyboardAwareScroll>
   );

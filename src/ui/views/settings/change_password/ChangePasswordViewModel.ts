@@ -2,6 +2,7 @@ import { locator } from '../../../../core/app/locator';
 import { Api } from '../../../../core/services/api/Api';
 import { CompanyService } from '../../../../core/services/CompanyService';
 import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { showToast } from '../../../../core/utils/showToast';
 import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
 
 /** The three password texts, checked before any request is sent; null when they pass. */
@@ -24,8 +25,21 @@ export class ChangePasswordViewModel extends BaseViewModel {
     return this.companyService.themeColor;
   }
 
-  /** True when the backend changed it; a wrong old password is told by the call itself. */
-  changePassword(oldPassword: string, newPassword: string): Promise<boolean> {
-    return this.api.changePassword(oldPassword, newPassword);
+  /**
+   * Checks the three texts (the first problem is a long toast, and nothing is
+   * sent), then changes the password once; a press while it runs does nothing.
+   * A change closes the page, if it is still open.
+   */
+  async changePassword(oldPassword: string, newPassword: string, retypedPassword: string): Promise<void> {
+    const problem = passwordProblem(oldPassword, newPassword, retypedPassword);
+    if (problem != null) {
+      showToast(problem, { long: true });
+      return;
+    }
+    const outcome = await this.runAction(() => this.api.changePassword(oldPassword, newPassword));
+    if (outcome === 'wrongOldPassword') showToast('Old password is incorrect', { long: true });
+    if (outcome !== 'changed' || this.disposed) return;
+    showToast('Password Changed Successfull');
+    this.navigationService.pop();
   }
 }

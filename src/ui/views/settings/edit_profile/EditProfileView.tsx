@@ -77,7 +77,7 @@ export function EditProfileView() {
               elevation={2}
               fontWeight="700"
               fontSize={18}
-              isLoading={model.isDeleting}
+              isLoading={model.submitting}
               onPressed={() => void model.onDeleteAccount()}
             />
           </KeyboardAwareScroll>

@@ -152,7 +152,7 @@ describe('EditProfileViewModel.onDeleteAccount', () => {
     );
     expect(showToast).toHaveBeenCalledWith('Account has been deleted');
     expect(world.navigateTo).toHaveBeenCalledWith('/', { replaceAll: true });
-    expect(model.isDeleting).toBe(false);
+    expect(model.submitting).toBe(false);
   });
 
   it.each([
@@ -166,6 +166,6 @@ describe('EditProfileViewModel.onDeleteAccount', () => {
     expect(world.session.removeCurrentAccount).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
     expect(world.navigateTo).not.toHaveBeenCalled();
-    expect(model.isDeleting).toBe(false);
+    expect(model.submitting).toBe(false);
   });
 });

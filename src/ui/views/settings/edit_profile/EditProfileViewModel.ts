@@ -23,7 +23,6 @@ export class EditProfileViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
 
   userInfo: ProfileRow[] = [];
-  isDeleting = false;
 
   /** Looked up when an account is left, so that screens that never leave one need no registration of it. */
   get accountSessionService(): AccountSessionService {
@@ -74,10 +73,8 @@ export class EditProfileViewModel extends BaseViewModel {
         buttonTitle: 'Yes',
       }),
     });
-    if (response.confirmed !== true || this.isDeleting) return;
-    this.isDeleting = true;
-    this.notifyListeners();
-    try {
+    if (response.confirmed !== true) return;
+    await this.runAction(async () => {
       if (await this.api.deleteAccount()) {
         // The backend no longer knows the user: its hash must not stay on the
         // device, and the restart opens the next stored account (or sign-in).
@@ -90,10 +87,7 @@ export class EditProfileViewModel extends BaseViewModel {
         showToast('Account has been deleted');
         void this.navigationService.navigateTo('/', { replaceAll: true });
       }
-    } finally {
-      this.isDeleting = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   override dispose(): void {
