@@ -199,6 +199,17 @@ describe('a new document', () => {
     field(form, 'Guest identity card').enteredValue = JSON.stringify([{ fileName: 'id.png', filePath: '/tmp/id.png' }]);
   }
 
+  /** The permit filled in and sent, its page left, and the form opened again while the request runs. */
+  function sentThenReopened(fill: (form: OnlineForm) => void = fillRequired): OnlineForm {
+    const form = formOf(permitElements());
+    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
+    fill(form);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+    render(<OnlineFormsCreateView onlineForm={form} />);
+    return form;
+  }
+
   it('marks the unanswered required fields and sends nothing, then sends once they are answered', async () => {
     const bed = setUp();
     const form = formOf(permitElements());
@@ -256,13 +267,7 @@ describe('a new document', () => {
 
   it('opened again while the request of a left page runs: the answers being sent, a busy button, no second request', async () => {
     const bed = setUp();
-    const form = formOf(permitElements());
-    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
-    fillRequired(form);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    unmount();
-
-    render(<OnlineFormsCreateView onlineForm={form} />);
+    const form = sentThenReopened();
     expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
     expect(screen.queryByText('Submit')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -274,15 +279,11 @@ describe('a new document', () => {
 
   it('opened again while it is sent: every kind of field shows the answer the form holds', () => {
     setUp();
-    const form = formOf(permitElements());
-    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
-    fillRequired(form);
-    fireEvent.changeText(screen.getByLabelText('Purpose of visit'), 'Family visit');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Escort' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    unmount();
-
-    render(<OnlineFormsCreateView onlineForm={form} />);
+    sentThenReopened((form) => {
+      fillRequired(form);
+      fireEvent.changeText(screen.getByLabelText('Purpose of visit'), 'Family visit');
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Escort' }));
+    });
     expect(screen.getByRole('combobox', { name: 'Gate' }).props.accessibilityValue).toEqual({ text: 'North gate' });
     expect(screen.getByRole('radio', { name: 'Overnight' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked)).toEqual([false, true, false]);
@@ -293,13 +294,7 @@ describe('a new document', () => {
 
   it('a late success clears on the page opened meanwhile only the answers it sent, so a press sends nothing twice', async () => {
     const bed = setUp();
-    const form = formOf(permitElements());
-    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
-    fillRequired(form);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    unmount();
-
-    render(<OnlineFormsCreateView onlineForm={form} />);
+    const form = sentThenReopened();
     // Changed on the new page while the first answers are on their way: not sent, so kept.
     fireEvent.changeText(screen.getByLabelText('Guest name'), 'Bilal');
     await bed.answer('stored');
@@ -323,13 +318,7 @@ describe('a new document', () => {
 
   it('a late refusal leaves every answer on the page opened meanwhile', async () => {
     const bed = setUp();
-    const form = formOf(permitElements());
-    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
-    fillRequired(form);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    unmount();
-
-    render(<OnlineFormsCreateView onlineForm={form} />);
+    const form = sentThenReopened();
     await bed.answer('failed');
     expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
     expect(screen.getByRole('combobox', { name: 'Gate' }).props.accessibilityValue).toEqual({ text: 'North gate' });
