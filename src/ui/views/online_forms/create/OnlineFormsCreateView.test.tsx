@@ -267,7 +267,7 @@ describe('a new document', () => {
 
   it('opened again while the request of a left page runs: the answers being sent, a busy button, no second request', async () => {
     const bed = setUp();
-    const form = sentThenReopened();
+    sentThenReopened();
     expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
     expect(screen.queryByText('Submit')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -318,7 +318,7 @@ describe('a new document', () => {
 
   it('a late refusal leaves every answer on the page opened meanwhile', async () => {
     const bed = setUp();
-    const form = sentThenReopened();
+    sentThenReopened();
     await bed.answer('failed');
     expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
     expect(screen.getByRole('combobox', { name: 'Gate' }).props.accessibilityValue).toEqual({ text: 'North gate' });
