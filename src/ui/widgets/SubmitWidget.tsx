@@ -66,7 +66,7 @@ export function SubmitWidget({ onSubmit, submission, text, color = _FILL }: Subm
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: running }}
+      aria-busy={running}
       onPress={press}
       style={[styles.button, { backgroundColor: color }]}
     >
