@@ -8,6 +8,7 @@ import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
 import { isAndroid } from '../../../../core/utils/isAndroid';
 import type { JsonMap } from '../../../../core/utils/json';
 import { showToast } from '../../../../core/utils/showToast';
+import { ToastClearance } from '../../../../core/utils/ToastClearance';
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
 import { AppIcon } from '../../../widgets/AppIcon';
@@ -66,6 +67,25 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+/**
+ * Tells the toast host how high the bar reaches above the window's bottom edge (its
+ * height, safe area included, and the keyboard lift), so toasts sit above the bar
+ * at every height it grows to; withdrawn when the bar goes.
+ */
+function useToastClearance(keyboardInset: number): (height: number) => void {
+  const [owner] = useState(() => ({}));
+  const clearance = locator.isRegistered(ToastClearance) ? locator.get(ToastClearance) : null;
+  const height = useRef(0);
+  useEffect(() => {
+    if (height.current > 0) clearance?.report(owner, height.current + keyboardInset);
+  }, [clearance, owner, keyboardInset]);
+  useEffect(() => () => clearance?.withdraw(owner), [clearance, owner]);
+  return (measured: number) => {
+    height.current = measured;
+    clearance?.report(owner, measured + keyboardInset);
+  };
+}
+
 /** "m:ss" of a length in milliseconds. */
 export function formatRecordingTime(ms: number | null): string {
   const seconds = Math.floor((ms ?? 0) / 1000);
@@ -91,6 +111,7 @@ export function CommentsInputField({
 }: CommentsInputFieldProps) {
   useListenable(controller);
   const keyboardInset = useKeyboardInset();
+  const reportHeight = useToastClearance(keyboardInset);
   const [recorder] = useState(() => locator.get(AudioRecorderService));
   const [isRecording, setIsRecording] = useState(false);
   const [elapsed, setElapsedState] = useState<number | null>(null);
@@ -193,7 +214,11 @@ export function CommentsInputField({
   const showMic = controller.text === '' && canRecordAudio;
 
   return (
-    <SafeAreaView edges={keyboardInset > 0 ? [] : ['bottom']} style={[styles.row, { marginBottom: keyboardInset }]}>
+    <SafeAreaView
+      edges={keyboardInset > 0 ? [] : ['bottom']}
+      style={[styles.row, { marginBottom: keyboardInset }]}
+      onLayout={(event) => reportHeight(event.nativeEvent.layout.height)}
+    >
       <View style={styles.inputBox}>
         <TextInput
           accessibilityLabel="Message"
