@@ -57,16 +57,15 @@ async function lift() {
 beforeEach(() => (Toast.show as jest.Mock).mockClear());
 
 describe('CommentsInputField', () => {
-  it('keeps bottom toasts above the bar at the height it grows to, and lets them down when it goes', () => {
+  it('keeps bottom toasts above the bar grown to six lines, also while it shows one, and lets them down when it goes', () => {
     const bar = mountBar();
     const layout = (height: number) => act(() => fireEvent(screen.root, 'layout', { nativeEvent: { layout: { height } } }));
+    // One line (a 38-high field in a 58-high bar): the reach at six lines (148) is told,
+    // since a failure toast shows as the sent text comes back, before the bar regrows.
     layout(58);
-    // One line: the fixed offset already clears it.
-    expect(toastBottomOffset(0, bar.clearance.height)).toBe(TOAST_BOTTOM_OFFSET);
-    layout(158);
-    // Six lines: the toast moves above the bar.
-    expect(bar.clearance.height).toBe(158);
-    expect(toastBottomOffset(0, bar.clearance.height)).toBeGreaterThan(158);
+    expect(bar.clearance.height).toBe(168);
+    expect(toastBottomOffset(0, bar.clearance.height)).toBeGreaterThan(168);
+    expect(toastBottomOffset(0, 0)).toBe(TOAST_BOTTOM_OFFSET);
     bar.unmount();
     expect(bar.clearance.height).toBe(0);
   });

@@ -68,9 +68,9 @@ function useKeyboardInset(): number {
 }
 
 /**
- * Tells the toast host how high the bar reaches above the window's bottom edge (its
- * height, safe area included, and the keyboard lift), so toasts sit above the bar
- * at every height it grows to; withdrawn when the bar goes.
+ * Tells the toast host how high the bar reaches above the window's bottom edge (the
+ * measured height it is given, safe area included, and the keyboard lift), so toasts
+ * sit above the bar; withdrawn when the bar goes.
  */
 function useToastClearance(keyboardInset: number): (height: number) => void {
   const [owner] = useState(() => ({}));
@@ -212,12 +212,16 @@ export function CommentsInputField({
   };
 
   const showMic = controller.text === '' && canRecordAudio;
+  const shownFieldHeight = fieldHeight(controller.text === '' ? 0 : contentHeight);
 
   return (
     <SafeAreaView
       edges={keyboardInset > 0 ? [] : ['bottom']}
       style={[styles.row, { marginBottom: keyboardInset }]}
-      onLayout={(event) => reportHeight(event.nativeEvent.layout.height)}
+      // The bar's reach once grown to six lines: a failure toast is shown in the same
+      // moment a sent text goes back into the field, before the grown bar is measured,
+      // and a toast keeps the offset it was shown with.
+      onLayout={(event) => reportHeight(event.nativeEvent.layout.height - shownFieldHeight + _FIELD_MAX_HEIGHT)}
     >
       <View style={styles.inputBox}>
         <TextInput
@@ -232,7 +236,7 @@ export function CommentsInputField({
           // Grows with its text from one line to six, then scrolls: a fixed number of
           // lines would hold it at one on Android and on the web.
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-          style={[styles.field, { height: fieldHeight(controller.text === '' ? 0 : contentHeight) }]}
+          style={[styles.field, { height: shownFieldHeight }]}
         />
         {isRecording ? (
           <>
@@ -284,6 +288,7 @@ export function CommentsInputField({
 const _FIELD_LINE = 22;
 const _FIELD_PADDING = 16;
 const _FIELD_MAX_LINES = 6;
+const _FIELD_MAX_HEIGHT = _FIELD_LINE * _FIELD_MAX_LINES + _FIELD_PADDING;
 
 /**
  * The field's height for its text's measured height: one line at least, six at most.
@@ -292,8 +297,7 @@ const _FIELD_MAX_LINES = 6;
  */
 export function fieldHeight(contentHeight: number): number {
   const min = _FIELD_LINE + _FIELD_PADDING;
-  const max = _FIELD_LINE * _FIELD_MAX_LINES + _FIELD_PADDING;
-  return Math.min(max, Math.max(min, Math.ceil(contentHeight)));
+  return Math.min(_FIELD_MAX_HEIGHT, Math.max(min, Math.ceil(contentHeight)));
 }
 
 const styles = StyleSheet.create({
