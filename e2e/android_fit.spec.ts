@@ -46,17 +46,23 @@ test.describe('SOS', () => {
     await signIn(page);
     await page.getByRole('button', { name: 'SOS', exact: true }).click();
     const button = page.getByRole('button', { name: 'SOS button' });
-    await expect(button).not.toHaveAttribute('aria-busy', 'true');
-    // The "Open" folder read that follows the alert never answers.
-    const fault = await page.request.post('/__test/fault', {
-      data: { method: 'POST', path: '/search$', query: 'status=Open', mode: 'hang', times: 1 },
-    });
-    expect(fault.ok()).toBe(true);
+    // Idle, and saying so: a button that never wrote its busy state would fail here too.
+    await expect(button).toHaveAttribute('aria-busy', 'false');
+    // The alert is held back a moment, and the "Open" folder read that follows it never answers.
+    for (const data of [
+      { method: 'POST', path: 'ticket-form-101', mode: 'delay', delayMs: 1500, times: 1 },
+      { method: 'POST', path: '/search$', query: 'status=Open', mode: 'hang', times: 1 },
+    ]) {
+      expect((await page.request.post('/__test/fault', { data })).ok()).toBe(true);
+    }
     // Hovering waits until the button takes pointer events (a new page ignores the first moments).
     await button.hover();
     await page.mouse.down();
     await page.waitForTimeout(3300);
     await page.mouse.up();
+    // While the alert is on its way the button says it is busy and shows its spinner.
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByLabel('Sending')).toBeVisible();
     await expect(page.getByRole('alert', { name: 'SOS Alert Sent' })).toBeVisible({ timeout: 2000 });
     await expect(page.getByText('Are you in emergency?')).toHaveCount(0);
     // Once slid in (1 s), the bar is in full view at the top.

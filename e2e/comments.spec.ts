@@ -79,6 +79,28 @@ test('a refused post is told and its text goes back into the field', async ({ pa
   await page.screenshot({ path: test.info().outputPath('refused.png') });
 });
 
+test('the failure toast of a six-line message sits above the grown input bar', async ({ page }) => {
+  await openThread(page);
+  await page.request.post('/__test/fault', { data: { method: 'POST', path: '/inc-1001/comments$', mode: 'status', status: 500, times: 1 } });
+
+  const text = ['Line one', 'Line two', 'Line three', 'Line four', 'Line five', 'Line six'].join('\n');
+  await field(page).fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+
+  const toast = page.getByText('Something went wrong');
+  await expect(toast).toBeVisible();
+  await expect(field(page)).toHaveValue(text);
+  // The field is back at six lines; the toast has moved up to clear it.
+  await expect.poll(async () => (await field(page).boundingBox())!.height).toBeGreaterThan(140);
+  await expect
+    .poll(async () => {
+      const [words, input] = [await toast.boundingBox(), await field(page).boundingBox()];
+      return words!.y + words!.height < input!.y;
+    })
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('toast-above-six-lines.png') });
+});
+
 test('a picture attached through the file input shows as a picture bubble and opens full screen', async ({ page }) => {
   await page.route('**/formid/userId/umf', async (route) => {
     const response = await route.fetch();

@@ -121,3 +121,58 @@ test('a refused submission is told and keeps the answer; the next press goes thr
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
+
+test('Back during a slow submit and the form opened again: its answers, busy; the success clears them, one document', async ({ page }) => {
+  // A short active form with a text, a choice box and a radio group.
+  await page.request.post('/__test/data', {
+    data: {
+      path: ['onlineForms', '101', 1, 'channels', 'elements'],
+      value: [
+        { id: -1, type: 'isActive', value: 'true' },
+        { id: -1, type: 'DocumentExpiry', value: '3' },
+        { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
+        { id: 2, type: 'dropdown_widget', value: 'Gate', nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'North gate' }, { id: 2, name: 'South gate' }] },
+        { id: 3, type: 'radiogroup_widget', value: 'Stay', nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'Day visit' }, { id: 2, name: 'Overnight' }] },
+        { id: 4, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
+      ],
+    },
+  });
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/w/document/101/11/renovation-request/')) posts.push(request.url());
+  });
+  await page.request.post('/__test/fault', {
+    data: { method: 'POST', path: '/w/document/101/11/renovation-request/', mode: 'delay', delayMs: 3000, times: 1 },
+  });
+  await openCatalogue(page);
+  await page.getByRole('button', { name: 'Renovation Request', exact: true }).click();
+  await page.getByLabel('Contractor', { exact: true }).fill('Build & Co');
+  await page.getByRole('combobox', { name: 'Gate' }).click();
+  await page.getByRole('menuitem', { name: 'South gate' }).click();
+  await page.getByRole('radio', { name: 'Overnight' }).click();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Renovation Request', exact: true }).click();
+
+  // The answers on their way, every kind shown, and the submit busy.
+  await expect(page.getByLabel('Contractor', { exact: true })).toHaveValue('Build & Co');
+  await expect(page.getByRole('combobox', { name: 'Gate' })).toContainText('South gate');
+  await expect(page.getByRole('radio', { name: 'Overnight' })).toHaveAttribute('aria-checked', 'true');
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await page.screenshot({ path: test.info().outputPath('online-form-reopened-busy.png') });
+  await submit.click();
+
+  await expect(page.getByText('Your submission has been received. Processing time will take aprox. 3 Days')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  // What was sent is cleared on the page shown now; a press sends nothing more.
+  await expect(page.getByLabel('Contractor', { exact: true })).toHaveValue('');
+  await expect(page.getByRole('combobox', { name: 'Gate' })).toContainText('Select an option');
+  await expect(page.getByRole('radio', { name: 'Overnight' })).toHaveAttribute('aria-checked', 'false');
+  await expect(submit).toHaveAttribute('aria-busy', 'false');
+  await page.screenshot({ path: test.info().outputPath('online-form-cleared-after-late-success.png') });
+  await submit.click();
+  await expect(page.getByText('Please enter required fields')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(posts).toHaveLength(1);
+});

@@ -30,7 +30,7 @@ test.describe('SOS', () => {
     await expect(page.getByText('Help will reach you soon.')).toBeVisible();
 
     const button = page.getByRole('button', { name: 'SOS button' });
-    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    await expect(button).toHaveAttribute('aria-busy', 'false');
 
     // A release before 3 s sends nothing.
     // Hovering waits until the button takes pointer events (a new page ignores the first moments).

@@ -27,6 +27,7 @@ import { PushNotificationService } from '../services/push_notification/PushNotif
 import { DefaultSecureStorageService } from '../services/secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from '../services/secure_storage/SecureStorageService';
 import { SubmissionService } from '../services/SubmissionService';
+import { ToastClearance } from '../utils/ToastClearance';
 import { TicketService } from '../services/TicketService';
 import { UserService } from '../services/UserService';
 import { AdminViewModel } from '../../ui/views/admin/AdminViewModel';
@@ -99,6 +100,7 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(LocationService, () => new LocationService());
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   locator.registerLazySingleton(SubmissionService, () => new SubmissionService());
+  locator.registerLazySingleton(ToastClearance, () => new ToastClearance());
   // Each screen element that records holds its own recorder and releases it.
   locator.registerFactory(AudioRecorderService, () => new AudioRecorderService());
 

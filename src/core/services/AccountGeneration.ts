@@ -7,10 +7,12 @@ export interface AccountStamp {
   readonly account: string | null;
 }
 
-// The account the requests are made for: the ids and the hash that `Api` puts
-// into its paths. Null while none is current (before sign-in, or in a test
-// registry without an app service).
-function _currentAccountOfApp(): string | null {
+/**
+ * The account the requests are made for: the ids and the hash that `Api` puts
+ * into its paths. Null while none is current (before sign-in, or in a test
+ * registry without an app service). An in-memory key only: never logged.
+ */
+export function currentAccountOfApp(): string | null {
   if (!locator.isRegistered(AppService)) return null;
   try {
     const app = locator.get(AppService);
@@ -36,7 +38,7 @@ function _currentAccountOfApp(): string | null {
 export class AccountGeneration {
   private generation = 0;
 
-  constructor(private readonly currentAccount: () => string | null = _currentAccountOfApp) {}
+  constructor(private readonly currentAccount: () => string | null = currentAccountOfApp) {}
 
   /** Every reply asked for before this call is dropped when it arrives. */
   bump(): void {

@@ -1,15 +1,29 @@
 import React, { useContext } from 'react';
 import Toast from 'react-native-toast-message';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { locator } from '../app/locator';
+import { ToastClearance } from './ToastClearance';
 import { toastConfig } from './toastConfig';
+import { useListenable } from './useListenable';
 
 /**
- * How far above the bottom edge (and its safe area) a bottom toast sits: above the
- * controls that pages keep low, the comment input bar (up to 58 high) and a low
- * 60-high "Submit" with its margin, which a failure toast must not cover when the
- * user wants to send again.
+ * How far above the bottom edge (and its safe area) a bottom toast sits at least:
+ * above the controls that pages keep low, the comment input bar at one line (58
+ * high) and a low 60-high "Submit" with its margin, which a failure toast must not
+ * cover when the user wants to send again.
  */
 export const TOAST_BOTTOM_OFFSET = 96;
+
+/** The space kept between a bar that reports its height and a toast above it. */
+const _GAP = 12;
+
+/** The bottom offset of toasts: the fixed one, or above a taller bar that is shown. */
+export function toastBottomOffset(safeBottom: number, barHeight: number): number {
+  return Math.max(TOAST_BOTTOM_OFFSET + safeBottom, barHeight > 0 ? barHeight + _GAP : 0);
+}
+
+// A registry without one (a test mounting a host alone) keeps the fixed offset.
+const _noBars = new ToastClearance();
 
 /**
  * The one host of the app's toasts (the root's, and a see-through page's own, which a
@@ -18,5 +32,7 @@ export const TOAST_BOTTOM_OFFSET = 96;
 export function ToastHost() {
   // Read without requiring a provider: a host may sit in a root of its own.
   const insets = useContext(SafeAreaInsetsContext);
-  return <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET + (insets?.bottom ?? 0)} />;
+  const clearance = locator.isRegistered(ToastClearance) ? locator.get(ToastClearance) : _noBars;
+  useListenable(clearance);
+  return <Toast config={toastConfig} bottomOffset={toastBottomOffset(insets?.bottom ?? 0, clearance.height)} />;
 }

@@ -45,7 +45,9 @@ export function MyFormButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       // Stays enabled (and keeps its colours) while loading; the press is just ignored.
-      accessibilityState={{ busy: isLoading }}
+      // `aria-busy`, not `accessibilityState.busy`: react-native-web writes only the
+      // former into the page, and native maps both to the same state.
+      aria-busy={isLoading}
       onPress={() => {
         if (!isLoading) onPressed();
       }}

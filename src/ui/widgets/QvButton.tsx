@@ -20,7 +20,8 @@ export function QvButton({ text, color, onPressed = null, isLoading = false }: Q
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: isLoading }}
+      accessibilityState={{ disabled }}
+      aria-busy={isLoading}
       disabled={disabled}
       onPress={onPressed ?? undefined}
       style={[styles.button, { backgroundColor: color }]}

@@ -28,7 +28,7 @@ export function Shimmer({ color, bars, barHeight = 12, gap = 8 }: ShimmerProps) 
 
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] });
   return (
-    <Animated.View accessibilityLabel="Loading" accessibilityState={{ busy: true }} style={[styles.column, { opacity }]}>
+    <Animated.View accessibilityLabel="Loading" aria-busy style={[styles.column, { opacity }]}>
       {bars.map((share, index) => (
         <View
           key={index}

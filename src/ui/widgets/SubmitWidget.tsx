@@ -65,7 +65,7 @@ export function SubmitWidget({ onSubmit, submission, text, color = AppColors.for
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: running }}
+      aria-busy={running}
       onPress={press}
       style={[styles.button, { backgroundColor: color }]}
     >

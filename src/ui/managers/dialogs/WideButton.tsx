@@ -17,7 +17,7 @@ export interface WideButtonProps {
 /** A full-width button with white text, ending a dialog. */
 export function WideButton({ label, color, onPress, busy = false, radius = 4 }: WideButtonProps) {
   return (
-    <TouchBox accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ busy }} onPress={onPress} style={styles.touch}>
+    <TouchBox accessibilityRole="button" accessibilityLabel={label} aria-busy={busy} onPress={onPress} style={styles.touch}>
       {({ pressed }) => (
         // Drawn 44 high; the touch box around it is 48.
         <View style={[styles.button, { backgroundColor: color, borderRadius: radius }, pressed && styles.pressed]}>

@@ -78,19 +78,21 @@ export class BaseViewModel extends ChangeNotifier {
   }
 
   /**
-   * Follows the submit of one form, which `SubmissionService` owns: `busy` is told
-   * now and whenever it starts or ends, so a page opened again while a submit sent
-   * from an earlier one still runs shows it busy (by default as `submitting`).
+   * Follows the submit of one form, which `SubmissionService` owns: `submitting`
+   * follows it now and whenever it starts or ends, so a page opened again while a
+   * submit sent from an earlier one still runs shows it busy. `changed`, if given,
+   * is told each change after the flag (a page that rebuilds once a submit ends).
    */
-  protected followSubmission(key: string, busy: (running: boolean) => void = (running) => this.setSubmitting(running)): void {
+  protected followSubmission(key: string, changed?: (running: boolean) => void): void {
     const submissions = locator.get(SubmissionService);
     let shown = submissions.isRunning(key);
-    busy(shown);
+    this.setSubmitting(shown);
     this.listenTo(submissions, () => {
       const running = submissions.isRunning(key);
       if (running === shown) return;
       shown = running;
-      busy(running);
+      this.setSubmitting(running);
+      changed?.(running);
     });
   }
 

@@ -25,7 +25,7 @@ export const FolderCard = memo(function FolderCard({ title, count, onTap, color,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={known ? `${title}: ${count} tickets` : `${title}: loading`}
-      accessibilityState={{ busy: !known }}
+      aria-busy={!known}
       onPress={onTap}
       style={[styles.card, { backgroundColor: color }]}
     >

@@ -22,7 +22,7 @@ export const FolderCardRow = memo(function FolderCardRow({ title, count, onTap, 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={known ? `${title}: ${count}` : `${title}: loading`}
-      accessibilityState={{ busy: !known }}
+      aria-busy={!known}
       onPress={onTap}
       style={styles.row}
     >

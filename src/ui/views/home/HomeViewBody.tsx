@@ -60,7 +60,8 @@ function LatestNews({ model }: { model: HomeViewModel }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={first && !model.loading ? `Latest news: ${title}` : 'Latest news'}
-        accessibilityState={{ disabled: !first, busy: model.loading }}
+        accessibilityState={{ disabled: !first }}
+        aria-busy={model.loading}
         disabled={!first}
         onPress={onPress}
         style={styles.newsCard}

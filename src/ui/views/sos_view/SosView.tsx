@@ -37,7 +37,7 @@ function _SosButton({ model }: { model: SosViewModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="SOS button"
-          accessibilityState={{ busy: model.loading }}
+          aria-busy={model.loading}
           onPressIn={() => model.onTapDown()}
           onPressOut={() => model.onTapUp()}
           style={[styles.ring, styles.button]}

@@ -13,6 +13,12 @@ export interface DropdownCustomProps {
   title: string;
   /** The choices; a text listed twice is offered once, at its first place. */
   items: readonly string[];
+  /**
+   * The choice the form holds (none for no choice). The box shows it and keeps no
+   * choice of its own, so a page opened again over an answered form shows the answer.
+   */
+  value: string | null;
+  /** Called with the chosen text; the caller stores it and passes it back as `value`. */
   onChanged: (value: string) => void;
 }
 
@@ -21,17 +27,15 @@ export function distinctItems(items: readonly string[]): string[] {
   return [...new Set(items)];
 }
 
-/** A titled choice box of an online form; it starts with no choice. */
-export function DropdownCustom({ title, items, onChanged }: DropdownCustomProps) {
+/** A titled choice box of an online form, showing the answer its form holds. */
+export function DropdownCustom({ title, items, value: selectedValue, onChanged }: DropdownCustomProps) {
   // _DropdownCustom: the choices are taken once, when the box first appears.
   const [listItems] = useState(() => distinctItems(items));
-  const [selectedValue, setSelectedValue] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
 
   const choose = (item: string) => {
     dismissKeyboard();
     setOpen(false);
-    setSelectedValue(item);
     onChanged(item);
   };
 

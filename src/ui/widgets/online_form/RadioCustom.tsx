@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
 import { AppColors } from '../../shared/AppColors';
@@ -12,13 +12,14 @@ export interface RadioCustomProps {
 }
 
 /**
- * A titled group of radio buttons. A field of an edited document starts at its
- * saved answer; any other starts with none chosen, whatever the field holds.
+ * A titled group of radio buttons showing the answer the field holds: the page
+ * decides what a field starts with (a catalogue form empty, an edited document its
+ * saved answer, a form opened again while it is sent the answers being sent), and
+ * the group keeps no choice of its own that could differ from it.
  */
 export function RadioCustom({ field }: RadioCustomProps) {
-  const [selectedIndex, setSelectedIndex] = useState(() =>
-    field.isEdit && field.enteredValue !== null ? (field.inputList ?? []).indexOf(field.enteredValue) : -1,
-  );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const selectedIndex = field.enteredValue === null ? -1 : (field.inputList ?? []).indexOf(field.enteredValue);
   return (
     <View accessibilityRole="radiogroup">
       <HeaderCustom title={field.title ?? ''} />
@@ -31,8 +32,8 @@ export function RadioCustom({ field }: RadioCustomProps) {
             accessibilityLabel={choice}
             aria-checked={chosen}
             onPress={() => {
-              setSelectedIndex(index);
               field.enteredValue = choice;
+              redraw();
             }}
             style={styles.row}
           >

@@ -201,6 +201,17 @@ describe('a new document', () => {
     field(form, 'Guest identity card').enteredValue = JSON.stringify([{ fileName: 'id.png', filePath: '/tmp/id.png' }]);
   }
 
+  /** The permit filled in and sent, its page left, and the form opened again while the request runs. */
+  function sentThenReopened(fill: (form: OnlineForm) => void = fillRequired): OnlineForm {
+    const form = formOf(permitElements());
+    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
+    fill(form);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+    render(<OnlineFormsCreateView onlineForm={form} />);
+    return form;
+  }
+
   it('marks the unanswered required fields and sends nothing, then sends once they are answered', async () => {
     const bed = setUp();
     const form = formOf(permitElements());
@@ -258,13 +269,7 @@ describe('a new document', () => {
 
   it('opened again while the request of a left page runs: the answers being sent, a busy button, no second request', async () => {
     const bed = setUp();
-    const form = formOf(permitElements());
-    const { unmount } = render(<OnlineFormsCreateView onlineForm={form} />);
-    fillRequired(form);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    unmount();
-
-    render(<OnlineFormsCreateView onlineForm={form} />);
+    sentThenReopened();
     expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
     expect(screen.queryByText('Submit')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -272,6 +277,55 @@ describe('a new document', () => {
 
     await bed.answer('stored');
     expect(screen.getByText('Submit')).toBeTruthy();
+  });
+
+  it('opened again while it is sent: every kind of field shows the answer the form holds', () => {
+    setUp();
+    sentThenReopened((form) => {
+      fillRequired(form);
+      fireEvent.changeText(screen.getByLabelText('Purpose of visit'), 'Family visit');
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Escort' }));
+    });
+    expect(screen.getByRole('combobox', { name: 'Gate' }).props.accessibilityValue).toEqual({ text: 'North gate' });
+    expect(screen.getByRole('radio', { name: 'Overnight' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked)).toEqual([false, true, false]);
+    expect(screen.getByLabelText('Purpose of visit').props.defaultValue).toBe('Family visit');
+    expect(screen.getByRole('button', { name: 'Arrival date' }).props.accessibilityValue).toEqual({ text: '07/03/2026' });
+    expect(screen.getByRole('button', { name: 'Remove all files' })).toBeTruthy();
+  });
+
+  it('a late success clears on the page opened meanwhile only the answers it sent, so a press sends nothing twice', async () => {
+    const bed = setUp();
+    const form = sentThenReopened();
+    // Changed on the new page while the first answers are on their way: not sent, so kept.
+    fireEvent.changeText(screen.getByLabelText('Guest name'), 'Bilal');
+    await bed.answer('stored');
+
+    expect(screen.getByLabelText('Guest name').props.value).toBe('Bilal');
+    expect(field(form, 'Guest name').enteredValue).toBe('Bilal');
+    expect(screen.getByRole('combobox', { name: 'Gate' }).props.accessibilityValue?.text).toBeUndefined();
+    expect(screen.getByText('Select an option')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Overnight' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('button', { name: 'Arrival date' }).props.accessibilityValue?.text).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Remove all files' })).toBeNull();
+    for (const title of ['Gate', 'Stay', 'Arrival date', 'Guest identity card']) expect(field(form, title).enteredValue).toBeNull();
+    // Metadata is the form's own, not an answer.
+    expect(form.widgets.find((widget) => widget.widgetType === 'DocumentExpiry')?.title).toBe('7');
+
+    // What is left is not the document just stored: the press finds the cleared fields unanswered.
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(showToast).toHaveBeenLastCalledWith('Please enter required fields');
+    expect(bed.sendOnlineForm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late refusal leaves every answer on the page opened meanwhile', async () => {
+    const bed = setUp();
+    sentThenReopened();
+    await bed.answer('failed');
+    expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
+    expect(screen.getByRole('combobox', { name: 'Gate' }).props.accessibilityValue).toEqual({ text: 'North gate' });
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(bed.sendOnlineForm).toHaveBeenCalledTimes(2);
   });
 
   it.each([

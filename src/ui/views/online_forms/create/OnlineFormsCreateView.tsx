@@ -94,9 +94,8 @@ function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidge
         <DropdownCustom
           title={title}
           items={field.inputList ?? []}
-          onChanged={(value) => {
-            field.enteredValue = value;
-          }}
+          value={field.enteredValue}
+          onChanged={(value) => model.onAnswer(field, value)}
         />
       );
     case K.MultiLineInput:
@@ -160,8 +159,8 @@ export function OnlineFormsCreateView({ onlineForm }: OnlineFormsCreateViewProps
             <Text accessibilityRole="header" style={styles.formTitle}>
               {onlineForm.name}
             </Text>
-            {model.fields.map((field, index) => (
-              <View key={`${field.id ?? 'x'}-${index}`}>
+            {model.fields.map((field) => (
+              <View key={model.keyOf(field)}>
                 {_fieldComponent(model, field)}
                 <_RequiredLine model={model} field={field} />
               </View>

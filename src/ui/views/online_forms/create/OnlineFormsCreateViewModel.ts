@@ -3,7 +3,7 @@ import { DialogType } from '../../../../core/enums/DialogType';
 import { OnlineFormWidgetType } from '../../../../core/enums/OnlineFormWidgetType';
 import { AlertRequest } from '../../../../core/models/AlertRequest';
 import { CreateTicketFormWidget } from '../../../../core/models/CreateTicketFormWidget';
-import type { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
+import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
 import type { OnlineForm } from '../../../../core/models/OnlineForm';
 import { Api } from '../../../../core/services/api/Api';
 import type { OnlineFormSubmission } from '../../../../core/services/api/OnlineFormCalls';
@@ -45,6 +45,33 @@ function _processingDays(form: OnlineForm): number | null {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
+/** A JSON list held as an answer, or null for none or for text that is no list. */
+function _decodedList(answer: string | null): unknown[] | null {
+  if (!answer) return null;
+  try {
+    const decoded: unknown = JSON.parse(answer);
+    return Array.isArray(decoded) ? decoded : null;
+  } catch {
+    // An answer that is no list shows nothing; a new choice replaces it.
+    return null;
+  }
+}
+
+/**
+ * After a new document was stored: each element whose answer is still the one sent
+ * gets a fresh, empty record, so a second press cannot send the same document again.
+ * An answer changed since the press (on a page opened while the form was on its way)
+ * was not sent and stays. Fresh records, not answers cleared in place, make a page
+ * that shows the form build those fields anew.
+ */
+function _clearSentAnswers(form: OnlineForm, answers: ReadonlyMap<LiveFormWidget, string | null>): void {
+  form.widgets = form.widgets.map((field) => {
+    if (field.id === -1 || field.enteredValue === null || !answers.has(field)) return field;
+    if (answers.get(field) !== field.enteredValue) return field;
+    return new LiveFormWidget({ ...field, enteredValue: null });
+  });
+}
+
 function _refusal(outcome: OnlineFormSubmission, edit: boolean): string {
   if (outcome === 'notCreator') return 'Only the creator of this document can change it';
   return edit ? 'Failed to update the document' : 'Failed to submit the form';
@@ -70,81 +97,119 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
   private readonly controllers = new Map<LiveFormWidget, TextEditingController>();
   private readonly options = new Map<LiveFormWidget, CheckboxOption[]>();
   private readonly fileHolders = new Map<LiveFormWidget, CreateTicketFormWidget>();
+  private readonly keys = new Map<LiveFormWidget, string>();
 
   /** The one submit of this form (or of this document's update) that may run at a time. */
   private submissionKey = '';
 
   init(form: OnlineForm): void {
     this.form = form;
-    this.fields = [];
     this.submissionKey =
       form.documentId !== null ? SubmissionKeys.documentUpdate(form.documentId) : SubmissionKeys.onlineForm(form.name);
     // Opened again while the form sent from an earlier page is on its way: its answers
     // are the ones being sent, shown as they are, and the button shows the submit busy.
     const inFlight = locator.get(SubmissionService).isRunning(this.submissionKey);
-    this.followSubmission(this.submissionKey);
+    for (const field of form.widgets) {
+      // A form of the catalogue always starts empty; an edited document keeps its answers.
+      if (field.id !== -1 && !field.isEdit && !inFlight) field.enteredValue = null;
+    }
+    this.showElements();
+    this.followSubmission(this.submissionKey, (running) => {
+      // A success clears the answers it sent by giving their elements fresh records:
+      // this page, opened while it ran, then shows those fields anew and empty.
+      if (!running) this.showElements();
+    });
+  }
+
+  /** `fields` from the form's elements as they are now, each with what its component works on. */
+  private showElements(): void {
+    const form = this.form;
+    if (form === null) return;
+    this.fields = [];
     for (const field of form.widgets) {
       if (field.id === -1) continue;
-      // A form of the catalogue always starts empty; an edited document keeps its answers.
-      if (!field.isEdit && !inFlight) field.enteredValue = null;
       switch (field.formWidgetType) {
         case K.SingleInput:
         case K.Date:
         case K.Time:
-          this.controllers.set(field, new TextEditingController(field.enteredValue ?? ''));
+          this.controllerOf(field);
           break;
         case K.Checkbox:
-          this.options.set(field, this.checkboxOptionsFor(field));
+          this.optionsOf(field);
           break;
         case K.Attachment:
-          this.fileHolders.set(field, this.fileHolderFor(field));
+          this.fileHolderOf(field);
           break;
         default:
           break;
       }
       this.fields.push(field);
     }
+    this.notifyListeners();
+  }
+
+  /** The key of an element's component: a fresh record is a new component, built from what it holds. */
+  keyOf(field: LiveFormWidget): string {
+    let key = this.keys.get(field);
+    if (key === undefined) {
+      key = `${field.id ?? 'x'}-${this.keys.size}`;
+      this.keys.set(field, key);
+    }
+    return key;
+  }
+
+  /** The answer of a choice box: stored, and the box redrawn with it. */
+  onAnswer(field: LiveFormWidget, value: string): void {
+    field.enteredValue = value;
+    this.notifyListeners();
   }
 
   /**
    * A submitted document keeps only the ticked options of a check-box group, so in
    * edit mode its choices come back ticked, and so does its answer; otherwise the
-   * group would show unticked and, required in edit mode, block every update.
+   * group would show unticked and, required in edit mode, block every update. A
+   * group that already holds an answer (a form opened again while it is sent) shows
+   * the ticks of that answer.
    */
   private checkboxOptionsFor(field: LiveFormWidget): CheckboxOption[] {
     const options = freshCheckboxOptions(field.inputList);
-    if (!field.isEdit || options.length === 0) return options;
-    for (const option of options) option.value = true;
-    field.enteredValue = JSON.stringify(options);
+    if (options.length === 0) return options;
+    if (field.isEdit) {
+      for (const option of options) option.value = true;
+      field.enteredValue = JSON.stringify(options);
+      return options;
+    }
+    const held = _decodedList(field.enteredValue);
+    options.forEach((option, index) => {
+      const answer: unknown = held?.[index];
+      option.value = typeof answer === 'object' && answer !== null && (answer as { value?: unknown }).value === true;
+    });
     return options;
   }
 
+  /** The files the field holds: a submitted document's saved ones, or those picked on an earlier page. */
   private fileHolderFor(field: LiveFormWidget): CreateTicketFormWidget {
-    if (!field.isEdit) return new CreateTicketFormWidget({ isEdit: false });
-    let files: unknown[] | null = null;
-    if (field.enteredValue) {
-      try {
-        const decoded: unknown = JSON.parse(field.enteredValue);
-        if (Array.isArray(decoded) && decoded.length > 0) files = decoded;
-      } catch {
-        // A stored answer that is no file list shows no files; a new pick replaces it.
-      }
-    }
-    return new CreateTicketFormWidget({ isEdit: true, enteredListValue: files });
+    const files = _decodedList(field.enteredValue);
+    return new CreateTicketFormWidget({ isEdit: field.isEdit, enteredListValue: files === null || files.length === 0 ? null : files });
   }
 
   /** The text of a one-line input, a date or a time field. */
   controllerOf(field: LiveFormWidget): TextEditingController {
     let controller = this.controllers.get(field);
     if (!controller) {
-      controller = new TextEditingController();
+      controller = new TextEditingController(field.enteredValue ?? '');
       this.controllers.set(field, controller);
     }
     return controller;
   }
 
   optionsOf(field: LiveFormWidget): CheckboxOption[] {
-    return this.options.get(field) ?? [];
+    let options = this.options.get(field);
+    if (!options) {
+      options = this.checkboxOptionsFor(field);
+      this.options.set(field, options);
+    }
+    return options;
   }
 
   fileHolderOf(field: LiveFormWidget): CreateTicketFormWidget {
@@ -225,7 +290,13 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     const edit = button.isEdit;
     // The page to close is this one, even if another is on top when the reply comes.
     const page = this.navigationService.topPageKey();
-    const sent = await this.runSubmission(this.submissionKey, () => this.api.sendOnlineForm(form, { edit }));
+    const sent = await this.runSubmission(this.submissionKey, async () => {
+      // The answers as they leave; a new document clears those still unchanged when it is stored.
+      const answers = new Map(form.widgets.map((field) => [field, field.enteredValue]));
+      const reply = await this.api.sendOnlineForm(form, { edit });
+      if (reply === 'stored' && !edit) _clearSentAnswers(form, answers);
+      return reply;
+    });
     if (sent === undefined) return;
     const outcome: OnlineFormSubmission = sent;
     if (outcome !== 'stored') {

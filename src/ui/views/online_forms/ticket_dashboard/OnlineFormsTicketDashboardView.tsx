@@ -49,7 +49,7 @@ const DocumentFolderCard = memo(function DocumentFolderCard({ folder, count, onT
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count === null ? `${folder.name}: loading` : `${folder.name}: ${count} documents`}
-      accessibilityState={{ busy: count === null }}
+      aria-busy={count === null}
       onPress={() => onTap(folder)}
       style={styles.card}
     >

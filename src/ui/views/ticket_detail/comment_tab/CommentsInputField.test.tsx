@@ -4,6 +4,8 @@ import Toast from 'react-native-toast-message';
 import { locator } from '../../../../core/app/locator';
 import { Comment } from '../../../../core/models/Comment';
 import { AudioRecorderService, RecorderError } from '../../../../core/services/AudioRecorderService';
+import { ToastClearance } from '../../../../core/utils/ToastClearance';
+import { toastBottomOffset, TOAST_BOTTOM_OFFSET } from '../../../../core/utils/ToastHost';
 import { TextEditingController } from '../../../widgets/TextEditingController';
 import { fakeRecorder } from '../../../../testing/CommentTabTestBed';
 import { CommentsInputField } from './CommentsInputField';
@@ -15,6 +17,8 @@ function mountBar({ canRecordAudio = true }: { canRecordAudio?: boolean } = {}) 
   locator.reset();
   const recorder = fakeRecorder();
   locator.registerFactory(AudioRecorderService, () => recorder as unknown as AudioRecorderService);
+  const clearance = new ToastClearance();
+  locator.registerSingleton(ToastClearance, clearance);
   const controller = new TextEditingController();
   const onSend = jest.fn();
   const added: Comment[] = [];
@@ -24,7 +28,7 @@ function mountBar({ canRecordAudio = true }: { canRecordAudio?: boolean } = {}) 
     return entry;
   });
   const removeProvisional = jest.fn();
-  render(
+  const { unmount } = render(
     <CommentsInputField
       controller={controller}
       canRecordAudio={canRecordAudio}
@@ -34,7 +38,7 @@ function mountBar({ canRecordAudio = true }: { canRecordAudio?: boolean } = {}) 
       removeProvisional={removeProvisional}
     />,
   );
-  return { recorder, controller, onSend, added, addProvisional, removeProvisional };
+  return { recorder, controller, onSend, added, addProvisional, removeProvisional, clearance, unmount };
 }
 
 const mic = () => screen.getByRole('button', { name: 'Hold to record a voice message' });
@@ -53,6 +57,19 @@ async function lift() {
 beforeEach(() => (Toast.show as jest.Mock).mockClear());
 
 describe('CommentsInputField', () => {
+  it('keeps bottom toasts above the bar grown to six lines, also while it shows one, and lets them down when it goes', () => {
+    const bar = mountBar();
+    const layout = (height: number) => act(() => fireEvent(screen.root, 'layout', { nativeEvent: { layout: { height } } }));
+    // One line (a 38-high field in a 58-high bar): the reach at six lines (148) is told,
+    // since a failure toast shows as the sent text comes back, before the bar regrows.
+    layout(58);
+    expect(bar.clearance.height).toBe(168);
+    expect(toastBottomOffset(0, bar.clearance.height)).toBeGreaterThan(168);
+    expect(toastBottomOffset(0, 0)).toBe(TOAST_BOTTOM_OFFSET);
+    bar.unmount();
+    expect(bar.clearance.height).toBe(0);
+  });
+
   it('offers the microphone only for an empty field and a user who may record', () => {
     const bar = mountBar();
     expect(mic()).toBeTruthy();

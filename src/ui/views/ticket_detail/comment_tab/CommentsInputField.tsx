@@ -8,6 +8,7 @@ import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
 import { isAndroid } from '../../../../core/utils/isAndroid';
 import type { JsonMap } from '../../../../core/utils/json';
 import { showToast } from '../../../../core/utils/showToast';
+import { ToastClearance } from '../../../../core/utils/ToastClearance';
 import { useListenable } from '../../../../core/utils/useListenable';
 import { AppColors } from '../../../shared/AppColors';
 import { useGrowingInput } from '../../../shared/useGrowingInput';
@@ -64,6 +65,25 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+/**
+ * Tells the toast host how high the bar reaches above the window's bottom edge (the
+ * measured height it is given, safe area included, and the keyboard lift), so toasts
+ * sit above the bar; withdrawn when the bar goes.
+ */
+function useToastClearance(keyboardInset: number): (height: number) => void {
+  const [owner] = useState(() => ({}));
+  const clearance = locator.isRegistered(ToastClearance) ? locator.get(ToastClearance) : null;
+  const height = useRef(0);
+  useEffect(() => {
+    if (height.current > 0) clearance?.report(owner, height.current + keyboardInset);
+  }, [clearance, owner, keyboardInset]);
+  useEffect(() => () => clearance?.withdraw(owner), [clearance, owner]);
+  return (measured: number) => {
+    height.current = measured;
+    clearance?.report(owner, measured + keyboardInset);
+  };
+}
+
 /** "m:ss" of a length in milliseconds. */
 export function formatRecordingTime(ms: number | null): string {
   const seconds = Math.floor((ms ?? 0) / 1000);
@@ -89,12 +109,16 @@ export function CommentsInputField({
 }: CommentsInputFieldProps) {
   useListenable(controller);
   const keyboardInset = useKeyboardInset();
+  const reportHeight = useToastClearance(keyboardInset);
   const [recorder] = useState(() => locator.get(AudioRecorderService));
   const [isRecording, setIsRecording] = useState(false);
   const [elapsed, setElapsedState] = useState<number | null>(null);
   const [dragOffset, setDragOffset] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const grow = useGrowingInput(controller.text);
+  // Measured heights of the bar and of its field, for the reach told to the toast host.
+  const barHeight = useRef(0);
+  const fieldHeight = useRef(_FIELD_MIN_HEIGHT);
   // Read by the asynchronous stop, after renders that the closure did not see.
   const elapsedRef = useRef<number | null>(null);
   const recordingRef = useRef(false);
@@ -189,9 +213,22 @@ export function CommentsInputField({
   };
 
   const showMic = controller.text === '' && canRecordAudio;
+  // The bar's reach once grown to six lines: a failure toast is shown in the same
+  // moment a sent text goes back into the field, before the grown bar is measured,
+  // and a toast keeps the offset it was shown with.
+  const reportReach = () => {
+    if (barHeight.current > 0) reportHeight(barHeight.current - fieldHeight.current + _FIELD_MAX_HEIGHT);
+  };
 
   return (
-    <SafeAreaView edges={keyboardInset > 0 ? [] : ['bottom']} style={[styles.row, { marginBottom: keyboardInset }]}>
+    <SafeAreaView
+      edges={keyboardInset > 0 ? [] : ['bottom']}
+      style={[styles.row, { marginBottom: keyboardInset }]}
+      onLayout={(event) => {
+        barHeight.current = event.nativeEvent.layout.height;
+        reportReach();
+      }}
+    >
       <View style={styles.inputBox}>
         <TextInput
           accessibilityLabel="Message"
@@ -205,6 +242,10 @@ export function CommentsInputField({
           // Grows with its text from one line to six (the field's maxHeight), then scrolls:
           // a fixed number of lines would hold it at one on Android and on the web.
           {...grow}
+          onLayout={(event) => {
+            fieldHeight.current = event.nativeEvent.layout.height;
+            reportReach();
+          }}
           style={styles.field}
         />
         {isRecording ? (
@@ -257,6 +298,8 @@ export function CommentsInputField({
 const _FIELD_LINE = 22;
 const _FIELD_PADDING = 16;
 const _FIELD_MAX_LINES = 6;
+const _FIELD_MIN_HEIGHT = _FIELD_LINE + _FIELD_PADDING;
+const _FIELD_MAX_HEIGHT = _FIELD_LINE * _FIELD_MAX_LINES + _FIELD_PADDING;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 5, paddingVertical: 5, backgroundColor: AppColors.white },
@@ -274,8 +317,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     lineHeight: _FIELD_LINE,
     paddingVertical: _FIELD_PADDING / 2,
-    minHeight: _FIELD_LINE + _FIELD_PADDING,
-    maxHeight: _FIELD_LINE * _FIELD_MAX_LINES + _FIELD_PADDING,
+    minHeight: _FIELD_MIN_HEIGHT,
+    maxHeight: _FIELD_MAX_HEIGHT,
     paddingRight: 8,
     borderWidth: 0,
   },
