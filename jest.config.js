@@ -15,6 +15,12 @@ module.exports = {
   workerIdleMemoryLimit: '300MB',
   // Merged with the preset's transforms: the configuration file is bundled as its text.
   transform: { '\\.yaml$': '<rootDir>/jest/yamlText.js' },
+  // The import aliases of tsconfig.json ("paths"), which Metro reads from there too.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@devserver/(.*)$': '<rootDir>/devserver/$1',
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|yaml|uuid|react-native-.*))',

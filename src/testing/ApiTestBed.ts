@@ -1,24 +1,24 @@
 // Test helper: a real Api over real HTTP against the stand-in backend, started in the
 // test process. Only the device facilities are replaced: the dialog host records the
 // dialogs asked for, navigation records where it was sent, uploads use NodeXmlHttpRequest.
-import { DevServer } from '../../devserver/DevServer';
-import { allRoutes } from '../../devserver/routes';
-import { SEED } from '../../devserver/seed/ids';
-import { Config } from '../core/app/Config';
-import { locator } from '../core/app/locator';
-import { Settings } from '../core/app/Settings';
-import type { DialogType } from '../core/enums/DialogType';
-import { CompanySettings } from '../core/models/CompanySettings';
-import { User } from '../core/models/User';
-import { DefaultAppService } from '../core/services/app/DefaultAppService';
-import { AppService } from '../core/services/app/AppService';
-import { DialogService } from '../core/services/DialogService';
-import { DirectoryService } from '../core/services/DirectoryService';
-import { NavigationService, type NavigateOptions } from '../core/services/navigation/NavigationService';
-import { Api } from '../core/services/api/Api';
-import { ContentChangeService } from '../core/services/ContentChangeService';
-import { NodeXmlHttpRequest } from '../core/services/api/NodeXmlHttpRequest';
-import { RetryService } from '../core/services/api/RetryService';
+import { DevServer } from '@devserver/DevServer';
+import { allRoutes } from '@devserver/routes';
+import { SEED } from '@devserver/seed/ids';
+import { Config } from '@/core/app/Config';
+import { locator } from '@/core/app/locator';
+import { Settings } from '@/core/app/Settings';
+import type { DialogType } from '@/core/enums/DialogType';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { User } from '@/core/models/User';
+import { DefaultAppService } from '@/core/services/app/DefaultAppService';
+import { AppService } from '@/core/services/app/AppService';
+import { DialogService } from '@/core/services/DialogService';
+import { DirectoryService } from '@/core/services/DirectoryService';
+import { NavigationService, type NavigateOptions } from '@/core/services/navigation/NavigationService';
+import { Api } from '@/core/services/api/Api';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
+import { NodeXmlHttpRequest } from '@/core/services/api/NodeXmlHttpRequest';
+import { RetryService } from '@/core/services/api/RetryService';
 
 export type SeedAccount = 'resident' | 'staff';
 

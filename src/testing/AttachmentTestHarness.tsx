@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { JsonMap } from '../core/utils/json';
-import { AppColors } from '../ui/shared/AppColors';
-import { AddAttachment } from '../ui/widgets/attachments/AddAttachment';
-import { AddNewAttachment } from '../ui/widgets/attachments/AddNewAttachment';
-import { MultipleImageWidget } from '../ui/widgets/images/MultipleImageWidget';
+import type { JsonMap } from '@/core/utils/json';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AddAttachment } from '@/ui/widgets/attachments/AddAttachment';
+import { AddNewAttachment } from '@/ui/widgets/attachments/AddNewAttachment';
+import { MultipleImageWidget } from '@/ui/widgets/images/MultipleImageWidget';
 
 const _ACCENT = '#FD4B35';
 

@@ -1,13 +1,13 @@
-import { locator } from '../core/app/locator';
-import { Comment } from '../core/models/Comment';
-import { User } from '../core/models/User';
-import { Api } from '../core/services/api/Api';
-import { AppService } from '../core/services/app/AppService';
-import { AudioRecorderService, type RecordedAudio } from '../core/services/AudioRecorderService';
-import { CommentService } from '../core/services/CommentService';
-import { UserService } from '../core/services/UserService';
+import { locator } from '@/core/app/locator';
+import { Comment } from '@/core/models/Comment';
+import { User } from '@/core/models/User';
+import { Api } from '@/core/services/api/Api';
+import { AppService } from '@/core/services/app/AppService';
+import { AudioRecorderService, type RecordedAudio } from '@/core/services/AudioRecorderService';
+import { CommentService } from '@/core/services/CommentService';
+import { UserService } from '@/core/services/UserService';
 import { registerSessionServices } from './registerSessionServices';
-import { CommentTabViewModel } from '../ui/views/ticket_detail/comment_tab/CommentTabViewModel';
+import { CommentTabViewModel } from '@/ui/views/ticket_detail/comment_tab/CommentTabViewModel';
 import { fake } from './fake';
 
 export const OWN_HASH = 'hash-of-rafay';

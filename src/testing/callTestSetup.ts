@@ -1,11 +1,11 @@
 // Test helper: the set-up the call test files share. A real Api against the stand-in in
 // the test process, signed in as the seeded resident before each test; console lines
 // collected per test; build settings a test changes put back after it.
-import { SEED } from '../../devserver/seed/ids';
-import { BuildSettings } from '../core/app/BuildSettings';
-import type { CompanySettings } from '../core/models/CompanySettings';
+import { SEED } from '@devserver/seed/ids';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import type { CompanySettings } from '@/core/models/CompanySettings';
 import { ApiTestBed } from './ApiTestBed';
-import { captureConsoleLog } from '../core/services/api/consoleCapture';
+import { captureConsoleLog } from '@/core/services/api/consoleCapture';
 
 /** Call at the top level of a test file; registers the file's hooks and hands back its helpers. */
 export function callTestSetup() {

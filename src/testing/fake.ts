@@ -1,7 +1,7 @@
 // Test helper: a stand-in for a service, typed against the real class. Only the members a
 // test gives exist; each is checked against the real member of the same name, and a name
 // the class does not have fails to compile, so renaming a call breaks the tests that fake it.
-import type { ServiceKey } from '../core/app/locator';
+import type { ServiceKey } from '@/core/app/locator';
 
 /** `P` with each member held to the type of `T`'s member of that name; a name `T` lacks becomes impossible. */
 type Checked<T, P> = { [K in keyof P]: K extends keyof T ? T[K] : never };

@@ -1,9 +1,9 @@
 // Browser side of mountAttachmentHarness.ts: a second React root over the app,
 // outside the route table, so that no screen of the app has to host the picker.
 import { AppRegistry } from 'react-native';
-import { locator } from '../core/app/locator';
-import { CompanySettings } from '../core/models/CompanySettings';
-import { CompanyService } from '../core/services/CompanyService';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { CompanyService } from '@/core/services/CompanyService';
 import { AttachmentTestHarness } from './AttachmentTestHarness';
 
 export interface HarnessCompany {

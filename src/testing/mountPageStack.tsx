@@ -2,9 +2,9 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRoutePage } from '../core/app/RoutePage';
-import { ROUTE_NAMES, UNDEFINED_SCREEN } from '../core/app/routeNames';
-import type { DefaultNavigationService, PageStackParams } from '../core/services/navigation/DefaultNavigationService';
+import { createRoutePage } from '@/core/app/RoutePage';
+import { ROUTE_NAMES, UNDEFINED_SCREEN } from '@/core/app/routeNames';
+import type { DefaultNavigationService, PageStackParams } from '@/core/services/navigation/DefaultNavigationService';
 
 const Stack = createNativeStackNavigator<PageStackParams>();
 

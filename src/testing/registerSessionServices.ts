@@ -1,10 +1,10 @@
-import { locator } from '../core/app/locator';
-import { AccountGeneration } from '../core/services/AccountGeneration';
-import { CompanyService } from '../core/services/CompanyService';
-import { PermissionService } from '../core/services/PermissionService';
-import { SubmissionService } from '../core/services/SubmissionService';
-import { TicketService } from '../core/services/TicketService';
-import { UserService } from '../core/services/UserService';
+import { locator } from '@/core/app/locator';
+import { AccountGeneration } from '@/core/services/AccountGeneration';
+import { CompanyService } from '@/core/services/CompanyService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { TicketService } from '@/core/services/TicketService';
+import { UserService } from '@/core/services/UserService';
 
 /**
  * Registers the real services that hold the signed-in account's state (user, company,

@@ -1,7 +1,7 @@
-import { locator } from '../core/app/locator';
-import { User } from '../core/models/User';
-import { UserService } from '../core/services/UserService';
-import type { JsonMap } from '../core/utils/json';
+import { locator } from '@/core/app/locator';
+import { User } from '@/core/models/User';
+import { UserService } from '@/core/services/UserService';
+import type { JsonMap } from '@/core/utils/json';
 
 /** The user hash of the test beds' signed-in user, Sana. */
 export const SANA_HASH = 'hash-of-sana';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { DefaultNavigationService } from '../services/navigation/DefaultNavigationService';
-import { mountPageStack } from '../../testing/mountPageStack';
+import { DefaultNavigationService } from '@/core/services/navigation/DefaultNavigationService';
+import { mountPageStack } from '@/testing/mountPageStack';
 import type { RouteSettings } from './PageRoute';
 import { PAGE_TOUCH_PAUSE_MS } from './RoutePage';
 

@@ -1,16 +1,16 @@
 import React from 'react';
-import { Advertisement } from '../models/Advertisement';
-import { BillingData } from '../models/BillingData';
-import { Broadcast } from '../models/Broadcast';
-import { DocumentTicket } from '../models/DocumentTicket';
-import { DocumentTicketFolder } from '../models/DocumentTicketFolder';
-import { OnlineForm } from '../models/OnlineForm';
-import { Ticket } from '../models/Ticket';
-import { TicketFolder } from '../models/TicketFolder';
-import { ValidationPassData } from '../models/ValidationPassData';
-import { MenuItemView } from '../../ui/views/restaurant/menu_item/MenuItemView';
-import { sampleFood1, shop1 } from '../../ui/views/restaurant/menu_data';
-import { UndefinedView } from '../../ui/views/exception/UndefinedView';
+import { Advertisement } from '@/core/models/Advertisement';
+import { BillingData } from '@/core/models/BillingData';
+import { Broadcast } from '@/core/models/Broadcast';
+import { DocumentTicket } from '@/core/models/DocumentTicket';
+import { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
+import { OnlineForm } from '@/core/models/OnlineForm';
+import { Ticket } from '@/core/models/Ticket';
+import { TicketFolder } from '@/core/models/TicketFolder';
+import { ValidationPassData } from '@/core/models/ValidationPassData';
+import { MenuItemView } from '@/ui/views/restaurant/menu_item/MenuItemView';
+import { sampleFood1, shop1 } from '@/ui/views/restaurant/menu_data';
+import { UndefinedView } from '@/ui/views/exception/UndefinedView';
 import { generateRoute } from './generateRoute';
 import { ROUTE_NAMES } from './routeNames';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { registerBackgroundMessageHandler } from '../services/push_notification/Messaging';
+import { registerBackgroundMessageHandler } from '@/core/services/push_notification/Messaging';
 import { MyApp } from './MyApp';
 import { setupLocator } from './setupLocator';
-import { describeError } from '../utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 let started: Promise<boolean> | undefined;
 

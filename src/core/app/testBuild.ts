@@ -18,5 +18,5 @@ const _RELEASE: TestBuild = {
 // comparison for that to work; scripts/test.sh checks a release export for the hook.
 export const testBuild: TestBuild =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? (require('../../testing/testBuildHooks') as typeof import('../../testing/testBuildHooks')).testBuildHooks
+    ? (require('@/testing/testBuildHooks') as typeof import('@/testing/testBuildHooks')).testBuildHooks
     : _RELEASE;

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, type JsonMap } from '../utils/json';
+import { asJsonMap, readInt, type JsonMap } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** The view counts of one promotion. */

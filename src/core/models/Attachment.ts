@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readString, type JsonMap } from '../utils/json';
+import { asJsonMap, readInt, readString, type JsonMap } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** A stored file. */

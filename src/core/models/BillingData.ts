@@ -1,4 +1,4 @@
-import { asJsonMap, readMap, readNumber, readString, type JsonMap } from '../utils/json';
+import { asJsonMap, readMap, readNumber, readString, type JsonMap } from '@/core/utils/json';
 import type { CompanySettings } from './CompanySettings';
 import type { RecordInit } from './RecordInit';
 

@@ -5,7 +5,7 @@ import {
   readMapList,
   readString,
   type JsonMap,
-} from '../utils/json';
+} from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** One element of the create-ticket form with what was entered for it. */

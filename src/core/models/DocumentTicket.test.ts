@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { Attachment } from './Attachment';
 import { Channels } from './Channels';
 import { Document } from './Document';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 
 /** One company of the generic company picker. */
 export class Domain {

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecordList, readString, type JsonMap } from '../utils/json';
+import { asJsonMap, readInt, readRecordList, readString, type JsonMap } from '@/core/utils/json';
 import { NameValue } from './NameValue';
 import type { RecordInit } from './RecordInit';
 

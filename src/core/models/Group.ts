@@ -1,4 +1,4 @@
-import { asJsonMap, readEachRecord, readString, type JsonMap } from '../utils/json';
+import { asJsonMap, readEachRecord, readString, type JsonMap } from '@/core/utils/json';
 import { Contact } from './Contact';
 import type { RecordInit } from './RecordInit';
 

@@ -1,5 +1,5 @@
-import { OnlineFormWidgetType } from '../enums/OnlineFormWidgetType';
-import type { JsonMap } from '../utils/json';
+import { OnlineFormWidgetType } from '@/core/enums/OnlineFormWidgetType';
+import type { JsonMap } from '@/core/utils/json';
 import { LiveFormWidget } from './LiveFormWidget';
 import { OnlineForm } from './OnlineForm';
 

@@ -1,4 +1,4 @@
-import { OnlineFormWidgetType } from '../enums/OnlineFormWidgetType';
+import { OnlineFormWidgetType } from '@/core/enums/OnlineFormWidgetType';
 import {
   asJsonMap,
   readInt,
@@ -6,7 +6,7 @@ import {
   readString,
   readStringList,
   type JsonMap,
-} from '../utils/json';
+} from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 // Element type string to field kind, tested in this order.

@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap } from '../utils/json';
+import { asJsonMap, type JsonMap } from '@/core/utils/json';
 
 // Coordinates are texts; numbers are taken too, since the SOS form posts them as
 // JSON numbers and a ticket read back may carry them that way.

@@ -1,4 +1,4 @@
-import type { CheckboxType } from '../enums/CheckboxType';
+import type { CheckboxType } from '@/core/enums/CheckboxType';
 import { CreateTicketFormWidget } from './CreateTicketFormWidget';
 
 /** One item of the maintenance checklist. */

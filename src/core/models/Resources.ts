@@ -1,4 +1,4 @@
-import { asJsonMap, readEachRecord, type JsonMap } from '../utils/json';
+import { asJsonMap, readEachRecord, type JsonMap } from '@/core/utils/json';
 import { Attachment } from './Attachment';
 import type { RecordInit } from './RecordInit';
 

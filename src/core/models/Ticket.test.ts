@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { Attachment } from './Attachment';
 import { Comment } from './Comment';
 import { Feedback } from './Feedback';

@@ -8,7 +8,7 @@ import {
   readNonEmptyEachRecord,
   readString,
   type JsonMap,
-} from '../utils/json';
+} from '@/core/utils/json';
 import { Attachment } from './Attachment';
 import { Feedback } from './Feedback';
 import { Location } from './Location';

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt } from '../utils/json';
+import { asJsonMap, readInt } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** The number of tickets or documents per status name. */

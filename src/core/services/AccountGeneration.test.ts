@@ -1,10 +1,10 @@
-import { SECOND_COMPANY } from '../../../devserver/seed/accounts';
-import { SEED } from '../../../devserver/seed/ids';
-import { locator } from '../app/locator';
-import type { CompanySettings } from '../models/CompanySettings';
-import { User } from '../models/User';
+import { SECOND_COMPANY } from '@devserver/seed/accounts';
+import { SEED } from '@devserver/seed/ids';
+import { locator } from '@/core/app/locator';
+import type { CompanySettings } from '@/core/models/CompanySettings';
+import { User } from '@/core/models/User';
 import { AccountGeneration } from './AccountGeneration';
-import { ApiTestBed } from '../../testing/ApiTestBed';
+import { ApiTestBed } from '@/testing/ApiTestBed';
 import type { HttpReply } from './api/HttpReply';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';

@@ -1,4 +1,4 @@
-import { locator } from '../app/locator';
+import { locator } from '@/core/app/locator';
 import { AppService } from './app/AppService';
 
 /** What a request saw of the account when it left; compared again when its reply arrives. */

@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { SECOND_COMPANY } from '../../../devserver/seed/accounts';
-import { SEED } from '../../../devserver/seed/ids';
-import { Config } from '../app/Config';
-import { locator } from '../app/locator';
-import { Settings } from '../app/Settings';
-import { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
-import { LastUpdatedTime } from '../models/LastUpdatedTime';
-import type { Ticket } from '../models/Ticket';
-import { User } from '../models/User';
+import { SECOND_COMPANY } from '@devserver/seed/accounts';
+import { SEED } from '@devserver/seed/ids';
+import { Config } from '@/core/app/Config';
+import { locator } from '@/core/app/locator';
+import { Settings } from '@/core/app/Settings';
+import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
+import type { Ticket } from '@/core/models/Ticket';
+import { User } from '@/core/models/User';
 import { AccountGeneration } from './AccountGeneration';
 import { AccountSessionService } from './AccountSessionService';
-import { ApiTestBed } from '../../testing/ApiTestBed';
+import { ApiTestBed } from '@/testing/ApiTestBed';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';
 import { GenerateHashService } from './GenerateHashService';
@@ -24,11 +24,11 @@ import { PushNotificationService } from './push_notification/PushNotificationSer
 import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStorageService';
 import { DomainService } from './DomainService';
 import { PermissionService } from './PermissionService';
-import type { UserHashStorage } from '../models/UserHashStorage';
+import type { UserHashStorage } from '@/core/models/UserHashStorage';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-import { fake } from '../../testing/fake';
+import { fake } from '@/testing/fake';
 
 // jest-expo's own mock of the encrypted store keeps nothing; this one keeps values in a map.
 jest.mock('expo-secure-store', () => {

@@ -1,12 +1,12 @@
-import { BuildSettings } from '../app/BuildSettings';
-import { locator } from '../app/locator';
-import type { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
-import { CompanySettings } from '../models/CompanySettings';
-import { LastUpdatedTime } from '../models/LastUpdatedTime';
-import type { StartupDecision } from '../models/StartupDecision';
-import { User } from '../models/User';
-import { errorKind } from '../utils/errorKind';
-import { isStampAfter } from '../utils/isStampAfter';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import { locator } from '@/core/app/locator';
+import type { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
+import type { StartupDecision } from '@/core/models/StartupDecision';
+import { User } from '@/core/models/User';
+import { errorKind } from '@/core/utils/errorKind';
+import { isStampAfter } from '@/core/utils/isStampAfter';
 import { Api } from './api/Api';
 import { RetryService } from './api/RetryService';
 import { AppService } from './app/AppService';
@@ -21,7 +21,7 @@ import { PushNotificationService } from './push_notification/PushNotificationSer
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-import { startDetached } from '../utils/startDetached';
+import { startDetached } from '@/core/utils/startDetached';
 
 const _FAILED: StartupDecision = { kind: 'failed' };
 const _REMOVED: StartupDecision = { kind: 'accountRemoved' };

@@ -1,6 +1,6 @@
-import { locator } from '../app/locator';
-import type { Comment } from '../models/Comment';
-import { flip, ValueNotifier } from '../utils/ValueNotifier';
+import { locator } from '@/core/app/locator';
+import type { Comment } from '@/core/models/Comment';
+import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AccountGeneration, type AccountStamp } from './AccountGeneration';
 import { Api } from './api/Api';
 

@@ -1,5 +1,5 @@
-import { locator } from '../app/locator';
-import type { CompanySettings } from '../models/CompanySettings';
+import { locator } from '@/core/app/locator';
+import type { CompanySettings } from '@/core/models/CompanySettings';
 import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 
 /**
  * Tells the lists that a change they show has reached the backend. The create and

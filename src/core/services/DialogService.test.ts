@@ -1,7 +1,7 @@
-import { DialogType } from '../enums/DialogType';
-import { AlertResponse } from '../models/AlertResponse';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertResponse } from '@/core/models/AlertResponse';
 import { DialogService } from './DialogService';
-import { settle } from '../../testing/settle';
+import { settle } from '@/testing/settle';
 
 function setup() {
   const service = new DialogService();

@@ -1,5 +1,5 @@
-import type { DialogType } from '../enums/DialogType';
-import { AlertResponse } from '../models/AlertResponse';
+import type { DialogType } from '@/core/enums/DialogType';
+import { AlertResponse } from '@/core/models/AlertResponse';
 
 export type ShowDialogListener = (type: DialogType, arrgumentOne?: unknown, arrgumentTwo?: unknown) => void;
 

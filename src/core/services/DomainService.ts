@@ -1,6 +1,6 @@
-import { locator } from '../app/locator';
-import type { Domain } from '../models/Domain';
-import type { JsonMap } from '../utils/json';
+import { locator } from '@/core/app/locator';
+import type { Domain } from '@/core/models/Domain';
+import type { JsonMap } from '@/core/utils/json';
 import { Api } from './api/Api';
 
 /** The company lists of the company picker; a failed fetch leaves an empty list. */

@@ -1,8 +1,8 @@
-import { locator } from '../app/locator';
-import { DocumentTicket } from '../models/DocumentTicket';
-import type { PagedFolder } from '../models/PagedFolder';
-import { Ticket } from '../models/Ticket';
-import { User } from '../models/User';
+import { locator } from '@/core/app/locator';
+import { DocumentTicket } from '@/core/models/DocumentTicket';
+import type { PagedFolder } from '@/core/models/PagedFolder';
+import { Ticket } from '@/core/models/Ticket';
+import { User } from '@/core/models/User';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
@@ -13,8 +13,8 @@ import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-import type { CallMocks } from '../../testing/CallMocks';
-import { fake } from '../../testing/fake';
+import type { CallMocks } from '@/testing/CallMocks';
+import { fake } from '@/testing/fake';
 
 // The paging rules are one helper's; each case runs through both caches that page on it.
 

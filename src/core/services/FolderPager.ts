@@ -1,4 +1,4 @@
-import type { PagedFolder } from '../models/PagedFolder';
+import type { PagedFolder } from '@/core/models/PagedFolder';
 import type { AccountGeneration } from './AccountGeneration';
 
 /** How many items a folder page holds: the backend's limit on every folder request. */

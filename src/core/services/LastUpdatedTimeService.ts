@@ -1,5 +1,5 @@
-import { locator } from '../app/locator';
-import type { LastUpdatedTime } from '../models/LastUpdatedTime';
+import { locator } from '@/core/app/locator';
+import type { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
 import { Api } from './api/Api';
 
 /** The server's change stamps of the current company and user. */

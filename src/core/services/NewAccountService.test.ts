@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { locator } from '../app/locator';
-import { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
-import { CompanySettings } from '../models/CompanySettings';
-import { User } from '../models/User';
+import { locator } from '@/core/app/locator';
+import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { User } from '@/core/models/User';
 import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 import { CompanyService } from './CompanyService';
@@ -14,8 +14,8 @@ import { NewAccountService } from './NewAccountService';
 import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
-import { fake } from '../../testing/fake';
-import { settle } from '../../testing/settle';
+import { fake } from '@/testing/fake';
+import { settle } from '@/testing/settle';
 
 // jest-expo's own mock of the store keeps nothing; this one keeps values in a map.
 jest.mock('expo-secure-store', () => {

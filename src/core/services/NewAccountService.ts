@@ -1,14 +1,14 @@
-import { locator } from '../app/locator';
-import { CompanyAndUserStorage } from '../models/CompanyAndUserStorage';
-import { LastUpdatedTime } from '../models/LastUpdatedTime';
-import { UserHashStorage } from '../models/UserHashStorage';
+import { locator } from '@/core/app/locator';
+import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
+import { UserHashStorage } from '@/core/models/UserHashStorage';
 import { CompanyService } from './CompanyService';
 import { GenerateHashService } from './GenerateHashService';
 import { LocalStorageService } from './localstorage/LocalStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
-import { formatChangeStamp } from '../utils/changeStamp';
-import { errorKind } from '../utils/errorKind';
+import { formatChangeStamp } from '@/core/utils/changeStamp';
+import { errorKind } from '@/core/utils/errorKind';
 
 /** Stores a newly signed-in account: first in the account list, its hash in the secure store. */
 export class NewAccountService {

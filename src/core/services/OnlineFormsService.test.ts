@@ -1,9 +1,9 @@
-import { locator } from '../app/locator';
-import { DocumentTicket } from '../models/DocumentTicket';
-import type { DocumentTicketFolder } from '../models/DocumentTicketFolder';
-import { OnlineForm } from '../models/OnlineForm';
-import { TicketFolderCount } from '../models/TicketFolderCount';
-import { User } from '../models/User';
+import { locator } from '@/core/app/locator';
+import { DocumentTicket } from '@/core/models/DocumentTicket';
+import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
+import { OnlineForm } from '@/core/models/OnlineForm';
+import { TicketFolderCount } from '@/core/models/TicketFolderCount';
+import { User } from '@/core/models/User';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { NavigationService } from './navigation/NavigationService';
@@ -11,10 +11,10 @@ import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
-import type { CallMocks } from '../../testing/CallMocks';
-import { fake } from '../../testing/fake';
-import { deferred } from '../../testing/deferred';
-import { settle } from '../../testing/settle';
+import type { CallMocks } from '@/testing/CallMocks';
+import { fake } from '@/testing/fake';
+import { deferred } from '@/testing/deferred';
+import { settle } from '@/testing/settle';
 
 function documents(...ids: string[]): DocumentTicket[] {
   return ids.map((id) => new DocumentTicket({ documentId: id }));

@@ -1,8 +1,8 @@
-import { locator } from '../app/locator';
-import type { DocumentTicket } from '../models/DocumentTicket';
-import { DocumentTicketFolder } from '../models/DocumentTicketFolder';
-import type { OnlineForm } from '../models/OnlineForm';
-import { flip, ValueNotifier } from '../utils/ValueNotifier';
+import { locator } from '@/core/app/locator';
+import type { DocumentTicket } from '@/core/models/DocumentTicket';
+import { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
+import type { OnlineForm } from '@/core/models/OnlineForm';
+import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { ContentChangeService } from './ContentChangeService';
@@ -10,7 +10,7 @@ import { FolderPager } from './FolderPager';
 import { NavigationService } from './navigation/NavigationService';
 import { SubmissionKeys, SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
-import { startDetached } from '../utils/startDetached';
+import { startDetached } from '@/core/utils/startDetached';
 
 // Order in which a full reload asks for the folders' first pages.
 const _RELOAD_ORDER = ['Open', 'Recommended', 'Escalated', 'Approved', 'Accepted', 'Rejected', 'In Process'];

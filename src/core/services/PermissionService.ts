@@ -1,5 +1,5 @@
-import { locator } from '../app/locator';
-import { Permissions } from '../models/Permissions';
+import { locator } from '@/core/app/locator';
+import { Permissions } from '@/core/models/Permissions';
 import { UserService } from './UserService';
 
 /** The current user's permission flags, parsed once and cached until cleared. */

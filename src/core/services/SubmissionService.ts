@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 import { currentAccountOfApp } from './AccountGeneration';
 
 /**

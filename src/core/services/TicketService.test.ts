@@ -1,20 +1,20 @@
-import { locator } from '../app/locator';
-import { CompanySettings } from '../models/CompanySettings';
-import { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
-import { Feedback } from '../models/Feedback';
-import { Ticket } from '../models/Ticket';
-import { TicketFolderCount } from '../models/TicketFolderCount';
-import { User } from '../models/User';
-import type { JsonMap } from '../utils/json';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { Feedback } from '@/core/models/Feedback';
+import { Ticket } from '@/core/models/Ticket';
+import { TicketFolderCount } from '@/core/models/TicketFolderCount';
+import { User } from '@/core/models/User';
+import type { JsonMap } from '@/core/utils/json';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-import type { CallMocks } from '../../testing/CallMocks';
-import { fake } from '../../testing/fake';
-import { deferred } from '../../testing/deferred';
-import { settle } from '../../testing/settle';
+import type { CallMocks } from '@/testing/CallMocks';
+import { fake } from '@/testing/fake';
+import { deferred } from '@/testing/deferred';
+import { settle } from '@/testing/settle';
 
 function tickets(...ids: string[]): Ticket[] {
   return ids.map((id) => new Ticket({ incidentId: id }));

@@ -1,20 +1,20 @@
-import { locator } from '../app/locator';
-import { splitMentions, type TextSpan } from '../utils/splitMentions';
-import { CreateTicketFormWidget } from '../models/CreateTicketFormWidget';
-import type { Feedback } from '../models/Feedback';
-import { Group } from '../models/Group';
-import type { LiveFormWidget } from '../models/LiveFormWidget';
-import type { Ticket } from '../models/Ticket';
-import { TicketFolder } from '../models/TicketFolder';
-import { decodeEach, type JsonMap } from '../utils/json';
-import { flip, ValueNotifier } from '../utils/ValueNotifier';
+import { locator } from '@/core/app/locator';
+import { splitMentions, type TextSpan } from '@/core/utils/splitMentions';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import type { Feedback } from '@/core/models/Feedback';
+import { Group } from '@/core/models/Group';
+import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import type { Ticket } from '@/core/models/Ticket';
+import { TicketFolder } from '@/core/models/TicketFolder';
+import { decodeEach, type JsonMap } from '@/core/utils/json';
+import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { Api } from './api/Api';
 import { AccountGeneration } from './AccountGeneration';
 import { CompanyService } from './CompanyService';
 import { FolderPager } from './FolderPager';
 import { UserService } from './UserService';
-import { describeError } from '../utils/describeError';
-import { startDetached } from '../utils/startDetached';
+import { describeError } from '@/core/utils/describeError';
+import { startDetached } from '@/core/utils/startDetached';
 
 // Labels that mark the create-ticket form's category element.
 const _CATEGORY_LABELS = ['Category', 'Department', 'Region'];

@@ -2,7 +2,7 @@
 // which never updates. Patches are only accepted when their signature matches
 // the certificate that app.json names (expo-updates checks it while fetching).
 import * as Updates from 'expo-updates';
-import { describeError } from '../utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 /** The updater's own failure while it downloads, installs or restarts into a patch. */
 export class UpdateException extends Error {

@@ -1,5 +1,5 @@
-import { locator } from '../app/locator';
-import type { User } from '../models/User';
+import { locator } from '@/core/app/locator';
+import type { User } from '@/core/models/User';
 import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 

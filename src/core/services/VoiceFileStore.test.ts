@@ -1,5 +1,5 @@
 import { File } from 'expo-file-system';
-import { locator } from '../app/locator';
+import { locator } from '@/core/app/locator';
 import { DirectoryService } from './DirectoryService';
 import { VoiceFileStore } from './VoiceFileStore';
 

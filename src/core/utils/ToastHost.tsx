@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import Toast from 'react-native-toast-message';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { locator } from '../app/locator';
+import { locator } from '@/core/app/locator';
 import { ToastClearance } from './ToastClearance';
 import { toastConfig } from './toastConfig';
 import { useListenable } from './useListenable';

@@ -3,18 +3,18 @@ import { BackHandler, Text } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DialogManager } from './DialogManager';
-import { DialogType, dialogTypeText } from '../../core/enums/DialogType';
-import { AlertRequest } from '../../core/models/AlertRequest';
-import { AlertResponse } from '../../core/models/AlertResponse';
-import { DocumentTicket } from '../../core/models/DocumentTicket';
-import { Ticket } from '../../core/models/Ticket';
-import { launchURL } from '../../core/utils/launchURL';
-import { showToast } from '../../core/utils/showToast';
+import { DialogType, dialogTypeText } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { DocumentTicket } from '@/core/models/DocumentTicket';
+import { Ticket } from '@/core/models/Ticket';
+import { launchURL } from '@/core/utils/launchURL';
+import { showToast } from '@/core/utils/showToast';
 import { BAR_SHOWN_MS, BAR_SLIDE_MS } from './dialogs/NotificationBar';
-import { deferred, flush, renderDialogManager } from '../../testing/DialogManagerTestBed';
+import { deferred, flush, renderDialogManager } from '@/testing/DialogManagerTestBed';
 
-jest.mock('../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
-jest.mock('../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const alert = new AlertRequest({ title: 'Sign in failed', description: 'Wrong password', buttonTitle: 'Retry' });

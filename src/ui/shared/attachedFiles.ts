@@ -1,5 +1,5 @@
-import { Attachment } from '../../core/models/Attachment';
-import type { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
+import { Attachment } from '@/core/models/Attachment';
+import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 
 /** The file records a file field collected, as attachments; null while none is attached. */
 export function attachedFiles(fileWidget: CreateTicketFormWidget): Attachment[] | null {

@@ -1,5 +1,5 @@
-import { launchURL } from '../../core/utils/launchURL';
-import { showToast } from '../../core/utils/showToast';
+import { launchURL } from '@/core/utils/launchURL';
+import { showToast } from '@/core/utils/showToast';
 
 /**
  * Opens a link from the backend outside the app (only web, telephone and mail addresses

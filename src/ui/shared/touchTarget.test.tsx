@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { CheckBox } from '../managers/dialogs/CheckBox';
-import { CloseButton } from '../managers/dialogs/CloseButton';
-import { ContactUsDialog } from '../managers/dialogs/ContactUsDialog';
-import { DialogButton } from '../managers/dialogs/DialogButton';
-import { StarRating } from '../managers/dialogs/StarRating';
-import { WideButton } from '../managers/dialogs/WideButton';
-import { IconButton } from '../widgets/IconButton';
-import { MyFormButton } from '../widgets/MyFormButton';
-import { touchReach } from '../../testing/touchReach';
+import { CheckBox } from '@/ui/managers/dialogs/CheckBox';
+import { CloseButton } from '@/ui/managers/dialogs/CloseButton';
+import { ContactUsDialog } from '@/ui/managers/dialogs/ContactUsDialog';
+import { DialogButton } from '@/ui/managers/dialogs/DialogButton';
+import { StarRating } from '@/ui/managers/dialogs/StarRating';
+import { WideButton } from '@/ui/managers/dialogs/WideButton';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { touchReach } from '@/testing/touchReach';
 import { MIN_TOUCH_SIZE } from './touchTarget';
 
 describe('touch targets of the shared controls', () => {

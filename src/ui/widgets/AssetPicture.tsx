@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /**
  * The pictures under "assets/images/" that the home screen and the settings page show

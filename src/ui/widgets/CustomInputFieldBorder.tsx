@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColors } from '../shared/AppColors';
-import { useGrowingInput } from '../shared/useGrowingInput';
+import { AppColors } from '@/ui/shared/AppColors';
+import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 
 /** Plain text, or text with line breaks. */
 export type InputFieldKeyboard = 'text' | 'multiline';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { launchURL } from '../../core/utils/launchURL';
+import { launchURL } from '@/core/utils/launchURL';
 import { DetailsCell } from './DetailsCell';
-import { settle } from '../../testing/settle';
+import { settle } from '@/testing/settle';
 
-jest.mock('../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
+jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 const launch = jest.mocked(launchURL);
 
 describe('DetailsCell', () => {

@@ -1,7 +1,7 @@
 import React, { ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../shared/AppColors';
-import { openLink } from '../shared/openLink';
+import { AppColors } from '@/ui/shared/AppColors';
+import { openLink } from '@/ui/shared/openLink';
 
 export interface DetailsCellProps {
   title: string;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** The frame that the form text field and the form dropdown share: 64 high, radius 9, border 1. */
 export const FieldFrame = StyleSheet.create({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /**
  * The label inside a form field's frame: 16-point grey in the middle while the

@@ -1,7 +1,7 @@
 import React, { forwardRef, memo, type ForwardedRef, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, type FlatListProps, Pressable, RefreshControl, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { isAndroid } from '../../core/utils/isAndroid';
-import { AppColors } from '../shared/AppColors';
+import { isAndroid } from '@/core/utils/isAndroid';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** What the row under the last item shows. */
 export type ListFooter = 'none' | 'loading' | 'error' | 'end';

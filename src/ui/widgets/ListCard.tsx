@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getFormatedTime } from '../../core/utils/getFormatedTime';
-import { testBuild } from '../../core/app/testBuild';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { testBuild } from '@/core/app/testBuild';
 import { PriorityChip } from './PriorityChip';
 import { SosAlertText } from './SosAlertText';
 import { ticketDueLabel } from './ticketDueLabel';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface ListCardProps {
   incidentId: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { testBuild } from '../../core/app/testBuild';
+import { testBuild } from '@/core/app/testBuild';
 import { ListCardStaff, type ListCardStaffProps } from './ListCardStaff';
 
 // A backend time (UTC without zone) `hours` from now.

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sameSpans, type TextSpan } from '../../core/utils/splitMentions';
-import { getFormatedTime } from '../../core/utils/getFormatedTime';
-import { AppColors } from '../shared/AppColors';
-import { complaintColor } from '../shared/complaintColor';
-import { testBuild } from '../../core/app/testBuild';
+import { sameSpans, type TextSpan } from '@/core/utils/splitMentions';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
+import { complaintColor } from '@/ui/shared/complaintColor';
+import { testBuild } from '@/core/app/testBuild';
 import { AppIcon } from './AppIcon';
 import { PriorityChip } from './PriorityChip';
 import { SosAlertText } from './SosAlertText';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LiveFormWidget } from '../../core/models/LiveFormWidget';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { everyFieldText, firstUnanswered, kindByWidgetType, lastFieldShowsError, LiveFormFields } from './LiveFormFields';
 
 const field = (title: string, widgetType: string, enteredValue: string | null = null) =>

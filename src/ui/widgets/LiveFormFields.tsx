@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LiveFormWidget } from '../../core/models/LiveFormWidget';
+import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { MyDropdown } from './MyDropdown';
 import { MyTextFormField } from './MyTextFormField';
 

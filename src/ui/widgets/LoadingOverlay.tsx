@@ -1,7 +1,7 @@
 import React, { createContext, ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { loaderOverlay } from '../../core/utils/loaderOverlay';
-import { AppColors } from '../shared/AppColors';
+import { loaderOverlay } from '@/core/utils/loaderOverlay';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface LoadingOverlayControl {
   show(): void;

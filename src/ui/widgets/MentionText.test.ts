@@ -1,4 +1,4 @@
-import { MyUser } from '../../core/models/MyUser';
+import { MyUser } from '@/core/models/MyUser';
 import { MentionText } from './MentionText';
 
 const ann = new MyUser('Ann Lee');

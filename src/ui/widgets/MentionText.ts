@@ -1,4 +1,4 @@
-import type { MyUser } from '../../core/models/MyUser';
+import type { MyUser } from '@/core/models/MyUser';
 
 type Segment = { readonly text: string } | { readonly user: MyUser };
 

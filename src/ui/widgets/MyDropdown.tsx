@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, ListRenderItem, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
-import { AppColors } from '../shared/AppColors';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { FieldErrorLine } from './FieldErrorLine';
 import { FieldFrame } from './FieldFrame';
 import { FieldLabel } from './FieldLabel';
 import { useFormField } from './FormValidation';
-import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 const _ARROW_SIZE = 24;
 const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { AppColors } from '../shared/AppColors';
-import { useGrowingInput } from '../shared/useGrowingInput';
+import { AppColors } from '@/ui/shared/AppColors';
+import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 
 const _MAX_LINES = 6;
 const _LINE_HEIGHT = 22;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { locator } from '../../core/app/locator';
-import { LocalStorageService } from '../../core/services/localstorage/LocalStorageService';
-import { NavigationService } from '../../core/services/navigation/NavigationService';
-import { touchReach } from '../../testing/touchReach';
+import { locator } from '@/core/app/locator';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { touchReach } from '@/testing/touchReach';
 import { NewAccountContainer } from './NewAccountContainer';
-import { fake } from '../../testing/fake';
+import { fake } from '@/testing/fake';
 
 class FakeLocalStorage {
   addAccountFlag: boolean;

@@ -1,10 +1,10 @@
 import React, { ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { locator } from '../../core/app/locator';
-import { LocalStorageService } from '../../core/services/localstorage/LocalStorageService';
-import { NavigationService } from '../../core/services/navigation/NavigationService';
-import { AppColors } from '../shared/AppColors';
+import { locator } from '@/core/app/locator';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { TouchBox } from './TouchBox';
 

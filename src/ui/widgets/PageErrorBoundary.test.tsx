@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { locator } from '../../core/app/locator';
-import { NavigationService } from '../../core/services/navigation/NavigationService';
-import { ExceptionView } from '../views/exception/ExceptionView';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { ExceptionView } from '@/ui/views/exception/ExceptionView';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { UndefinedView } from '../views/exception/UndefinedView';
+import { UndefinedView } from '@/ui/views/exception/UndefinedView';
 
 function Broken(): React.ReactElement {
   throw new Error('secret detail');

@@ -1,5 +1,5 @@
 import React, { Component, type ComponentType, ReactNode } from 'react';
-import { describeError } from '../../core/utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 interface PageErrorBoundaryProps {
   children: ReactNode;

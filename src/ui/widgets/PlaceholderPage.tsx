@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderPage({ title }: { title: string }) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon, type IconComponent } from './AppIcon';
 
 const _ICON_SIZE = 24;

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface QvDropShadowProps {
   children?: ReactNode;

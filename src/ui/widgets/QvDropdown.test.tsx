@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
-import { Group } from '../../core/models/Group';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { Group } from '@/core/models/Group';
 import { QvDropdown } from './QvDropdown';
 
 const options = [

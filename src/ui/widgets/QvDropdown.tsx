@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
-import type { Group } from '../../core/models/Group';
-import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
-import { isJsonMap, type JsonMap } from '../../core/utils/json';
+import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import type { Group } from '@/core/models/Group';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { QvSelectBox } from './QvSelectBox';
 import { QvTitleText } from './QvTitleText';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface QvDropdownProps {
   /** The element: label, options ("nameValues" with "name", "value", maybe "subList") and the chosen map. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
-import { Config } from '../../core/app/Config';
-import { locator } from '../../core/app/locator';
-import { DialogType } from '../../core/enums/DialogType';
-import { AlertResponse } from '../../core/models/AlertResponse';
-import { CompanySettings } from '../../core/models/CompanySettings';
-import { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
-import { uploadFile } from '../../core/services/api/uploadFile';
-import { CompanyService } from '../../core/services/CompanyService';
-import { DialogService } from '../../core/services/DialogService';
+import { Config } from '@/core/app/Config';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { uploadFile } from '@/core/services/api/uploadFile';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
 import { QvFileSelect } from './QvFileSelect';
-import { fake } from '../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
 const showDialog = jest.fn();
 

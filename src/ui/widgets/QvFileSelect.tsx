@@ -1,11 +1,11 @@
 import React, { useCallback, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { locator } from '../../core/app/locator';
-import { DialogType } from '../../core/enums/DialogType';
-import { AlertRequest } from '../../core/models/AlertRequest';
-import type { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
-import { DialogService } from '../../core/services/DialogService';
-import { isJsonMap, type JsonMap } from '../../core/utils/json';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { DialogService } from '@/core/services/DialogService';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { AppIcon } from './AppIcon';
 import { AddAttachment } from './attachments/AddAttachment';
 import { AddNewAttachment } from './attachments/AddNewAttachment';
@@ -13,7 +13,7 @@ import { HeaderCustom } from './HeaderCustom';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
 import { IconButton } from './IconButton';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface QvFileSelectProps {
   /** Holds the file list (its entered list) and whether its files are already on the server (`isEdit`). */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { locator } from '../../core/app/locator';
-import { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
-import { AudioRecorderService, RecorderError } from '../../core/services/AudioRecorderService';
+import { locator } from '@/core/app/locator';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { AudioRecorderService, RecorderError } from '@/core/services/AudioRecorderService';
 import { QvRecord } from './QvRecord';
-import { fake } from '../../testing/fake';
+import { fake } from '@/testing/fake';
 
 function setUp() {
   const recorder = {

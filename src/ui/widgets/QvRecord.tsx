@@ -1,16 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { locator } from '../../core/app/locator';
-import type { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
-import { AudioRecorderService, RecorderError } from '../../core/services/AudioRecorderService';
-import { formatAudioDuration } from '../../core/utils/formatAudioDuration';
-import { showToast } from '../../core/utils/showToast';
-import { AppColors } from '../shared/AppColors';
+import { locator } from '@/core/app/locator';
+import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { AudioRecorderService, RecorderError } from '@/core/services/AudioRecorderService';
+import { formatAudioDuration } from '@/core/utils/formatAudioDuration';
+import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
 import { TouchBox } from './TouchBox';
-import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 export interface QvRecordProps {
   /**

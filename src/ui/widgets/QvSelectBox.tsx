@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { QvDropShadow } from './QvDropShadow';
 import { TouchBox } from './TouchBox';
-import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
 

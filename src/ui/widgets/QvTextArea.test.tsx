@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Contact } from '../../core/models/Contact';
-import { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
-import { Group } from '../../core/models/Group';
+import { Contact } from '@/core/models/Contact';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { Group } from '@/core/models/Group';
 import { QvTextArea } from './QvTextArea';
 
 const ann = new Contact({ firstName: 'Ann', lastName: 'Lee' });

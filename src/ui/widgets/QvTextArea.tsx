@@ -1,14 +1,14 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { CreateTicketFormWidget } from '../../core/models/CreateTicketFormWidget';
-import type { Group } from '../../core/models/Group';
-import { MyUser } from '../../core/models/MyUser';
-import { AppColors } from '../shared/AppColors';
+import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import type { Group } from '@/core/models/Group';
+import { MyUser } from '@/core/models/MyUser';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from './AppIcon';
 import { MentionText, mentionCandidates, type MentionQuery } from './MentionText';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
-import { useGrowingInput } from '../shared/useGrowingInput';
+import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 
 const _LINE_HEIGHT = 22;
 // Android and iOS draw styled children inside a text input; the web input takes only a plain value.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppColors } from '../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from './AppIcon';
 
 /** The round blue floating button with an edit icon through which staff change a status. */

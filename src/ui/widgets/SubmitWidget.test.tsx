@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { locator } from '../../core/app/locator';
-import { NavigationService } from '../../core/services/navigation/NavigationService';
-import { SubmissionService } from '../../core/services/SubmissionService';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { SubmissionService } from '@/core/services/SubmissionService';
 import { SubmitWidget } from './SubmitWidget';
-import { fake } from '../../testing/fake';
-import { deferred } from '../../testing/deferred';
+import { fake } from '@/testing/fake';
+import { deferred } from '@/testing/deferred';
 
 let top = 'page-1';
 const navigation = { topPageKey: jest.fn(() => top), popPage: jest.fn() };

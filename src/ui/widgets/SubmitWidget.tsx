@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { locator } from '../../core/app/locator';
-import { NavigationService } from '../../core/services/navigation/NavigationService';
-import { SubmissionService } from '../../core/services/SubmissionService';
-import { dismissKeyboard } from '../../core/utils/dismissKeyboard';
-import { useListenable } from '../../core/utils/useListenable';
-import { showToast } from '../../core/utils/showToast';
-import { AppColors } from '../shared/AppColors';
-import { useSingleFlight } from '../shared/useSingleFlight';
-import { describeError } from '../../core/utils/describeError';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { useListenable } from '@/core/utils/useListenable';
+import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { describeError } from '@/core/utils/describeError';
 
 export interface SubmitWidgetProps {
   /** The page's submit; true closes the page with the result true. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 
 /**
  * Holds the text of a text field for its owner (usually a view model), who

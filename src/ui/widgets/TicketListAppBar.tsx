@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../shared/AppColors';
-import { complaintColorUpdated } from '../shared/complaintColorUpdated';
+import { AppColors } from '@/ui/shared/AppColors';
+import { complaintColorUpdated } from '@/ui/shared/complaintColorUpdated';
 import { IconButton } from './IconButton';
 
 export interface TicketListAppBarProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import { MIN_TOUCH_SIZE } from '../shared/touchTarget';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 export interface TouchBoxProps extends Omit<PressableProps, 'style' | 'hitSlop'> {
   /** Spoken name; an icon-only control is silent without it. */

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import { launchURL } from '../../core/utils/launchURL';
+import { launchURL } from '@/core/utils/launchURL';
 import { WebPage } from './WebPage';
 import { webPageRequest } from './webPageRequest';
 
-jest.mock('../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
+jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 
 function webView() {
   return screen.UNSAFE_queryAllByType(WebView).find((node) => node.props.source !== undefined);

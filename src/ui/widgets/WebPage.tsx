@@ -1,7 +1,7 @@
 // Native side of the embedded web page; WebPage.web.tsx is the browser build's sibling.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { launchURL } from '../../core/utils/launchURL';
+import { launchURL } from '@/core/utils/launchURL';
 import { webPageRequest } from './webPageRequest';
 import { WebPageRefused } from './WebPageRefused';
 import { WebView } from 'react-native-webview';

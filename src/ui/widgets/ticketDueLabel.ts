@@ -1,5 +1,5 @@
-import { getDueDate } from '../../core/utils/getDueDate';
-import { AppColors } from '../shared/AppColors';
+import { getDueDate } from '@/core/utils/getDueDate';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _DUE = '#388E3C';
 const _WITH_DUE = ['Open', 'In Progress'];

@@ -1,10 +1,10 @@
 import Toast from 'react-native-toast-message';
-import { COMPANY_LIST_CODE, EMAIL_CODE, SECOND_COMPANY } from '../../../../devserver/seed/accounts';
-import { SEED } from '../../../../devserver/seed/ids';
-import { User } from '../../models/User';
-import { DirectoryService } from '../DirectoryService';
+import { COMPANY_LIST_CODE, EMAIL_CODE, SECOND_COMPANY } from '@devserver/seed/accounts';
+import { SEED } from '@devserver/seed/ids';
+import { User } from '@/core/models/User';
+import { DirectoryService } from '@/core/services/DirectoryService';
 import { HttpReply } from './HttpReply';
-import { callTestSetup } from '../../../testing/callTestSetup';
+import { callTestSetup } from '@/testing/callTestSetup';
 import { itWritesNoSecrets } from './consoleCapture';
 
 jest.mock('expo-file-system', () => {

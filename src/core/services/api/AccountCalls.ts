@@ -1,14 +1,14 @@
 import { File } from 'expo-file-system';
-import { BuildSettings } from '../../app/BuildSettings';
-import { ApiResponse } from '../../models/ApiResponse';
-import { CompanySettings } from '../../models/CompanySettings';
-import { Domain } from '../../models/Domain';
-import { LastUpdatedTime } from '../../models/LastUpdatedTime';
-import { User } from '../../models/User';
-import { fileNameForUrl } from '../../utils/fileNameForUrl';
-import { asJsonMap, readList, readMap, readString, type JsonMap } from '../../utils/json';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import { ApiResponse } from '@/core/models/ApiResponse';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { Domain } from '@/core/models/Domain';
+import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
+import { User } from '@/core/models/User';
+import { fileNameForUrl } from '@/core/utils/fileNameForUrl';
+import { asJsonMap, readList, readMap, readString, type JsonMap } from '@/core/utils/json';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
-import { describeError } from '../../utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 /** How a password change ended. */
 export type PasswordChangeOutcome = 'changed' | 'wrongOldPassword' | 'failed';

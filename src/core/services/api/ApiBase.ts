@@ -1,12 +1,12 @@
-import { Config } from '../../app/Config';
-import { locator } from '../../app/locator';
-import type { CompanySettings } from '../../models/CompanySettings';
-import { decodeEach } from '../../utils/json';
-import { describeError } from '../../utils/describeError';
-import { maskSecrets } from '../../utils/maskSecrets';
-import { AppService } from '../app/AppService';
-import { ContentChangeService } from '../ContentChangeService';
-import { DirectoryService } from '../DirectoryService';
+import { Config } from '@/core/app/Config';
+import { locator } from '@/core/app/locator';
+import type { CompanySettings } from '@/core/models/CompanySettings';
+import { decodeEach } from '@/core/utils/json';
+import { describeError } from '@/core/utils/describeError';
+import { maskSecrets } from '@/core/utils/maskSecrets';
+import { AppService } from '@/core/services/app/AppService';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
+import { DirectoryService } from '@/core/services/DirectoryService';
 import type { HttpReply } from './HttpReply';
 import { RetryService } from './RetryService';
 

@@ -1,10 +1,10 @@
-import { SECOND_COMPANY } from '../../../../devserver/seed/accounts';
-import { SEED } from '../../../../devserver/seed/ids';
-import { Advertisement } from '../../models/Advertisement';
-import { Attachment } from '../../models/Attachment';
-import { BillingData } from '../../models/BillingData';
-import { Broadcast } from '../../models/Broadcast';
-import { callTestSetup } from '../../../testing/callTestSetup';
+import { SECOND_COMPANY } from '@devserver/seed/accounts';
+import { SEED } from '@devserver/seed/ids';
+import { Advertisement } from '@/core/models/Advertisement';
+import { Attachment } from '@/core/models/Attachment';
+import { BillingData } from '@/core/models/BillingData';
+import { Broadcast } from '@/core/models/Broadcast';
+import { callTestSetup } from '@/testing/callTestSetup';
 import { itWritesNoSecrets } from './consoleCapture';
 
 const { bed, capture, lines, setBuildSetting, useAccount, asStaff, drop, answer } = callTestSetup();

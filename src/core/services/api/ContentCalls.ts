@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../app/BuildSettings';
-import { Advertisement } from '../../models/Advertisement';
-import { AdvertisementStats } from '../../models/AdvertisementStats';
-import { ApiResponse } from '../../models/ApiResponse';
-import { BillingData } from '../../models/BillingData';
-import { Broadcast } from '../../models/Broadcast';
-import { asJsonMap, readList, readMap, type JsonMap } from '../../utils/json';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import { Advertisement } from '@/core/models/Advertisement';
+import { AdvertisementStats } from '@/core/models/AdvertisementStats';
+import { ApiResponse } from '@/core/models/ApiResponse';
+import { BillingData } from '@/core/models/BillingData';
+import { Broadcast } from '@/core/models/Broadcast';
+import { asJsonMap, readList, readMap, type JsonMap } from '@/core/utils/json';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import type { HttpReply } from './HttpReply';
 

@@ -1,6 +1,6 @@
 // Native side over expo-notifications; LauncherBadge.web.ts serves the browser build.
 import { setBadgeCountAsync } from 'expo-notifications';
-import { describeError } from '../../utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 /** The number on the launcher icon. */
 export class LauncherBadge {

@@ -1,10 +1,10 @@
-import { SEED } from '../../../../devserver/seed/ids';
-import { OnlineFormWidgetType } from '../../enums/OnlineFormWidgetType';
-import { DocumentTicket } from '../../models/DocumentTicket';
-import { LiveFormWidget } from '../../models/LiveFormWidget';
-import { OnlineForm } from '../../models/OnlineForm';
-import { User } from '../../models/User';
-import { callTestSetup } from '../../../testing/callTestSetup';
+import { SEED } from '@devserver/seed/ids';
+import { OnlineFormWidgetType } from '@/core/enums/OnlineFormWidgetType';
+import { DocumentTicket } from '@/core/models/DocumentTicket';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { OnlineForm } from '@/core/models/OnlineForm';
+import { User } from '@/core/models/User';
+import { callTestSetup } from '@/testing/callTestSetup';
 import { itWritesNoSecrets } from './consoleCapture';
 
 const { bed, capture, lines, seededSettings, useAccount, asStaff, drop, answer } = callTestSetup();

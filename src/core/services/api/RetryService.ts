@@ -1,9 +1,9 @@
-import { locator } from '../../app/locator';
-import { DialogType } from '../../enums/DialogType';
-import { maskSecrets } from '../../utils/maskSecrets';
-import { AppService } from '../app/AppService';
-import { DialogService } from '../DialogService';
-import { NavigationService } from '../navigation/NavigationService';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { maskSecrets } from '@/core/utils/maskSecrets';
+import { AppService } from '@/core/services/app/AppService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { HttpClient, TimeoutException } from './HttpClient';
 import type { HttpReply } from './HttpReply';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../utils/json';
-import { ApiTestBed, seedHashes } from '../../../testing/ApiTestBed';
+import type { JsonMap } from '@/core/utils/json';
+import { ApiTestBed, seedHashes } from '@/testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 const capture = captureConsoleLog();

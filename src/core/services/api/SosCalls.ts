@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { ApiBase, pathSegment } from './ApiBase';
 import type { HttpReply } from './HttpReply';
 

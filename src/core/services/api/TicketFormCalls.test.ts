@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CreateTicketFormWidget } from '../../models/CreateTicketFormWidget';
-import type { JsonMap } from '../../utils/json';
-import { ApiTestBed, seedHashes } from '../../../testing/ApiTestBed';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import type { JsonMap } from '@/core/utils/json';
+import { ApiTestBed, seedHashes } from '@/testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 // The device's file system: expo-file-system's File answers from the real one.

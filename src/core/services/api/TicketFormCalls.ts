@@ -1,5 +1,5 @@
-import { CreateTicketFormWidget } from '../../models/CreateTicketFormWidget';
-import { asJsonMap, deepCopyJson, isJsonMap, readInt, readList, readMap, readString, type JsonMap } from '../../utils/json';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { asJsonMap, deepCopyJson, isJsonMap, readInt, readList, readMap, readString, type JsonMap } from '@/core/utils/json';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import { localFileExists } from './localFileExists';
 import { uploadFile } from './uploadFile';

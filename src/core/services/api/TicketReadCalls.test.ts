@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import type { JsonMap } from '../../utils/json';
-import { ApiTestBed, seedHashes } from '../../../testing/ApiTestBed';
+import { locator } from '@/core/app/locator';
+import type { JsonMap } from '@/core/utils/json';
+import { ApiTestBed, seedHashes } from '@/testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 import { LauncherBadge } from './LauncherBadge';
 

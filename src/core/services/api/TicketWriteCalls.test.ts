@@ -1,5 +1,5 @@
-import { Feedback } from '../../models/Feedback';
-import { ApiTestBed, seedHashes } from '../../../testing/ApiTestBed';
+import { Feedback } from '@/core/models/Feedback';
+import { ApiTestBed, seedHashes } from '@/testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 const capture = captureConsoleLog();

@@ -1,5 +1,5 @@
-import { ApiResponse } from '../../models/ApiResponse';
-import type { Feedback } from '../../models/Feedback';
+import { ApiResponse } from '@/core/models/ApiResponse';
+import type { Feedback } from '@/core/models/Feedback';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 
 // The updates report 200 on success and 400 for every failure, reply or not.

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /** Uploads give up after two minutes; a stalled connection must not leave the page uploading. */
 export const uploadTimeoutMs = 120_000;

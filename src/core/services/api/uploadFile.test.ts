@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ApiTestBed } from '../../../testing/ApiTestBed';
+import { ApiTestBed } from '@/testing/ApiTestBed';
 import { captureConsoleLog } from './consoleCapture';
 import { uploadFile } from './uploadFile';
 import { uploadFile as uploadFileWeb } from './uploadFile.web';

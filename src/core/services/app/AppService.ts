@@ -1,5 +1,5 @@
-import type { CompanySettings } from '../../models/CompanySettings';
-import type { ValueNotifier } from '../../utils/ValueNotifier';
+import type { CompanySettings } from '@/core/models/CompanySettings';
+import type { ValueNotifier } from '@/core/utils/ValueNotifier';
 
 /** Configuration of this run: the edition, the current company and user hash. */
 export abstract class AppService {

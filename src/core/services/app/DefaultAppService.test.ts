@@ -1,4 +1,4 @@
-import { Config } from '../../app/Config';
+import { Config } from '@/core/app/Config';
 import { DefaultAppService } from './DefaultAppService';
 
 jest.mock('./readConfigAsset', () => ({ readConfigAsset: jest.fn() }));

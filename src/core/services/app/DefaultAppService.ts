@@ -1,7 +1,7 @@
 import { parse } from 'yaml';
-import { Config } from '../../app/Config';
-import type { CompanySettings } from '../../models/CompanySettings';
-import { ValueNotifier } from '../../utils/ValueNotifier';
+import { Config } from '@/core/app/Config';
+import type { CompanySettings } from '@/core/models/CompanySettings';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AppService } from './AppService';
 import { readConfigAsset } from './readConfigAsset';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CompanyAndUserStorage } from '../../models/CompanyAndUserStorage';
-import { LastUpdatedTime } from '../../models/LastUpdatedTime';
-import { User } from '../../models/User';
+import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
+import { User } from '@/core/models/User';
 import { DefaultLocalStorageService } from './DefaultLocalStorageService';
-import { settle } from '../../../testing/settle';
+import { settle } from '@/testing/settle';
 
 // A new service over the same disk, as after an app restart.
 async function restart(): Promise<DefaultLocalStorageService> {

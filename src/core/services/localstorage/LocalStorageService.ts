@@ -1,4 +1,4 @@
-import type { CompanyAndUserStorage } from '../../models/CompanyAndUserStorage';
+import type { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
 
 /**
  * The device's key-value store: the stored accounts (the current one first),

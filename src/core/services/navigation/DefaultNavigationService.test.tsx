@@ -1,15 +1,15 @@
 import React from 'react';
 
 import { act, screen } from '@testing-library/react-native';
-import { PageRoute, RouteSettings } from '../../app/PageRoute';
-import { generateRoute } from '../../app/generateRoute';
-import { mountPageStack } from '../../../testing/mountPageStack';
+import { PageRoute, RouteSettings } from '@/core/app/PageRoute';
+import { generateRoute } from '@/core/app/generateRoute';
+import { mountPageStack } from '@/testing/mountPageStack';
 import { DefaultNavigationService, PUSH_SETTLE_MS } from './DefaultNavigationService';
 
 // Plain pages that show their name and argument stand in for the real screens.
-jest.mock('../../app/generateRoute', () => {
+jest.mock('@/core/app/generateRoute', () => {
   const { Text: PageText } = jest.requireActual('react-native');
-  const { PageRoute: Route } = jest.requireActual('../../app/PageRoute');
+  const { PageRoute: Route } = jest.requireActual('@/core/app/PageRoute');
   return {
     generateRoute: (settings: RouteSettings) => {
       if (settings.name === '/settings' && typeof settings.arguments !== 'boolean') throw new TypeError('bool');

@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { PageRoute, RouteSettings } from '../../app/PageRoute';
-import { screenNameFor } from '../../app/routeNames';
+import type { PageRoute, RouteSettings } from '@/core/app/PageRoute';
+import { screenNameFor } from '@/core/app/routeNames';
 import { NavigateOptions, NavigationService } from './NavigationService';
 
 /** What every page of the stack carries in its navigation params. */

@@ -1,26 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
-import { Config } from '../../app/Config';
-import { locator } from '../../app/locator';
-import { CompanySettings } from '../../models/CompanySettings';
-import { DocumentTicket } from '../../models/DocumentTicket';
-import { Ticket } from '../../models/Ticket';
-import { loaderOverlay } from '../../utils/loaderOverlay';
-import { Api } from '../api/Api';
-import { RetryService } from '../api/RetryService';
-import { AppService } from '../app/AppService';
-import { CommentService } from '../CommentService';
-import { DirectoryService } from '../DirectoryService';
-import { NavigationService } from '../navigation/NavigationService';
-import { OnlineFormsService } from '../OnlineFormsService';
-import { TicketService } from '../TicketService';
+import { Config } from '@/core/app/Config';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { DocumentTicket } from '@/core/models/DocumentTicket';
+import { Ticket } from '@/core/models/Ticket';
+import { loaderOverlay } from '@/core/utils/loaderOverlay';
+import { Api } from '@/core/services/api/Api';
+import { RetryService } from '@/core/services/api/RetryService';
+import { AppService } from '@/core/services/app/AppService';
+import { CommentService } from '@/core/services/CommentService';
+import { DirectoryService } from '@/core/services/DirectoryService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { TicketService } from '@/core/services/TicketService';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
 import { FakeMessaging } from './FakeMessaging';
 import type { PushMessage } from './Messaging';
 import { PushNotificationService } from './PushNotificationService';
 import { pushNotificationTicketLoad } from './pushNotificationTicketLoad';
-import { fake } from '../../../testing/fake';
-import { settle } from '../../../testing/settle';
+import { fake } from '@/testing/fake';
+import { settle } from '@/testing/settle';
 
 /** A message as the platform delivers it: the payload's JSON text under "message". */
 function message(type?: string, incidentId?: string): PushMessage {

@@ -1,14 +1,14 @@
-import { locator } from '../../app/locator';
-import type { JsonMap } from '../../utils/json';
-import { CommentService } from '../CommentService';
-import { OnlineFormsService } from '../OnlineFormsService';
-import { TicketService } from '../TicketService';
+import { locator } from '@/core/app/locator';
+import type { JsonMap } from '@/core/utils/json';
+import { CommentService } from '@/core/services/CommentService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { TicketService } from '@/core/services/TicketService';
 import { decodePushPayload } from './decodePushPayload';
 import { createMessaging, type Messaging, type PushMessage } from './Messaging';
 import { pushEventTypes } from './pushEventTypes';
 import { pushNotificationTicketLoad } from './pushNotificationTicketLoad';
-import { describeError } from '../../utils/describeError';
-import { startDetached } from '../../utils/startDetached';
+import { describeError } from '@/core/utils/describeError';
+import { startDetached } from '@/core/utils/startDetached';
 
 // Topics of a company, after its id.
 const _TOPIC_SUFFIXES = ['_BillsGenerated', '_Advertisement', '_NewsFeed'];

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decodePushPayload } from './decodePushPayload';
 import type { PushMessage } from './PushMessage';
 import { pushEventTypes } from './pushEventTypes';
-import { describeError } from '../../utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 const _REFRESH_KEY = 'refreshPush';
 

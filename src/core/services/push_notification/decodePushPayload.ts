@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /**
  * The payload of a push message: the object whose JSON text the data map holds

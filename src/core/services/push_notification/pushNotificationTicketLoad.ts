@@ -1,8 +1,8 @@
-import { showToast } from '../../utils/showToast';
-import { locator } from '../../app/locator';
-import { loaderOverlay } from '../../utils/loaderOverlay';
-import { Api } from '../api/Api';
-import { NavigationService } from '../navigation/NavigationService';
+import { showToast } from '@/core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { loaderOverlay } from '@/core/utils/loaderOverlay';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
 
 // Whether the app's navigator shows a page (DefaultNavigationService's key).
 function _hasPage(navigation: NavigationService): boolean {

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { UserHashStorage } from '../../models/UserHashStorage';
+import { UserHashStorage } from '@/core/models/UserHashStorage';
 import { DefaultSecureStorageService } from './DefaultSecureStorageService';
 
 // jest-expo's own mock of the store keeps nothing; this one keeps values in a map.

@@ -1,5 +1,5 @@
 // Jest resolves the Android files, so the web store is imported by its own name.
-import { UserHashStorage } from '../../models/UserHashStorage';
+import { UserHashStorage } from '@/core/models/UserHashStorage';
 import { DefaultSecureStorageService } from './DefaultSecureStorageService.web';
 
 // Just enough of IndexedDB for one object store: requests and transactions

@@ -1,4 +1,4 @@
-import type { UserHashStorage } from '../../models/UserHashStorage';
+import type { UserHashStorage } from '@/core/models/UserHashStorage';
 
 /**
  * The encrypted store of user hashes: one JSON list of {"id", "userHash"}

@@ -1,6 +1,6 @@
-import { UserHashStorage } from '../../models/UserHashStorage';
+import { UserHashStorage } from '@/core/models/UserHashStorage';
 import { SecureStorageService } from './SecureStorageService';
-import { errorKind } from '../../utils/errorKind';
+import { errorKind } from '@/core/utils/errorKind';
 
 /**
  * The user-hash list over one encrypted text entry. Platforms supply how the

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
 import { WideButton } from './WideButton';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface AddTestAccountDialogProps {
   /** Gets the text as typed (the empty text when nothing was typed). */

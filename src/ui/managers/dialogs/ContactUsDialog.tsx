@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { launchURL } from '../../../core/utils/launchURL';
+import { launchURL } from '@/core/utils/launchURL';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { DialogButton } from './DialogButton';
 import { DialogColors } from './DialogColors';
-import { AppIcon } from '../../widgets/AppIcon';
-import { showToast } from '../../../core/utils/showToast';
-import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
-import { AppColors } from '../../shared/AppColors';
-import { describeError } from '../../../core/utils/describeError';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { showToast } from '@/core/utils/showToast';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
+import { AppColors } from '@/ui/shared/AppColors';
+import { describeError } from '@/core/utils/describeError';
 
 const _DIAL_MARK = '+92';
 const _LINE = 22;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { DialogService } from '../../../core/services/DialogService';
-import type { OnlineFormsService } from '../../../core/services/OnlineFormsService';
-import type { PermissionService } from '../../../core/services/PermissionService';
-import type { TicketService } from '../../../core/services/TicketService';
+import type { DialogService } from '@/core/services/DialogService';
+import type { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import type { PermissionService } from '@/core/services/PermissionService';
+import type { TicketService } from '@/core/services/TicketService';
 
 /** Closes a dialog, optionally with a value for whoever awaits it. */
 export type CloseDialog = (value?: unknown) => void;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertRequest } from '../../../core/models/AlertRequest';
-import { AlertResponse } from '../../../core/models/AlertResponse';
-import { Feedback } from '../../../core/models/Feedback';
-import { showToast } from '../../../core/utils/showToast';
-import { deferred, flush, renderDialogManager } from '../../../testing/DialogManagerTestBed';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { Feedback } from '@/core/models/Feedback';
+import { showToast } from '@/core/utils/showToast';
+import { deferred, flush, renderDialogManager } from '@/testing/DialogManagerTestBed';
 
-jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const rate = (stars: number) => fireEvent.press(screen.getByRole('radio', { name: stars === 1 ? '1 star' : `${stars} stars` }));
 const comment = (text: string) => fireEvent.changeText(screen.getByLabelText('Add a comment'), text);

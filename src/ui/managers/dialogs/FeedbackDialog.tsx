@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Feedback } from '../../../core/models/Feedback';
-import type { TicketService } from '../../../core/services/TicketService';
-import { showToast } from '../../../core/utils/showToast';
+import { Feedback } from '@/core/models/Feedback';
+import type { TicketService } from '@/core/services/TicketService';
+import { showToast } from '@/core/utils/showToast';
 import { CheckBox } from './CheckBox';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
@@ -10,8 +10,8 @@ import { CommentField } from './CommentField';
 import { StarRating } from './StarRating';
 import { useClosedFlag } from './useClosedFlag';
 import { WideButton } from './WideButton';
-import { describeError } from '../../../core/utils/describeError';
-import { AppColors } from '../../shared/AppColors';
+import { describeError } from '@/core/utils/describeError';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _MIN_COMMENT = 2;
 

@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { DialogCard } from './DialogCard';
 import { DialogColors } from './DialogColors';
 import { WideButton } from './WideButton';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
-const _ERROR_IMAGE = require('../../../../assets/images/error.png');
+const _ERROR_IMAGE = require('@assets/images/error.png');
 const _IMAGE_SIZE = 80;
 
 export interface NoticeDialogProps {

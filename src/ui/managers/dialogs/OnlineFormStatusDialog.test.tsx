@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertRequest } from '../../../core/models/AlertRequest';
-import { AlertResponse } from '../../../core/models/AlertResponse';
-import { Document } from '../../../core/models/Document';
-import { DocumentTicket } from '../../../core/models/DocumentTicket';
-import { showToast } from '../../../core/utils/showToast';
-import { deferred, flush, renderDialogManager } from '../../../testing/DialogManagerTestBed';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { Document } from '@/core/models/Document';
+import { DocumentTicket } from '@/core/models/DocumentTicket';
+import { showToast } from '@/core/utils/showToast';
+import { deferred, flush, renderDialogManager } from '@/testing/DialogManagerTestBed';
 
-jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const documentIn = (status: string | null, documentId = 'doc-1') =>
   new DocumentTicket({ documentId, document: status === null ? null : new Document({ status }) });

@@ -1,22 +1,22 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { locator } from '../../../core/app/locator';
-import type { DocumentTicket } from '../../../core/models/DocumentTicket';
-import type { OnlineFormsService } from '../../../core/services/OnlineFormsService';
-import { SubmissionService } from '../../../core/services/SubmissionService';
-import { useListenable } from '../../../core/utils/useListenable';
-import { showToast } from '../../../core/utils/showToast';
-import { AppIcon } from '../../widgets/AppIcon';
+import { locator } from '@/core/app/locator';
+import type { DocumentTicket } from '@/core/models/DocumentTicket';
+import type { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { useListenable } from '@/core/utils/useListenable';
+import { showToast } from '@/core/utils/showToast';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
 import { CommentField } from './CommentField';
 import { DialogColors } from './DialogColors';
 import { useClosedFlag } from './useClosedFlag';
 import { WideButton } from './WideButton';
-import { TouchBox } from '../../widgets/TouchBox';
-import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
-import { AppColors } from '../../shared/AppColors';
-import { describeError } from '../../../core/utils/describeError';
+import { TouchBox } from '@/ui/widgets/TouchBox';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
+import { AppColors } from '@/ui/shared/AppColors';
+import { describeError } from '@/core/utils/describeError';
 
 // The status a document may move to, by its current status; anything else can only be looked at.
 const _NEXT_STATUSES = new Map<string, readonly string[]>([

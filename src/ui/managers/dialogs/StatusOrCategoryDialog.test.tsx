@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertResponse } from '../../../core/models/AlertResponse';
-import { Ticket } from '../../../core/models/Ticket';
-import { showToast } from '../../../core/utils/showToast';
-import { deferred, flush, renderDialogManager } from '../../../testing/DialogManagerTestBed';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { Ticket } from '@/core/models/Ticket';
+import { showToast } from '@/core/utils/showToast';
+import { deferred, flush, renderDialogManager } from '@/testing/DialogManagerTestBed';
 
-jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const ticket = (init: Partial<Ticket> = {}) =>
   new Ticket({ incidentId: 'inc-1', status: 'Open', priority: 'P1', category: 'Plumbing', ...init });

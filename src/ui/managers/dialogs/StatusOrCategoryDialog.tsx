@@ -1,19 +1,19 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DialogType } from '../../../core/enums/DialogType';
-import type { Permissions } from '../../../core/models/Permissions';
-import type { Ticket } from '../../../core/models/Ticket';
-import type { TicketService } from '../../../core/services/TicketService';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import type { JsonMap } from '../../../core/utils/json';
-import { showToast } from '../../../core/utils/showToast';
-import { MyDropdown } from '../../widgets/MyDropdown';
-import { MyFormButton } from '../../widgets/MyFormButton';
-import { MyTextField } from '../../widgets/MyTextField';
+import { DialogType } from '@/core/enums/DialogType';
+import type { Permissions } from '@/core/models/Permissions';
+import type { Ticket } from '@/core/models/Ticket';
+import type { TicketService } from '@/core/services/TicketService';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import type { JsonMap } from '@/core/utils/json';
+import { showToast } from '@/core/utils/showToast';
+import { MyDropdown } from '@/ui/widgets/MyDropdown';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { MyTextField } from '@/ui/widgets/MyTextField';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
-import { AppColors } from '../../shared/AppColors';
-import { describeError } from '../../../core/utils/describeError';
+import { AppColors } from '@/ui/shared/AppColors';
+import { describeError } from '@/core/utils/describeError';
 
 /** The priority lines, in order; a line's code is its text before the first "-". */
 export const PRIORITY_LINES = ['P1 - 1 Hour', 'P2 - 1 Day', 'P3 - 3 Days', 'P4 - 1 Week'] as const;

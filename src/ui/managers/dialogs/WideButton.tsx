@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { TouchBox } from '../../widgets/TouchBox';
-import { AppColors } from '../../shared/AppColors';
+import { TouchBox } from '@/ui/widgets/TouchBox';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _SPINNER_SIZE = 20;
 

@@ -1,19 +1,19 @@
-import { locator } from '../../../core/app/locator';
-import { BuildSettings } from '../../../core/app/BuildSettings';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertResponse } from '../../../core/models/AlertResponse';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { AccountSessionService } from '../../../core/services/AccountSessionService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { NewAccountService } from '../../../core/services/NewAccountService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { showToast } from '../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { AccountSessionService } from '@/core/services/AccountSessionService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { NewAccountService } from '@/core/services/NewAccountService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { showToast } from '@/core/utils/showToast';
 import { AdminViewModel } from './AdminViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 function setUp(answer: AlertResponse, companyName = 'Green Acres Society', added = true) {
   locator.reset();

@@ -1,13 +1,13 @@
-import { locator } from '../../../core/app/locator';
-import { BuildSettings } from '../../../core/app/BuildSettings';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AccountSessionService } from '../../../core/services/AccountSessionService';
-import { DialogService } from '../../../core/services/DialogService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { NewAccountService } from '../../../core/services/NewAccountService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { showToast } from '../../../core/utils/showToast';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import { DialogType } from '@/core/enums/DialogType';
+import { AccountSessionService } from '@/core/services/AccountSessionService';
+import { DialogService } from '@/core/services/DialogService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { NewAccountService } from '@/core/services/NewAccountService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** The operator's panel: adds a user of the current company as a test account. */
 export class AdminViewModel extends BaseViewModel {

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { locator } from '../../../core/app/locator';
-import { Permissions } from '../../../core/models/Permissions';
-import { PermissionService } from '../../../core/services/PermissionService';
+import { locator } from '@/core/app/locator';
+import { Permissions } from '@/core/models/Permissions';
+import { PermissionService } from '@/core/services/PermissionService';
 import { BaseView, useViewModel } from './BaseView';
 import { BaseViewModel } from './BaseViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 class CounterModel extends BaseViewModel {
   count = 0;

@@ -1,8 +1,8 @@
-import { locator } from '../../../core/app/locator';
-import type { Permissions } from '../../../core/models/Permissions';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { SubmissionService } from '../../../core/services/SubmissionService';
-import { ChangeNotifier, type Listenable } from '../../../core/utils/ChangeNotifier';
+import { locator } from '@/core/app/locator';
+import type { Permissions } from '@/core/models/Permissions';
+import { PermissionService } from '@/core/services/PermissionService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { ChangeNotifier, type Listenable } from '@/core/utils/ChangeNotifier';
 
 /**
  * Common base of every view model: screen flags, an error message and the permissions.

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BaseView } from '../../views/base_view/BaseView';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { BillingBody } from './BillingBody';
 import { BillingViewModel } from './BillingViewModel';
 

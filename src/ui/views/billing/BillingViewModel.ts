@@ -1,12 +1,12 @@
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import type { BillingData } from '../../../core/models/BillingData';
-import { Api } from '../../../core/services/api/Api';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { UserService } from '../../../core/services/UserService';
-import { DialogService } from '../../../core/services/DialogService';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import type { BillingData } from '@/core/models/BillingData';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { UserService } from '@/core/services/UserService';
+import { DialogService } from '@/core/services/DialogService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** The bills of the meters attached to the user's profile. */
 export class BillingViewModel extends BaseViewModel {

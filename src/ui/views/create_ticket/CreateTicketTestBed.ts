@@ -1,17 +1,17 @@
-import { locator } from '../../../core/app/locator';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { CreateTicketFormWidget } from '../../../core/models/CreateTicketFormWidget';
-import { Group } from '../../../core/models/Group';
-import { User } from '../../../core/models/User';
-import { AudioRecorderService } from '../../../core/services/AudioRecorderService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { SubmissionService } from '../../../core/services/SubmissionService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
-import { flip, ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { Group } from '@/core/models/Group';
+import { User } from '@/core/models/User';
+import { AudioRecorderService } from '@/core/services/AudioRecorderService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { TicketService } from '@/core/services/TicketService';
+import { UserService } from '@/core/services/UserService';
+import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
 
 export const seedGroups = [

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { TicketFormCalls } from '../../../core/services/api/TicketFormCalls';
-import { flip } from '../../../core/utils/ValueNotifier';
+import { TicketFormCalls } from '@/core/services/api/TicketFormCalls';
+import { flip } from '@/core/utils/ValueNotifier';
 import { CreateTicketView } from './CreateTicketView';
 import { setUpCreateTicket } from './CreateTicketTestBed';
 

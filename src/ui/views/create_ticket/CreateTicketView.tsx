@@ -1,22 +1,22 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CreateTicketFormWidget } from '../../../core/models/CreateTicketFormWidget';
-import type { Group } from '../../../core/models/Group';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import { useListenable } from '../../../core/utils/useListenable';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../../widgets/AppIcon';
-import { MyFormButton } from '../../widgets/MyFormButton';
-import { QvDropdown } from '../../widgets/QvDropdown';
-import { QvFileSelect } from '../../widgets/QvFileSelect';
-import { QvRecord } from '../../widgets/QvRecord';
-import { QvTextArea } from '../../widgets/QvTextArea';
-import { TabView, type TabRoute } from '../../widgets/TabView';
-import { BaseView } from '../base_view/BaseView';
-import { MaintenanceFormView } from '../maintenance_form/MaintenanceFormView';
+import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import type { Group } from '@/core/models/Group';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { QvDropdown } from '@/ui/widgets/QvDropdown';
+import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
+import { QvRecord } from '@/ui/widgets/QvRecord';
+import { QvTextArea } from '@/ui/widgets/QvTextArea';
+import { TabView, type TabRoute } from '@/ui/widgets/TabView';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { MaintenanceFormView } from '@/ui/views/maintenance_form/MaintenanceFormView';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
-import { KeyboardAwareScroll } from '../../widgets/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 
 export interface FormElementContext {
   color: string;

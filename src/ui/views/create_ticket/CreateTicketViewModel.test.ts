@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { DialogType } from '../../../core/enums/DialogType';
+import { DialogType } from '@/core/enums/DialogType';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
 import { seedGroups, setUpCreateTicket } from './CreateTicketTestBed';
 

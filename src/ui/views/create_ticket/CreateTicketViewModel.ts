@@ -1,16 +1,16 @@
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import type { Group } from '../../../core/models/Group';
-import type { User } from '../../../core/models/User';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { SubmissionKeys } from '../../../core/services/SubmissionService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
-import { showToast } from '../../../core/utils/showToast';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
-import { describeError } from '../../../core/utils/describeError';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import type { Group } from '@/core/models/Group';
+import type { User } from '@/core/models/User';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
+import { TicketService } from '@/core/services/TicketService';
+import { UserService } from '@/core/services/UserService';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import { describeError } from '@/core/utils/describeError';
 
 /** The create-ticket screen: the company's live form, and for staff the maintenance tab. */
 export class CreateTicketViewModel extends BaseViewModel {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../core/app/locator';
-import { Api } from '../../../core/services/api/Api';
-import { AppService } from '../../../core/services/app/AppService';
-import { PermissionService } from '../../../core/services/PermissionService';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { AppService } from '@/core/services/app/AppService';
+import { PermissionService } from '@/core/services/PermissionService';
 import { DashboardView, statusColors } from './DashboardView';
 import { DashboardViewModel } from './DashboardViewModel';
-import { fake } from '../../../testing/fake';
-import { Permissions } from '../../../core/models/Permissions';
+import { fake } from '@/testing/fake';
+import { Permissions } from '@/core/models/Permissions';
 
 const report = [
   {

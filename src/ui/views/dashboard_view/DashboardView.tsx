@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { JsonMap } from '../../../core/utils/json';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../../widgets/AppIcon';
-import { LoadFailed } from '../../widgets/LoadFailed';
-import { BaseView } from '../base_view/BaseView';
+import type { JsonMap } from '@/core/utils/json';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { LoadFailed } from '@/ui/widgets/LoadFailed';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { DashboardViewModel } from './DashboardViewModel';
 
 /** Yellow, shade 600. */

@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { locator } from '../../../core/app/locator';
-import { Domain } from '../../../core/models/Domain';
-import { AppService } from '../../../core/services/app/AppService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DomainService } from '../../../core/services/DomainService';
-import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { AutoCompleteTextField } from '../../widgets/AutoCompleteTextField';
+import { locator } from '@/core/app/locator';
+import { Domain } from '@/core/models/Domain';
+import { AppService } from '@/core/services/app/AppService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DomainService } from '@/core/services/DomainService';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { AutoCompleteTextField } from '@/ui/widgets/AutoCompleteTextField';
 import { DomainView } from './DomainView';
 import { DomainViewModel } from './DomainViewModel';
 import { SearchTextField } from './SearchTextField';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 describe('the company search rules', () => {
   const companies = ['greenacres', 'Green Acres', 'Evergreen', 'Quorvel admin', 'green', 'Grove'].map((name) => ({ name }));

@@ -1,18 +1,18 @@
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { JsonMap } from '../../../core/utils/json';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import { MyFormButton } from '../../widgets/MyFormButton';
-import { NewAccountContainer } from '../../widgets/NewAccountContainer';
-import { BaseView } from '../../views/base_view/BaseView';
-import { iconComponent } from '../../widgets/AppIcon';
+import type { JsonMap } from '@/core/utils/json';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { iconComponent } from '@/ui/widgets/AppIcon';
 import { DomainViewModel } from './DomainViewModel';
 import { CompanyChoice, SearchTextField } from './SearchTextField';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
-const _QUORVEL_LOGO = require('../../../../assets/images/quorvel/quorvel_logo.png');
-const _KRT_LOGO = require('../../../../assets/images/krt/krt_logo_crop.jpg');
+const _QUORVEL_LOGO = require('@assets/images/quorvel/quorvel_logo.png');
+const _KRT_LOGO = require('@assets/images/krt/krt_logo_crop.jpg');
 const _FORWARD = iconComponent('forward');
 
 function Spinner() {

@@ -1,13 +1,13 @@
-import { locator } from '../../../core/app/locator';
-import type { Domain } from '../../../core/models/Domain';
-import { AppService } from '../../../core/services/app/AppService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DomainService } from '../../../core/services/DomainService';
-import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import type { JsonMap } from '../../../core/utils/json';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { locator } from '@/core/app/locator';
+import type { Domain } from '@/core/models/Domain';
+import { AppService } from '@/core/services/app/AppService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DomainService } from '@/core/services/DomainService';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import type { JsonMap } from '@/core/utils/json';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _NOT_FOUND = 'Name not found. Please try again';
 

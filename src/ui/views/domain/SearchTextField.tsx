@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { AutoCompleteTextField, AutoCompleteTextFieldHandle } from '../../widgets/AutoCompleteTextField';
-import { FieldErrorLine } from '../../widgets/FieldErrorLine';
-import { FieldFrame } from '../../widgets/FieldFrame';
-import { MyFormButton } from '../../widgets/MyFormButton';
-import { TextEditingController } from '../../widgets/TextEditingController';
-import { AppColors } from '../../shared/AppColors';
+import { AutoCompleteTextField, AutoCompleteTextFieldHandle } from '@/ui/widgets/AutoCompleteTextField';
+import { FieldErrorLine } from '@/ui/widgets/FieldErrorLine';
+import { FieldFrame } from '@/ui/widgets/FieldFrame';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** A company of the picker, as `Domain.toJson` gives it. */
 export type CompanyChoice = { name?: unknown; value?: unknown };

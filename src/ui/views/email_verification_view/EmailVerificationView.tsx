@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import { MyFormButton } from '../../widgets/MyFormButton';
-import { NewAccountContainer } from '../../widgets/NewAccountContainer';
-import { PinCodeField } from '../../widgets/PinCodeField';
-import { BaseView } from '../../views/base_view/BaseView';
-import { TransparentAppBar } from '../../widgets/TransparentAppBar';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import { PinCodeField } from '@/ui/widgets/PinCodeField';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { EmailVerificationViewModel } from './EmailVerificationViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export type EmailVerificationViewProps = { email: string };
 

@@ -1,13 +1,13 @@
-import { locator } from '../../../core/app/locator';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { showToast } from '../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { showToast } from '@/core/utils/showToast';
 import { EmailVerificationViewModel } from './EmailVerificationViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 function setUp(result: boolean | Promise<boolean> = true) {
   const api = { verifyEmailVerificationCode: jest.fn(() => Promise.resolve(result)) };

@@ -1,9 +1,9 @@
-import { locator } from '../../../core/app/locator';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { Api } from '../../../core/services/api/Api';
-import { showToast } from '../../../core/utils/showToast';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { CompanyService } from '@/core/services/CompanyService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { Api } from '@/core/services/api/Api';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 const _CODE_LENGTH = 5;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { AppColors } from '../../shared/AppColors';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /**
  * The page that stands in for anything that failed to build. "Try Again"

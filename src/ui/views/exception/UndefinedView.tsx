@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** The page of a route name that the route table does not know. */
 export function UndefinedView({ name }: { name?: string | null }) {

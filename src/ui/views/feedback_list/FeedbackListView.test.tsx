@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../core/app/locator';
-import { Feedback } from '../../../core/models/Feedback';
-import type { Ticket } from '../../../core/models/Ticket';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
-import { showToast } from '../../../core/utils/showToast';
-import { flip, ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { locator } from '@/core/app/locator';
+import { Feedback } from '@/core/models/Feedback';
+import type { Ticket } from '@/core/models/Ticket';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { TicketService } from '@/core/services/TicketService';
+import { UserService } from '@/core/services/UserService';
+import { showToast } from '@/core/utils/showToast';
+import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { FeedbackListView } from './FeedbackListView';
 import { FeedbackListViewModel } from './FeedbackListViewModel';
-import { fake } from '../../../testing/fake';
-import { Permissions } from '../../../core/models/Permissions';
+import { fake } from '@/testing/fake';
+import { Permissions } from '@/core/models/Permissions';
 
-jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const TICKET = { incidentId: 'inc-1' } as unknown as Ticket;
 

@@ -1,12 +1,12 @@
 import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useListenable } from '../../../core/utils/useListenable';
-import { AppColors } from '../../shared/AppColors';
-import { BaseView } from '../../views/base_view/BaseView';
-import { AppIcon } from '../../widgets/AppIcon';
-import { useSingleFlight } from '../../shared/useSingleFlight';
-import { List } from '../../widgets/List';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { List } from '@/ui/widgets/List';
 import { FeedbackRow } from './FeedbackRow';
 import { type FeedbackListRow, FeedbackListViewModel } from './FeedbackListViewModel';
 

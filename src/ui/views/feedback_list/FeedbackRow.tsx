@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getFormatedTime } from '../../../core/utils/getFormatedTime';
-import { AppColors } from '../../shared/AppColors';
-import { StarRating } from '../../widgets/StarRating';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
+import { StarRating } from '@/ui/widgets/StarRating';
 
 export interface FeedbackRowProps {
   rowKey: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
+import type { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
 import { AccountsSheet } from './AccountsSheet';
 import type { BottomSheetContext } from './ModalBottomSheet';
 

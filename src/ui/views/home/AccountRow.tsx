@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AssetPicture } from '../../widgets/AssetPicture';
-import { AppColors } from '../../shared/AppColors';
+import { AssetPicture } from '@/ui/widgets/AssetPicture';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface AccountRowProps {
   accountId: string | null;

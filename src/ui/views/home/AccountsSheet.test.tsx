@@ -2,8 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccountsSheet } from './AccountsSheet';
 import { accountColor } from './accountColor';
-import { AssetPicture } from '../../widgets/AssetPicture';
-import { storedAccount } from '../../../testing/HomeTestBed';
+import { AssetPicture } from '@/ui/widgets/AssetPicture';
+import { storedAccount } from '@/testing/HomeTestBed';
 
 const THEME = '#2E7D32';
 

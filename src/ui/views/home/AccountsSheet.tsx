@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
-import { MyFormButton } from '../../widgets/MyFormButton';
+import type { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { accountColor } from './accountColor';
 import { AccountRow } from './AccountRow';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface AccountsSheetProps {
   /** The stored accounts, the one in use first. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AssetPicture } from '../../widgets/AssetPicture';
-import { IconButton } from '../../widgets/IconButton';
-import { TouchBox } from '../../widgets/TouchBox';
-import { AppColors } from '../../shared/AppColors';
+import { AssetPicture } from '@/ui/widgets/AssetPicture';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { TouchBox } from '@/ui/widgets/TouchBox';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface HomeAppBarProps {
   title: string;

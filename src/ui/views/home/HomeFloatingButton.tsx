@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppIcon, type AppIconName } from '../../widgets/AppIcon';
-import { AppColors } from '../../shared/AppColors';
+import { AppIcon, type AppIconName } from '@/ui/widgets/AppIcon';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface HomeFloatingButtonProps {
   label: string;

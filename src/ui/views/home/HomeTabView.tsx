@@ -1,7 +1,7 @@
 import React from 'react';
-import { BillingView } from '../billing/BillingView';
-import { OnlineFormsTicketDashboardView } from '../online_forms/ticket_dashboard/OnlineFormsTicketDashboardView';
-import { SettingsView } from '../settings/SettingsView';
+import { BillingView } from '@/ui/views/billing/BillingView';
+import { OnlineFormsTicketDashboardView } from '@/ui/views/online_forms/ticket_dashboard/OnlineFormsTicketDashboardView';
+import { SettingsView } from '@/ui/views/settings/SettingsView';
 import { HomeViewBody } from './HomeViewBody';
 import type { HomeTabName } from './HomeTabs';
 import type { HomeViewModel } from './HomeViewModel';

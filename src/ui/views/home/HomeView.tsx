@@ -1,9 +1,9 @@
 import React, { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, AppStateStatus, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useListenable } from '../../../core/utils/useListenable';
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
-import { useSingleFlight } from '../../shared/useSingleFlight';
-import { BaseView } from '../../views/base_view/BaseView';
+import { useListenable } from '@/core/utils/useListenable';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { AccountModalBottomSheet } from './AccountModalBottomSheet';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeBottomBar } from './HomeBottomBar';
@@ -11,7 +11,7 @@ import { HomeFloatingButton } from './HomeFloatingButton';
 import { HomeTabView } from './HomeTabView';
 import { HomeViewModel } from './HomeViewModel';
 import { ModalBottomSheet, type BottomSheetContext, type BottomSheetOptions } from './ModalBottomSheet';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 interface HomePageProps {
   model: HomeViewModel;

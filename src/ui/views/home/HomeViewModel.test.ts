@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import { Advertisement } from '../../../core/models/Advertisement';
-import { Broadcast } from '../../../core/models/Broadcast';
-import { Ticket } from '../../../core/models/Ticket';
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
-import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from '../../../testing/HomeTestBed';
-import { ContentChangeService } from '../../../core/services/ContentChangeService';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { Advertisement } from '@/core/models/Advertisement';
+import { Broadcast } from '@/core/models/Broadcast';
+import { Ticket } from '@/core/models/Ticket';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from '@/testing/HomeTestBed';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { HomeViewModel, type AddressCallback } from './HomeViewModel';
 
 async function homeModel(setup: HomeSetup = {}) {

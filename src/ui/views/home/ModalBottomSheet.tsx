@@ -1,6 +1,6 @@
 import React, { ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 // The web has no native animation driver.
 const _USE_NATIVE_DRIVER = Platform.select({ web: false, default: true });

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 
 /**
  * Drives the pull-to-refresh control of the home screen. The refresh itself

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { launchURL } from '../../../core/utils/launchURL';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { launchURL } from '@/core/utils/launchURL';
 import { ImageView } from './ImageView';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
+jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 
 const pop = jest.fn();
 const urls = ['https://f.example/1.png', 'https://f.example/2.pdf', 'https://f.example/3.jpg', 'https://f.example/3.jpg'];

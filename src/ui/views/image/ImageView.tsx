@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../../widgets/AppIcon';
-import { CircularProgress } from '../../widgets/images/CircularProgress';
-import { MediaTopBar } from '../../widgets/images/MediaTopBar';
-import { NetworkPicture, type PictureProgress } from '../../widgets/images/NetworkPicture';
-import { openAttachmentUrl } from '../../widgets/images/openAttachmentUrl';
-import { ZoomableView } from '../../widgets/images/ZoomableView';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { CircularProgress } from '@/ui/widgets/images/CircularProgress';
+import { MediaTopBar } from '@/ui/widgets/images/MediaTopBar';
+import { NetworkPicture, type PictureProgress } from '@/ui/widgets/images/NetworkPicture';
+import { openAttachmentUrl } from '@/ui/widgets/images/openAttachmentUrl';
+import { ZoomableView } from '@/ui/widgets/images/ZoomableView';
 
 export type ImageViewProps = { imageUrls?: string[] | null; index?: number | null };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../shared/AppColors';
-import { BaseView } from '../../views/base_view/BaseView';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { LoadDocumentTicketViewModel } from './LoadDocumentTicketViewModel';
 
 export type LoadDocumentTicketViewProps = { ticketId: string; isComment: boolean };

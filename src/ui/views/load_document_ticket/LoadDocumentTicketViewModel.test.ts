@@ -1,11 +1,11 @@
 import Toast from 'react-native-toast-message';
-import { locator } from '../../../core/app/locator';
-import { Api } from '../../../core/services/api/Api';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { makeDocument } from '../../../testing/DocumentsTestBed';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { makeDocument } from '@/testing/DocumentsTestBed';
 import { LoadDocumentTicketViewModel } from './LoadDocumentTicketViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

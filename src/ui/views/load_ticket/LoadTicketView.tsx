@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BaseView } from '../../views/base_view/BaseView';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { LoadTicketViewModel } from './LoadTicketViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export type LoadTicketViewProps = { ticketId: string; isComment: boolean };
 

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
-import { locator } from '../../../core/app/locator';
-import { makeTicket, setUpTicketDetail } from '../../../testing/TicketDetailTestBed';
+import { locator } from '@/core/app/locator';
+import { makeTicket, setUpTicketDetail } from '@/testing/TicketDetailTestBed';
 import { LoadTicketViewModel } from './LoadTicketViewModel';
 
 function setUp() {

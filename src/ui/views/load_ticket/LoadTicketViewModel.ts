@@ -1,8 +1,8 @@
-import { locator } from '../../../core/app/locator';
-import { Api } from '../../../core/services/api/Api';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { showToast } from '../../../core/utils/showToast';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** Fetches one ticket by id and replaces its page with the ticket's details. */
 export class LoadTicketViewModel extends BaseViewModel {

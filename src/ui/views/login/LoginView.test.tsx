@@ -1,17 +1,17 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { locator } from '../../../core/app/locator';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DirectoryService } from '../../../core/services/DirectoryService';
-import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { NewAccountService } from '../../../core/services/NewAccountService';
-import { PermissionService } from '../../../core/services/PermissionService';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DirectoryService } from '@/core/services/DirectoryService';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { NewAccountService } from '@/core/services/NewAccountService';
+import { PermissionService } from '@/core/services/PermissionService';
 import { LoginView } from './LoginView';
 import { LoginViewModel } from './LoginViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 const settings = CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Theme color 1': '2E7D32' });
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormPage } from '../../widgets/FormPage';
-import { MyTextFormField } from '../../widgets/MyTextFormField';
-import { NewAccountContainer } from '../../widgets/NewAccountContainer';
-import { BaseView } from '../../views/base_view/BaseView';
-import { TransparentAppBar } from '../../widgets/TransparentAppBar';
+import { FormPage } from '@/ui/widgets/FormPage';
+import { MyTextFormField } from '@/ui/widgets/MyTextFormField';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { LoginViewModel } from './LoginViewModel';
 
 function _emailValidator(text: string): string | null {

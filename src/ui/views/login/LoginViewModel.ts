@@ -1,12 +1,12 @@
-import { locator } from '../../../core/app/locator';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DirectoryService } from '../../../core/services/DirectoryService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { NewAccountService } from '../../../core/services/NewAccountService';
-import { FormKey } from '../../widgets/FormValidation';
-import { TextEditingController } from '../../widgets/TextEditingController';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DirectoryService } from '@/core/services/DirectoryService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { NewAccountService } from '@/core/services/NewAccountService';
+import { FormKey } from '@/ui/widgets/FormValidation';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 const _SOMETHING_WENT_WRONG = 'Something went wrong';
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { MyFormButton } from '../../widgets/MyFormButton';
-import { NewAccountContainer } from '../../widgets/NewAccountContainer';
-import { BaseView } from '../../views/base_view/BaseView';
-import { iconComponent } from '../../widgets/AppIcon';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { iconComponent } from '@/ui/widgets/AppIcon';
 import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
-import { TransparentAppBar } from '../../widgets/TransparentAppBar';
-import { AppColors } from '../../shared/AppColors';
+import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _FORWARD = iconComponent('forward');
 

@@ -1,16 +1,16 @@
-import { locator } from '../../../core/app/locator';
-import { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { ValidationPassData } from '../../../core/models/ValidationPassData';
-import { Api } from '../../../core/services/api/Api';
-import { AppService } from '../../../core/services/app/AppService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DirectoryService } from '../../../core/services/DirectoryService';
-import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
+import { locator } from '@/core/app/locator';
+import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { ValidationPassData } from '@/core/models/ValidationPassData';
+import { Api } from '@/core/services/api/Api';
+import { AppService } from '@/core/services/app/AppService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DirectoryService } from '@/core/services/DirectoryService';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
 import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 function setUp(settings: Record<string, string | null> = {}, stored: CompanyAndUserStorage[] | null = null) {
   const storage = {

@@ -1,12 +1,12 @@
-import { locator } from '../../../core/app/locator';
-import { ValidationPassData } from '../../../core/models/ValidationPassData';
-import { Api } from '../../../core/services/api/Api';
-import { AppService } from '../../../core/services/app/AppService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DirectoryService } from '../../../core/services/DirectoryService';
-import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { ValidationPassData } from '@/core/models/ValidationPassData';
+import { Api } from '@/core/services/api/Api';
+import { AppService } from '@/core/services/app/AppService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DirectoryService } from '@/core/services/DirectoryService';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** A setting holding a number, read as a decimal; null when missing, empty or unreadable. */
 function _decimal(setting: string | null | undefined): number | null {

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import { AppColors } from '../../shared/AppColors';
-import { AutoCompleteTextField, type AutoCompleteTextFieldHandle } from '../../widgets/AutoCompleteTextField';
-import { QvTitleText } from '../../widgets/QvTitleText';
-import { TextEditingController } from '../../widgets/TextEditingController';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AutoCompleteTextField, type AutoCompleteTextFieldHandle } from '@/ui/widgets/AutoCompleteTextField';
+import { QvTitleText } from '@/ui/widgets/QvTitleText';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
 import type { AddressNode } from './MaintenanceDropdown';
 
 export interface MaintenaceAutoCompleteDropdownProps {

@@ -1,13 +1,13 @@
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CheckboxType } from '../../../core/enums/CheckboxType';
-import type { MaintenanceCheckboxModel } from '../../../core/models/MaintenanceCheckboxModel';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../../widgets/AppIcon';
-import { QvFileSelect } from '../../widgets/QvFileSelect';
-import { QvTextArea } from '../../widgets/QvTextArea';
-import { QvTitleText } from '../../widgets/QvTitleText';
-import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
+import { CheckboxType } from '@/core/enums/CheckboxType';
+import type { MaintenanceCheckboxModel } from '@/core/models/MaintenanceCheckboxModel';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
+import { QvTextArea } from '@/ui/widgets/QvTextArea';
+import { QvTitleText } from '@/ui/widgets/QvTitleText';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 const _REPORTED: Record<CheckboxType, { fill: string; status: string }> = {
   [CheckboxType.OPEN]: { fill: AppColors.danger, status: 'open' },

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/utils/json';
-import type { AutoCompleteTextFieldHandle } from '../../widgets/AutoCompleteTextField';
+import type { JsonMap } from '@/core/utils/json';
+import type { AutoCompleteTextFieldHandle } from '@/ui/widgets/AutoCompleteTextField';
 
 /** A node of the company's address tree: a "name" and the nodes of the next level. */
 export type AddressNode = JsonMap & { name?: unknown; children?: unknown };

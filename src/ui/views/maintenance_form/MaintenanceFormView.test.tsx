@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
-import { locator } from '../../../core/app/locator';
-import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { LocationService } from '../../../core/services/LocationService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { SubmissionService } from '../../../core/services/SubmissionService';
-import { TicketService } from '../../../core/services/TicketService';
+import { locator } from '@/core/app/locator';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { LocationService } from '@/core/services/LocationService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { TicketService } from '@/core/services/TicketService';
 import { MaintenanceFormView } from './MaintenanceFormView';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
-import { fake } from '../../../testing/fake';
-import { Permissions } from '../../../core/models/Permissions';
+import { fake } from '@/testing/fake';
+import { Permissions } from '@/core/models/Permissions';
 
 const form = [
   { id: 1, type: 'dropdown_widget', value: 'Sector', nameValues: [] },

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import { AppColors } from '../../shared/AppColors';
-import { useKeyboardHeight } from '../../shared/useKeyboardHeight';
-import { MyFormButton } from '../../widgets/MyFormButton';
-import { QvButton } from '../../widgets/QvButton';
-import { BaseView } from '../base_view/BaseView';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { AppColors } from '@/ui/shared/AppColors';
+import { useKeyboardHeight } from '@/ui/shared/useKeyboardHeight';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { QvButton } from '@/ui/widgets/QvButton';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { MaintenaceAutoCompleteDropdown } from './MaintenaceAutoCompleteDropdown';
 import { MaintenanceCheckbox } from './MaintenanceCheckbox';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';

@@ -1,20 +1,20 @@
-import { locator } from '../../../core/app/locator';
-import { CheckboxType } from '../../../core/enums/CheckboxType';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertRequest } from '../../../core/models/AlertRequest';
-import { MaintenanceCheckboxModel } from '../../../core/models/MaintenanceCheckboxModel';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { LocationService, type DevicePosition } from '../../../core/services/LocationService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { SubmissionKeys } from '../../../core/services/SubmissionService';
-import { TicketService } from '../../../core/services/TicketService';
-import { isJsonMap, type JsonMap } from '../../../core/utils/json';
-import { showToast } from '../../../core/utils/showToast';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { CheckboxType } from '@/core/enums/CheckboxType';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import { MaintenanceCheckboxModel } from '@/core/models/MaintenanceCheckboxModel';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { LocationService, type DevicePosition } from '@/core/services/LocationService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
+import { TicketService } from '@/core/services/TicketService';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { MaintenanceDropdown, type AddressNode } from './MaintenanceDropdown';
-import { describeError } from '../../../core/utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 function _nodes(list: unknown): AddressNode[] {
   return Array.isArray(list) ? list.filter(isJsonMap) : [];

@@ -1,5 +1,5 @@
-import type { OnlineFormsService } from '../../../core/services/OnlineFormsService';
-import type { BaseViewModel } from '../base_view/BaseViewModel';
+import type { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import type { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** The documents screens' full reload: `loading` while the folders and counts are read again. */
 export async function reloadDocuments(model: BaseViewModel, service: OnlineFormsService): Promise<void> {

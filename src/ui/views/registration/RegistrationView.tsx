@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ValidationPassData } from '../../../core/models/ValidationPassData';
-import { FormPage } from '../../widgets/FormPage';
-import { kindByWidgetType, LiveFormFields, lastFieldShowsError } from '../../widgets/LiveFormFields';
-import { NewAccountContainer } from '../../widgets/NewAccountContainer';
-import { BaseView } from '../../views/base_view/BaseView';
-import { TransparentAppBar } from '../../widgets/TransparentAppBar';
-import { AppIcon } from '../../widgets/AppIcon';
+import type { ValidationPassData } from '@/core/models/ValidationPassData';
+import { FormPage } from '@/ui/widgets/FormPage';
+import { kindByWidgetType, LiveFormFields, lastFieldShowsError } from '@/ui/widgets/LiveFormFields';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { RegistrationViewModel } from './RegistrationViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export type RegistrationViewProps = { data: ValidationPassData | null };
 

@@ -1,16 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
-import { locator } from '../../../core/app/locator';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
-import { ValidationPassData } from '../../../core/models/ValidationPassData';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { NewAccountService } from '../../../core/services/NewAccountService';
-import { PermissionService } from '../../../core/services/PermissionService';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { ValidationPassData } from '@/core/models/ValidationPassData';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { NewAccountService } from '@/core/services/NewAccountService';
+import { PermissionService } from '@/core/services/PermissionService';
 import { RegistrationViewModel } from './RegistrationViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 function field(title: string, key: string, value: string | null, widgetType = 'single_input'): LiveFormWidget {
   return new LiveFormWidget({ title, inputValue: key, enteredValue: value, widgetType });

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import { BuildSettings } from '../../../core/app/BuildSettings';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
 import { ResidentDataView } from './ResidentDataView';
 import { ResidentDataViewModel } from './ResidentDataViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 function webView() {
   // The web view is mocked as a plain view: pick the one given a source.

@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { BuildSettings } from '../../../core/app/BuildSettings';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { WebPage } from '../../widgets/WebPage';
-import { BaseView } from '../../views/base_view/BaseView';
-import { BillingAppBar } from '../../widgets/BillingAppBar';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { WebPage } from '@/ui/widgets/WebPage';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { BillingAppBar } from '@/ui/widgets/BillingAppBar';
 import { ResidentDataViewModel } from './ResidentDataViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** The resident data (voter slip) page, one fixed outside web page. */
 export function ResidentDataView() {

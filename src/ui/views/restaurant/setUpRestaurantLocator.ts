@@ -1,6 +1,6 @@
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
 import { RestaurantListViewModel } from './list/RestaurantListViewModel';
 import { MenuItemViewModel } from './menu_item/MenuItemViewModel';
 import { RestaurantMenuViewModel } from './menu/RestaurantMenuViewModel';

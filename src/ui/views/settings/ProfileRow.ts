@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core/utils/json';
-import type { TextEditingController } from '../../widgets/TextEditingController';
+import type { JsonMap } from '@/core/utils/json';
+import type { TextEditingController } from '@/ui/widgets/TextEditingController';
 
 /** One row of the profile card or of the edit form. */
 export interface ProfileRow {

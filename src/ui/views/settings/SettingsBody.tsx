@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../shared/AppColors';
-import { ProfileButton } from '../../widgets/ProfileButton';
-import { iconComponent } from '../../widgets/AppIcon';
-import { AssetPicture } from '../../widgets/AssetPicture';
+import { AppColors } from '@/ui/shared/AppColors';
+import { ProfileButton } from '@/ui/widgets/ProfileButton';
+import { iconComponent } from '@/ui/widgets/AppIcon';
+import { AssetPicture } from '@/ui/widgets/AssetPicture';
 import type { SettingsViewModel } from './SettingsViewModel';
 
 /** Red 600 at 90 %. */

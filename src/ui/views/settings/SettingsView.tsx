@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { AlertDialogFrame } from '../../managers/dialogs/AlertDialogFrame';
-import { DialogButton } from '../../managers/dialogs/DialogButton';
-import { BaseView } from '../../views/base_view/BaseView';
-import { SettingsAppBar } from '../../widgets/SettingsAppBar';
+import { AlertDialogFrame } from '@/ui/managers/dialogs/AlertDialogFrame';
+import { DialogButton } from '@/ui/managers/dialogs/DialogButton';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { SettingsBody } from './SettingsBody';
 import { SettingsViewModel } from './SettingsViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export type SettingsViewProps = { showAppBar: boolean };
 

@@ -1,13 +1,13 @@
-import { locator } from '../../../core/app/locator';
-import { AppService } from '../../../core/services/app/AppService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { PushNotificationService } from '../../../core/services/push_notification/PushNotificationService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
+import { locator } from '@/core/app/locator';
+import { AppService } from '@/core/services/app/AppService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { PushNotificationService } from '@/core/services/push_notification/PushNotificationService';
+import { TicketService } from '@/core/services/TicketService';
+import { UserService } from '@/core/services/UserService';
 import { SideDrawerModel } from './SideDrawerModel';
 
 describe('SideDrawerModel', () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../core/app/locator';
-import { Api } from '../../../core/services/api/Api';
-import { DialogService } from '../../../core/services/DialogService';
-import { LocationService } from '../../../core/services/LocationService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { TicketService } from '../../../core/services/TicketService';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { DialogService } from '@/core/services/DialogService';
+import { LocationService } from '@/core/services/LocationService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { TicketService } from '@/core/services/TicketService';
 import { SosView } from './SosView';
 import { SosViewModel } from './SosViewModel';
-import { fake } from '../../../testing/fake';
-import { Permissions } from '../../../core/models/Permissions';
+import { fake } from '@/testing/fake';
+import { Permissions } from '@/core/models/Permissions';
 
 function setUp() {
   locator.reset();

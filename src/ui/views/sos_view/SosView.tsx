@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { AppColors } from '../../shared/AppColors';
-import { BaseView } from '../../views/base_view/BaseView';
-import { AppIcon } from '../../widgets/AppIcon';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { SosViewModel } from './SosViewModel';
 
 const _RED_20 = 'rgba(244, 67, 54, 0.2)';

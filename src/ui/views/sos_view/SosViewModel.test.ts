@@ -1,19 +1,19 @@
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertRequest } from '../../../core/models/AlertRequest';
-import { Api } from '../../../core/services/api/Api';
-import { DialogService } from '../../../core/services/DialogService';
-import { LocationService } from '../../../core/services/LocationService';
-import { PositionTimeoutError } from '../../../core/services/PositionTimeoutError';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { TicketService } from '../../../core/services/TicketService';
-import { showToast } from '../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import { Api } from '@/core/services/api/Api';
+import { DialogService } from '@/core/services/DialogService';
+import { LocationService } from '@/core/services/LocationService';
+import { PositionTimeoutError } from '@/core/services/PositionTimeoutError';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { TicketService } from '@/core/services/TicketService';
+import { showToast } from '@/core/utils/showToast';
 import { SosViewModel } from './SosViewModel';
-import { fake } from '../../../testing/fake';
-import { Permissions } from '../../../core/models/Permissions';
+import { fake } from '@/testing/fake';
+import { Permissions } from '@/core/models/Permissions';
 
-jest.mock('../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const POSITION = { latitude: 31.5204, longitude: 74.3587 };
 

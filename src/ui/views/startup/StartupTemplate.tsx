@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Image, ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** The six parameters of the splash. Colours are '#RRGGBB' strings. */
 export interface StartupTemplateProps {
@@ -26,24 +26,24 @@ interface _Logo {
 // Bundled pictures must be required by literal paths.
 const _LOGOS: Record<string, _Logo> = {
   'assets/images/quorvel/quorvel_logo.png': {
-    source: require('../../../../assets/images/quorvel/quorvel_logo.png'),
+    source: require('@assets/images/quorvel/quorvel_logo.png'),
     aspectRatio: 1,
   },
   'assets/images/ymr/splash_logo.png': {
-    source: require('../../../../assets/images/ymr/splash_logo.png'),
+    source: require('@assets/images/ymr/splash_logo.png'),
     aspectRatio: 3,
   },
   'assets/images/krt/splash_logo.png': {
-    source: require('../../../../assets/images/krt/splash_logo.png'),
+    source: require('@assets/images/krt/splash_logo.png'),
     aspectRatio: 1.8,
   },
   'assets/images/zendra/splash_logo.png': {
-    source: require('../../../../assets/images/zendra/splash_logo.png'),
+    source: require('@assets/images/zendra/splash_logo.png'),
     aspectRatio: 1,
   },
 };
 
-const _POWERED_BY = require('../../../../assets/images/quorvel/powered_by_quorvel.png');
+const _POWERED_BY = require('@assets/images/quorvel/powered_by_quorvel.png');
 const _POWERED_BY_WIDTH = 150;
 const _POWERED_BY_ASPECT = 10;
 

@@ -2,39 +2,39 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertRequest } from '../../../core/models/AlertRequest';
-import { AlertResponse } from '../../../core/models/AlertResponse';
-import { CompanyAndUserStorage } from '../../../core/models/CompanyAndUserStorage';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { Domain } from '../../../core/models/Domain';
-import { LastUpdatedTime } from '../../../core/models/LastUpdatedTime';
-import { Ticket } from '../../../core/models/Ticket';
-import { User } from '../../../core/models/User';
-import { Api } from '../../../core/services/api/Api';
-import { RetryService } from '../../../core/services/api/RetryService';
-import { AppService } from '../../../core/services/app/AppService';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { DomainService } from '../../../core/services/DomainService';
-import { LastUpdatedTimeService } from '../../../core/services/LastUpdatedTimeService';
-import { LocalStorageService } from '../../../core/services/localstorage/LocalStorageService';
-import { NavigateOptions, NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { PushNotificationService } from '../../../core/services/push_notification/PushNotificationService';
-import { SecureStorageService } from '../../../core/services/secure_storage/SecureStorageService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
-import type { UserHashStorage } from '../../../core/models/UserHashStorage';
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
-import { AccountSessionService } from '../../../core/services/AccountSessionService';
-import { CommentService } from '../../../core/services/CommentService';
-import { OnlineFormsService } from '../../../core/services/OnlineFormsService';
-import { EditProfileViewModel } from '../settings/edit_profile/EditProfileViewModel';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { Domain } from '@/core/models/Domain';
+import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
+import { Ticket } from '@/core/models/Ticket';
+import { User } from '@/core/models/User';
+import { Api } from '@/core/services/api/Api';
+import { RetryService } from '@/core/services/api/RetryService';
+import { AppService } from '@/core/services/app/AppService';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { DomainService } from '@/core/services/DomainService';
+import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
+import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
+import { NavigateOptions, NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { PushNotificationService } from '@/core/services/push_notification/PushNotificationService';
+import { SecureStorageService } from '@/core/services/secure_storage/SecureStorageService';
+import { TicketService } from '@/core/services/TicketService';
+import { UserService } from '@/core/services/UserService';
+import type { UserHashStorage } from '@/core/models/UserHashStorage';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { AccountSessionService } from '@/core/services/AccountSessionService';
+import { CommentService } from '@/core/services/CommentService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { EditProfileViewModel } from '@/ui/views/settings/edit_profile/EditProfileViewModel';
 import { StartupView } from './StartupView';
 import { StartupViewModel } from './StartupViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 // The page's own updater, replaced per test.
 const mockUpdater = {
@@ -43,7 +43,7 @@ const mockUpdater = {
   update: jest.fn(async () => undefined),
   restart: jest.fn(async () => undefined),
 };
-jest.mock('../../../core/services/UpdateService', () => {
+jest.mock('@/core/services/UpdateService', () => {
   class UpdateException extends Error {}
   return { UpdateException, UpdateService: jest.fn(() => mockUpdater) };
 });
@@ -734,7 +734,7 @@ describe('splash and update check', () => {
 
   it('goes on with the current code when the patch fails to install', async () => {
     const world = setUp();
-    const { UpdateException } = jest.requireMock('../../../core/services/UpdateService');
+    const { UpdateException } = jest.requireMock('@/core/services/UpdateService');
     mockUpdater.isAvailable = true;
     mockUpdater.checkForUpdate.mockResolvedValue(true);
     mockUpdater.update.mockRejectedValue(new UpdateException('bad signature'));

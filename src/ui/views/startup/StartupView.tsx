@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseView } from '../../views/base_view/BaseView';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { StartupTemplate } from './StartupTemplate';
 import { StartupViewModel } from './StartupViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /**
  * Modules run when first used (the bundler's inline requires), so the home screen's code
@@ -26,7 +26,7 @@ function _useHomeModulesAfterSplash(): () => void {
     started.current = true;
     pending.current.frame = requestAnimationFrame(() => {
       pending.current.timer = setTimeout(() => {
-        require('../home/HomeView');
+        require('@/ui/views/home/HomeView');
       }, 0);
     });
   }, []);

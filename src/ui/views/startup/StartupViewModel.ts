@@ -1,20 +1,20 @@
 import { BackHandler } from 'react-native';
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertRequest } from '../../../core/models/AlertRequest';
-import type { StartupDecision } from '../../../core/models/StartupDecision';
-import { AccountSessionService } from '../../../core/services/AccountSessionService';
-import { AppService } from '../../../core/services/app/AppService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PushNotificationService } from '../../../core/services/push_notification/PushNotificationService';
-import { pushNotificationTicketLoad } from '../../../core/services/push_notification/pushNotificationTicketLoad';
-import { UpdateException, UpdateService } from '../../../core/services/UpdateService';
-import { showToast } from '../../../core/utils/showToast';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import type { StartupDecision } from '@/core/models/StartupDecision';
+import { AccountSessionService } from '@/core/services/AccountSessionService';
+import { AppService } from '@/core/services/app/AppService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PushNotificationService } from '@/core/services/push_notification/PushNotificationService';
+import { pushNotificationTicketLoad } from '@/core/services/push_notification/pushNotificationTicketLoad';
+import { UpdateException, UpdateService } from '@/core/services/UpdateService';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { editionSplash } from './editionSplash';
 import type { StartupTemplateProps } from './StartupTemplate';
-import { describeError } from '../../../core/utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 const _ERROR_REQUEST = new AlertRequest({ title: 'Error', description: 'Something went wrong.', buttonTitle: 'Ok' });
 

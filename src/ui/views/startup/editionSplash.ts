@@ -1,5 +1,5 @@
 import type { StartupTemplateProps } from './StartupTemplate';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _GENERIC_SPLASH: StartupTemplateProps = {
   backgroundColor: AppColors.defaultTheme,

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Attachment } from '../../../core/models/Attachment';
-import { Feedback } from '../../../core/models/Feedback';
-import { Location } from '../../../core/models/Location';
-import type { Ticket } from '../../../core/models/Ticket';
+import { Attachment } from '@/core/models/Attachment';
+import { Feedback } from '@/core/models/Feedback';
+import { Location } from '@/core/models/Location';
+import type { Ticket } from '@/core/models/Ticket';
 import { DetailTab } from './DetailTab';
-import { makeTicket } from '../../../testing/TicketDetailTestBed';
-import { settle } from '../../../testing/settle';
+import { makeTicket } from '@/testing/TicketDetailTestBed';
+import { settle } from '@/testing/settle';
 
 const html = jest.fn((ticket: Ticket) => `highlighted ${ticket.description}`);
 

@@ -1,19 +1,19 @@
 import React, { ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
-import type { Ticket } from '../../../core/models/Ticket';
-import { getFormatedTime } from '../../../core/utils/getFormatedTime';
-import { launchURL } from '../../../core/utils/launchURL';
-import { openMapAt } from '../../../core/utils/openMapAt';
-import { AppColors } from '../../shared/AppColors';
-import { htmlLinks } from '../../shared/htmlLinks';
-import { complaintColor } from '../../shared/complaintColor';
-import { AppIcon } from '../../widgets/AppIcon';
-import { MultipleImageWidget } from '../../widgets/images/MultipleImageWidget';
-import { PriorityChip } from '../../widgets/PriorityChip';
-import { SosAlertText } from '../../widgets/SosAlertText';
-import { StarRating } from '../../widgets/StarRating';
-import { TouchBox } from '../../widgets/TouchBox';
+import type { Ticket } from '@/core/models/Ticket';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { launchURL } from '@/core/utils/launchURL';
+import { openMapAt } from '@/core/utils/openMapAt';
+import { AppColors } from '@/ui/shared/AppColors';
+import { htmlLinks } from '@/ui/shared/htmlLinks';
+import { complaintColor } from '@/ui/shared/complaintColor';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { MultipleImageWidget } from '@/ui/widgets/images/MultipleImageWidget';
+import { PriorityChip } from '@/ui/widgets/PriorityChip';
+import { SosAlertText } from '@/ui/widgets/SosAlertText';
+import { StarRating } from '@/ui/widgets/StarRating';
+import { TouchBox } from '@/ui/widgets/TouchBox';
 
 export interface DetailTabProps {
   ticket: Ticket;

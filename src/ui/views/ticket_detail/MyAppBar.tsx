@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../shared/AppColors';
-import { IconButton } from '../../widgets/IconButton';
+import { AppColors } from '@/ui/shared/AppColors';
+import { IconButton } from '@/ui/widgets/IconButton';
 
 export interface MyAppBarProps {
   title: string;

@@ -1,7 +1,7 @@
-import { Feedback } from '../../../core/models/Feedback';
-import { Permissions } from '../../../core/models/Permissions';
+import { Feedback } from '@/core/models/Feedback';
+import { Permissions } from '@/core/models/Permissions';
 import { floatingButtonKind } from './MyFloatingActionButton';
-import { makeTicket, USER_HASH } from '../../../testing/TicketDetailTestBed';
+import { makeTicket, USER_HASH } from '@/testing/TicketDetailTestBed';
 
 const perms = (map: Record<string, boolean>) => Permissions.fromJson(map);
 const OTHER = 'hash-of-rafay';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { Permissions } from '../../../core/models/Permissions';
-import type { Ticket } from '../../../core/models/Ticket';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../../widgets/AppIcon';
+import type { Permissions } from '@/core/models/Permissions';
+import type { Ticket } from '@/core/models/Ticket';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 
 export interface MyFloatingActionButtonProps {
   permissions: Permissions | null;

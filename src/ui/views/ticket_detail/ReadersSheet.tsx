@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { SeenByData } from '../../../core/models/SeenByData';
-import { getFormatedTime } from '../../../core/utils/getFormatedTime';
-import { AppColors } from '../../shared/AppColors';
+import type { SeenByData } from '@/core/models/SeenByData';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _DARK_BLUE = '#0D47A1';
 const _HEADER_BLUE = '#E3F2FD';

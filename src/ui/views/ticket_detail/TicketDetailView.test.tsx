@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SeenByData } from '../../../core/models/SeenByData';
-import type { Ticket } from '../../../core/models/Ticket';
-import { makeTicket, settle, setUpTicketDetail } from '../../../testing/TicketDetailTestBed';
+import { SeenByData } from '@/core/models/SeenByData';
+import type { Ticket } from '@/core/models/Ticket';
+import { makeTicket, settle, setUpTicketDetail } from '@/testing/TicketDetailTestBed';
 import { TicketDetailView } from './TicketDetailView';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

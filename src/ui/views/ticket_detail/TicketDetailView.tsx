@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SeenByData } from '../../../core/models/SeenByData';
-import type { Ticket } from '../../../core/models/Ticket';
-import { BaseView } from '../../views/base_view/BaseView';
-import { TabView } from '../../widgets/TabView';
+import type { SeenByData } from '@/core/models/SeenByData';
+import type { Ticket } from '@/core/models/Ticket';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { TabView } from '@/ui/widgets/TabView';
 import { CommentTabView } from './comment_tab/CommentTabView';
 import { DetailTab } from './DetailTab';
 import { detailTabRoutes } from './detailTabRoutes';
@@ -12,7 +12,7 @@ import { MyFloatingActionButton } from './MyFloatingActionButton';
 import { ReadersSheet } from './ReadersSheet';
 import { TicketDetailViewModel } from './TicketDetailViewModel';
 import { TimelineTab } from './TimelineTab';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export type TicketDetailViewProps = { ticket: Ticket | null };
 

@@ -1,18 +1,18 @@
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import type { SeenByData } from '../../../core/models/SeenByData';
-import type { Ticket } from '../../../core/models/Ticket';
-import type { Timeline } from '../../../core/models/Timeline';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { UserService } from '../../../core/services/UserService';
-import { CommentService } from '../../../core/services/CommentService';
-import { DialogService } from '../../../core/services/DialogService';
-import { TicketService } from '../../../core/services/TicketService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { ReadFailure } from '../../../core/utils/ReadFailure';
-import { showToast } from '../../../core/utils/showToast';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import type { SeenByData } from '@/core/models/SeenByData';
+import type { Ticket } from '@/core/models/Ticket';
+import type { Timeline } from '@/core/models/Timeline';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { UserService } from '@/core/services/UserService';
+import { CommentService } from '@/core/services/CommentService';
+import { DialogService } from '@/core/services/DialogService';
+import { TicketService } from '@/core/services/TicketService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { ReadFailure } from '@/core/utils/ReadFailure';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 const _STAFF = 'Portal Staff';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Timeline } from '../../../core/models/Timeline';
+import { Timeline } from '@/core/models/Timeline';
 import { colorTimeline, TimelineTab } from './TimelineTab';
 
 const RED = '#F44336';

@@ -1,4 +1,4 @@
-import type { TabRoute } from '../../widgets/TabView';
+import type { TabRoute } from '@/ui/widgets/TabView';
 
 /** Keys of the details screens' tabs, in their order on screen. */
 export type DetailTabKey = 'details' | 'timeline' | 'comments';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../core/utils/ChangeNotifier';
+import { ChangeNotifier } from '@/core/utils/ChangeNotifier';
 
 /** State of the list's pull-to-refresh header and its load-more footer. */
 export class ListRefreshController extends ChangeNotifier {

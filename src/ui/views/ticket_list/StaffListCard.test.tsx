@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../core/app/locator';
-import { Feedback } from '../../../core/models/Feedback';
-import type { JsonMap } from '../../../core/utils/json';
+import { locator } from '@/core/app/locator';
+import { Feedback } from '@/core/models/Feedback';
+import type { JsonMap } from '@/core/utils/json';
 import { StaffListCard } from './StaffListCard';
-import { setUpTicketList, ticketPage, USER_HASH } from '../../../testing/TicketListTestBed';
+import { setUpTicketList, ticketPage, USER_HASH } from '@/testing/TicketListTestBed';
 import { TicketListViewModel } from './TicketListViewModel';
 
 const DETAILS: JsonMap[] = [

@@ -1,7 +1,7 @@
 import React from 'react';
-import type { Ticket } from '../../../core/models/Ticket';
-import { getSlotInfo } from '../../../core/utils/getSlotInfo';
-import { ListCardStaff } from '../../widgets/ListCardStaff';
+import type { Ticket } from '@/core/models/Ticket';
+import { getSlotInfo } from '@/core/utils/getSlotInfo';
+import { ListCardStaff } from '@/ui/widgets/ListCardStaff';
 import type { TicketListViewModel } from './TicketListViewModel';
 
 export interface StaffListCardProps {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { testBuild } from '../../../core/app/testBuild';
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import type { TicketFolder } from '../../../core/models/TicketFolder';
-import { countTicketRowRender } from '../../../testing/countTicketRowRender';
-import { settle, setUpTicketList, ticketPage, USER_HASH, type TicketListSetup } from '../../../testing/TicketListTestBed';
+import { testBuild } from '@/core/app/testBuild';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import type { TicketFolder } from '@/core/models/TicketFolder';
+import { countTicketRowRender } from '@/testing/countTicketRowRender';
+import { settle, setUpTicketList, ticketPage, USER_HASH, type TicketListSetup } from '@/testing/TicketListTestBed';
 import { TicketListView } from './TicketListView';
 
 const RESIDENT: TicketListSetup = { type: 'Portal Contact', permissions: { create: true } };

@@ -1,17 +1,17 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-native';
-import type { Ticket } from '../../../core/models/Ticket';
-import type { TicketFolder } from '../../../core/models/TicketFolder';
-import { useListenable } from '../../../core/utils/useListenable';
-import { AppColors } from '../../shared/AppColors';
-import { BaseView } from '../../views/base_view/BaseView';
-import { useSingleFlight } from '../../shared/useSingleFlight';
-import { List, type ListFooter } from '../../widgets/List';
-import { ListCard } from '../../widgets/ListCard';
-import { StatusFab } from '../../widgets/StatusFab';
+import type { Ticket } from '@/core/models/Ticket';
+import type { TicketFolder } from '@/core/models/TicketFolder';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { List, type ListFooter } from '@/ui/widgets/List';
+import { ListCard } from '@/ui/widgets/ListCard';
+import { StatusFab } from '@/ui/widgets/StatusFab';
 import { AppearTransition } from './AppearTransition';
 import { StaffListCard } from './StaffListCard';
-import { TicketListAppBar } from '../../widgets/TicketListAppBar';
+import { TicketListAppBar } from '@/ui/widgets/TicketListAppBar';
 import { TicketListViewModel } from './TicketListViewModel';
 
 export type TicketListViewProps = { folder: TicketFolder; isSearch: boolean };

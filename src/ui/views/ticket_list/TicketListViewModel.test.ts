@@ -1,8 +1,8 @@
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import { AlertResponse } from '../../../core/models/AlertResponse';
-import type { Ticket } from '../../../core/models/Ticket';
-import { settle, setUpTicketList, ticketPage } from '../../../testing/TicketListTestBed';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import type { Ticket } from '@/core/models/Ticket';
+import { settle, setUpTicketList, ticketPage } from '@/testing/TicketListTestBed';
 import { TicketListViewModel } from './TicketListViewModel';
 
 beforeEach(() => {

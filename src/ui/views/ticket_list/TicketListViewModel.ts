@@ -1,19 +1,19 @@
-import type { TextSpan } from '../../../core/utils/splitMentions';
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import type { CompanySettings } from '../../../core/models/CompanySettings';
-import type { Ticket } from '../../../core/models/Ticket';
-import type { TicketFolder } from '../../../core/models/TicketFolder';
-import type { User } from '../../../core/models/User';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { hasMorePages } from '../../../core/services/FolderPager';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { TicketService } from '../../../core/services/TicketService';
-import { UserService } from '../../../core/services/UserService';
-import { BaseViewModel } from '../../views/base_view/BaseViewModel';
+import type { TextSpan } from '@/core/utils/splitMentions';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import type { CompanySettings } from '@/core/models/CompanySettings';
+import type { Ticket } from '@/core/models/Ticket';
+import type { TicketFolder } from '@/core/models/TicketFolder';
+import type { User } from '@/core/models/User';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { hasMorePages } from '@/core/services/FolderPager';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { TicketService } from '@/core/services/TicketService';
+import { UserService } from '@/core/services/UserService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { ListRefreshController } from './ListRefreshController';
-import { describeError } from '../../../core/utils/describeError';
+import { describeError } from '@/core/utils/describeError';
 
 /** Folders whose tickets staff may change in bulk. */
 const _SELECTABLE_FOLDERS = ['Open', 'In Progress'];

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FormPage } from '../../widgets/FormPage';
-import { everyFieldText, LiveFormFields, lastFieldShowsError } from '../../widgets/LiveFormFields';
-import { AppIcon } from '../../widgets/AppIcon';
-import { NewAccountContainer } from '../../widgets/NewAccountContainer';
-import { BaseView } from '../../views/base_view/BaseView';
-import { TransparentAppBar } from '../../widgets/TransparentAppBar';
+import { FormPage } from '@/ui/widgets/FormPage';
+import { everyFieldText, LiveFormFields, lastFieldShowsError } from '@/ui/widgets/LiveFormFields';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { ValidationViewModel } from './ValidationViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export type ValidationViewProps = { isStaff: boolean };
 

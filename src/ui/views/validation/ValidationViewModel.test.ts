@@ -1,17 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
-import { locator } from '../../../core/app/locator';
-import { DialogType } from '../../../core/enums/DialogType';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
-import { ValidationPassData } from '../../../core/models/ValidationPassData';
-import { Api } from '../../../core/services/api/Api';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { DialogService } from '../../../core/services/DialogService';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
-import { UserService } from '../../../core/services/UserService';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { ValidationPassData } from '@/core/models/ValidationPassData';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { UserService } from '@/core/services/UserService';
 import { ValidationViewModel } from './ValidationViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 const SETTINGS = {
   'User Validation Space Id': 'us',

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { BuildSettings } from '../../../core/app/BuildSettings';
-import { BaseView } from '../../views/base_view/BaseView';
+import { BuildSettings } from '@/core/app/BuildSettings';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { WelcomeViewModel } from './WelcomeViewModel';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 // The part of the product's domain name written after the powered-by mark.
 const _DOMAIN_TAIL = `.${BuildSettings.webDomainSuffix.split('.').pop() ?? ''}`;
@@ -37,7 +37,7 @@ export function WelcomeView() {
             <View style={styles.brand}>
               <Image
                 accessibilityLabel="Product logo"
-                source={require('../../../../assets/images/quorvel/quorvel_logo.png')}
+                source={require('@assets/images/quorvel/quorvel_logo.png')}
                 style={styles.brandLogo}
                 resizeMode="contain"
               />

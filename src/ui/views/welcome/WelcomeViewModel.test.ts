@@ -1,11 +1,11 @@
-import { locator } from '../../../core/app/locator';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { Api } from '../../../core/services/api/Api';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../core/services/PermissionService';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { CompanyService } from '@/core/services/CompanyService';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
 import { WelcomeViewModel } from './WelcomeViewModel';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 function setUp() {
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../shared/AppColors';
-import { FadePage } from '../FadePage';
-import { ImageDialog } from '../images/ImageDialog';
+import { AppColors } from '@/ui/shared/AppColors';
+import { FadePage } from '@/ui/widgets/FadePage';
+import { ImageDialog } from '@/ui/widgets/images/ImageDialog';
 import { isPickedFilePath } from './isPickedFilePath';
 
 export interface AddAttachmentProps {

@@ -1,9 +1,9 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { JsonMap } from '../../../core/utils/json';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import { FadePage } from '../FadePage';
-import { AppIcon } from '../AppIcon';
+import type { JsonMap } from '@/core/utils/json';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { FadePage } from '@/ui/widgets/FadePage';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { AttachmentType } from './AttachmentType';
 
 export interface AddNewAttachmentProps {

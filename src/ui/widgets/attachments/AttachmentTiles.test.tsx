@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { Config } from '../../../core/app/Config';
-import { locator } from '../../../core/app/locator';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { uploadFile } from '../../../core/services/api/uploadFile';
-import { CompanyService } from '../../../core/services/CompanyService';
+import { Config } from '@/core/app/Config';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { uploadFile } from '@/core/services/api/uploadFile';
+import { CompanyService } from '@/core/services/CompanyService';
 import { AddAttachment } from './AddAttachment';
 import { AddNewAttachment } from './AddNewAttachment';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,16 +3,16 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { Config } from '../../../core/app/Config';
-import { locator } from '../../../core/app/locator';
-import { CompanySettings } from '../../../core/models/CompanySettings';
-import { uploadFile, type UploadFileOptions, type UploadFileResult } from '../../../core/services/api/uploadFile';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { touchReach } from '../../../testing/touchReach';
+import { Config } from '@/core/app/Config';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { uploadFile, type UploadFileOptions, type UploadFileResult } from '@/core/services/api/uploadFile';
+import { CompanyService } from '@/core/services/CompanyService';
+import { touchReach } from '@/testing/touchReach';
 import { AttachmentType } from './AttachmentType';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
 const upload = uploadFile as jest.MockedFunction<typeof uploadFile>;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;

@@ -1,21 +1,21 @@
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Config } from '../../../core/app/Config';
-import { locator } from '../../../core/app/locator';
-import { pathSegment } from '../../../core/services/api/ApiBase';
-import { uploadFile } from '../../../core/services/api/uploadFile';
-import { CompanyService } from '../../../core/services/CompanyService';
-import { MediaPicker } from '../../../core/services/MediaPicker';
-import type { PickedFile } from '../../../core/services/PickedFile';
-import { RefusedDocument } from '../../../core/services/RefusedDocument';
-import type { JsonMap } from '../../../core/utils/json';
-import { showToast } from '../../../core/utils/showToast';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon, type AppIconName } from '../AppIcon';
-import { FadePageTouches } from '../FadePageTouches';
+import { Config } from '@/core/app/Config';
+import { locator } from '@/core/app/locator';
+import { pathSegment } from '@/core/services/api/ApiBase';
+import { uploadFile } from '@/core/services/api/uploadFile';
+import { CompanyService } from '@/core/services/CompanyService';
+import { MediaPicker } from '@/core/services/MediaPicker';
+import type { PickedFile } from '@/core/services/PickedFile';
+import { RefusedDocument } from '@/core/services/RefusedDocument';
+import type { JsonMap } from '@/core/utils/json';
+import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon, type AppIconName } from '@/ui/widgets/AppIcon';
+import { FadePageTouches } from '@/ui/widgets/FadePageTouches';
 import { lookupMimeType } from './lookupMimeType';
-import { TouchBox } from '../TouchBox';
+import { TouchBox } from '@/ui/widgets/TouchBox';
 
 export interface AttachmentTypeProps {
   /** Receives the stored file's record after a successful upload, just before the page closes. */

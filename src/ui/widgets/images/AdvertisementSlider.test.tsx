@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import { Advertisement } from '../../../core/models/Advertisement';
-import { Attachment } from '../../../core/models/Attachment';
+import { Advertisement } from '@/core/models/Advertisement';
+import { Attachment } from '@/core/models/Attachment';
 import { AdvertisementSlider } from './AdvertisementSlider';
 
 function promotion(title: string, fileUri: string | null | 'none'): Advertisement {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { Advertisement } from '../../../core/models/Advertisement';
-import { AppColors } from '../../shared/AppColors';
+import type { Advertisement } from '@/core/models/Advertisement';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export interface AdvertisementSliderProps {
   ads: Advertisement[];

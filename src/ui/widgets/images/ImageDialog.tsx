@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../AppIcon';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { MediaTopBar } from './MediaTopBar';
 import { QvImage } from './QvImage';
 

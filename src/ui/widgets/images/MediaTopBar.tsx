@@ -1,8 +1,8 @@
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../AppIcon';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 
 interface MediaTopBarProps {
   backgroundColor: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { launchURL } from '../../../core/utils/launchURL';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { launchURL } from '@/core/utils/launchURL';
 import { MultipleImageWidget } from './MultipleImageWidget';
-import { fake } from '../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
+jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 
 const launch = launchURL as jest.Mock;
 const navigateTo = jest.fn(async () => null);

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { locator } from '../../../core/app/locator';
-import { NavigationService } from '../../../core/services/navigation/NavigationService';
-import { AppColors } from '../../shared/AppColors';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { AppColors } from '@/ui/shared/AppColors';
 import { openAttachmentUrl } from './openAttachmentUrl';
 import { QvImage } from './QvImage';
 

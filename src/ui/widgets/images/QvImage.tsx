@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../AppIcon';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { CircularProgress } from './CircularProgress';
 import { NetworkPicture, type PictureProgress } from './NetworkPicture';
 import { ZoomableView } from './ZoomableView';

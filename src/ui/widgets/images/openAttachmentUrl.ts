@@ -1,4 +1,4 @@
-import { launchURL } from '../../../core/utils/launchURL';
+import { launchURL } from '@/core/utils/launchURL';
 
 /**
  * Hands a stored file to the system's viewer. Only web addresses leave the app:

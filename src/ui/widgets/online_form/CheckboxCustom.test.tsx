@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { CheckboxCustom, freshCheckboxOptions } from './CheckboxCustom';
 
 describe('CheckboxCustom', () => {

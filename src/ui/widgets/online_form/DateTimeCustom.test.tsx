@@ -1,8 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
-import { TextEditingController } from '../TextEditingController';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { DateTimeCustom } from './DateTimeCustom';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
 

@@ -2,14 +2,14 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { LiveFormWidget } from '../../../core/models/LiveFormWidget';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import { useListenable } from '../../../core/utils/useListenable';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../AppIcon';
-import type { TextEditingController } from '../TextEditingController';
+import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import type { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
-import { HeaderCustom } from '../HeaderCustom';
+import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 
 export interface DateTimeCustomProps {

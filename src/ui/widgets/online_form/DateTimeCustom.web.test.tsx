@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LiveFormWidget } from '../../../core/models/LiveFormWidget';
-import { TextEditingController } from '../TextEditingController';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { DateTimeCustom } from './DateTimeCustom.web';
 
 // The browser's own <input>, as the test renderer holds it.

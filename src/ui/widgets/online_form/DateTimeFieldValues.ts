@@ -1,5 +1,5 @@
-import { formatDatePattern } from '../../../core/utils/formatDatePattern';
-import { getFormatedDate } from '../../../core/utils/getFormatedDate';
+import { formatDatePattern } from '@/core/utils/formatDatePattern';
+import { getFormatedDate } from '@/core/utils/getFormatedDate';
 
 function _pad(value: number): string {
   return String(value).padStart(2, '0');

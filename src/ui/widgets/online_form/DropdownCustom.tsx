@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dismissKeyboard } from '../../../core/utils/dismissKeyboard';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../AppIcon';
-import { HeaderCustom } from '../HeaderCustom';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
-import { MIN_TOUCH_SIZE } from '../../shared/touchTarget';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { useListenable } from '../../../core/utils/useListenable';
-import { AppColors } from '../../shared/AppColors';
-import type { TextEditingController } from '../TextEditingController';
-import { HeaderCustom } from '../HeaderCustom';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import type { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 
 export type InputCustomKeyboard = 'number' | 'email' | 'text';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppColors } from '../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** Outline of the online-form inputs: the toolkit's outlined field, grey at rest. */
 export const OnlineFieldFrame = StyleSheet.create({

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useAudioPlayer, useAudioRecorder } from 'expo-audio';
 import { File } from 'expo-file-system';
 import React from 'react';
-import { locator } from '../../../core/app/locator';
-import { DirectoryService } from '../../../core/services/DirectoryService';
-import { VoiceFileStore } from '../../../core/services/VoiceFileStore';
+import { locator } from '@/core/app/locator';
+import { DirectoryService } from '@/core/services/DirectoryService';
+import { VoiceFileStore } from '@/core/services/VoiceFileStore';
 import { VoiceRecorder } from './VoiceRecorder';
 
 jest.mock('expo-file-system', () => {

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PlayingState } from '../../../core/enums/PlayingState';
-import { VoiceFileStore } from '../../../core/services/VoiceFileStore';
-import { formatAudioDuration } from '../../../core/utils/formatAudioDuration';
-import { AppColors } from '../../shared/AppColors';
-import { AppIcon } from '../AppIcon';
+import { PlayingState } from '@/core/enums/PlayingState';
+import { VoiceFileStore } from '@/core/services/VoiceFileStore';
+import { formatAudioDuration } from '@/core/utils/formatAudioDuration';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { AudioSlider } from './AudioSlider';
 import { useVoicePlayer, type VoicePlayer } from './useVoicePlayer';
 

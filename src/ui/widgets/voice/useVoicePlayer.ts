@@ -1,6 +1,6 @@
 import { useAudioPlayer, type AudioStatus } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PlayingState } from '../../../core/enums/PlayingState';
+import { PlayingState } from '@/core/enums/PlayingState';
 
 /** How often the player reports its position while it plays. */
 const _UPDATE_MS = 10;

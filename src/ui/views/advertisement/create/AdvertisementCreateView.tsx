@@ -1,14 +1,14 @@
 import React from 'react';
-import { SubmissionKeys } from '../../../../core/services/SubmissionService';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { AdvertisementSlider } from '../../../widgets/images/AdvertisementSlider';
-import { PostTextFields } from '../../../widgets/PostTextFields';
-import { QvFileSelect } from '../../../widgets/QvFileSelect';
-import { QvTitleText } from '../../../widgets/QvTitleText';
-import { SubmitWidget } from '../../../widgets/SubmitWidget';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AdvertisementSlider } from '@/ui/widgets/images/AdvertisementSlider';
+import { PostTextFields } from '@/ui/widgets/PostTextFields';
+import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
+import { QvTitleText } from '@/ui/widgets/QvTitleText';
+import { SubmitWidget } from '@/ui/widgets/SubmitWidget';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 
 const _SIDE = 30;

@@ -1,15 +1,15 @@
-import { locator } from '../../../../core/app/locator';
-import type { Advertisement } from '../../../../core/models/Advertisement';
-import { Api } from '../../../../core/services/api/Api';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { SubmissionService } from '../../../../core/services/SubmissionService';
-import { showToast } from '../../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import type { Advertisement } from '@/core/models/Advertisement';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { showToast } from '@/core/utils/showToast';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
-import { fake } from '../../../../testing/fake';
-import { Permissions } from '../../../../core/models/Permissions';
+import { fake } from '@/testing/fake';
+import { Permissions } from '@/core/models/Permissions';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const PICTURE = { fileName: 'a.png', filePath: '/cache/a.png', fileType: 'image/png', fileUri: 'https://files.example/a.png', size: 9 };
 

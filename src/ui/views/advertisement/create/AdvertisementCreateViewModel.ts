@@ -1,11 +1,11 @@
-import { locator } from '../../../../core/app/locator';
-import { Advertisement } from '../../../../core/models/Advertisement';
-import { CreateTicketFormWidget } from '../../../../core/models/CreateTicketFormWidget';
-import { Api } from '../../../../core/services/api/Api';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { showToast } from '../../../../core/utils/showToast';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
-import { attachedFiles } from '../../../shared/attachedFiles';
+import { locator } from '@/core/app/locator';
+import { Advertisement } from '@/core/models/Advertisement';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import { attachedFiles } from '@/ui/shared/attachedFiles';
 
 /** A new promotion: its texts and files stay here until the page closes, also after a failed post. */
 export class AdvertisementCreateViewModel extends BaseViewModel {

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../../core/app/locator';
-import { Advertisement } from '../../../../core/models/Advertisement';
-import { AdvertisementStats } from '../../../../core/models/AdvertisementStats';
-import { Attachment } from '../../../../core/models/Attachment';
-import { Permissions } from '../../../../core/models/Permissions';
-import { Api } from '../../../../core/services/api/Api';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { showToast } from '../../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { Advertisement } from '@/core/models/Advertisement';
+import { AdvertisementStats } from '@/core/models/AdvertisementStats';
+import { Attachment } from '@/core/models/Attachment';
+import { Permissions } from '@/core/models/Permissions';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { showToast } from '@/core/utils/showToast';
 import { AdvertisementDetailsView } from './AdvertisementDetailsView';
 import { AdvertisementDetailsViewModel } from './AdvertisementDetailsViewModel';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const AD = new Advertisement({
   portalAdsId: 'ad-2',

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Advertisement } from '../../../../core/models/Advertisement';
-import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
-import { AppColors } from '../../../shared/AppColors';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { AppIcon } from '../../../widgets/AppIcon';
-import { PopupMenuButton } from '../../../widgets/PopupMenuButton';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import type { Advertisement } from '@/core/models/Advertisement';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { PopupMenuButton } from '@/ui/widgets/PopupMenuButton';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { AdvertisementDetailsViewModel } from './AdvertisementDetailsViewModel';
 
 export type AdvertisementDetailsViewProps = { advertisement: Advertisement };

@@ -1,12 +1,12 @@
-import { locator } from '../../../../core/app/locator';
-import type { Advertisement } from '../../../../core/models/Advertisement';
-import type { AdvertisementStats } from '../../../../core/models/AdvertisementStats';
-import { Api } from '../../../../core/services/api/Api';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { SingleFlight } from '../../../../core/utils/SingleFlight';
-import { showToast } from '../../../../core/utils/showToast';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
-import { describeError } from '../../../../core/utils/describeError';
+import { locator } from '@/core/app/locator';
+import type { Advertisement } from '@/core/models/Advertisement';
+import type { AdvertisementStats } from '@/core/models/AdvertisementStats';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { SingleFlight } from '@/core/utils/SingleFlight';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import { describeError } from '@/core/utils/describeError';
 
 /** One promotion: records the view, reads its counts, deletes it. */
 export class AdvertisementDetailsViewModel extends BaseViewModel {

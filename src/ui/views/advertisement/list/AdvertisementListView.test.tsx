@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../../core/app/locator';
-import { Advertisement } from '../../../../core/models/Advertisement';
-import { Permissions } from '../../../../core/models/Permissions';
-import { Api } from '../../../../core/services/api/Api';
-import { ContentChangeService } from '../../../../core/services/ContentChangeService';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { showToast } from '../../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { Advertisement } from '@/core/models/Advertisement';
+import { Permissions } from '@/core/models/Permissions';
+import { Api } from '@/core/services/api/Api';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { showToast } from '@/core/utils/showToast';
 import { AdvertisementListView } from './AdvertisementListView';
 import { AdvertisementListViewModel } from './AdvertisementListViewModel';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const BAKERY = new Advertisement({ portalAdsId: 'ad-2', title: 'Bakery', createdTime: '2024-03-10T12:00:00Z' });
 const GYM = new Advertisement({ portalAdsId: 'ad-1', title: 'Gym' });

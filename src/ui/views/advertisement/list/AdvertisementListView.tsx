@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Advertisement } from '../../../../core/models/Advertisement';
-import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
-import { AppColors } from '../../../shared/AppColors';
-import { useSingleFlight } from '../../../shared/useSingleFlight';
-import { List } from '../../../widgets/List';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import type { Advertisement } from '@/core/models/Advertisement';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { List } from '@/ui/widgets/List';
+import { LoadFailed } from '@/ui/widgets/LoadFailed';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AddFloatingButton } from '@/ui/widgets/AddFloatingButton';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { AdvertisementListViewModel } from './AdvertisementListViewModel';
 
 const _PICTURE_ASPECT = 16 / 9;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../../core/app/locator';
-import { BillingData } from '../../../../core/models/BillingData';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { showToast } from '../../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { BillingData } from '@/core/models/BillingData';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { showToast } from '@/core/utils/showToast';
 import { BillingDetailsView } from './BillingDetailsView';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const BILL_URL = 'https://greenacres.quorvel.example/billing?id=9001&companyId=101&spaceId=11&fromMobile=true';
 

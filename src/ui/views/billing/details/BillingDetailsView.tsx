@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { locator } from '../../../../core/app/locator';
-import type { BillingData } from '../../../../core/models/BillingData';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { showToast } from '../../../../core/utils/showToast';
-import { FadePage } from '../../../widgets/FadePage';
-import { ImageDialog } from '../../../widgets/images/ImageDialog';
-import { QvImage } from '../../../widgets/images/QvImage';
-import { QvButton } from '../../../widgets/QvButton';
-import { BillingAppBar } from '../../../widgets/BillingAppBar';
-import { BILL_BLUE } from '../BillingBody';
-import { AppColors } from '../../../shared/AppColors';
+import { locator } from '@/core/app/locator';
+import type { BillingData } from '@/core/models/BillingData';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { showToast } from '@/core/utils/showToast';
+import { FadePage } from '@/ui/widgets/FadePage';
+import { ImageDialog } from '@/ui/widgets/images/ImageDialog';
+import { QvImage } from '@/ui/widgets/images/QvImage';
+import { QvButton } from '@/ui/widgets/QvButton';
+import { BillingAppBar } from '@/ui/widgets/BillingAppBar';
+import { BILL_BLUE } from '@/ui/views/billing/BillingBody';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export type BillingDetailsViewProps = { billingData: BillingData };
 

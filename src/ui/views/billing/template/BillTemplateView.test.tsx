@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebView } from 'react-native-webview';
-import { locator } from '../../../../core/app/locator';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { BillTemplateView } from './BillTemplateView';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 describe('BillTemplateView', () => {
   it('loads the address and drops the spinner for good after the first finished page', () => {

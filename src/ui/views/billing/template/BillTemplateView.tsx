@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { locator } from '../../../../core/app/locator';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { WebPage } from '../../../widgets/WebPage';
-import { BillingAppBar } from '../../../widgets/BillingAppBar';
-import { AppColors } from '../../../shared/AppColors';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { WebPage } from '@/ui/widgets/WebPage';
+import { BillingAppBar } from '@/ui/widgets/BillingAppBar';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export type BillTemplateViewProps = { url: string };
 

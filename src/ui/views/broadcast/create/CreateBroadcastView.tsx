@@ -1,12 +1,12 @@
 import React from 'react';
-import { SubmissionKeys } from '../../../../core/services/SubmissionService';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { PostTextFields } from '../../../widgets/PostTextFields';
-import { QvFileSelect } from '../../../widgets/QvFileSelect';
-import { SubmitWidget } from '../../../widgets/SubmitWidget';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { PostTextFields } from '@/ui/widgets/PostTextFields';
+import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
+import { SubmitWidget } from '@/ui/widgets/SubmitWidget';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
 
 /** Route "/broadcast/create": a new news post with its title, description and files. */

@@ -1,14 +1,14 @@
-import { locator } from '../../../../core/app/locator';
-import type { Broadcast } from '../../../../core/models/Broadcast';
-import { Api } from '../../../../core/services/api/Api';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { SubmissionService } from '../../../../core/services/SubmissionService';
-import { UserService } from '../../../../core/services/UserService';
+import { locator } from '@/core/app/locator';
+import type { Broadcast } from '@/core/models/Broadcast';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { UserService } from '@/core/services/UserService';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
-import { fake } from '../../../../testing/fake';
-import { Permissions } from '../../../../core/models/Permissions';
+import { fake } from '@/testing/fake';
+import { Permissions } from '@/core/models/Permissions';
 
 const FILE = { fileName: 'a.pdf', filePath: '/cache/a.pdf', fileType: 'application/pdf', fileUri: 'https://files.example/a.pdf', size: 3 };
 

@@ -1,12 +1,12 @@
-import { locator } from '../../../../core/app/locator';
-import { Broadcast } from '../../../../core/models/Broadcast';
-import { CreateTicketFormWidget } from '../../../../core/models/CreateTicketFormWidget';
-import { Api } from '../../../../core/services/api/Api';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { UserService } from '../../../../core/services/UserService';
-import { attachedFiles } from '../../../shared/attachedFiles';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { Broadcast } from '@/core/models/Broadcast';
+import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { UserService } from '@/core/services/UserService';
+import { attachedFiles } from '@/ui/shared/attachedFiles';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** A new news post: its texts and files stay here until the page closes, also after a failed post. */
 export class CreateBroadcastViewModel extends BaseViewModel {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../../core/app/locator';
-import { Attachment } from '../../../../core/models/Attachment';
-import { Broadcast } from '../../../../core/models/Broadcast';
-import { Permissions } from '../../../../core/models/Permissions';
-import { Api } from '../../../../core/services/api/Api';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { showToast } from '../../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { Attachment } from '@/core/models/Attachment';
+import { Broadcast } from '@/core/models/Broadcast';
+import { Permissions } from '@/core/models/Permissions';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { showToast } from '@/core/utils/showToast';
 import { BroadcastDetailView } from './BroadcastDetailView';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const POST = new Broadcast({
   portalNewsId: 'news-2',

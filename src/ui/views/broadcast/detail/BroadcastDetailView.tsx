@@ -1,19 +1,19 @@
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { locator } from '../../../../core/app/locator';
-import type { Broadcast } from '../../../../core/models/Broadcast';
-import { Api } from '../../../../core/services/api/Api';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
-import { showToast } from '../../../../core/utils/showToast';
-import { useSingleFlight } from '../../../shared/useSingleFlight';
-import { AppColors } from '../../../shared/AppColors';
-import { plainText } from '../../../shared/plainText';
-import { DetailsCell } from '../../../widgets/DetailsCell';
-import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
-import { PopupMenuButton } from '../../../widgets/PopupMenuButton';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import { locator } from '@/core/app/locator';
+import type { Broadcast } from '@/core/models/Broadcast';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { showToast } from '@/core/utils/showToast';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { AppColors } from '@/ui/shared/AppColors';
+import { plainText } from '@/ui/shared/plainText';
+import { DetailsCell } from '@/ui/widgets/DetailsCell';
+import { MultipleImageWidget } from '@/ui/widgets/images/MultipleImageWidget';
+import { PopupMenuButton } from '@/ui/widgets/PopupMenuButton';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 
 export type BroadcastDetailViewProps = { broadcast: Broadcast; isDeleting?: boolean };
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { locator } from '../../../../core/app/locator';
-import { Broadcast } from '../../../../core/models/Broadcast';
-import { Permissions } from '../../../../core/models/Permissions';
-import { Api } from '../../../../core/services/api/Api';
-import { ContentChangeService } from '../../../../core/services/ContentChangeService';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { UserService } from '../../../../core/services/UserService';
-import { showToast } from '../../../../core/utils/showToast';
+import { locator } from '@/core/app/locator';
+import { Broadcast } from '@/core/models/Broadcast';
+import { Permissions } from '@/core/models/Permissions';
+import { Api } from '@/core/services/api/Api';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { UserService } from '@/core/services/UserService';
+import { showToast } from '@/core/utils/showToast';
 import { BroadcastListView } from './BroadcastListView';
 import { BroadcastListViewModel, matchingPosts } from './BroadcastListViewModel';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const WATER = new Broadcast({ portalNewsId: 'n3', title: 'Water supply', description: 'Off on Sunday', createdTime: '2024-03-14T09:00:00Z' });
 const FESTIVAL = new Broadcast({ portalNewsId: 'n2', title: 'Spring festival', description: 'Water games for kids', createdTime: '2024-03-02T17:30:00Z' });

@@ -1,19 +1,19 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Broadcast } from '../../../../core/models/Broadcast';
-import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
-import { AppColors } from '../../../shared/AppColors';
-import { plainText } from '../../../shared/plainText';
-import { useSingleFlight } from '../../../shared/useSingleFlight';
-import { List } from '../../../widgets/List';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { AppIcon } from '../../../widgets/AppIcon';
-import { AddFloatingButton } from '../../../widgets/AddFloatingButton';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import type { Broadcast } from '@/core/models/Broadcast';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
+import { plainText } from '@/ui/shared/plainText';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { List } from '@/ui/widgets/List';
+import { LoadFailed } from '@/ui/widgets/LoadFailed';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { AddFloatingButton } from '@/ui/widgets/AddFloatingButton';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { BroadcastListViewModel } from './BroadcastListViewModel';
-import { IconButton } from '../../../widgets/IconButton';
-import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
+import { IconButton } from '@/ui/widgets/IconButton';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 interface _PostRowProps {
   post: Broadcast;

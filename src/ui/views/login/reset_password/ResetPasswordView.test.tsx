@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { locator } from '../../../../core/app/locator';
-import { Api } from '../../../../core/services/api/Api';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
 import { ResetPasswordView } from './ResetPasswordView';
-import type { PasswordResetOutcome } from '../../../../core/services/api/AccountCalls';
+import type { PasswordResetOutcome } from '@/core/services/api/AccountCalls';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
 function setUp(resetPassword: (email: string) => Promise<PasswordResetOutcome>) {
   const api = { resetPassword: jest.fn(resetPassword) };

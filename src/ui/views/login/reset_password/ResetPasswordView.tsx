@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
-import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
-import { QvButton } from '../../../widgets/QvButton';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { TransparentAppBar } from '../../../widgets/TransparentAppBar';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { QvButton } from '@/ui/widgets/QvButton';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
-import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
-import { AppColors } from '../../../shared/AppColors';
+import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _SUBMIT_BLUE = '#3166CC';
 

@@ -1,8 +1,8 @@
-import { locator } from '../../../../core/app/locator';
-import { Api } from '../../../../core/services/api/Api';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { showToast } from '../../../../core/utils/showToast';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** Asks the backend to e-mail password-reset instructions. */
 export class ResetPasswordViewModel extends BaseViewModel {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { locator } from '../../../../core/app/locator';
-import { LiveFormWidget } from '../../../../core/models/LiveFormWidget';
-import { OnlineForm } from '../../../../core/models/OnlineForm';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { showToast } from '../../../../core/utils/showToast';
-import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
-import { setUpDocuments } from '../../../../testing/DocumentsTestBed';
+import { locator } from '@/core/app/locator';
+import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { OnlineForm } from '@/core/models/OnlineForm';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { showToast } from '@/core/utils/showToast';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { setUpDocuments } from '@/testing/DocumentsTestBed';
 import { OnlineFormsListView } from './OnlineFormsListView';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
-import { fake } from '../../../../testing/fake';
-import { Permissions } from '../../../../core/models/Permissions';
+import { fake } from '@/testing/fake';
+import { Permissions } from '@/core/models/Permissions';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 function form(name: string, metadata: Array<{ id: number; type: string; value: string }>): OnlineForm {
   const widgets = metadata.map((entry) => new LiveFormWidget({ id: entry.id, widgetType: entry.type, title: entry.value }));

@@ -1,14 +1,14 @@
-import { AppIcon } from '../../../widgets/AppIcon';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { OnlineForm } from '../../../../core/models/OnlineForm';
-import { useListenable } from '../../../../core/utils/useListenable';
-import { AppColors } from '../../../shared/AppColors';
-import { useSingleFlight } from '../../../shared/useSingleFlight';
-import { List } from '../../../widgets/List';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import type { OnlineForm } from '@/core/models/OnlineForm';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { List } from '@/ui/widgets/List';
+import { LoadFailed } from '@/ui/widgets/LoadFailed';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
 
 interface _FormRowProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { setUpDocuments } from '../../../../testing/DocumentsTestBed';
+import { setUpDocuments } from '@/testing/DocumentsTestBed';
 import { OnlineFormsTicketDashboardView } from './OnlineFormsTicketDashboardView';
 
 const cardNames = () => screen.getAllByRole('button').map((card) => String(card.props.accessibilityLabel).split(':')[0]);

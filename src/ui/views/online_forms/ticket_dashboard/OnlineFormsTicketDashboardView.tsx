@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { DocumentTicketFolder } from '../../../../core/models/DocumentTicketFolder';
-import { useListenable } from '../../../../core/utils/useListenable';
-import { AppColors } from '../../../shared/AppColors';
-import { folderColor } from '../../../shared/folderColor';
-import { useSingleFlight } from '../../../shared/useSingleFlight';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { Shimmer } from '../../../widgets/Shimmer';
+import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import { folderColor } from '@/ui/shared/folderColor';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { Shimmer } from '@/ui/widgets/Shimmer';
 import { OnlineFormsTicketDashboardViewModel } from './OnlineFormsTicketDashboardViewModel';
 
 // Two bars, 70 and 50 wide, while a count is on its way.

@@ -1,11 +1,11 @@
-import { locator } from '../../../../core/app/locator';
-import type { DocumentTicketFolder } from '../../../../core/models/DocumentTicketFolder';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
-import { UserService } from '../../../../core/services/UserService';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
-import { reloadDocuments } from '../reloadDocuments';
+import { locator } from '@/core/app/locator';
+import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
+import { CompanyService } from '@/core/services/CompanyService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { UserService } from '@/core/services/UserService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import { reloadDocuments } from '@/ui/views/online_forms/reloadDocuments';
 
 const _STAFF = 'Portal Staff';
 

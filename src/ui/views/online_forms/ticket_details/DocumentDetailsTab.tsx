@@ -1,13 +1,13 @@
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
-import type { Element } from '../../../../core/models/Element';
-import { AppColors } from '../../../shared/AppColors';
-import { folderColor } from '../../../shared/folderColor';
-import { openLink } from '../../../shared/openLink';
-import { AppIcon } from '../../../widgets/AppIcon';
-import { TouchBox } from '../../../widgets/TouchBox';
-import { MultipleImageWidget } from '../../../widgets/images/MultipleImageWidget';
+import type { DocumentTicket } from '@/core/models/DocumentTicket';
+import type { Element } from '@/core/models/Element';
+import { AppColors } from '@/ui/shared/AppColors';
+import { folderColor } from '@/ui/shared/folderColor';
+import { openLink } from '@/ui/shared/openLink';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { TouchBox } from '@/ui/widgets/TouchBox';
+import { MultipleImageWidget } from '@/ui/widgets/images/MultipleImageWidget';
 
 const _YELLOW_700 = '#FBC02D';
 

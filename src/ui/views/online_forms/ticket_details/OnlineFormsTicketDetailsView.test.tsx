@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DialogType } from '../../../../core/enums/DialogType';
-import { AlertResponse } from '../../../../core/models/AlertResponse';
-import { Element } from '../../../../core/models/Element';
-import { NameValue } from '../../../../core/models/NameValue';
-import { OnlineForm } from '../../../../core/models/OnlineForm';
-import { locator } from '../../../../core/app/locator';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { ContentChangeService } from '../../../../core/services/ContentChangeService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
-import { OnlineFormsCreateView } from '../create/OnlineFormsCreateView';
-import { OnlineFormsCreateViewModel } from '../create/OnlineFormsCreateViewModel';
-import { showToast } from '../../../../core/utils/showToast';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { Element } from '@/core/models/Element';
+import { NameValue } from '@/core/models/NameValue';
+import { OnlineForm } from '@/core/models/OnlineForm';
+import { locator } from '@/core/app/locator';
+import { CompanyService } from '@/core/services/CompanyService';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { makeDocument, setUpDocuments } from '@/testing/DocumentsTestBed';
+import { OnlineFormsCreateView } from '@/ui/views/online_forms/create/OnlineFormsCreateView';
+import { OnlineFormsCreateViewModel } from '@/ui/views/online_forms/create/OnlineFormsCreateViewModel';
+import { showToast } from '@/core/utils/showToast';
 import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
-import { Permissions } from '../../../../core/models/Permissions';
-import { fake } from '../../../../testing/fake';
+import { Permissions } from '@/core/models/Permissions';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const answers = [
   new Element({ id: -1, type: 'Amount', value: '1500' }),

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
-import { AppColors } from '../../../shared/AppColors';
-import { useSingleFlight } from '../../../shared/useSingleFlight';
-import { StatusFab } from '../../../widgets/StatusFab';
-import { TabView } from '../../../widgets/TabView';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { CommentTabView } from '../../ticket_detail/comment_tab/CommentTabView';
-import { detailTabRoutes } from '../../ticket_detail/detailTabRoutes';
-import { MyAppBar } from '../../ticket_detail/MyAppBar';
+import type { DocumentTicket } from '@/core/models/DocumentTicket';
+import { AppColors } from '@/ui/shared/AppColors';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { StatusFab } from '@/ui/widgets/StatusFab';
+import { TabView } from '@/ui/widgets/TabView';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { CommentTabView } from '@/ui/views/ticket_detail/comment_tab/CommentTabView';
+import { detailTabRoutes } from '@/ui/views/ticket_detail/detailTabRoutes';
+import { MyAppBar } from '@/ui/views/ticket_detail/MyAppBar';
 import { DocumentDetailsTab } from './DocumentDetailsTab';
 import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsViewModel';
 

@@ -1,6 +1,6 @@
-import { DialogType } from '../../../../core/enums/DialogType';
-import { AlertResponse } from '../../../../core/models/AlertResponse';
-import { makeDocument, setUpDocuments } from '../../../../testing/DocumentsTestBed';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { makeDocument, setUpDocuments } from '@/testing/DocumentsTestBed';
 import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsViewModel';
 
 describe('OnlineFormsTicketDetailsViewModel, after the status dialog', () => {

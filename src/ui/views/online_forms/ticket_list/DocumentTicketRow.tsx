@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
-import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
-import { AppColors } from '../../../shared/AppColors';
+import type { DocumentTicket } from '@/core/models/DocumentTicket';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
 import { documentAddress } from './documentAddress';
 
 export interface DocumentTicketRowProps {

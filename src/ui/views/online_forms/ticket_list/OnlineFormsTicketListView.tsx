@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
-import type { DocumentTicketFolder } from '../../../../core/models/DocumentTicketFolder';
-import { useListenable } from '../../../../core/utils/useListenable';
-import { AppColors } from '../../../shared/AppColors';
-import { folderColor } from '../../../shared/folderColor';
-import { useSingleFlight } from '../../../shared/useSingleFlight';
-import { List } from '../../../widgets/List';
-import { PaginationLoader } from '../../../widgets/PaginationLoader';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { TicketListAppBar } from '../../../widgets/TicketListAppBar';
+import type { DocumentTicket } from '@/core/models/DocumentTicket';
+import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import { folderColor } from '@/ui/shared/folderColor';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { List } from '@/ui/widgets/List';
+import { PaginationLoader } from '@/ui/widgets/PaginationLoader';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { TicketListAppBar } from '@/ui/widgets/TicketListAppBar';
 import { DocumentTicketRow } from './DocumentTicketRow';
 import { OnlineFormsTicketListViewModel } from './OnlineFormsTicketListViewModel';
 

@@ -1,10 +1,10 @@
-import { locator } from '../../../../core/app/locator';
-import type { DocumentTicket } from '../../../../core/models/DocumentTicket';
-import type { DocumentTicketFolder } from '../../../../core/models/DocumentTicketFolder';
-import { hasMorePages } from '../../../../core/services/FolderPager';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { OnlineFormsService } from '../../../../core/services/OnlineFormsService';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import type { DocumentTicket } from '@/core/models/DocumentTicket';
+import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
+import { hasMorePages } from '@/core/services/FolderPager';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** One status folder of documents, ten at a time, with a search of its own. */
 export class OnlineFormsTicketListViewModel extends BaseViewModel {

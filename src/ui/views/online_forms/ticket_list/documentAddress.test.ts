@@ -1,6 +1,6 @@
-import { Channels } from '../../../../core/models/Channels';
-import { Document } from '../../../../core/models/Document';
-import { Element } from '../../../../core/models/Element';
+import { Channels } from '@/core/models/Channels';
+import { Document } from '@/core/models/Document';
+import { Element } from '@/core/models/Element';
 import { documentAddress } from './documentAddress';
 
 const withAnswers = (...answers: Array<[string, string | null]>) =>

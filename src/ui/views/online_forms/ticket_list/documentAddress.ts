@@ -1,4 +1,4 @@
-import type { Document } from '../../../../core/models/Document';
+import type { Document } from '@/core/models/Document';
 
 /**
  * The address of a document's row: the house part, a blank and the block part.

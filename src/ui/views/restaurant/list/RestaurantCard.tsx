@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
-import { formatDouble } from '../formatDouble';
-import { restaurantPicture } from '../restaurantPicture';
-import { RestaurantColors } from '../RestaurantColors';
-import { AppIcon } from '../../../widgets/AppIcon';
-import type { Shop } from '../Shop';
+import { AppColors } from '@/ui/shared/AppColors';
+import { formatDouble } from '@/ui/views/restaurant/formatDouble';
+import { restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
+import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import type { Shop } from '@/ui/views/restaurant/Shop';
 
 /** One shop of the list: picture with badges, name and rating, description, delivery. */
 export const RestaurantCard = React.memo(function RestaurantCard({ shop }: { shop: Shop }) {

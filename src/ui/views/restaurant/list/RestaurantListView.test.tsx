@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { shop1, shop2 } from '../menu_data';
-import { RestaurantColors } from '../RestaurantColors';
-import { setUpRestaurantLocator } from '../setUpRestaurantLocator';
-import { Shop } from '../Shop';
+import { shop1, shop2 } from '@/ui/views/restaurant/menu_data';
+import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
+import { setUpRestaurantLocator } from '@/ui/views/restaurant/setUpRestaurantLocator';
+import { Shop } from '@/ui/views/restaurant/Shop';
 import { RestaurantCard } from './RestaurantCard';
 import { RestaurantListView } from './RestaurantListView';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppColors } from '../../../shared/AppColors';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { shop1, shop2 } from '../menu_data';
-import type { Shop } from '../Shop';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { shop1, shop2 } from '@/ui/views/restaurant/menu_data';
+import type { Shop } from '@/ui/views/restaurant/Shop';
 import { RestaurantCard } from './RestaurantCard';
 import { RestaurantListViewModel } from './RestaurantListViewModel';
 

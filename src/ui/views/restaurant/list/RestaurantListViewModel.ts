@@ -1,7 +1,7 @@
-import { locator } from '../../../../core/app/locator';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
-import type { Shop } from '../Shop';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import type { Shop } from '@/ui/views/restaurant/Shop';
 
 export class RestaurantListViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);

@@ -1,16 +1,16 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
-import { formatDouble } from '../formatDouble';
-import type { Food } from '../Food';
-import type { Menu } from '../Menu';
-import { restaurantPicture } from '../restaurantPicture';
-import { RestaurantColors } from '../RestaurantColors';
-import type { Shop } from '../Shop';
-import { FIconButton } from '../widgets/FIconButton';
-import { Helper } from '../widgets/Helper';
-import { AppIcon } from '../../../widgets/AppIcon';
+import { AppColors } from '@/ui/shared/AppColors';
+import { formatDouble } from '@/ui/views/restaurant/formatDouble';
+import type { Food } from '@/ui/views/restaurant/Food';
+import type { Menu } from '@/ui/views/restaurant/Menu';
+import { restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
+import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
+import type { Shop } from '@/ui/views/restaurant/Shop';
+import { FIconButton } from '@/ui/views/restaurant/widgets/FIconButton';
+import { Helper } from '@/ui/views/restaurant/widgets/Helper';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 
 interface CategorySectionProps {
   menu: Menu;

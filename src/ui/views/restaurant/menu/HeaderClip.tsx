@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors } from '../../../shared/AppColors';
-import { formatDouble } from '../formatDouble';
-import { PLACEHOLDER_PICTURE, restaurantPicture } from '../restaurantPicture';
-import { RestaurantColors } from '../RestaurantColors';
-import type { Shop } from '../Shop';
-import { Helper } from '../widgets/Helper';
-import { AppIcon } from '../../../widgets/AppIcon';
+import { AppColors } from '@/ui/shared/AppColors';
+import { formatDouble } from '@/ui/views/restaurant/formatDouble';
+import { PLACEHOLDER_PICTURE, restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
+import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
+import type { Shop } from '@/ui/views/restaurant/Shop';
+import { Helper } from '@/ui/views/restaurant/widgets/Helper';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 
 export const HEADER_CLIP_HEIGHT = 275;
 /** How far the lower edge bows down between the two sides. */

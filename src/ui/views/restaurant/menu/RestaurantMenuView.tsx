@@ -1,7 +1,7 @@
 import React from 'react';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { menu } from '../menu_data';
-import type { Shop } from '../Shop';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { menu } from '@/ui/views/restaurant/menu_data';
+import type { Shop } from '@/ui/views/restaurant/Shop';
 import { RestaurantMenuViewModel } from './RestaurantMenuViewModel';
 import { ShopDetailScreen } from './ShopDetailScreen';
 

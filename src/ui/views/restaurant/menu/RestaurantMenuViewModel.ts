@@ -1,10 +1,10 @@
 import React from 'react';
-import { locator } from '../../../../core/app/locator';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
-import type { Food } from '../Food';
-import { MenuItemView } from '../menu_item/MenuItemView';
-import type { Shop } from '../Shop';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import type { Food } from '@/ui/views/restaurant/Food';
+import { MenuItemView } from '@/ui/views/restaurant/menu_item/MenuItemView';
+import type { Shop } from '@/ui/views/restaurant/Shop';
 
 export class RestaurantMenuViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);

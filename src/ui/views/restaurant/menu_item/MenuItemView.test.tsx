@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
-import { sampleFood1, shop1 } from '../menu_data';
-import { setUpRestaurantLocator } from '../setUpRestaurantLocator';
+import { sampleFood1, shop1 } from '@/ui/views/restaurant/menu_data';
+import { setUpRestaurantLocator } from '@/ui/views/restaurant/setUpRestaurantLocator';
 import { MenuItemView } from './MenuItemView';
 
 let navigation: ReturnType<typeof setUpRestaurantLocator>;

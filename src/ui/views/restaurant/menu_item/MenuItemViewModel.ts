@@ -1,6 +1,6 @@
-import { locator } from '../../../../core/app/locator';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 export class MenuItemViewModel extends BaseViewModel {
   readonly navigationService = locator.get(NavigationService);

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
-import { RestaurantColors } from '../RestaurantColors';
-import { CustomTextButton } from '../widgets/CustomTextButton';
-import { AppIcon } from '../../../widgets/AppIcon';
-import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
+import { AppColors } from '@/ui/shared/AppColors';
+import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
+import { CustomTextButton } from '@/ui/views/restaurant/widgets/CustomTextButton';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 export const AVAILABILITY_OPTIONS = ['Remove it from my order', 'Cancel the entire order', 'Call me'] as const;
 

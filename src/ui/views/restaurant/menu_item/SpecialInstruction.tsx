@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useListenable } from '../../../../core/utils/useListenable';
-import type { TextEditingController } from '../../../widgets/TextEditingController';
-import { AppColors } from '../../../shared/AppColors';
+import { useListenable } from '@/core/utils/useListenable';
+import type { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { AppColors } from '@/ui/shared/AppColors';
 
 export const INSTRUCTION_MAX_LENGTH = 500;
 

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { MIN_TOUCH_SIZE } from '../../../shared/touchTarget';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { FTapEffect } from './FTapEffect';
 import { FTapEffectType } from './FTapEffectType';
 

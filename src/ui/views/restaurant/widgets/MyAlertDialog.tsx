@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
-import { RestaurantColors } from '../RestaurantColors';
+import { AppColors } from '@/ui/shared/AppColors';
+import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
 
 interface MyAlertDialogProps {
   visible: boolean;

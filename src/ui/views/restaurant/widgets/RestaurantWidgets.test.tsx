@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
-import { RestaurantColors } from '../RestaurantColors';
+import { AppColors } from '@/ui/shared/AppColors';
+import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
 import { CustomTextButton } from './CustomTextButton';
 import { FTapEffect } from './FTapEffect';
 import { FTapEffectType } from './FTapEffectType';

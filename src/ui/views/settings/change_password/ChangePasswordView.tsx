@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
-import { AppColors } from '../../../shared/AppColors';
-import { MyFormButton } from '../../../widgets/MyFormButton';
-import { MyTextFormField } from '../../../widgets/MyTextFormField';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { AppColors } from '@/ui/shared/AppColors';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { MyTextFormField } from '@/ui/widgets/MyTextFormField';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { ChangePasswordViewModel } from './ChangePasswordViewModel';
-import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 
 /** _ChangePasswordViewState: the three texts; the model holds the busy flag of the request. */
 function ChangePasswordForm({ model }: { model: ChangePasswordViewModel }) {

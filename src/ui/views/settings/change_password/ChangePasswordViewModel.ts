@@ -1,9 +1,9 @@
-import { locator } from '../../../../core/app/locator';
-import { Api } from '../../../../core/services/api/Api';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { showToast } from '../../../../core/utils/showToast';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** The three password texts, checked before any request is sent; null when they pass. */
 export function passwordProblem(oldPassword: string, newPassword: string, retypedPassword: string): string | null {

@@ -1,21 +1,21 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { locator } from '../../../../core/app/locator';
-import { CompanySettings } from '../../../../core/models/CompanySettings';
-import { User } from '../../../../core/models/User';
-import { Api } from '../../../../core/services/api/Api';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { DialogService } from '../../../../core/services/DialogService';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { UserService } from '../../../../core/services/UserService';
-import { showToast } from '../../../../core/utils/showToast';
-import type { JsonMap } from '../../../../core/utils/json';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { User } from '@/core/models/User';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { UserService } from '@/core/services/UserService';
+import { showToast } from '@/core/utils/showToast';
+import type { JsonMap } from '@/core/utils/json';
 import { EditProfileView } from './EditProfileView';
 import { EditProfileViewModel } from './EditProfileViewModel';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 function setUp(accepted: boolean) {
   locator.reset();

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dismissKeyboard } from '../../../../core/utils/dismissKeyboard';
-import { showToast } from '../../../../core/utils/showToast';
-import { AppColors } from '../../../shared/AppColors';
-import { MyDropdown } from '../../../widgets/MyDropdown';
-import { MyFormButton } from '../../../widgets/MyFormButton';
-import { MyTextFormField } from '../../../widgets/MyTextFormField';
-import { BaseView } from '../../../views/base_view/BaseView';
-import { SettingsAppBar } from '../../../widgets/SettingsAppBar';
+import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
+import { MyDropdown } from '@/ui/widgets/MyDropdown';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { MyTextFormField } from '@/ui/widgets/MyTextFormField';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { EditProfileViewModel } from './EditProfileViewModel';
-import { KeyboardAwareScroll } from '../../../widgets/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 
 // _EditProfileViewState
 const relationships = ['Sister', 'Brother', 'Tenant', 'Parent', 'Owner', 'Son', 'Daughter'] as const;

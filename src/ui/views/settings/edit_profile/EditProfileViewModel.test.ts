@@ -1,22 +1,22 @@
-import { locator } from '../../../../core/app/locator';
-import { DialogType } from '../../../../core/enums/DialogType';
-import { AlertRequest } from '../../../../core/models/AlertRequest';
-import { AlertResponse } from '../../../../core/models/AlertResponse';
-import { CompanySettings } from '../../../../core/models/CompanySettings';
-import { User } from '../../../../core/models/User';
-import { AccountSessionService } from '../../../../core/services/AccountSessionService';
-import { Api } from '../../../../core/services/api/Api';
-import { CompanyService } from '../../../../core/services/CompanyService';
-import { DialogService } from '../../../../core/services/DialogService';
-import { NavigationService } from '../../../../core/services/navigation/NavigationService';
-import { PermissionService } from '../../../../core/services/PermissionService';
-import { UserService } from '../../../../core/services/UserService';
-import { showToast } from '../../../../core/utils/showToast';
-import type { JsonMap } from '../../../../core/utils/json';
+import { locator } from '@/core/app/locator';
+import { DialogType } from '@/core/enums/DialogType';
+import { AlertRequest } from '@/core/models/AlertRequest';
+import { AlertResponse } from '@/core/models/AlertResponse';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { User } from '@/core/models/User';
+import { AccountSessionService } from '@/core/services/AccountSessionService';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { PermissionService } from '@/core/services/PermissionService';
+import { UserService } from '@/core/services/UserService';
+import { showToast } from '@/core/utils/showToast';
+import type { JsonMap } from '@/core/utils/json';
 import { EditProfileViewModel } from './EditProfileViewModel';
-import { fake } from '../../../../testing/fake';
+import { fake } from '@/testing/fake';
 
-jest.mock('../../../../core/utils/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
 const USER = {
   firstName: 'Rafay',

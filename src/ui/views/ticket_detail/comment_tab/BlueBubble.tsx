@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import type { Comment } from '../../../../core/models/Comment';
+import type { Comment } from '@/core/models/Comment';
 import { CommentBubble } from './CommentBubble';
 
 /** The signed-in user's own comment: blue, at the right. */

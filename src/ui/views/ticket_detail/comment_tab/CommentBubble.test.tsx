@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Comment } from '../../../../core/models/Comment';
+import { Comment } from '@/core/models/Comment';
 import { BlueBubble } from './BlueBubble';
 import { WhiteBubble } from './WhiteBubble';
-import { settle } from '../../../../testing/settle';
+import { settle } from '@/testing/settle';
 
 const comment = (extra: Partial<Comment>) =>
   new Comment({ comment: 'Hello', deleted: false, name: 'Sana Staff', createdTime: '2024-03-07T15:05:00Z', ...extra });

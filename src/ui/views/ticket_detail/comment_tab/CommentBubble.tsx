@@ -1,14 +1,14 @@
 import React, { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Comment } from '../../../../core/models/Comment';
-import { getFormatedTime } from '../../../../core/utils/getFormatedTime';
-import { AppColors } from '../../../shared/AppColors';
-import { AppIcon } from '../../../widgets/AppIcon';
-import { FadePage } from '../../../widgets/FadePage';
-import { ImageDialog } from '../../../widgets/images/ImageDialog';
-import { openAttachmentUrl } from '../../../widgets/images/openAttachmentUrl';
-import { QvImage } from '../../../widgets/images/QvImage';
-import { VoiceRecorder } from '../../../widgets/voice/VoiceRecorder';
+import type { Comment } from '@/core/models/Comment';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { FadePage } from '@/ui/widgets/FadePage';
+import { ImageDialog } from '@/ui/widgets/images/ImageDialog';
+import { openAttachmentUrl } from '@/ui/widgets/images/openAttachmentUrl';
+import { QvImage } from '@/ui/widgets/images/QvImage';
+import { VoiceRecorder } from '@/ui/widgets/voice/VoiceRecorder';
 import { commentKind, fileExtensionLabel } from './commentKind';
 
 const _DELETED_OWN = 'rgba(255, 255, 255, 0.8)';

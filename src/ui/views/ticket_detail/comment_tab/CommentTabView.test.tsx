@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { CommentTabView } from './CommentTabView';
-import { setUpCommentTab } from '../../../../testing/CommentTabTestBed';
-import { locator } from '../../../../core/app/locator';
+import { setUpCommentTab } from '@/testing/CommentTabTestBed';
+import { locator } from '@/core/app/locator';
 import { CommentTabViewModel } from './CommentTabViewModel';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import type { Comment } from '../../../../core/models/Comment';
-import { useListenable } from '../../../../core/utils/useListenable';
-import { AppColors } from '../../../shared/AppColors';
-import { LoadFailed } from '../../../widgets/LoadFailed';
-import { TextEditingController } from '../../../widgets/TextEditingController';
-import { BaseView } from '../../base_view/BaseView';
+import type { Comment } from '@/core/models/Comment';
+import { useListenable } from '@/core/utils/useListenable';
+import { AppColors } from '@/ui/shared/AppColors';
+import { LoadFailed } from '@/ui/widgets/LoadFailed';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { CommentsBody } from './CommentsBody';
 import { CommentsInputField, type RecordedVoiceMessage } from './CommentsInputField';
 import { CommentTabViewModel } from './CommentTabViewModel';

@@ -1,12 +1,12 @@
-import { locator } from '../../../../core/app/locator';
-import { Comment } from '../../../../core/models/Comment';
-import { Api } from '../../../../core/services/api/Api';
-import { CommentService, type CommentPostTarget } from '../../../../core/services/CommentService';
-import { UserService } from '../../../../core/services/UserService';
-import type { JsonMap } from '../../../../core/utils/json';
-import { readString } from '../../../../core/utils/json';
-import { showToast } from '../../../../core/utils/showToast';
-import { BaseViewModel } from '../../../views/base_view/BaseViewModel';
+import { locator } from '@/core/app/locator';
+import { Comment } from '@/core/models/Comment';
+import { Api } from '@/core/services/api/Api';
+import { CommentService, type CommentPostTarget } from '@/core/services/CommentService';
+import { UserService } from '@/core/services/UserService';
+import type { JsonMap } from '@/core/utils/json';
+import { readString } from '@/core/utils/json';
+import { showToast } from '@/core/utils/showToast';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** Told when the backend refused or never answered a post. */
 export const commentFailedText = 'Something went wrong';

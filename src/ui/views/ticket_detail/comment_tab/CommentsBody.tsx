@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback } from 'react';
 import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { Comment } from '../../../../core/models/Comment';
-import { List } from '../../../widgets/List';
+import type { Comment } from '@/core/models/Comment';
+import { List } from '@/ui/widgets/List';
 import { BlueBubble } from './BlueBubble';
 import { commentKey } from './commentKey';
 import { WhiteBubble } from './WhiteBubble';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { locator } from '../../../../core/app/locator';
-import { Comment } from '../../../../core/models/Comment';
-import { AudioRecorderService, RecorderError } from '../../../../core/services/AudioRecorderService';
-import { ToastClearance } from '../../../../core/utils/ToastClearance';
-import { toastBottomOffset, TOAST_BOTTOM_OFFSET } from '../../../../core/utils/ToastHost';
-import { TextEditingController } from '../../../widgets/TextEditingController';
-import { fakeRecorder } from '../../../../testing/CommentTabTestBed';
+import { locator } from '@/core/app/locator';
+import { Comment } from '@/core/models/Comment';
+import { AudioRecorderService, RecorderError } from '@/core/services/AudioRecorderService';
+import { ToastClearance } from '@/core/utils/ToastClearance';
+import { toastBottomOffset, TOAST_BOTTOM_OFFSET } from '@/core/utils/ToastHost';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { fakeRecorder } from '@/testing/CommentTabTestBed';
 import { CommentsInputField } from './CommentsInputField';
 
 // The toast host is drawn by the picker's page; the toasts themselves are what is checked.

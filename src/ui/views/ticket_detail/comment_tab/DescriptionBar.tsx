@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
+import { AppColors } from '@/ui/shared/AppColors';
 
 /** The strip above the thread with the item's description, as stored (no markup), at most 3 lines. */
 export function DescriptionBar({ description }: { description: string }) {

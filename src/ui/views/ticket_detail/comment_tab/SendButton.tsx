@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { AppColors } from '../../../shared/AppColors';
-import { TOUCH_PAUSE_MS } from '../../../../core/utils/useTouchPause';
-import { AppIcon } from '../../../widgets/AppIcon';
+import { AppColors } from '@/ui/shared/AppColors';
+import { TOUCH_PAUSE_MS } from '@/core/utils/useTouchPause';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 
 /** Farther left of the button's left edge than this cancels the recording. */
 export const slideToCancelPx = 120;

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import type { Comment } from '../../../../core/models/Comment';
+import type { Comment } from '@/core/models/Comment';
 import { CommentBubble } from './CommentBubble';
 
 /** Another person's comment: grey, at the left, with the author's name above. */

@@ -1,4 +1,4 @@
-import type { Comment } from '../../../../core/models/Comment';
+import type { Comment } from '@/core/models/Comment';
 
 // Provisional entries have no server id yet; each gets a key of its own for as
 // long as the record lives, so that rows keep their identity while the thread grows.
