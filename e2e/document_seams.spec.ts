@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetBackend, signIn } from './helpers';
+import { addFault, requests, resetBackend, signIn } from './helpers';
 
 const MANAGER = { email: 'manager@example.com', password: 'manager-pass' };
-
-async function addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post('/__test/fault', { data: fault });
-  if (!response.ok()) throw new Error(`fault not set: ${response.status()}`);
-}
-
-async function requests(page: Page, part: string): Promise<string[]> {
-  const response = await page.request.get('/__test/requests');
-  return ((await response.json()) as string[]).filter((line) => line.includes(part));
-}
 
 /** Home → "Forms" → the folder's card, as a user gets there. */
 async function openFolder(page: Page, name: string): Promise<void> {

@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { navigateTo, resetBackend, signIn } from './helpers';
-
-async function addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post('/__test/fault', { data: fault });
-  if (!response.ok()) throw new Error(`fault not set: ${response.status()}`);
-}
-
-async function requests(page: Page, part: string): Promise<string[]> {
-  const response = await page.request.get('/__test/requests');
-  return ((await response.json()) as string[]).filter((line) => line.includes(part));
-}
+import { addFault, navigateTo, requests, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);

@@ -6,6 +6,18 @@ export async function resetBackend(page: Page): Promise<void> {
   if (!response.ok()) throw new Error(`reset failed: ${response.status()}`);
 }
 
+/** Sets a fault of the stand-in (see devserver's /__test/fault): a status, a dropped reply or a delay. */
+export async function addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post('/__test/fault', { data: fault });
+  if (!response.ok()) throw new Error(`fault not set: ${response.status()}`);
+}
+
+/** The requests the stand-in has answered since its last reset, those whose line holds `part`. */
+export async function requests(page: Page, part: string): Promise<string[]> {
+  const response = await page.request.get('/__test/requests');
+  return ((await response.json()) as string[]).filter((line) => line.includes(part));
+}
+
 /** Opens a route by name through the test build's hook. */
 export async function navigateTo(page: Page, name: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => '__quorvelTest' in globalThis);
