@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 import config from './playwright.config';
-import { navigateTo, resetBackend, signIn } from './helpers';
+import { navigateTo, openThreadFromHome, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 // The stand-in speaks plain http; a stored picture is drawn as one only from an https address,
@@ -187,14 +187,6 @@ test('a ticket\'s thread comes back after a document opened on top of it is clos
   await posted;
   await page.screenshot({ path: test.info().outputPath('ticket-thread-again.png') });
 });
-
-/** Home → the "Open" folder → the leaking-sink ticket → its "Comments" tab. */
-async function openThreadFromHome(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
-  await page.getByRole('button', { name: /^Ticket / }).filter({ hasText: 'Water is leaking' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Comments' }).click();
-}
 
 const commentsRead = (page: Page) =>
   page.waitForResponse((response) => response.request().method() === 'GET' && /\/inc-1001\/fold-1001\/comments$/.test(response.url()));

@@ -6,6 +6,14 @@ export async function resetBackend(page: Page): Promise<void> {
   if (!response.ok()) throw new Error(`reset failed: ${response.status()}`);
 }
 
+/** Home → the "Open" folder → the leaking-sink ticket → its "Comments" tab. */
+export async function openThreadFromHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+  await page.getByRole('button', { name: /^Ticket / }).filter({ hasText: 'Water is leaking' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Comments' }).click();
+}
+
 /** Sets a fault of the stand-in (see devserver's /__test/fault): a status, a dropped reply or a delay. */
 export async function addFault(page: Page, fault: Record<string, unknown>): Promise<void> {
   const response = await page.request.post('/__test/fault', { data: fault });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pickMaintenanceStreet, resetBackend, signIn } from './helpers';
+import { openThreadFromHome, pickMaintenanceStreet, resetBackend, signIn } from './helpers';
 
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
 
@@ -60,8 +60,6 @@ test('the checklist comment grows to 5 lines and a news post’s description to 
 
 test('the comment field grows from one line to 6 and goes back to one', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
-  await page.getByRole('button', { name: /^Ticket / }).filter({ hasText: 'Water is leaking' }).first().click();
-  await page.getByRole('tab', { name: 'Comments' }).click();
+  await openThreadFromHome(page);
   await expectGrowth(page.getByRole('textbox', { name: 'Message', exact: true }), 6);
 });

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appBarStyles, APP_BAR_HEIGHT } from './appBarStyles';
 import { AppIcon } from './AppIcon';
 import { AppColors } from '@/ui/shared/AppColors';
-
-const _BAR_HEIGHT = 56;
 
 interface BillingAppBarProps {
   title: string;
@@ -21,11 +20,11 @@ export function BillingAppBar({ title, color, textColor, elevation = 4, onBack }
   return (
     <View
       style={[
-        styles.bar,
-        { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top, backgroundColor: color, elevation },
+        appBarStyles.bar,
+        { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top, backgroundColor: color, elevation },
       ]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={appBarStyles.back}>
         <AppIcon name="back" size={24} color={textColor} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: textColor }]}>
@@ -36,15 +35,5 @@ export function BillingAppBar({ title, color, textColor, elevation = 4, onBack }
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
-  },
-  back: { width: 56, height: _BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
 });

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appBarStyles, APP_BAR_HEIGHT } from './appBarStyles';
 import { AppIcon } from './AppIcon';
 import { AppColors } from '@/ui/shared/AppColors';
-
-const _BAR_HEIGHT = 56;
 
 interface SettingsAppBarProps {
   title: string;
@@ -18,9 +17,9 @@ interface SettingsAppBarProps {
 export function SettingsAppBar({ title, onBack, action = null }: SettingsAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: _BAR_HEIGHT + insets.top }]}>
+    <View style={[appBarStyles.bar, styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={appBarStyles.back}>
           <AppIcon name="back" size={24} color={AppColors.white} />
         </Pressable>
       ) : (
@@ -35,18 +34,7 @@ export function SettingsAppBar({ title, onBack, action = null }: SettingsAppBarP
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.accent,
-    elevation: 4,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
-  },
-  back: { width: 56, height: _BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: AppColors.accent, elevation: 4 },
   spacer: { width: 16 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: AppColors.white },
 });
