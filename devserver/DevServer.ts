@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Router, RouteRequest, sendReply } from './router';
@@ -26,6 +27,8 @@ export interface DevServerOptions {
   distDir?: string;
   /** Adds the REST routes; each feature registers its own. */
   routes?: Array<(router: Router, server: DevServer) => void>;
+  /** Serves HTTPS with this key and certificate (PEM) instead of plain HTTP. */
+  tls?: { key: string | Buffer; cert: string | Buffer };
 }
 
 const mimeTypes: Record<string, string> = {
@@ -72,9 +75,10 @@ export class DevServer {
 
   constructor(private readonly options: DevServerOptions = {}) {
     for (const add of options.routes ?? []) add(this.router, this);
-    this.server = createServer((request, response) => {
+    const handler = (request: IncomingMessage, response: ServerResponse) => {
       void this.handle(request, response);
-    });
+    };
+    this.server = options.tls ? createTlsServer({ key: options.tls.key, cert: options.tls.cert }, handler) : createServer(handler);
   }
 
   reset(): void {
@@ -93,7 +97,7 @@ export class DevServer {
     return new Promise((resolveUrl) => {
       this.server.listen(port, host, () => {
         const address = this.server.address() as AddressInfo;
-        resolveUrl(`http://${host}:${address.port}`);
+        resolveUrl(`${this.scheme}://${host}:${address.port}`);
       });
     });
   }
@@ -105,6 +109,10 @@ export class DevServer {
       this.server.closeAllConnections();
       this.server.close(() => resolveClose());
     });
+  }
+
+  private get scheme(): 'http' | 'https' {
+    return this.options.tls ? 'https' : 'http';
   }
 
   private takeFault(method: string, path: string, query: string): Fault | undefined {
@@ -169,6 +177,7 @@ export class DevServer {
           params: matched.params,
           query: url.searchParams,
           headers: request.headers,
+          origin: `${this.scheme}://${request.headers.host ?? '127.0.0.1'}`,
           body,
           json: parseJson(body),
         };

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { DevServer } from './DevServer';
 import { demoAccounts, demoAccountsTable, demoSignUpTable } from './demoAccounts';
 import { allRoutes } from './routes';
+import { BILL_PAGE_PATH } from './routes/billPage';
 import { RESIDENT_DATA_PATH } from './routes/residentData';
 
 const ROOT = join(__dirname, '..');
@@ -81,11 +82,23 @@ describe('what the README tells a newcomer', () => {
 
   it('names the resident data page that the demo build points the app to, and the stand-in serves it', async () => {
     const demo = readFileSync(join(ROOT, 'scripts', 'demo.sh'), 'utf8');
-    expect(demo).toContain(`EXPO_PUBLIC_RESIDENT_DATA_URL="http://127.0.0.1:\${PORT}${RESIDENT_DATA_PATH}"`);
+    expect(demo).toContain('origin="${scheme}://127.0.0.1:${PORT}"');
+    expect(demo).toContain(`EXPO_PUBLIC_RESIDENT_DATA_URL="\${origin}${RESIDENT_DATA_PATH}"`);
     const reply = await nodeFetch(`${base}${RESIDENT_DATA_PATH}`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toContain('text/html');
     expect(await reply.text()).toContain('<title>Voter slip</title>');
+  });
+
+  it('points the demo build\'s society hosts at the stand-in, which serves their bill pages', async () => {
+    const demo = readFileSync(join(ROOT, 'scripts', 'demo.sh'), 'utf8');
+    // <society>.localhost reaches this machine; the stand-in answers whatever host it is reached by.
+    expect(demo).toContain('suffix=".localhost:${PORT}"');
+    expect(demo).toContain('EXPO_PUBLIC_WEB_DOMAIN_SUFFIX="${suffix}"');
+    expect(demo).toContain('WEB_DOMAIN_SUFFIX="$suffix"');
+    const reply = await nodeFetch(`${base}${BILL_PAGE_PATH}?id=9002&companyId=101&spaceId=11&fromMobile=true`);
+    expect(reply.status).toBe(200);
+    expect(await reply.text()).toContain('Annexe meter');
   });
 
   it('lists the stand-in accounts exactly as the demo prints them', () => {

@@ -14,6 +14,8 @@ export interface RouteRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
+  /** This server's address as the request reached it ("https://127.0.0.1:8080"). */
+  origin: string;
   body: Buffer;
   /** The body parsed as JSON; undefined when it is not JSON. */
   json: unknown;

@@ -19,7 +19,24 @@ node -e '
   }
 '
 [ -d node_modules ] || npm ci
-CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_METER_TOKEN=stand-in-meter-token EXPO_PUBLIC_BASE_URL="http://127.0.0.1:${PORT}" \
-  EXPO_PUBLIC_RESIDENT_DATA_URL="http://127.0.0.1:${PORT}/pages/resident-data" \
+# The app draws a posted picture only from an https address and opens a bill only on
+# https://<society><suffix>/billing, so the stand-in speaks HTTPS with a certificate of
+# its own (made by openssl, kept in .demo/tls) and serves the societies' hosts too:
+# <society>.localhost, which the browser sends to this machine. Without openssl (or with
+# DEMO_TLS=0) it speaks plain http, and pictures show as file boxes and bills do not open.
+scheme=https
+if [ "${DEMO_TLS:-1}" = "0" ] || ! command -v openssl > /dev/null; then
+  scheme=http
+  echo "Plain http (no openssl, or DEMO_TLS=0): posted pictures show as file boxes and the bill page does not open."
+fi
+origin="${scheme}://127.0.0.1:${PORT}"
+suffix=".localhost:${PORT}"
+# Metro's transform cache does not key on EXPO_PUBLIC_* values: a build for another port or
+# scheme (or the tests' build) would hand this one its inlined addresses. A cache of its own.
+mkdir -p ".demo/tmp-${scheme}-${PORT}"
+TMPDIR="$PWD/.demo/tmp-${scheme}-${PORT}" CI=1 EXPO_OFFLINE=1 EXPO_PUBLIC_METER_TOKEN=stand-in-meter-token EXPO_PUBLIC_BASE_URL="${origin}" \
+  EXPO_PUBLIC_RESIDENT_DATA_URL="${origin}/pages/resident-data" EXPO_PUBLIC_WEB_DOMAIN_SUFFIX="${suffix}" \
   npx expo export --platform web --output-dir dist-demo
-PORT="$PORT" DIST_DIR=dist-demo exec npx tsx devserver/main.ts --demo
+tls_dir=""
+[ "$scheme" = "https" ] && tls_dir=.demo/tls
+PORT="$PORT" DIST_DIR=dist-demo TLS_DIR="$tls_dir" WEB_DOMAIN_SUFFIX="$suffix" exec npx tsx devserver/main.ts --demo

@@ -7,7 +7,7 @@ type Json = Record<string, unknown>;
 
 /** The address of this server as the request reached it. */
 export function origin(request: RouteRequest): string {
-  return `http://${request.headers.host ?? '127.0.0.1'}`;
+  return request.origin;
 }
 
 /** A copy of seeded data with "{origin}" replaced by this server's address. */

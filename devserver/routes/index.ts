@@ -1,6 +1,7 @@
 import type { DevServer } from '../DevServer';
 import type { Router } from '../router';
 import { registerAccountsRoutes } from './accounts';
+import { registerBillPageRoutes } from './billPage';
 import { registerContentRoutes } from './content';
 import { registerFormsRoutes } from './forms';
 import { registerPostedRoutes } from './posted';
@@ -15,4 +16,5 @@ export const allRoutes: Array<(router: Router, server: DevServer) => void> = [
   registerContentRoutes,
   registerPostedRoutes,
   registerResidentDataRoutes,
+  registerBillPageRoutes,
 ];

@@ -4,6 +4,7 @@
 // voiceRecorderPlatform.ts / voiceRecorderPlatform.web.ts.
 import { requestRecordingPermissionsAsync, setAudioModeAsync, type AudioRecorder, type RecordingOptions } from 'expo-audio';
 import { createPlatformRecorder, placeVoiceMessage, voiceRecordingMimeType } from './voiceRecorderPlatform';
+import { describeError } from '@/core/utils/describeError';
 
 /** A finished recording: where it lies and how long it is. */
 export interface RecordedAudio {
@@ -86,7 +87,7 @@ export class AudioRecorderService {
       granted = permission.granted;
       if (!granted) console.log(`Microphone permission not granted ${permission.status}`);
     } catch (error) {
-      throw new RecorderError('unavailable', `microphone permission request failed: ${String(error)}`);
+      throw new RecorderError('unavailable', `microphone permission request failed: ${describeError(error)}`);
     }
     if (!granted) throw new RecorderError('permission', 'Microphone permission not granted');
     try {
@@ -99,7 +100,7 @@ export class AudioRecorderService {
       });
     } catch (error) {
       // A refused audio mode still records on Android; only the routing is lost.
-      console.log(`audio mode not set: ${String(error)}`);
+      console.log(`audio mode not set: ${describeError(error)}`);
     }
   }
 
@@ -125,9 +126,9 @@ export class AudioRecorderService {
       this.recorder.record();
       this.recording = true;
     } catch (error) {
-      if (!(error instanceof RecorderError)) console.log(`startRecorder error: ${String(error)}`);
+      if (!(error instanceof RecorderError)) console.log(`startRecorder error: ${describeError(error)}`);
       await this.halt();
-      throw error instanceof RecorderError ? error : new RecorderError('unavailable', String(error));
+      throw error instanceof RecorderError ? error : new RecorderError('unavailable', describeError(error));
     }
     const recorder = this.recorder;
     this.progressTimer = setInterval(() => {
@@ -152,7 +153,7 @@ export class AudioRecorderService {
       if (!recorded) throw new Error('the recorder gave no file');
       return { uri: await placeVoiceMessage(recorded), durationMs };
     } catch (error) {
-      console.log(`stopRecorder error: ${String(error)}`);
+      console.log(`stopRecorder error: ${describeError(error)}`);
       return null;
     }
   }
@@ -185,7 +186,7 @@ export class AudioRecorderService {
     try {
       await this.recorder.stop();
     } catch (error) {
-      console.log(`stopRecorder error: ${String(error)}`);
+      console.log(`stopRecorder error: ${describeError(error)}`);
     }
   }
 

@@ -1,6 +1,7 @@
 import { locator } from '@/core/app/locator';
 import { Permissions } from '@/core/models/Permissions';
 import { UserService } from './UserService';
+import { describeError } from '@/core/utils/describeError';
 
 /** The current user's permission flags, parsed once and cached until cleared. */
 export class PermissionService {
@@ -20,7 +21,7 @@ export class PermissionService {
     try {
       this._permissions = Permissions.fromJson(map);
     } catch (error) {
-      console.log(`Permissions could not be read: ${String(error)}`);
+      console.log(`Permissions could not be read: ${describeError(error)}`);
       this._permissions = new Permissions();
     }
     return this._permissions;

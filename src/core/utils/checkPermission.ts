@@ -1,4 +1,5 @@
 import { requestRecordingPermissionsAsync } from 'expo-audio';
+import { describeError } from './describeError';
 
 /**
  * Asks for the microphone before a voice message is recorded. Recordings stay in
@@ -12,7 +13,7 @@ export async function checkPermission(): Promise<boolean> {
     const again = await requestRecordingPermissionsAsync();
     console.log(`microphone permission: ${again.status}`);
   } catch (error) {
-    console.log(`microphone permission request failed: ${String(error)}`);
+    console.log(`microphone permission request failed: ${describeError(error)}`);
   }
   return false;
 }

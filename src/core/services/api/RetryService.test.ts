@@ -134,10 +134,10 @@ describe('RetryService failures', () => {
   });
 
   it.each([
-    ['get', /^TypeError: fetch failed/],
-    ['post', /^TypeError: fetch failed/],
-    ['put', /^catch error TypeError: fetch failed/],
-    ['delete', /^catch error TypeError: fetch failed/],
+    ['get', /^fetch failed \(.+\)$/],
+    ['post', /^fetch failed \(.+\)$/],
+    ['put', /^catch error fetch failed \(.+\)$/],
+    ['delete', /^catch error fetch failed \(.+\)$/],
   ] as const)('%s without a reply yields null, one line and no dialog', async (verb, line) => {
     server.addFault({ path: '/echo', mode: 'drop' });
     await expect(call(verb, `${base}/echo`)).resolves.toBeNull();
@@ -148,11 +148,13 @@ describe('RetryService failures', () => {
   });
 
   it('a GET of a URL that cannot be parsed writes the error, yields null and shows no dialog', async () => {
-    await expect(retry.get(`not a url/v2/ptl/f/rms/data/w/101/11/${hash}/x`)).resolves.toBeNull();
+    await expect(retry.get(`not a url/v2/ptl/f/rms/data/w/101/11/${hash}/x?deviceId=device-token-1`)).resolves.toBeNull();
     const lines = capture.take();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('Invalid URL');
-    expect(lines[0]).toContain('/101/11/***/x');
+    // The hash and the query (a device token, a code) stay out of the line.
+    expect(lines[0]).toContain('/101/11/***/x?***');
+    expect(lines[0]).not.toContain('device-token-1');
     expect(dialogs).toEqual([]);
     expect(navigations).toEqual([]);
   });
@@ -170,9 +172,9 @@ describe('RetryService time-outs', () => {
   });
 
   it.each([
-    ['post', 15_000, /^TimeoutException: no reply within 15 s$/],
-    ['put', 15_000, /^catch error TimeoutException: no reply within 15 s$/],
-    ['delete', 10_000, /^catch error TimeoutException: no reply within 10 s$/],
+    ['post', 15_000, /^no reply within 15 s$/],
+    ['put', 15_000, /^catch error no reply within 15 s$/],
+    ['delete', 10_000, /^catch error no reply within 10 s$/],
   ] as const)('%s gives up after %i ms without dialog or navigation', async (verb, timeout, line) => {
     const result = track(call(verb, `${base}/echo`));
     await jest.advanceTimersByTimeAsync(timeout - 1);
@@ -190,7 +192,7 @@ describe('RetryService time-outs', () => {
     expect(result.done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(dialogs).toEqual([DialogType.noInternet]);
-    expect(capture.take()).toEqual(['timeout TimeoutException: no reply within 15 s']);
+    expect(capture.take()).toEqual(['timeout no reply within 15 s']);
     // The caller learns of the failure only once the dialog is answered.
     expect(result.done).toBe(false);
     expect(navigations).toEqual([]);
@@ -219,7 +221,7 @@ describe('RetryService time-outs', () => {
     const result = track(retry.get(`${base}/echo`));
     await jest.advanceTimersByTimeAsync(15_000);
     expect(result).toEqual({ done: true, value: null });
-    expect(capture.take()).toEqual(['timeout TimeoutException: no reply within 15 s']);
+    expect(capture.take()).toEqual(['timeout no reply within 15 s']);
     expect(dialogs).toEqual([]);
     expect(navigations).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
+import { describeError } from '@/core/utils/describeError';
 import { maskSecrets } from '@/core/utils/maskSecrets';
 import { AppService } from '@/core/services/app/AppService';
 import { DialogService } from '@/core/services/DialogService';
@@ -12,17 +13,6 @@ const _deleteTimeoutMs = 10_000;
 
 const _jsonHeaders = { 'Content-Type': 'application/json' };
 const _postHeaders = { 'Content-Type': 'application/json; charset=utf-8' };
-
-/** The error's text for a diagnostic line, with the cause the platform tucks away. */
-export function describeError(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const text = String(error);
-  const cause = (error as { cause?: unknown }).cause;
-  if (cause instanceof Error && cause.message && !text.includes(cause.message)) {
-    return `${text} (${cause.message})`;
-  }
-  return text;
-}
 
 /** The current user hash when there is one; lines are masked with it. */
 export function currentSecrets(): string[] {

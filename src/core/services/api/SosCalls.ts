@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/utils/json';
 import { ApiBase, pathSegment } from './ApiBase';
 import type { HttpReply } from './HttpReply';
+import { describeError } from '@/core/utils/describeError';
 
 function _pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -97,7 +98,7 @@ export class SosCalls extends ApiBase {
       this.logFailure(reply, 'failed to create sos ticket');
       return false;
     } catch (error) {
-      this.log(`failed to create sos ticket ${String(error)}`);
+      this.log(`failed to create sos ticket ${describeError(error)}`);
       return false;
     }
   }

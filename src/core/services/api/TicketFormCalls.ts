@@ -3,6 +3,7 @@ import { asJsonMap, deepCopyJson, isJsonMap, readInt, readList, readMap, readStr
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import { localFileExists } from './localFileExists';
 import { uploadFile } from './uploadFile';
+import { describeError } from '@/core/utils/describeError';
 
 const _requiredTypes = new Set(['text_area_widget', 'dropdown_widget', 'groups_widget']);
 const _fileTypes = new Set(['file_upload_widget', 'voice_record_widget']);
@@ -143,7 +144,7 @@ export class TicketFormCalls extends ApiBase {
       this.logFailure(reply, 'failed to create ticket');
       return false;
     } catch (error) {
-      this.log(`failed to create ticket ${String(error)}`);
+      this.log(`failed to create ticket ${describeError(error)}`);
       return false;
     }
   }

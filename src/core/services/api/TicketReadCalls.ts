@@ -11,6 +11,7 @@ import { FOLDER_PAGE_SIZE } from '@/core/services/FolderPager';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import type { HttpReply } from './HttpReply';
 import { LauncherBadge } from './LauncherBadge';
+import { describeError } from '@/core/utils/describeError';
 
 const _feedbackLimit = 500;
 
@@ -308,7 +309,7 @@ export class TicketReadCalls extends ApiBase {
       const badge = this.launcherBadge;
       if (await badge.isSupported()) await badge.setCount(count ?? 0);
     } catch (error) {
-      this.log(`badge not set ${String(error)}`);
+      this.log(`badge not set ${describeError(error)}`);
     }
   }
 }

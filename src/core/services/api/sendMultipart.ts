@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { describeError } from '@/core/utils/describeError';
 
 /** Uploads give up after two minutes; a stalled connection must not leave the page uploading. */
 export const uploadTimeoutMs = 120_000;
@@ -80,7 +81,7 @@ export function sendMultipart(
       request.open('POST', url);
       request.send(form);
     } catch (error) {
-      finish({ ok: false, error: String(error) });
+      finish({ ok: false, error: describeError(error) });
     }
   });
 }

@@ -1,5 +1,6 @@
 // Browser side; uploadFile.ts hands the native networking a file URI instead.
 import { sendMultipart, uploadTimeoutMs, type UploadFileOptions, type UploadFileResult } from './sendMultipart';
+import { describeError } from '@/core/utils/describeError';
 
 export type { UploadFileOptions, UploadFilePart, UploadFileResult, UploadProgress } from './sendMultipart';
 
@@ -14,7 +15,7 @@ export async function uploadFile({ url, file, onProgress, timeoutMs = uploadTime
     if (!response.ok) return { ok: false, error: `file could not be read (${response.status})` };
     blob = await response.blob();
   } catch (error) {
-    return { ok: false, error: `file could not be read: ${String(error)}` };
+    return { ok: false, error: `file could not be read: ${describeError(error)}` };
   }
   const typed = file.type ? new Blob([blob], { type: file.type }) : blob;
   const form = new FormData();

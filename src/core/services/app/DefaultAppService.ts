@@ -4,6 +4,7 @@ import type { CompanySettings } from '@/core/models/CompanySettings';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AppService } from './AppService';
 import { readConfigAsset } from './readConfigAsset';
+import { describeError } from '@/core/utils/describeError';
 
 type AssetReader = () => Promise<string>;
 
@@ -69,7 +70,7 @@ export class DefaultAppService extends AppService {
     } catch (error) {
       // Without a readable asset the app runs as the generic edition rather than
       // leave the start page waiting for ever.
-      console.log(`quorvel.yaml could not be read: ${String(error)}`);
+      console.log(`quorvel.yaml could not be read: ${describeError(error)}`);
       url = '';
       name = '';
     }

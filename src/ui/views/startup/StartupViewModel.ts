@@ -87,7 +87,7 @@ export class StartupViewModel extends BaseViewModel {
       if (this.mounted) await this.updater.restart();
     } catch (error) {
       if (!(error instanceof UpdateException)) throw error;
-      console.log(`update not installed: ${error.message}`);
+      console.log(`update not installed: ${describeError(error)}`);
     }
   }
 

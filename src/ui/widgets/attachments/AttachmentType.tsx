@@ -16,6 +16,7 @@ import { AppIcon, type AppIconName } from '@/ui/widgets/AppIcon';
 import { FadePageTouches } from '@/ui/widgets/FadePageTouches';
 import { lookupMimeType } from './lookupMimeType';
 import { TouchBox } from '@/ui/widgets/TouchBox';
+import { describeError } from '@/core/utils/describeError';
 
 export interface AttachmentTypeProps {
   /** Receives the stored file's record after a successful upload, just before the page closes. */
@@ -101,7 +102,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
       onUploaded(record);
       onClose();
     } catch (error) {
-      console.log(`error ${String(error)}`);
+      console.log(`error ${describeError(error)}`);
       showToast('Faild to upload, size it too big', { long: true });
       if (mounted.current) setIsUploading(false);
     }
@@ -117,7 +118,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
         if (!file) showToast('File Lost', { long: true });
       }
     } catch (error) {
-      console.log(String(error));
+      console.log(describeError(error));
       if (error instanceof RefusedDocument) showToast(RefusedDocument.text, { long: true });
       file = null;
     }
@@ -134,7 +135,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
       void getImage(source);
       return;
     }
-    getImage(source).catch((error: unknown) => console.log(`got error ${String(error)}`));
+    getImage(source).catch((error: unknown) => console.log(`got error ${describeError(error)}`));
   };
 
   return (

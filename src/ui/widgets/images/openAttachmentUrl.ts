@@ -1,4 +1,5 @@
 import { launchURL } from '@/core/utils/launchURL';
+import { describeError } from '@/core/utils/describeError';
 
 /**
  * Hands a stored file to the system's viewer. Only web addresses leave the app:
@@ -9,5 +10,5 @@ export function openAttachmentUrl(url: string): void {
     console.log('attachment not opened: not a web address');
     return;
   }
-  launchURL(url).catch((error: unknown) => console.log(String(error)));
+  launchURL(url).catch((error: unknown) => console.log(describeError(error)));
 }

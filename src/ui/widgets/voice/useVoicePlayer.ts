@@ -1,6 +1,7 @@
 import { useAudioPlayer, type AudioStatus } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PlayingState } from '@/core/enums/PlayingState';
+import { describeError } from '@/core/utils/describeError';
 
 /** How often the player reports its position while it plays. */
 const _UPDATE_MS = 10;
@@ -98,7 +99,7 @@ export function useVoicePlayer(): VoicePlayer {
 
   const seekto = useCallback(
     (milliseconds: number) => {
-      player.seekTo(milliseconds / 1000).catch((error: unknown) => console.log(`seek failed ${String(error)}`));
+      player.seekTo(milliseconds / 1000).catch((error: unknown) => console.log(`seek failed ${describeError(error)}`));
     },
     [player],
   );

@@ -5,6 +5,7 @@ import { hasMorePages } from '@/core/services/FolderPager';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import { describeError } from '@/core/utils/describeError';
 
 /** One status folder of documents, ten at a time, with a search of its own. */
 export class OnlineFormsTicketListViewModel extends BaseViewModel {
@@ -95,7 +96,7 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
       if (documents.length === 0) this.failedList = list;
     } catch (error) {
       this.failedList = list;
-      console.log(`document page not loaded: ${String(error)}`);
+      console.log(`document page not loaded: ${describeError(error)}`);
     } finally {
       this.pagesOnTheirWay.delete(page);
       this.notifyListeners();

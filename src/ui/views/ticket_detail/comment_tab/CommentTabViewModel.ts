@@ -7,6 +7,7 @@ import type { JsonMap } from '@/core/utils/json';
 import { readString } from '@/core/utils/json';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
+import { describeError } from '@/core/utils/describeError';
 
 /** Told when the backend refused or never answered a post. */
 export const commentFailedText = 'Something went wrong';
@@ -135,7 +136,7 @@ export class CommentTabViewModel extends BaseViewModel {
     try {
       accepted = await this.commentService.postComment(itemId, value, target);
     } catch (error) {
-      console.log(`comment not posted: ${String(error)}`);
+      console.log(`comment not posted: ${describeError(error)}`);
     }
     if (accepted) return;
     if (entry !== null) this.removeProvisional(entry);
