@@ -39,7 +39,7 @@ export function ProductAvailability({ selectedOption: initialOption, onChanged }
         <AppIcon name="forward" size={20} color={RestaurantColors.accent} />
       </Pressable>
       <AppModal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable accessibilityLabel="Close" style={styles.scrim} onPress={() => setSheetOpen(false)} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.scrim} onPress={() => setSheetOpen(false)} />
         <View style={styles.sheet}>
           <View style={styles.grab} />
           <Text style={styles.sheetHeading}>If this product is not available</Text>
