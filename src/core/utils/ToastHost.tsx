@@ -22,6 +22,20 @@ export function toastBottomOffset(safeBottom: number, barHeight: number): number
   return Math.max(TOAST_BOTTOM_OFFSET + safeBottom, barHeight > 0 ? barHeight + _GAP : 0);
 }
 
+/** The height a bottom toast of up to two lines takes above its offset. */
+const _TOAST_ROOM = 72;
+
+/**
+ * How high a button must be kept clear of toasts, from the window's bottom edge to
+ * its top: its whole reach when its box (`top` to `bottom`, window coordinates) lies
+ * in the band where a toast at the fixed offset is drawn, or lower; 0 when a toast
+ * there leaves it clear. A form's "Submit" sits wherever its form ends, so no fixed
+ * offset clears every one.
+ */
+export function toastReachOf(top: number, bottom: number, windowHeight: number): number {
+  return windowHeight - bottom < TOAST_BOTTOM_OFFSET + _TOAST_ROOM && bottom > 0 ? windowHeight - top : 0;
+}
+
 // A registry without one (a test mounting a host alone) keeps the fixed offset.
 const _noBars = new ToastClearance();
 

@@ -411,12 +411,19 @@ export function DialogManager({ children }: { children?: ReactNode }) {
           accessibilityViewIsModal={dialog === top}
           importantForAccessibility={dialog === top ? 'auto' : 'no-hide-descendants'}
         >
-          <Pressable
-            accessible={false}
-            testID="dialog-barrier"
-            style={styles.barrier}
-            onPress={dialog.dismissible ? () => dialog.close() : undefined}
-          />
+          {/* Takes a tap, and says what it does, only where the dialog may be dismissed; it
+              keeps every tap off the page beneath either way. */}
+          {dialog.dismissible ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              testID="dialog-barrier"
+              style={styles.barrier}
+              onPress={() => dialog.close()}
+            />
+          ) : (
+            <View testID="dialog-barrier" style={styles.barrier} />
+          )}
           {/* Centred in what the keyboard leaves free: fields and buttons stay above it. */}
           <KeyboardAwareLayout style={styles.center} pointerEvents="box-none">
             <PageErrorBoundary onFailed={() => dialog.close(_FAILED)}>

@@ -2,6 +2,7 @@ import React, { ReactNode, Ref, RefObject, useCallback, useEffect, useImperative
 import { Platform, Pressable, ScrollView, StyleProp, StyleSheet, TextInput, TextStyle, View, ViewStyle } from 'react-native';
 import { useListenable } from '@/core/utils/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { FieldLabel } from './FieldLabel';
 import { TextEditingController } from './TextEditingController';
 
@@ -263,6 +264,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   scroll: { maxHeight: _PANEL_MAX_HEIGHT },
-  row: { alignSelf: 'stretch' },
+  // A row is at least 48 high whatever its builder draws.
+  row: { alignSelf: 'stretch', minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
   rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

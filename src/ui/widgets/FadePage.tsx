@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { AppModal } from './AppModal';
 import { ToastHost } from '@/core/utils/ToastHost';
 import { useTouchPause } from '@/core/utils/useTouchPause';
 import { FadePageTouches } from './FadePageTouches';
@@ -20,9 +20,9 @@ export function FadePage({ visible, onClose, children }: FadePageProps) {
   // and close it again: like a pushed page, its backdrop takes no tap for a moment.
   const takesTouches = useTouchPause(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <FadePageTouches.Provider value={takesTouches}>{children}</FadePageTouches.Provider>
       <ToastHost />
-    </Modal>
+    </AppModal>
   );
 }

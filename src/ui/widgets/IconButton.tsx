@@ -8,6 +8,7 @@ export interface IconButtonProps {
   /** Spoken name of the action. */
   label: string;
   onPress: () => void;
+  onLongPress?: () => void;
   /** Drawn size of the icon; the touch box stays at least 48 × 48 around it. */
   size?: number;
   color: string;
@@ -18,7 +19,7 @@ export interface IconButtonProps {
 }
 
 /** An icon-only action (back arrow, search, menu) inside a full-size touch box. */
-export function IconButton({ icon, label, onPress, size = 24, color, style, disabled, testID }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, onLongPress, size = 24, color, style, disabled, testID }: IconButtonProps) {
   return (
     <TouchBox
       accessibilityRole="button"
@@ -26,6 +27,7 @@ export function IconButton({ icon, label, onPress, size = 24, color, style, disa
       accessibilityState={disabled ? { disabled } : undefined}
       disabled={disabled}
       onPress={onPress}
+      onLongPress={onLongPress}
       style={style}
       testID={testID}
     >

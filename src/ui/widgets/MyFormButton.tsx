@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useToastObstacle } from '@/ui/shared/useToastObstacle';
 import type { IconComponent } from './AppIcon';
 import { TouchBox } from './TouchBox';
 
@@ -39,6 +40,7 @@ export function MyFormButton({
   fontWeight = '700',
   fontSize = 18,
 }: MyFormButtonProps) {
+  const obstacle = useToastObstacle();
   const label = <Text style={{ color: textColor, fontSize, fontWeight }}>{text}</Text>;
   return (
     <TouchBox
@@ -49,12 +51,13 @@ export function MyFormButton({
       // former into the page, and native maps both to the same state.
       aria-busy={isLoading}
       onPress={() => {
+        obstacle.measure();
         if (!isLoading) onPressed();
       }}
       style={styles.touch}
     >
       {/* Drawn at its own height; a lower one (45 in a dialog) still sits in a 48 touch box. */}
-      <View style={[styles.button, { height, backgroundColor: color, borderColor, elevation }]}>
+      <View ref={obstacle.ref} style={[styles.button, { height, backgroundColor: color, borderColor, elevation }]}>
         {isLoading ? (
           <ActivityIndicator color={AppColors.white} size={_SPINNER_SIZE} style={styles.spinner} />
         ) : Icon ? (

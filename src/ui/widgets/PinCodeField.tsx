@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 
 export interface PinCodeFieldProps {
@@ -12,13 +12,16 @@ export interface PinCodeFieldProps {
   onSubmitted?: () => void;
 }
 
-/** A row of code boxes over one hidden numeric input (pasting a whole code works). */
+/**
+ * A row of code boxes under one see-through numeric input that covers them all
+ * (pasting a whole code works). The input itself takes the tap and carries the name
+ * "Code": the boxes are drawing only.
+ */
 export function PinCodeField({ length, value, onChanged, activeColor, inactiveColor = AppColors.hintText, onSubmitted }: PinCodeFieldProps) {
-  const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const selected = Math.min(value.length, length - 1);
   return (
-    <Pressable accessibilityLabel="Code" onPress={() => input.current?.focus()} style={styles.row}>
+    <View style={styles.row}>
       {Array.from({ length }, (_, index) => {
         const char = value[index] ?? '';
         const active = char !== '' || (focused && index === selected);
@@ -30,8 +33,8 @@ export function PinCodeField({ length, value, onChanged, activeColor, inactiveCo
         );
       })}
       <TextInput
-        ref={input}
         testID="pin-input"
+        accessibilityLabel="Code"
         value={value}
         maxLength={length}
         keyboardType="number-pad"
@@ -45,7 +48,7 @@ export function PinCodeField({ length, value, onChanged, activeColor, inactiveCo
         onSubmitEditing={onSubmitted}
         style={styles.hidden}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -20,7 +20,8 @@ export function PopupMenuButton({ items, onSelected, color = AppColors.white }: 
         <AppIcon name="menuMore" size={24} color={color} />
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable accessibilityLabel="Close menu" style={styles.scrim} onPress={() => setOpen(false)}>
+        <View style={styles.scrim}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
           <View style={styles.popup}>
             {items.map((item) => (
               <Pressable
@@ -37,7 +38,7 @@ export function PopupMenuButton({ items, onSelected, color = AppColors.white }: 
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );

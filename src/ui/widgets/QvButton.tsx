@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useToastObstacle } from '@/ui/shared/useToastObstacle';
 
 const _SPINNER_SIZE = 20;
 
@@ -16,14 +17,22 @@ export interface QvButtonProps {
 /** The full-width pill button with a white label. */
 export function QvButton({ text, color, onPressed = null, isLoading = false }: QvButtonProps) {
   const disabled = onPressed == null;
+  const obstacle = useToastObstacle();
   return (
     <Pressable
+      ref={obstacle.ref}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled }}
       aria-busy={isLoading}
       disabled={disabled}
-      onPress={onPressed ?? undefined}
+      onPress={
+        onPressed
+          ? () => {
+              obstacle.measure();
+              onPressed();
+            }
+          : undefined
+      }
       style={[styles.button, { backgroundColor: color }]}
     >
       {isLoading ? (

@@ -1,12 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from './AppIcon';
+import { ChoiceMenu } from './ChoiceMenu';
 import { QvDropShadow } from './QvDropShadow';
 import { TouchBox } from './TouchBox';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
-
-const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
 
 export interface QvSelectBoxProps<T> {
   /** The spoken name of the box. */
@@ -32,20 +30,6 @@ export function QvSelectBox<T>({ label, items, selected, nameOf, onSelect, arrow
     },
     [onSelect],
   );
-  const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => (
-      <Pressable
-        accessibilityRole="menuitem"
-        accessibilityLabel={nameOf(item)}
-        accessibilityState={{ selected: item === selected }}
-        onPress={() => choose(item)}
-        style={({ pressed }) => [styles.choice, (pressed || item === selected) && styles.highlighted]}
-      >
-        <Text style={styles.choiceText}>{nameOf(item)}</Text>
-      </Pressable>
-    ),
-    [choose, nameOf, selected],
-  );
   const empty = items.length === 0;
   return (
     <>
@@ -53,8 +37,10 @@ export function QvSelectBox<T>({ label, items, selected, nameOf, onSelect, arrow
       <TouchBox
         accessibilityRole="combobox"
         accessibilityLabel={label}
-        accessibilityValue={selected !== null ? { text: nameOf(selected) } : undefined}
-        accessibilityState={{ expanded: open, disabled: empty }}
+        // `aria-*`, not `accessibilityValue`/`accessibilityState`: react-native-web writes only
+        // the former into the page, and native reads both alike.
+        aria-valuetext={selected !== null ? nameOf(selected) : undefined}
+        aria-expanded={open}
         disabled={empty}
         onPress={() => setOpen(true)}
         style={styles.touch}
@@ -68,14 +54,7 @@ export function QvSelectBox<T>({ label, items, selected, nameOf, onSelect, arrow
           </View>
         </QvDropShadow>
       </TouchBox>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-          <View style={styles.menu}>
-            <FlatList data={items} keyExtractor={(_item, index) => String(index)} renderItem={renderItem} />
-          </View>
-        </View>
-      </Modal>
+      <ChoiceMenu open={open} items={items} selected={selected} nameOf={nameOf} onChoose={choose} onClose={() => setOpen(false)} />
     </>
   );
 }
@@ -86,9 +65,4 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
   value: { flex: 1, fontSize: 16, color: AppColors.black },
   hint: { color: AppColors.mutedText },
-  backdrop: { flex: 1, backgroundColor: AppColors.scrim, justifyContent: 'center', paddingHorizontal: 24 },
-  menu: { maxHeight: '70%', backgroundColor: AppColors.white, borderRadius: 9, paddingVertical: 8, elevation: 8 },
-  choice: { paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
-  highlighted: { backgroundColor: _HIGHLIGHT },
-  choiceText: { fontSize: 17, color: AppColors.black },
 });

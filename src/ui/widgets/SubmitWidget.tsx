@@ -8,6 +8,7 @@ import { useListenable } from '@/core/utils/useListenable';
 import { showToast } from '@/core/utils/showToast';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { useToastObstacle } from '@/ui/shared/useToastObstacle';
 import { describeError } from '@/core/utils/describeError';
 
 export interface SubmitWidgetProps {
@@ -41,8 +42,11 @@ export function SubmitWidget({ onSubmit, submission, text, color = AppColors.for
     };
   }, []);
 
+  const obstacle = useToastObstacle();
+
   // Two taps in one frame must not both start the task: the guard drops the second.
   const press = useSingleFlight(async () => {
+    obstacle.measure();
     if (submissions.isRunning(submission)) return;
     dismissKeyboard();
     const navigation = locator.get(NavigationService);
@@ -63,6 +67,7 @@ export function SubmitWidget({ onSubmit, submission, text, color = AppColors.for
   const label = text ?? 'Submit';
   return (
     <Pressable
+      ref={obstacle.ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={running}

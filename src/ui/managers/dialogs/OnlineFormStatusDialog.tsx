@@ -143,8 +143,8 @@ export function OnlineFormStatusDialog({
       <TouchBox
         accessibilityRole="combobox"
         accessibilityLabel="Select an option"
-        accessibilityValue={{ text: status }}
-        accessibilityState={{ expanded: menuOpen }}
+        aria-valuetext={status}
+        aria-expanded={menuOpen}
         onPress={() => setMenuOpen((open) => !open)}
         style={styles.dropdownTouch}
       >
@@ -162,7 +162,7 @@ export function OnlineFormStatusDialog({
               key={item}
               accessibilityRole="menuitem"
               accessibilityLabel={item}
-              accessibilityState={{ selected: item === status }}
+              aria-selected={item === status}
               onPress={() => {
                 setStatus(item);
                 setMenuOpen(false);

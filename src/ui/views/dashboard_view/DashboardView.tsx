@@ -46,7 +46,7 @@ const _ReportTile = memo(function _ReportTile({ entry }: { entry: JsonMap }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Street ${street}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={styles.heading}
       >

@@ -36,9 +36,9 @@ export function HomeAppBar({ title, showSos, onSos, onSearch, onMenu }: HomeAppB
           </Text>
         </View>
         <View style={styles.actions}>
-          <IconButton icon="search" label="Search" onPress={onSearch} color={AppColors.black} style={styles.action} />
+          <IconButton icon="search" label="Search" onPress={onSearch} color={AppColors.black} />
           {onMenu ? (
-            <TouchBox accessibilityRole="button" accessibilityLabel="Accounts" onPress={onMenu} style={styles.action}>
+            <TouchBox accessibilityRole="button" accessibilityLabel="Accounts" onPress={onMenu}>
               <AssetPicture name="menu" size={24} color={AppColors.black} />
             </TouchBox>
           ) : null}
@@ -55,9 +55,8 @@ const styles = StyleSheet.create({
   sos: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.danger, alignItems: 'center', justifyContent: 'center' },
   sosText: { color: AppColors.white, fontWeight: '700', fontSize: 13 },
   // Centred on the whole bar, between the widest possible side slots.
-  titleBox: { position: 'absolute', left: 96, right: 96, top: 0, bottom: 0, justifyContent: 'center' },
+  titleBox: { position: 'absolute', left: 100, right: 100, top: 0, bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center', fontSize: 20, fontWeight: '500', color: AppColors.black },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
-  // 48 boxes drawn where 40 ones were: the icons keep their places, the boxes reach into the padding.
-  action: { marginHorizontal: -4 },
+  // Two 48 boxes side by side, touching but not overlapping: the outer icon keeps its place.
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
 });

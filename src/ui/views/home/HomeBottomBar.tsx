@@ -29,7 +29,9 @@ export function HomeBottomBar({ items, currentIndex, selectedColor, onTap }: Hom
             key={item.label}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            // `aria-selected`, not `accessibilityState`: react-native-web writes only the
+            // former into the page, and native reads both alike.
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
           >

@@ -1,5 +1,6 @@
 import React, { ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppModal } from '@/ui/widgets/AppModal';
 import { AppColors } from '@/ui/shared/AppColors';
 
 // The web has no native animation driver.
@@ -54,9 +55,9 @@ export function ModalBottomSheet({ builder, options, onDismiss }: ModalBottomShe
   );
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onDismiss}>
+    <AppModal visible={open} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.root}>
-        <Pressable accessibilityLabel="Dismiss" style={styles.barrier} onPress={onDismiss} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Dismiss" style={styles.barrier} onPress={onDismiss} />
         <Animated.View style={[styles.sheet, { height: height * options.heightFactor, transform: [{ translateY: drag }] }]}>
           <View style={styles.handleStrip} {...handle.panHandlers}>
             <View style={styles.handle} />
@@ -64,7 +65,7 @@ export function ModalBottomSheet({ builder, options, onDismiss }: ModalBottomShe
           <View style={styles.content}>{builder?.()}</View>
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

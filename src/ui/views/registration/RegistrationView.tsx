@@ -1,14 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ValidationPassData } from '@/core/models/ValidationPassData';
 import { FormPage } from '@/ui/widgets/FormPage';
 import { kindByWidgetType, LiveFormFields, lastFieldShowsError } from '@/ui/widgets/LiveFormFields';
 import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
-import { AppIcon } from '@/ui/widgets/AppIcon';
+import { StaffValidationButton } from '@/ui/widgets/StaffValidationButton';
 import { RegistrationViewModel } from './RegistrationViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type RegistrationViewProps = { data: ValidationPassData | null };
 
@@ -32,15 +31,7 @@ export function RegistrationView({ data }: RegistrationViewProps) {
                   <View>
                     <TransparentAppBar title="Enter your details" onBack={() => model.navigationService.pop()} />
                     {showStaffIcon ? (
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel="Staff validation"
-                        onPress={() => model.validateStaff()}
-                        onLongPress={() => model.validateStaff()}
-                        style={styles.action}
-                      >
-                        <AppIcon name="adminPanel" size={30} color={AppColors.black} />
-                      </Pressable>
+                      <StaffValidationButton onPress={() => model.validateStaff()} />
                     ) : null}
                   </View>
                 }
@@ -75,7 +66,3 @@ export function RegistrationView({ data }: RegistrationViewProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  action: { position: 'absolute', right: 20, bottom: 13 },
-});

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { AppModal } from '@/ui/widgets/AppModal';
 import { AlertDialogFrame } from '@/ui/managers/dialogs/AlertDialogFrame';
 import { DialogButton } from '@/ui/managers/dialogs/DialogButton';
 import { BaseView } from '@/ui/views/base_view/BaseView';
@@ -21,7 +22,7 @@ interface _LogoutDialogProps {
 /** The logout confirmation; a tap outside does not close it. */
 function _LogoutDialog({ visible, onNo, onYes }: _LogoutDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.barrier}>
         <AlertDialogFrame
           title="Are you sure you want to logout?"
@@ -33,7 +34,7 @@ function _LogoutDialog({ visible, onNo, onYes }: _LogoutDialogProps) {
           }
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -70,13 +71,13 @@ export function SettingsView({ showAppBar }: SettingsViewProps) {
             )}
             <_LogoutDialog visible={pendingLogout !== null} onNo={() => setPendingLogout(null)} onYes={onYes} />
             {/* Over the whole screen (the home tab bar too); takes every touch until the flow starts again. */}
-            <Modal visible={model.submitting || model.loggedOut} transparent animationType="none" onRequestClose={() => undefined}>
+            <AppModal visible={model.submitting || model.loggedOut} transparent animationType="none" onRequestClose={() => undefined}>
               <View style={styles.busyLayer} testID="settings-busy" accessibilityLabel="Logging out">
                 <View style={styles.busyBox}>
                   <ActivityIndicator color={AppColors.white} size="large" />
                 </View>
               </View>
-            </Modal>
+            </AppModal>
           </View>
         );
       }}

@@ -65,6 +65,7 @@ export function DetailTab({ ticket, isStaff, getHTMLDescription }: DetailTabProp
           <TouchBox
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
+            aria-expanded={expanded}
             onPress={() => setExpanded(!expanded)}
             style={[styles.toggle, expanded && styles.toggleUp]}
           >

@@ -43,7 +43,8 @@ export function MyAppBar({ title, menuItems, onMenuSelected, onBack }: MyAppBarP
         {action}
       </View>
       <Modal visible={menuOpen} transparent animationType="none" onRequestClose={() => setMenuOpen(false)}>
-        <Pressable style={styles.scrim} onPress={() => setMenuOpen(false)}>
+        <View style={styles.scrim}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
           <View style={styles.popup}>
             {(menuItems ?? []).map((item) => (
               <Pressable
@@ -60,7 +61,7 @@ export function MyAppBar({ title, menuItems, onMenuSelected, onBack }: MyAppBarP
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );

@@ -17,7 +17,7 @@ export function ReadersSheet({ readers, onClose }: { readers: SeenByData[]; onCl
   const { height } = useWindowDimensions();
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} accessibilityLabel="Close" onPress={onClose} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.scrim} onPress={onClose} />
       <View style={[styles.sheet, { height: height * 0.7 }]}>
         <ScrollView>
           {readByCard(getFillteredData('read', readers), 'Read By:')}

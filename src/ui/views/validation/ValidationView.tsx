@@ -1,13 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FormPage } from '@/ui/widgets/FormPage';
 import { everyFieldText, LiveFormFields, lastFieldShowsError } from '@/ui/widgets/LiveFormFields';
-import { AppIcon } from '@/ui/widgets/AppIcon';
+import { StaffValidationButton } from '@/ui/widgets/StaffValidationButton';
 import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { ValidationViewModel } from './ValidationViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type ValidationViewProps = { isStaff: boolean };
 
@@ -33,15 +32,7 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
                       onBack={() => model.navigationService.pop()}
                     />
                     {model.isStaff ? null : (
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel="Staff validation"
-                        onPress={() => model.setIsStaff()}
-                        onLongPress={() => model.setIsStaff()}
-                        style={styles.action}
-                      >
-                        <AppIcon name="adminPanel" size={30} color={AppColors.black} />
-                      </Pressable>
+                      <StaffValidationButton onPress={() => model.setIsStaff()} />
                     )}
                   </View>
                 }
@@ -74,7 +65,3 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  action: { position: 'absolute', right: 20, bottom: 13 },
-});

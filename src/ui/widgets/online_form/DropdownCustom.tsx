@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
+import { ChoiceMenu } from '@/ui/widgets/ChoiceMenu';
 import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
-
-const _HIGHLIGHT = 'rgba(0, 0, 0, 0.06)';
 
 export interface DropdownCustomProps {
   title: string;
@@ -47,8 +45,10 @@ export function DropdownCustom({ title, items, value: selectedValue, onChanged }
       <Pressable
         accessibilityRole="combobox"
         accessibilityLabel={title === '' ? 'Select an option' : title}
-        accessibilityValue={selectedValue === null ? undefined : { text: selectedValue }}
-        accessibilityState={{ expanded: open, disabled: empty }}
+        // `aria-*`, not `accessibilityValue`/`accessibilityState`: react-native-web writes only
+        // the former into the page, and native reads both alike.
+        aria-valuetext={selectedValue ?? undefined}
+        aria-expanded={open}
         disabled={empty}
         onPress={() => setOpen(true)}
         style={OnlineFieldFrame.outline}
@@ -58,36 +58,15 @@ export function DropdownCustom({ title, items, value: selectedValue, onChanged }
         </Text>
         <AppIcon name="dropDown" size={24} color={AppColors.black} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-          <View style={styles.menu}>
-            <FlatList
-              data={listItems}
-              keyExtractor={(item) => item}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={item}
-                  accessibilityState={{ selected: item === selectedValue }}
-                  onPress={() => choose(item)}
-                  style={({ pressed }) => [styles.choice, (pressed || item === selectedValue) && styles.highlighted]}
-                >
-                  <Text style={styles.choiceText}>{item}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </View>
-      </Modal>
+      <ChoiceMenu
+        open={open}
+        items={listItems}
+        selected={selectedValue}
+        onChoose={choose}
+        onClose={() => setOpen(false)}
+        radius={4}
+        fontSize={16}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.scrim, justifyContent: 'center', paddingHorizontal: 24 },
-  menu: { maxHeight: '70%', backgroundColor: AppColors.white, borderRadius: 4, paddingVertical: 8, elevation: 8 },
-  choice: { paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
-  highlighted: { backgroundColor: _HIGHLIGHT },
-  choiceText: { fontSize: 16, color: AppColors.black },
-});

@@ -80,13 +80,13 @@ describe('AdvertisementDetailsView', () => {
   it('opens the picture full screen; a promotion without files shows none, and missing texts are empty', async () => {
     const bed = setUp({});
     const view = await mount();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Open picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open picture' }));
     expect(bed.navigation.navigateTo).toHaveBeenCalledWith('/image', {
       arguments: { imageUrls: ['https://files.example/bakery.png'], index: 0 },
     });
     view.unmount();
     await mount(new Advertisement({ portalAdsId: 'ad-9' }));
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open picture' })).toBeNull();
   });
 
   it('a second "Delete" while the first runs sends nothing; the page closes once, without a failure line', async () => {

@@ -37,7 +37,7 @@ export function AdvertisementDetailsView({ advertisement }: AdvertisementDetails
             <ScrollView contentContainerStyle={styles.scroll}>
               <View style={styles.card}>
                 {hasFiles ? (
-                  <Pressable accessibilityRole="imagebutton" accessibilityLabel="Open picture" onPress={() => model.onPictureTap(advertisement)}>
+                  <Pressable accessibilityRole="button" accessibilityLabel="Open picture" onPress={() => model.onPictureTap(advertisement)}>
                     <Image source={{ uri: picture }} contentFit="cover" style={styles.picture} />
                     <View style={styles.zoom}>
                       <AppIcon name="zoomIn" size={24} color={AppColors.secondaryText} />

@@ -92,7 +92,8 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', gap: 8 },
   comparePrice: { color: AppColors.mutedText, textDecorationLine: 'line-through' },
   picture: { width: 100, height: 100, borderRadius: 10 },
-  plus: { position: 'absolute', right: -4, bottom: 2 },
+  // Wholly over the picture's corner: a box reaching past the tile's edge would share a strip with it.
+  plus: { position: 'absolute', right: 0, bottom: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outline },
   endGap: { height: 8 },
 });

@@ -94,7 +94,6 @@ export function FAppBar({ shop, menus, isHeaderExpanded, tabIndex, barStyle, hea
                 key={menu.category.id}
                 accessibilityRole="tab"
                 accessibilityLabel={menu.category.title}
-                accessibilityState={{ selected }}
                 aria-selected={selected}
                 onPress={() => onTap(index)}
                 onLayout={(event) => tabLayouts.current.set(index, event.nativeEvent.layout)}

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/ui/widgets/AppModal';
 import { AppColors } from '@/ui/shared/AppColors';
 import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
 import { CustomTextButton } from '@/ui/views/restaurant/widgets/CustomTextButton';
@@ -37,8 +38,8 @@ export function ProductAvailability({ selectedOption: initialOption, onChanged }
         <Text style={styles.option}>{selectedOption}</Text>
         <AppIcon name="forward" size={20} color={RestaurantColors.accent} />
       </Pressable>
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable accessibilityLabel="Close" style={styles.scrim} onPress={() => setSheetOpen(false)} />
+      <AppModal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.scrim} onPress={() => setSheetOpen(false)} />
         <View style={styles.sheet}>
           <View style={styles.grab} />
           <Text style={styles.sheetHeading}>If this product is not available</Text>
@@ -64,7 +65,7 @@ export function ProductAvailability({ selectedOption: initialOption, onChanged }
             <CustomTextButton text="Apply" onPressed={() => setSheetOpen(false)} />
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

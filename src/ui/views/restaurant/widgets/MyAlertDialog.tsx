@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/ui/widgets/AppModal';
 import { AppColors } from '@/ui/shared/AppColors';
 import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
 
@@ -18,7 +19,7 @@ interface MyAlertDialogProps {
 /** A two-button confirmation dialog of the demonstration. */
 export function MyAlertDialog({ visible, title, content, cancelText, confirmText, onConfirm, onClose }: MyAlertDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <View style={styles.dialog}>
           <Text style={styles.title}>{title}</Text>
@@ -33,7 +34,7 @@ export function MyAlertDialog({ visible, title, content, cancelText, confirmText
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
