@@ -75,7 +75,8 @@ export class TicketService {
     return [this.allFolder, this.openFolder, this.inProgressFolder, this.closedFolder, this.droppedFolder];
   }
 
-  private folderNamed(name: string): TicketFolder | undefined {
+  /** The folder of that name; none for a status the cache does not keep. */
+  folderNamed(name: string): TicketFolder | undefined {
     return this.folders.find((folder) => folder.name === name);
   }
 
@@ -99,6 +100,12 @@ export class TicketService {
       (search, offset) => this.api.getTicketFolder(this.userService.user, name, search, offset),
       query,
     );
+  }
+
+  /** Whether a later page of the folder (or of its search for `search`) is on its way. */
+  isLoadingMore(name: string, search = ''): boolean {
+    const folder = this.folderNamed(name);
+    return folder !== undefined && this.pager.isLoadingMore(folder, search);
   }
 
   async getTicketFolderCount(): Promise<void> {
