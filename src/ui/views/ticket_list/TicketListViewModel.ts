@@ -153,10 +153,10 @@ export class TicketListViewModel extends BaseViewModel {
     if (folder && !this.hasMore(folder)) return;
     if (this.failedList === list && !retry) return;
     if (this.failedList === list) this.failedList = null;
+    // The list shown asks: its footer spins until the service has no page of it on its way.
+    if (!this.refreshController.loading) this.refreshController.loadStarted();
     try {
-      const loading = this.ticketService.getTicketFolder(folderName, { offset, search });
-      this.showListLoading(folderName);
-      const page = await loading;
+      const page = await this.ticketService.getTicketFolder(folderName, { offset, search });
       if (folder && laterPageFailed(folder, search, page)) this.failedList = list;
     } catch (error) {
       this.failedList = list;
