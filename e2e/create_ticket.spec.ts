@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
-import { leaveAndResume, navigateTo, resetBackend, signIn } from './helpers';
+import { addFault, leaveAndResume, navigateTo, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
@@ -177,4 +177,45 @@ test('Back during a slow submit, "Create Ticket" again and "Submit": one ticket'
   await expect(page.getByRole('textbox', { name: 'Description' })).toHaveValue('');
   await page.waitForTimeout(500);
   expect(await posted(page, 'ticket-forms')).toHaveLength(1);
+});
+
+test.describe('a form that fails to load', () => {
+  test.use({ viewport: { width: 412, height: 892 } });
+
+  test('says so with "Retry", which loads the form', async ({ page }) => {
+    // Every read of the form fails while the user signs in and opens the page.
+    await addFault(page, { method: 'GET', path: 'ticket-form-101$', mode: 'status', status: 500 });
+    await signIn(page);
+    await page.getByRole('button', { name: 'Create Ticket', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Create Ticket' })).toBeVisible();
+    await expect(page.getByText('The ticket form could not be loaded')).toBeVisible();
+    await expect(page.getByLabel('Loading form')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('create-ticket-form-failed.png') });
+
+    // The stand-in answers again (a reset clears its faults; the seed and the account stay the same).
+    await resetBackend(page);
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(page.getByRole('combobox', { name: 'Category' })).toBeVisible();
+    await expect(page.getByText('The ticket form could not be loaded')).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Description' }).fill('Water drips from the lobby ceiling');
+    await expect(page.getByRole('button', { name: 'Submit', exact: true })).toBeVisible();
+  });
+
+  test('on the Maintenance tab says so with "Retry", which loads the levels', async ({ page }) => {
+    await addFault(page, { method: 'GET', path: '/settings/nodes$', mode: 'status', status: 500 });
+    await signIn(page, STAFF);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openCreateTicket(page);
+    await page.getByRole('tab', { name: 'Maintenance' }).click();
+    await expect(page.getByText('The maintenance form could not be loaded')).toBeVisible();
+    // The tab has finished sliding in: "Retry" stands at its page's side margin.
+    const retry = page.getByRole('button', { name: 'Retry', exact: true });
+    await expect.poll(async () => Math.round((await retry.boundingBox())?.x ?? -1)).toBe(20);
+    await expect(page.getByLabel('Loading maintenance form')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('maintenance-form-failed.png') });
+
+    await resetBackend(page);
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Select Sector' })).toBeVisible();
+  });
 });

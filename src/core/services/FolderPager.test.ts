@@ -30,6 +30,7 @@ interface Subject {
   /** The page request the backend answers with `reply` (a list, or `hold()` to answer later). */
   load(query?: PageQuery): Promise<Item[]>;
   reply(ids: string[]): void;
+  replyItems(items: Item[]): void;
   hold(): Held;
   /** Drops the folder's pages as a reload does before asking again. */
   drop(): void;
@@ -38,6 +39,8 @@ interface Subject {
   offsets(): number[];
   /** Items of this cache's kind. */
   make(...ids: string[]): Item[];
+  /** `count` items numbered from `from`, each carrying the server's total as a page item does. */
+  page(from: number, count: number, total: number): Item[];
 }
 
 const user = new User({ type: 'Portal Staff' });
@@ -52,7 +55,7 @@ function ids(list: Item[] | null): string[] | null {
 
 function makeSubject(
   pageCall: keyof CallMocks<Api>,
-  build: (id: string) => Item,
+  build: (id: string, total?: number) => Item,
   create: () => { folder: PagedFolder<Item>; load(query?: PageQuery): Promise<Item[]>; drop(): void; clearAll(): void },
 ): () => Subject {
   return () => {
@@ -68,14 +71,16 @@ function makeSubject(
     const cache = create();
     return {
       ...cache,
-      reply: (list) => call.mockResolvedValueOnce(list.map(build)),
+      reply: (list) => call.mockResolvedValueOnce(list.map((id) => build(id))),
+      replyItems: (items) => call.mockResolvedValueOnce(items),
       hold: () => {
         let resolve!: (page: Item[]) => void;
         call.mockReturnValueOnce(new Promise<Item[]>((done) => (resolve = done)));
         return { resolve: (page) => resolve(page) };
       },
       offsets: () => call.mock.calls.map((args: unknown[]) => args[3] as number),
-      make: (...list) => list.map(build),
+      make: (...list) => list.map((id) => build(id)),
+      page: (from, count, total) => Array.from({ length: count }, (_, index) => build(String(from + index), total)),
     };
   };
 }
@@ -83,7 +88,7 @@ function makeSubject(
 const subjects: Array<[string, () => Subject]> = [
   [
     'TicketService',
-    makeSubject('getTicketFolder', (id) => new Ticket({ incidentId: id }), () => {
+    makeSubject('getTicketFolder', (id, total) => new Ticket({ incidentId: id, totalElements: total }), () => {
       const service = new TicketService();
       return {
         folder: service.openFolder as PagedFolder<Item>,
@@ -95,7 +100,7 @@ const subjects: Array<[string, () => Subject]> = [
   ],
   [
     'OnlineFormsService',
-    makeSubject('getOnlineFormTickets', (id) => new DocumentTicket({ documentId: id }), () => {
+    makeSubject('getOnlineFormTickets', (id, total) => new DocumentTicket({ documentId: id, totalElements: total }), () => {
       const service = new OnlineFormsService();
       return {
         folder: service.openFolder as PagedFolder<Item>,
@@ -246,6 +251,90 @@ describe.each(subjects)('paging through %s', (_, subject) => {
     await scenario(s);
     expect(ids(s.folder.tickets)).toEqual(outcome.tickets);
     if (outcome.search !== undefined) expect(ids(s.folder.searchTickets)).toEqual(outcome.search);
+  });
+});
+
+// A folder of 13 whose page at 10 is on its way when the folder is reloaded.
+describe.each(subjects)('a later page overtaken by a reload, through %s', (_, subject) => {
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, index) => String(from + index));
+
+  async function withPageHeld() {
+    const s = subject();
+    s.replyItems(s.page(0, 10, 13));
+    await s.load();
+    const held = s.hold();
+    const more = s.load({ offset: 10 });
+    return { s, held, more };
+  }
+
+  it('is asked for again at the count the reloaded folder shows, once the first page is in', async () => {
+    const { s, held, more } = await withPageHeld();
+    s.replyItems(s.page(0, 10, 13));
+    await s.load();
+    s.replyItems(s.page(10, 3, 13));
+    held.resolve(s.page(10, 3, 13));
+    await expect(more).resolves.toHaveLength(3);
+    expect(s.offsets()).toEqual([0, 10, 0, 10]);
+    expect(ids(s.folder.tickets)).toEqual(range(0, 13));
+  });
+
+  it('answering before the reload\'s first page, waits for that page; asking meanwhile joins it', async () => {
+    const { s, held, more } = await withPageHeld();
+    const first = s.hold();
+    const reload = s.load();
+    held.resolve(s.page(10, 3, 13));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(s.offsets()).toEqual([0, 10, 0]);
+    // The list's end drawn again asks for the page: no second request leaves.
+    const again = s.load({ offset: 10 });
+    s.replyItems(s.page(10, 3, 13));
+    first.resolve(s.page(0, 10, 13));
+    await reload;
+    await Promise.all([more, again]);
+    expect(s.offsets()).toEqual([0, 10, 0, 10]);
+    expect(ids(s.folder.tickets)).toEqual(range(0, 13));
+  });
+
+  it.each([
+    [
+      'reloaded to its end (10 of 10)',
+      async (s: Subject) => {
+        s.replyItems(s.page(0, 10, 10));
+        await s.load();
+      },
+      [0, 10, 0],
+      range(0, 10),
+    ],
+    ['dropped and not read again', async (s: Subject) => s.drop(), [0, 10], null],
+  ] as const)('is not asked for again when the folder was %s', async (_name, reload, offsets, shown) => {
+    const { s, held, more } = await withPageHeld();
+    await reload(s);
+    held.resolve(s.page(10, 3, 13));
+    await expect(more).resolves.toEqual([]);
+    expect(s.offsets()).toEqual(offsets);
+    expect(ids(s.folder.tickets)).toEqual(shown);
+  });
+
+  it('of a search is asked for again when the same search is sent again, not when another replaced it', async () => {
+    const s = subject();
+    s.replyItems(s.page(0, 10, 13));
+    await s.load({ search: 'pump' });
+    const held = s.hold();
+    const more = s.load({ search: 'pump', offset: 10 });
+    s.replyItems(s.page(0, 10, 13));
+    await s.load({ search: 'pump' });
+    s.replyItems(s.page(10, 3, 13));
+    held.resolve(s.page(10, 3, 13));
+    await more;
+    expect(ids(s.folder.searchTickets)).toEqual(range(0, 13));
+
+    const other = s.hold();
+    const otherMore = s.load({ search: 'pump', offset: 13 });
+    s.replyItems(s.page(0, 2, 2));
+    await s.load({ search: 'tap' });
+    other.resolve(s.page(13, 1, 14));
+    await expect(otherMore).resolves.toEqual([]);
+    expect(ids(s.folder.searchTickets)).toEqual(['0', '1']);
   });
 });
 

@@ -56,7 +56,8 @@ export class OnlineFormsService {
     ];
   }
 
-  private folderNamed(name: string): DocumentTicketFolder | undefined {
+  /** The folder of that status; none for a status the cache does not keep. */
+  folderNamed(name: string): DocumentTicketFolder | undefined {
     return this.folders.find((folder) => folder.name === name);
   }
 

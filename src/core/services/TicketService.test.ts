@@ -359,6 +359,7 @@ describe('forms', () => {
     await service.getCreateTicketform();
 
     expect(service.createTicketForm).toBe(form);
+    expect(service.createTicketFormFailed).toBe(false);
     expect(service.createTicketForm![1].enteredStringValue).toBe('Tap leaks');
     expect(service.groups).toHaveLength(2);
     expect(service.categoryLabel).toBe('Category');
@@ -437,7 +438,7 @@ describe('forms', () => {
     expect(flips()).toBe(1);
   });
 
-  it('a failed address request ends inside getMaintenanceform', async () => {
+  it('a failed address request ends inside getMaintenanceform, keeps the addresses and tells the tab', async () => {
     const service = createService();
     service.maintenanceAddresses = ['kept'];
     const flips = countFlips(service.createTicketFormNotifier);
@@ -448,7 +449,56 @@ describe('forms', () => {
 
     expect(service.maintenanceForm).toBeNull();
     expect(service.maintenanceAddresses).toEqual(['kept']);
-    expect(flips()).toBe(0);
+    expect(service.maintenanceFormFailed).toBe(true);
+    expect(flips()).toBe(1);
+  });
+
+  const form = [{ widgetType: 'dropdown_widget' }];
+  const nodes = [{ name: 'Block A' }];
+  const failing = () => Promise.reject(new Error('Error'));
+  it.each([
+    ['the form fails on the first read', () => Promise.resolve(null), () => Promise.resolve(nodes), false, true],
+    ['the addresses fail on the first read', () => Promise.resolve(form), failing, false, true],
+    ['the form read throws on the first read', failing, () => Promise.resolve(nodes), false, true],
+    ['both fail on a re-read of a shown form', () => Promise.resolve(null), failing, true, false],
+    ['both come', () => Promise.resolve(form), () => Promise.resolve(nodes), false, false],
+  ])('the maintenance tab is told of a failure only when it has nothing to show: %s', async (_name, read, readNodes, shown, failed) => {
+    const service = createService();
+    if (shown) {
+      api.getLiveForm.mockResolvedValueOnce(form);
+      api.fetchMaintenanceAddress.mockResolvedValueOnce(nodes);
+      await service.getMaintenanceform();
+    }
+    api.getLiveForm.mockImplementationOnce(read);
+    api.fetchMaintenanceAddress.mockImplementationOnce(readNodes);
+
+    await service.getMaintenanceform();
+
+    expect(service.maintenanceFormFailed).toBe(failed);
+    expect(service.maintenanceFormReady).toBe(!failed);
+  });
+
+  it.each([
+    ['answers nothing', () => Promise.resolve(null)],
+    ['throws', () => Promise.reject(new Error('offline'))],
+  ])('a first read of the create-ticket form that %s is told; a new read waits again, then shows the form', async (_name, read) => {
+    const service = createService();
+    const flips = countFlips(service.createTicketFormNotifier);
+    api.getCreateTicketform.mockImplementationOnce(read);
+    await service.getCreateTicketform();
+    expect(service.createTicketForm).toBeNull();
+    expect(service.createTicketFormFailed).toBe(true);
+    expect(flips()).toBe(1);
+
+    const reply = deferred<CreateTicketFormWidget[] | null>();
+    api.getCreateTicketform.mockReturnValueOnce(reply.promise);
+    const retry = service.getCreateTicketform();
+    expect(service.createTicketFormFailed).toBe(false);
+    expect(flips()).toBe(2);
+    reply.resolve(ticketForm([]));
+    await retry;
+    expect(service.createTicketForm).not.toBeNull();
+    expect(service.createTicketFormFailed).toBe(false);
   });
 
   it('posts only a loaded form', async () => {

@@ -70,12 +70,17 @@ export class TicketService {
   maintenanceForm: LiveFormWidget[] | null = [];
   /** First level of the maintenance form's address choice. */
   maintenanceAddresses: unknown[] = [];
+  /** The last read of the create-ticket form failed while none was loaded: the screen says so. */
+  createTicketFormFailed = false;
+  /** The last read of the maintenance form or its addresses failed while the tab had nothing to show. */
+  maintenanceFormFailed = false;
 
   private get folders(): TicketFolder[] {
     return [this.allFolder, this.openFolder, this.inProgressFolder, this.closedFolder, this.droppedFolder];
   }
 
-  private folderNamed(name: string): TicketFolder | undefined {
+  /** The folder of that name; none for a status the cache does not keep. */
+  folderNamed(name: string): TicketFolder | undefined {
     return this.folders.find((folder) => folder.name === name);
   }
 
@@ -99,6 +104,12 @@ export class TicketService {
       (search, offset) => this.api.getTicketFolder(this.userService.user, name, search, offset),
       query,
     );
+  }
+
+  /** Whether a later page of the folder (or of its search for `search`) is on its way. */
+  isLoadingMore(name: string, search = ''): boolean {
+    const folder = this.folderNamed(name);
+    return folder !== undefined && this.pager.isLoadingMore(folder, search);
   }
 
   async getTicketFolderCount(): Promise<void> {
@@ -153,16 +164,29 @@ export class TicketService {
     this.feedbackFolder = null;
   }
 
+  /**
+   * Reads the create-ticket form. A failed reload keeps the form that is shown; a
+   * failed first read is told (`createTicketFormFailed`) instead of leaving the
+   * screen waiting, and a new read clears it again until its reply.
+   */
   async getCreateTicketform(): Promise<void> {
+    this.setFormFailed('createTicketFormFailed', false);
     await this.generation.whenCurrent(
-      () =>
-        this.api.getCreateTicketform(
-          this.userService.user.type ?? '',
-          this.companyService.companySettings.liveformId ?? '',
-        ),
+      async () => {
+        try {
+          return await this.api.getCreateTicketform(
+            this.userService.user.type ?? '',
+            this.companyService.companySettings.liveformId ?? '',
+          );
+        } catch (error) {
+          console.log(`getCreateTicketform failed: ${describeError(error)}`);
+          return null;
+        }
+      },
       (reply) => {
         // A failed reload keeps the form that is shown, with what was entered into it.
         if (reply === null && this.createTicketForm !== null) return;
+        this.createTicketFormFailed = reply === null;
         const form = reply === null ? null : this.carryOverEntered(this.createTicketForm, reply);
         this.createTicketForm = form;
         if (form) {
@@ -202,10 +226,16 @@ export class TicketService {
     return decodeEach(groupsElement?.nameValues ?? [], Group.fromJson, 'group');
   }
 
+  /** The maintenance tab has its form and the first level of addresses to show. */
+  get maintenanceFormReady(): boolean {
+    return (this.maintenanceForm?.length ?? 0) > 0 && this.maintenanceAddresses.length > 0;
+  }
+
   /**
    * Loads the maintenance form and then the company's address nodes. Callers
-   * start it without waiting, so a failed address request ends here: the
-   * addresses keep their previous value and nothing is flipped.
+   * start it without waiting. A failed reload keeps the form and addresses that
+   * are shown; a failure while the tab has nothing to show is told
+   * (`maintenanceFormFailed`), and a new read clears it again until its end.
    */
   async getMaintenanceform(): Promise<void> {
     const settings = this.companyService.companySettings;
@@ -214,21 +244,35 @@ export class TicketService {
       console.log('no maintenance id found');
       return;
     }
+    this.setFormFailed('maintenanceFormFailed', false);
     const account = this.generation.stamp();
-    const form = await this.api.getLiveForm(settings, settings.spaceId ?? '', formId);
+    let form: LiveFormWidget[] | null;
+    let addresses: unknown[] | null = null;
+    try {
+      form = await this.api.getLiveForm(settings, settings.spaceId ?? '', formId);
+    } catch (error) {
+      console.log(`maintenance form not fetched: ${describeError(error)}`);
+      form = null;
+    }
     if (!this.generation.isCurrent(account)) return;
     // A failed reload keeps the form that is shown: the maintenance tab would otherwise
     // fall back to its spinner and lose the levels and items the user chose.
     if (form !== null || this.maintenanceForm === null || this.maintenanceForm.length === 0) this.maintenanceForm = form;
-    let addresses: unknown[];
     try {
       addresses = await this.api.fetchMaintenanceAddress();
     } catch (error) {
       console.log(`maintenance addresses not fetched: ${describeError(error)}`);
-      return;
     }
     if (!this.generation.isCurrent(account)) return;
-    this.maintenanceAddresses = addresses;
+    if (addresses !== null) this.maintenanceAddresses = addresses;
+    this.maintenanceFormFailed = (form === null || addresses === null) && !this.maintenanceFormReady;
+    this.updateCreateTicketFormNotifier();
+  }
+
+  // A new read shows the waiting state again instead of the failure.
+  private setFormFailed(which: 'createTicketFormFailed' | 'maintenanceFormFailed', failed: boolean): void {
+    if (this[which] === failed) return;
+    this[which] = failed;
     this.updateCreateTicketFormNotifier();
   }
 
@@ -383,6 +427,8 @@ export class TicketService {
     this.createTicketForm = null;
     this.maintenanceForm = null;
     this.maintenanceAddresses = [];
+    this.createTicketFormFailed = false;
+    this.maintenanceFormFailed = false;
     this.categoryLabel = null;
     this.groups = [];
     this.categories = [];

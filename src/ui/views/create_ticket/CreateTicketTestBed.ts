@@ -47,6 +47,9 @@ export interface CreateTicketWorld {
     groups: Group[];
     maintenanceForm: unknown[] | null;
     maintenanceAddresses: unknown[];
+    createTicketFormFailed: boolean;
+    maintenanceFormFailed: boolean;
+    readonly maintenanceFormReady: boolean;
     postCreateTicketform: jest.Mock<Promise<boolean>, []>;
     submitCreateTicketForm: jest.Mock<Promise<boolean>, []>;
     clearTicketFolder: jest.Mock;
@@ -68,6 +71,12 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
     groups: seedGroups,
     maintenanceForm: [],
     maintenanceAddresses: [],
+    createTicketFormFailed: false,
+    maintenanceFormFailed: false,
+    // The service's own rule of when the maintenance tab has its data.
+    get maintenanceFormReady(): boolean {
+      return Reflect.get(TicketService.prototype, 'maintenanceFormReady', ticketService) as boolean;
+    },
     postCreateTicketform: jest.fn(async () => {
       calls.push('post');
       return true;

@@ -42,6 +42,31 @@ describe('CreateTicketView', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 
+  it('a form that failed to load says so with "Retry", which reads it again; the form shows once it comes', async () => {
+    const world = setUpCreateTicket();
+    const form = world.ticketService.createTicketForm;
+    world.ticketService.createTicketForm = null;
+    world.ticketService.createTicketFormFailed = true;
+    // The service's read: the failure gives way to the spinner until the reply.
+    const getCreateTicketform = jest.fn(async () => {
+      world.ticketService.createTicketFormFailed = false;
+      flip(world.ticketService.createTicketFormNotifier);
+    });
+    Object.assign(world.ticketService, { getCreateTicketform });
+    render(<CreateTicketView />);
+    expect(screen.getByText('The ticket form could not be loaded')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading form')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(getCreateTicketform).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Loading form')).toBeTruthy();
+
+    world.ticketService.createTicketForm = form;
+    act(() => flip(world.ticketService.createTicketFormNotifier));
+    expect(screen.queryByText('The ticket form could not be loaded')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Category' })).toBeTruthy();
+  });
+
   it('an untouched required element gives the toast and sends nothing', async () => {
     const world = setUpCreateTicket();
     const post = jest.fn();
@@ -84,5 +109,19 @@ describe('CreateTicketView', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Maintenance' }));
     expect(screen.getByRole('tab', { name: 'Maintenance' })).toBeSelected();
     expect(screen.getByLabelText('Loading maintenance form')).toBeTruthy();
+  });
+
+  it('a maintenance form that failed to load says so on its tab, with "Retry" reading it again', async () => {
+    const world = setUpCreateTicket({ userType: 'Portal Staff', maintenanceFormId: 'maintenance-form-1' });
+    world.ticketService.maintenanceFormFailed = true;
+    const getMaintenanceform = jest.fn(async () => undefined);
+    Object.assign(world.ticketService, { getMaintenanceform });
+    render(<CreateTicketView />);
+    fireEvent.press(screen.getByRole('tab', { name: 'Maintenance' }));
+    expect(screen.getByText('The maintenance form could not be loaded')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading maintenance form')).toBeNull();
+    // The ticket tab has its form: the one "Retry" is the maintenance form's.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(getMaintenanceform).toHaveBeenCalledTimes(1);
   });
 });

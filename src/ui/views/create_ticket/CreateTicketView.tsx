@@ -17,6 +17,7 @@ import { BaseView } from '@/ui/views/base_view/BaseView';
 import { MaintenanceFormView } from '@/ui/views/maintenance_form/MaintenanceFormView';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
 import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
+import { LoadFailed } from '@/ui/widgets/LoadFailed';
 
 export interface FormElementContext {
   color: string;
@@ -77,6 +78,9 @@ function _keyOf(widget: CreateTicketFormWidget): string {
 
 function _TicketTab({ model }: { model: CreateTicketViewModel }) {
   const form = model.ticketService.createTicketForm;
+  if (form === null && model.ticketService.createTicketFormFailed) {
+    return <LoadFailed text="The ticket form could not be loaded" color={model.themeColor} onRetry={model.retryTicketForm} />;
+  }
   if (form === null) {
     return (
       <View style={styles.center}>
@@ -107,7 +111,10 @@ function _TicketTab({ model }: { model: CreateTicketViewModel }) {
 
 function _MaintenanceTab({ model }: { model: CreateTicketViewModel }) {
   const service = model.ticketService;
-  if (!service.maintenanceForm || service.maintenanceForm.length === 0 || service.maintenanceAddresses.length === 0) {
+  if (!service.maintenanceFormReady && service.maintenanceFormFailed) {
+    return <LoadFailed text="The maintenance form could not be loaded" color={model.themeColor} onRetry={model.retryMaintenanceForm} />;
+  }
+  if (!service.maintenanceFormReady) {
     return (
       <View style={styles.center}>
         <ActivityIndicator color={model.themeColor} accessibilityLabel="Loading maintenance form" />

@@ -11,6 +11,7 @@ import { UserService } from '@/core/services/UserService';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { describeError } from '@/core/utils/describeError';
+import { startDetached } from '@/core/utils/startDetached';
 
 /** The create-ticket screen: the company's live form, and for staff the maintenance tab. */
 export class CreateTicketViewModel extends BaseViewModel {
@@ -52,6 +53,16 @@ export class CreateTicketViewModel extends BaseViewModel {
     const chosen = category?.enteredMapValue?.value;
     if (chosen !== undefined) this.group = this.ticketService.groups.find((group) => group.value === chosen) ?? null;
   }
+
+  /** Reads the ticket form again (the failure's "Retry"). */
+  retryTicketForm = (): void => {
+    startDetached('getCreateTicketform', () => this.ticketService.getCreateTicketform());
+  };
+
+  /** Reads the maintenance form and its addresses again (the failure's "Retry"). */
+  retryMaintenanceForm = (): void => {
+    startDetached('getMaintenanceform', () => this.ticketService.getMaintenanceform());
+  };
 
   onGroupSelected = (group: Group | null): void => {
     this.group = group;

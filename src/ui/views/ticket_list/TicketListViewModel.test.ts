@@ -57,7 +57,7 @@ describe('paging', () => {
     });
   });
 
-  it('ignores a load-more while a page is on its way', async () => {
+  it('sends no second request for a load-more while a page is on its way; both wait for that page', async () => {
     const bed = setUpTicketList({ pages: (_s, _t, offset) => ticketPage(offset, 10, 30) });
     await bed.tickets.getTicketFolder('Open');
     const vm = model();
@@ -67,12 +67,54 @@ describe('paging', () => {
     );
     const first = vm.loadMoreTickets('Open', 10);
     expect(vm.refreshController.loading).toBe(true);
-    await vm.loadMoreTickets('Open', 10);
+    const second = vm.loadMoreTickets('Open', 10);
     expect(bed.api.getTicketFolder).toHaveBeenCalledTimes(2);
     release();
-    await first;
+    await Promise.all([first, second]);
+    expect(bed.api.getTicketFolder).toHaveBeenCalledTimes(2);
     expect(vm.refreshController.loading).toBe(false);
     expect(vm.displayedCount(bed.tickets.openFolder)).toBe(20);
+  });
+
+  // The reloads of a folder while its list is open: the pull-to-refresh (one reply for
+  // the four folders), and a created ticket's reload of "Open" (its pages dropped, then
+  // its first page read again).
+  it.each([
+    ['pulled to refresh', (bed: ReturnType<typeof setUpTicketList>, vm: TicketListViewModel) => vm.onRefresh(), [0, 10, 10]],
+    [
+      'reloaded after a created ticket',
+      async (bed: ReturnType<typeof setUpTicketList>) => {
+        bed.tickets.clearTicketFolder();
+        await bed.tickets.getTicketFolder('Open');
+      },
+      [0, 10, 0, 10],
+    ],
+  ])('a folder of 13 %s while its next page is on its way lists all 13 once that page comes', async (_name, reload, offsets) => {
+    const bed = setUpTicketList({ pages: (_s, _t, offset) => ticketPage(offset, Math.min(10, 13 - offset), 13) });
+    bed.api.getAllTicketFolders.mockImplementation(async () => ({ Open: ticketPage(0, 10, 13) }));
+    await bed.tickets.getTicketFolder('Open');
+    const vm = model();
+    const folder = bed.tickets.openFolder;
+    let answer: () => void = () => undefined;
+    bed.api.getTicketFolder.mockImplementationOnce(
+      (_u, _s, _t, offset) => new Promise<Ticket[]>((done) => (answer = () => done(ticketPage(offset, 3, 13)))),
+    );
+    const more = vm.loadMoreTickets('Open', 10);
+    await reload(bed, vm);
+    expect(vm.displayedCount(folder)).toBe(10);
+    // The list's end asks again meanwhile: the page is still on its way, nothing more is sent.
+    void vm.loadMoreTickets('Open', 10);
+    expect(vm.refreshController.loading).toBe(true);
+
+    answer();
+    await more;
+    // The page at 10 is asked for again: the held reply belonged to the list before the reload.
+    expect(bed.api.getTicketFolder.mock.calls.map(([, , , offset]) => offset)).toEqual(offsets);
+    expect(vm.shownTickets(folder)?.map((ticket) => ticket.incidentId)).toEqual(
+      Array.from({ length: 13 }, (_, index) => `t-${index}`),
+    );
+    expect(vm.refreshController.loading).toBe(false);
+    expect(vm.loadMoreFailed).toBe(false);
   });
 
   it('pages a search submitted while the folder\'s next page is on its way, and keeps the two apart', async () => {

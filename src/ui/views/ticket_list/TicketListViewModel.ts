@@ -7,7 +7,7 @@ import type { TicketFolder } from '@/core/models/TicketFolder';
 import type { User } from '@/core/models/User';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
-import { hasMorePages } from '@/core/services/FolderPager';
+import { hasMorePages, laterPageFailed } from '@/core/services/FolderPager';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
@@ -34,9 +34,6 @@ export class TicketListViewModel extends BaseViewModel {
   readonly refreshController = new ListRefreshController();
   // Counts the searches submitted: each starts a list of its own.
   private searchRun = 0;
-  // The lists (the folder, or one submitted search) with a further page on its way: a
-  // search submitted while the folder's next page loads still pages on by itself.
-  private readonly listsLoading = new Set<string>();
   // The list whose further page came back empty although the server's total promised
   // more (a failed request).
   private failedList: string | null = null;
@@ -54,9 +51,11 @@ export class TicketListViewModel extends BaseViewModel {
     return this.failedList === this.listKey;
   }
 
-  // The footer's spinner follows the list shown.
-  private showListLoading(): void {
-    const loading = this.listsLoading.has(this.listKey);
+  // The footer's spinner follows the list shown: whether the ticket service has a
+  // further page of it on its way (a page overtaken by a reload stays on its way
+  // until it was asked for again and came).
+  private showListLoading(folderName: string): void {
+    const loading = this.ticketService.isLoadingMore(folderName, this.searchText);
     if (loading === this.refreshController.loading) return;
     if (loading) this.refreshController.loadStarted();
     else this.refreshController.loadComplete();
@@ -122,7 +121,7 @@ export class TicketListViewModel extends BaseViewModel {
     this.searchText = '';
     this.failedList = null;
     folder.setSearchTickets(null);
-    this.showListLoading();
+    this.showListLoading(folder.name);
     this.notifyListeners();
   }
 
@@ -130,7 +129,7 @@ export class TicketListViewModel extends BaseViewModel {
     if (this.searchText === '') return;
     this.searchRun++;
     this.failedList = null;
-    this.showListLoading();
+    this.showListLoading(folder.name);
     this.setLoading(true);
     folder.setSearchTickets(null);
     try {
@@ -143,28 +142,27 @@ export class TicketListViewModel extends BaseViewModel {
   }
 
   /**
-   * Asks for the page after the `offset` tickets shown. Ignored while a page of
-   * the same list is on its way, once every ticket is shown, and after a failed
-   * page of the list unless `retry` is set.
+   * Asks for the page after the `offset` tickets shown. Ignored once every ticket
+   * is shown, and after a failed page of the list unless `retry` is set; asked
+   * again while a page of the list is on its way, it waits for that page.
    */
   async loadMoreTickets(folderName: string, offset: number, { retry = false }: { retry?: boolean } = {}): Promise<void> {
-    const folder = this.folderNamed(folderName);
+    const folder = this.ticketService.folderNamed(folderName);
     const list = this.listKey;
-    if (this.listsLoading.has(list)) return;
+    const search = this.searchText;
     if (folder && !this.hasMore(folder)) return;
     if (this.failedList === list && !retry) return;
     if (this.failedList === list) this.failedList = null;
-    this.listsLoading.add(list);
-    this.showListLoading();
+    // The list shown asks: its footer spins until the service has no page of it on its way.
+    if (!this.refreshController.loading) this.refreshController.loadStarted();
     try {
-      const page = await this.ticketService.getTicketFolder(folderName, { offset, search: this.searchText });
-      if (page.length === 0) this.failedList = list;
+      const page = await this.ticketService.getTicketFolder(folderName, { offset, search });
+      if (folder && laterPageFailed(folder, search, page)) this.failedList = list;
     } catch (error) {
       this.failedList = list;
       console.log(`page load failed: ${describeError(error)}`);
     } finally {
-      this.listsLoading.delete(list);
-      this.showListLoading();
+      this.showListLoading(folderName);
       this.notifyListeners();
     }
   }
@@ -215,12 +213,5 @@ export class TicketListViewModel extends BaseViewModel {
     } else {
       console.log('User cancelled the dialog');
     }
-  }
-
-  private folderNamed(name: string): TicketFolder | undefined {
-    const service = this.ticketService;
-    return [service.allFolder, service.openFolder, service.inProgressFolder, service.closedFolder, service.droppedFolder].find(
-      (folder) => folder.name === name,
-    );
   }
 }

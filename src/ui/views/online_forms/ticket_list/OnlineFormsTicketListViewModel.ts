@@ -1,7 +1,7 @@
 import { locator } from '@/core/app/locator';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
-import { hasMorePages } from '@/core/services/FolderPager';
+import { hasMorePages, laterPageFailed } from '@/core/services/FolderPager';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
@@ -18,10 +18,6 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
   // Counts the searches submitted: a search submitted again (even with the same text)
   // starts a list of its own, whose pages are not those of the one before.
   private searchRun = 0;
-  // The pages on their way, by list and offset. Only a repeat of one of them is
-  // ignored (the next paging row appears, and asks, while the request of the page it
-  // follows is still finishing); the same offset of another list is another page.
-  private readonly pagesOnTheirWay = new Set<string>();
   // The list whose later page failed (came back empty although the server's total
   // promised more): it offers "Retry" instead of asking again by itself.
   private failedList: string | null = null;
@@ -78,27 +74,27 @@ export class OnlineFormsTicketListViewModel extends BaseViewModel {
   }
 
   /**
-   * The page after the `offset` documents shown. Ignored while the same page of the same
-   * list is on its way, and after a failed page of this list unless `retry` is set.
+   * The page after the `offset` documents shown; ignored after a failed page of this
+   * list unless `retry` is set. Asked again while a page of the list is on its way
+   * (the paging row drawn again), it waits for that page: the service sends one
+   * request, and asks again by itself when a reload of the folder overtook it.
    */
   async loadMoreTickets(folderName: string, offset: number, { retry = false }: { retry?: boolean } = {}): Promise<void> {
     const list = this.listKey;
-    const page = `${list} @${offset}`;
-    if (this.pagesOnTheirWay.has(page)) return;
+    const search = this.searchText;
     if (this.failedList === list) {
       if (!retry) return;
       this.failedList = null;
       this.notifyListeners();
     }
-    this.pagesOnTheirWay.add(page);
     try {
-      const documents = await this.onlineFormsService.getDocumentTicketFolder(folderName, { offset, search: this.searchText });
-      if (documents.length === 0) this.failedList = list;
+      const documents = await this.onlineFormsService.getDocumentTicketFolder(folderName, { offset, search });
+      const folder = this.onlineFormsService.folderNamed(folderName);
+      if (folder && laterPageFailed(folder, search, documents)) this.failedList = list;
     } catch (error) {
       this.failedList = list;
       console.log(`document page not loaded: ${describeError(error)}`);
     } finally {
-      this.pagesOnTheirWay.delete(page);
       this.notifyListeners();
     }
   }
