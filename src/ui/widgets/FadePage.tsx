@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal } from 'react-native';
-import { ToastHost } from '@/core/utils/ToastHost';
-import { useTouchPause } from '@/core/utils/useTouchPause';
+import { ToastHost } from '@/ui/widgets/ToastHost';
+import { useTouchPause } from '@/ui/shared/useTouchPause';
 import { FadePageTouches } from './FadePageTouches';
 
 interface FadePageProps {

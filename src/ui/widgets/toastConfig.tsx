@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-
-/** The toast type of `showToast`: grey 400 with white 16-point text. */
-export const GREY_TOAST = 'grey';
+import { GREY_TOAST } from '@/core/utils/showToast';
 
 const _GREY_400 = '#BDBDBD';
 
+/** The look of `showToast`'s own type: grey 400 with white 16-point text. */
 function GreyToast({ text1 }: ToastConfigParams<unknown>) {
   return (
     <View style={styles.box} accessibilityRole="alert">

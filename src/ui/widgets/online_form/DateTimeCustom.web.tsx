@@ -2,7 +2,7 @@
 // library has no web part, so the browser's own date and time inputs stand in.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import type { DateTimeCustomProps } from './DateTimeCustom';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
 import { HeaderCustom } from '@/ui/widgets/HeaderCustom';

@@ -5,7 +5,7 @@ import RenderHtml from 'react-native-render-html';
 import { OnlineFormWidgetType } from '@/core/enums/OnlineFormWidgetType';
 import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import type { OnlineForm } from '@/core/models/OnlineForm';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { htmlLinks } from '@/ui/shared/htmlLinks';
 import { BaseView } from '@/ui/views/base_view/BaseView';

@@ -2,7 +2,7 @@ import { AppIcon } from '@/ui/widgets/AppIcon';
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OnlineForm } from '@/core/models/OnlineForm';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { List } from '@/ui/widgets/List';

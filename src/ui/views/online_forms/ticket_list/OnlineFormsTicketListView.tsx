@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { folderColor } from '@/ui/shared/folderColor';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';

@@ -5,7 +5,7 @@ import { locator } from '@/core/app/locator';
 import { Comment } from '@/core/models/Comment';
 import { AudioRecorderService, RecorderError } from '@/core/services/AudioRecorderService';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { toastBottomOffset, TOAST_BOTTOM_OFFSET } from '@/core/utils/ToastHost';
+import { toastBottomOffset, TOAST_BOTTOM_OFFSET } from '@/ui/widgets/ToastHost';
 import { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { fakeRecorder } from '@/testing/CommentTabTestBed';
 import { CommentsInputField } from './CommentsInputField';

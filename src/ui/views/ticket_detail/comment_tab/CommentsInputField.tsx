@@ -9,7 +9,7 @@ import { isAndroid } from '@/core/utils/isAndroid';
 import type { JsonMap } from '@/core/utils/json';
 import { showToast } from '@/core/utils/showToast';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 import { AppIcon } from '@/ui/widgets/AppIcon';
