@@ -37,6 +37,9 @@ else
   status=1
 fi
 
+echo "== lint (ESLint, then Prettier's layout check; npm run format fixes the layout and import order)"
+npm run --silent lint || { echo "lint FAILED (see above)"; status=1; }
+
 echo "== unit tests"
 npx jest --ci --silent --json --outputFile=.test-results/jest.json || status=1
 
