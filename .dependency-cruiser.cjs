@@ -51,7 +51,7 @@ const embeddedScreens = [
 
 const VIEWS = '^src/ui/views/';
 const TESTS = '[.]test[.]tsx?$';
-const escape = (path) => path.replace(/[.]/g, '[.]');
+const escapeDots = (path) => path.replace(/[.]/g, '[.]');
 // A screen may always use its own files and the frame every screen shares.
 const ownScreenAndFrame = [`${VIEWS}$1/`, `${VIEWS}base_view/`];
 
@@ -130,15 +130,15 @@ module.exports = {
       comment:
         "A screen imports another screen's files only where it draws that whole screen (the list in " +
         '.dependency-cruiser.cjs). Shared chrome and rows belong in src/ui/widgets.',
-      from: { path: `${VIEWS}([^/]+)/`, pathNot: [TESTS, ...embeddedScreens.map(({ from }) => `${VIEWS}${escape(from)}$`)] },
+      from: { path: `${VIEWS}([^/]+)/`, pathNot: [TESTS, ...embeddedScreens.map(({ from }) => `${VIEWS}${escapeDots(from)}$`)] },
       to: { path: VIEWS, pathNot: ownScreenAndFrame },
     },
     ...embeddedScreens.map(({ from, to, because }) => ({
       name: 'views-not-other-screens',
       severity: 'error',
       comment: `${from} may draw ${to.join(', ')} (${because}), and no other screen's files.`,
-      from: { path: `${VIEWS}(${escape(from.split('/')[0])})/${escape(from.slice(from.indexOf('/') + 1))}$` },
-      to: { path: VIEWS, pathNot: [...ownScreenAndFrame, ...to.map((path) => `${VIEWS}${escape(path)}$`)] },
+      from: { path: `${VIEWS}(${escapeDots(from.split('/')[0])})/${escapeDots(from.slice(from.indexOf('/') + 1))}$` },
+      to: { path: VIEWS, pathNot: [...ownScreenAndFrame, ...to.map((path) => `${VIEWS}${escapeDots(path)}$`)] },
     })),
   ],
   options: {

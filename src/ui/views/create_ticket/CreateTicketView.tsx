@@ -122,7 +122,7 @@ const _ROUTES: TabRoute[] = [
   { key: 'maintenance', title: 'Maintenance' },
 ];
 
-function _AppBar({ model }: { model: CreateTicketViewModel }) {
+function AppBar({ model }: { model: CreateTicketViewModel }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -136,7 +136,7 @@ function _AppBar({ model }: { model: CreateTicketViewModel }) {
   );
 }
 
-function _Body({ model }: { model: CreateTicketViewModel }) {
+function Body({ model }: { model: CreateTicketViewModel }) {
   const [index, setIndex] = useState(0);
   // The form arrives (or is reloaded) while the screen is open.
   useListenable(model.ticketService.createTicketFormNotifier);
@@ -163,8 +163,8 @@ export function CreateTicketView() {
       onModelCreated={(model) => model.init()}
       builder={(model) => (
         <View style={styles.page}>
-          <_AppBar model={model} />
-          <_Body model={model} />
+          <AppBar model={model} />
+          <Body model={model} />
         </View>
       )}
     />

@@ -38,7 +38,10 @@ export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProp
     if (raw !== '' || (field.enteredValue ?? '') === '') return;
     controller.text = '';
     field.enteredValue = null;
-    // Only what the field held when it first appeared: the effect runs once.
+    // Only what the field held when it first appeared: the effect runs once. A later
+    // clear (raw '' while typing) must not take the answer away a second time here:
+    // onChange already keeps the field and the input alike.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const hint = `Select ${isTime ? 'a Time' : 'a Date'}`;
 

@@ -33,7 +33,7 @@ const _FormRow = memo(function _FormRow({ form, active, onTap }: _FormRowProps) 
   );
 });
 
-function _Body({ model }: { model: OnlineFormsListViewModel }) {
+function Body({ model }: { model: OnlineFormsListViewModel }) {
   // The catalogue lives in the service; a reload or an account switch replaces it.
   useListenable(model.onlineFormsService.onlineForms);
   useListenable(model.onlineFormsService.onlineFormsFailed);
@@ -75,7 +75,7 @@ export function OnlineFormsListView() {
       builder={(model) => (
         <View style={styles.page}>
           <SettingsAppBar title="Online Forms" onBack={() => model.navigationService.pop()} />
-          <_Body model={model} />
+          <Body model={model} />
         </View>
       )}
     />
