@@ -1,17 +1,24 @@
+import { Config } from '@/core/app/Config';
 import { locator } from '@/core/app/locator';
+import { Settings } from '@/core/app/Settings';
+import type { DialogType } from '@/core/enums/DialogType';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { Group } from '@/core/models/Group';
+import type { Ticket } from '@/core/models/Ticket';
 import { User } from '@/core/models/User';
+import { Api } from '@/core/services/api/Api';
+import { RetryService } from '@/core/services/api/RetryService';
+import { AppService } from '@/core/services/app/AppService';
 import { AudioRecorderService } from '@/core/services/AudioRecorderService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
+import { DirectoryService } from '@/core/services/DirectoryService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { PermissionService } from '@/core/services/PermissionService';
-import { SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
-import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
+import { fake } from '@/testing/fake';
+import { registerSessionServices } from '@/testing/registerSessionServices';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
 
 export const seedGroups = [
@@ -40,76 +47,84 @@ export function seedForm(): CreateTicketFormWidget[] {
   ].map((element) => CreateTicketFormWidget.fromJson(element));
 }
 
-export interface CreateTicketWorld {
-  ticketService: {
-    createTicketForm: CreateTicketFormWidget[] | null;
-    createTicketFormNotifier: ValueNotifier<boolean>;
-    groups: Group[];
-    maintenanceForm: unknown[] | null;
-    maintenanceAddresses: unknown[];
-    postCreateTicketform: jest.Mock<Promise<boolean>, []>;
-    submitCreateTicketForm: jest.Mock<Promise<boolean>, []>;
-    clearTicketFolder: jest.Mock;
-    getTicketFolder: jest.Mock;
-    getTicketFolderCount: jest.Mock;
-  };
-  navigation: { pop: jest.Mock; topPageKey: jest.Mock; popPage: jest.Mock };
-  showDialog: jest.Mock;
-  calls: string[];
+let settingsSpy: jest.SpyInstance | undefined;
+
+export interface CreateTicketSetup {
+  userType?: string;
+  maintenanceFormId?: string;
+  /**
+   * With one, the real client sends through it, so that its own checks run; without,
+   * the client is the recording fake `api`.
+   */
+  retryService?: RetryService;
 }
 
-/** A registry of fakes around a real view model; `userType` and the maintenance form id vary. */
-export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceFormId = '' } = {}): CreateTicketWorld {
+/**
+ * A registry for the create-ticket screen: the real ticket, submission, user, company,
+ * permission and dialog services, as the app has them, with the company's form loaded;
+ * a recording fake client (or the real one over a given `retryService`), navigation
+ * and recorder. `calls` lists what the backend was asked and what the user saw, in order.
+ */
+export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceFormId = '', retryService }: CreateTicketSetup = {}) {
   locator.reset();
+  settingsSpy?.mockRestore();
+  settingsSpy = undefined;
   const calls: string[] = [];
-  const ticketService: CreateTicketWorld['ticketService'] = {
-    createTicketForm: seedForm(),
-    createTicketFormNotifier: new ValueNotifier(false),
-    groups: seedGroups,
-    maintenanceForm: [],
-    maintenanceAddresses: [],
-    postCreateTicketform: jest.fn(async () => {
+  const api = {
+    postCreateTicketform: jest.fn(async (_form: CreateTicketFormWidget[]) => {
       calls.push('post');
       return true;
     }),
-    // The service's own submit over the faked post: what it clears is the real rule.
-    submitCreateTicketForm: jest.fn(() =>
-      TicketService.prototype.submitCreateTicketForm.call({
-        get createTicketForm() {
-          return ticketService.createTicketForm;
-        },
-        set createTicketForm(form: CreateTicketFormWidget[] | null) {
-          ticketService.createTicketForm = form;
-        },
-        api: { postCreateTicketform: () => ticketService.postCreateTicketform() },
-        updateCreateTicketFormNotifier: () => flip(ticketService.createTicketFormNotifier),
-      } as unknown as TicketService),
-    ),
-    clearTicketFolder: jest.fn(() => calls.push('clear')),
-    getTicketFolder: jest.fn(async (name: string) => {
-      calls.push(`folder ${name}`);
+    getCreateTicketform: jest.fn(async (_userType: string, _liveformId: string): Promise<CreateTicketFormWidget[] | null> => seedForm()),
+    getTicketFolder: jest.fn(async (_user: User, status: string, _search: string, _offset: number): Promise<Ticket[]> => {
+      calls.push(`folder ${status}`);
       return [];
     }),
     getTicketFolderCount: jest.fn(async () => {
       calls.push('count');
+      return null;
     }),
   };
-  const navigation = { pop: jest.fn(), topPageKey: jest.fn(() => 'create-page'), popPage: jest.fn(() => calls.push('pop')) };
-  const showDialog = jest.fn(() => {
-    calls.push('dialog');
-    return new Promise(() => undefined);
-  });
-  locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
-  locator.registerSingleton(SubmissionService, new SubmissionService());
-  locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
-  locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
-  locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
-  locator.registerSingleton(CompanyService, {
-    themeColor: '#3366FF',
-    companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', maintenanceFormId }),
-  } as unknown as CompanyService);
-  locator.registerSingleton(UserService, { user: new User({ type: userType }), hasUser: true } as unknown as UserService);
-  locator.registerFactory(AudioRecorderService, () => ({ release: jest.fn() }) as unknown as AudioRecorderService);
+  const navigation = {
+    pop: jest.fn(),
+    topPageKey: jest.fn((): string | null => 'create-page'),
+    popPage: jest.fn((_pageKey: string | null) => {
+      calls.push('pop');
+    }),
+  };
+  const settings = CompanySettings.fromJson({ companyId: '101', spaceId: '11', maintenanceFormId });
+  // The account the client builds its paths from (and the submits are keyed by).
+  locator.registerSingleton(AppService, fake(AppService, { companySettings: settings, userHash: 'hash-of-rafay', setCompanySettings: jest.fn() }));
+  if (retryService) {
+    // The backend's address, which the app reads at start.
+    settingsSpy = jest.spyOn(Config, 'settings', 'get').mockReturnValue(new Settings('https://backend.test'));
+    locator.registerSingleton(RetryService, retryService);
+    locator.registerSingleton(DirectoryService, fake(DirectoryService, {}));
+    locator.registerLazySingleton(Api, () => new Api());
+  } else {
+    locator.registerSingleton(Api, fake(Api, api));
+  }
+  locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
+  locator.registerSingleton(DialogService, new DialogService());
+  registerSessionServices();
+  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, { release: jest.fn() }));
   locator.registerFactory(CreateTicketViewModel, () => new CreateTicketViewModel());
-  return { ticketService, navigation, showDialog, calls };
+
+  locator.get(CompanyService).setCompanySettings(settings);
+  locator.get(UserService).user = new User({ type: userType });
+  const dialogs: Array<{ type: DialogType; arrgumentOne: unknown }> = [];
+  locator.get(DialogService).setDialogListener((type, arrgumentOne) => {
+    calls.push('dialog');
+    dialogs.push({ type, arrgumentOne });
+  });
+  // The form as the service holds it once loaded (getCreateTicketform over `api` loads the same).
+  const tickets = locator.get(TicketService);
+  tickets.createTicketForm = seedForm();
+  tickets.groups = seedGroups;
+  const clearOpenFolder = tickets.clearTicketFolder.bind(tickets);
+  const clearTicketFolder = jest.spyOn(tickets, 'clearTicketFolder').mockImplementation(() => {
+    calls.push('clear');
+    clearOpenFolder();
+  });
+  return { tickets, api, navigation, dialogs, clearTicketFolder, calls };
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { TicketFormCalls } from '@/core/services/api/TicketFormCalls';
-import { flip } from '@/core/utils/ValueNotifier';
+import { RetryService } from '@/core/services/api/RetryService';
+import { fake } from '@/testing/fake';
 import { CreateTicketView } from './CreateTicketView';
 import { setUpCreateTicket } from './CreateTicketTestBed';
 
@@ -29,26 +29,21 @@ describe('CreateTicketView', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
-  it('shows a spinner until the form arrives', () => {
+  it('shows a spinner until the form arrives', async () => {
     const world = setUpCreateTicket();
-    const form = world.ticketService.createTicketForm;
-    world.ticketService.createTicketForm = null;
+    world.tickets.createTicketForm = null;
     render(<CreateTicketView />);
     expect(screen.getByLabelText('Loading form')).toBeTruthy();
 
-    world.ticketService.createTicketForm = form;
-    act(() => flip(world.ticketService.createTicketFormNotifier));
+    await act(() => world.tickets.getCreateTicketform());
     expect(screen.queryByLabelText('Loading form')).toBeNull();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 
   it('an untouched required element gives the toast and sends nothing', async () => {
-    const world = setUpCreateTicket();
+    // The client's own check, as the app runs it, over a transport that records requests.
     const post = jest.fn();
-    // The service's own check, as the app runs it, over a client that records requests.
-    world.ticketService.postCreateTicketform.mockImplementation(() =>
-      TicketFormCalls.prototype.postCreateTicketform.call({ retryService: { post } }, world.ticketService.createTicketForm!),
-    );
+    const world = setUpCreateTicket({ retryService: fake(RetryService, { post }) });
     render(<CreateTicketView />);
     fireEvent.changeText(screen.getByLabelText('Description'), 'Tap leaks');
 
