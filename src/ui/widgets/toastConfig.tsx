@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { GREY_TOAST } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _GREY_400 = '#BDBDBD';
 
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
 });
