@@ -17,9 +17,9 @@ import { DirectoryService } from '@/core/services/DirectoryService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
-import { fake } from '@/testing/fake';
-import { registerSessionServices } from '@/testing/registerSessionServices';
-import { CreateTicketViewModel } from './CreateTicketViewModel';
+import { fake } from './fake';
+import { registerSessionServices } from './registerSessionServices';
+import { CreateTicketViewModel } from '@/ui/views/create_ticket/CreateTicketViewModel';
 
 export const seedGroups = [
   Group.fromJson({

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { RetryService } from '@/core/services/api/RetryService';
 import { fake } from '@/testing/fake';
 import { CreateTicketView } from './CreateTicketView';
-import { setUpCreateTicket } from './CreateTicketTestBed';
+import { setUpCreateTicket } from '@/testing/CreateTicketTestBed';
 
 describe('CreateTicketView', () => {
   it('builds each element by its type, in order; an unknown type shows nothing', () => {

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { DialogType } from '@/core/enums/DialogType';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
-import { seedGroups, setUpCreateTicket } from './CreateTicketTestBed';
+import { seedGroups, setUpCreateTicket } from '@/testing/CreateTicketTestBed';
 
 function filled(model: CreateTicketViewModel) {
   const form = model.ticketService.createTicketForm!;
