@@ -34,7 +34,10 @@ module.exports = defineConfig([
     rules: {
       // A parameter that a fake or a platform stand-in must take but does not read
       // carries a leading underscore.
-      '@typescript-eslint/no-unused-vars': ['error', { args: 'all', argsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { args: 'all', argsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
       // Metro bundles pictures and the configuration asset from a static require.
       '@typescript-eslint/no-require-imports': ['error', { allow: ['^@assets/'] }],
     },
@@ -52,10 +55,11 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      // Packages first, then the project's own aliased modules, then the folder's own files.
+      // One block, as the code has it: side-effect imports, packages, the assets and the
+      // stand-in, the project's own modules, then the folder's own files.
       'simple-import-sort/imports': [
         'error',
-        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/', '^@assets/', '^@devserver/'], ['^\\.']] },
+        { groups: [['^\\u0000', '^node:', '^@?\\w', '^@assets/', '^@devserver/', '^@/', '^\\.']] },
       ],
     },
   },
