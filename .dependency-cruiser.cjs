@@ -5,6 +5,8 @@
  * - src/core never reaches src/ui (the services and models must stay usable from
  *   background tasks, the devserver's tests and any screen, without React views),
  *   except src/core/app, which composes the two into the app;
+ * - nor does src/core (again apart from src/core/app) use React: no component (.tsx),
+ *   no hook, no React import, so that a service or model never drags a renderer in;
  * - the app never reaches the test-only modules under src/testing/ except through
  *   the test build's hook loader;
  * - widgets, managers and shared styles never import a screen (src/ui/views), so that
@@ -49,7 +51,7 @@ const embeddedScreens = [
 
 const VIEWS = '^src/ui/views/';
 const TESTS = '[.]test[.]tsx?$';
-const escape = (path) => path.replace(/[.]/g, '[.]');
+const escapeDots = (path) => path.replace(/[.]/g, '[.]');
 // A screen may always use its own files and the frame every screen shares.
 const ownScreenAndFrame = [`${VIEWS}$1/`, `${VIEWS}base_view/`];
 
@@ -72,6 +74,15 @@ module.exports = {
       // Tests may mount real screens around the service they test.
       from: { path: '^src/core/', pathNot: ['^src/core/app/', '[.]test[.]tsx?$'] },
       to: { path: '^src/ui/', reachable: true },
+    },
+    {
+      name: 'core-not-react',
+      severity: 'error',
+      comment:
+        'Components and hooks live in src/ui (components in widgets, hooks in shared); src/core, apart from ' +
+        'the composition root src/core/app, holds services, models and plain helpers that run without React.',
+      from: { path: '^src/core/', pathNot: ['^src/core/app/', '[.]test[.]tsx?$'] },
+      to: { path: ['[.]tsx$', '(^|/)node_modules/react/'] },
     },
     {
       name: 'test-code-only-in-test-builds',
@@ -106,10 +117,10 @@ module.exports = {
       severity: 'error',
       comment:
         'Toasts are shown through core/utils/showToast (grey, short or long, bottom or centre); only it, ' +
-        'the looks in core/utils/toastConfig and the root\'s host (core/utils/ToastHost) use the toast library.',
+        'the looks in ui/widgets/toastConfig and the root\'s host (ui/widgets/ToastHost) use the toast library.',
       from: {
         path: '^src/',
-        pathNot: ['^src/core/utils/(showToast[.]ts|toastConfig[.]tsx|ToastHost[.]tsx)$', TESTS],
+        pathNot: ['^src/core/utils/showToast[.]ts$', '^src/ui/widgets/(toastConfig|ToastHost)[.]tsx$', TESTS],
       },
       to: { path: '(^|/)node_modules/react-native-toast-message/' },
     },
@@ -119,15 +130,15 @@ module.exports = {
       comment:
         "A screen imports another screen's files only where it draws that whole screen (the list in " +
         '.dependency-cruiser.cjs). Shared chrome and rows belong in src/ui/widgets.',
-      from: { path: `${VIEWS}([^/]+)/`, pathNot: [TESTS, ...embeddedScreens.map(({ from }) => `${VIEWS}${escape(from)}$`)] },
+      from: { path: `${VIEWS}([^/]+)/`, pathNot: [TESTS, ...embeddedScreens.map(({ from }) => `${VIEWS}${escapeDots(from)}$`)] },
       to: { path: VIEWS, pathNot: ownScreenAndFrame },
     },
     ...embeddedScreens.map(({ from, to, because }) => ({
       name: 'views-not-other-screens',
       severity: 'error',
       comment: `${from} may draw ${to.join(', ')} (${because}), and no other screen's files.`,
-      from: { path: `${VIEWS}(${escape(from.split('/')[0])})/${escape(from.slice(from.indexOf('/') + 1))}$` },
-      to: { path: VIEWS, pathNot: [...ownScreenAndFrame, ...to.map((path) => `${VIEWS}${escape(path)}$`)] },
+      from: { path: `${VIEWS}(${escapeDots(from.split('/')[0])})/${escapeDots(from.slice(from.indexOf('/') + 1))}$` },
+      to: { path: VIEWS, pathNot: [...ownScreenAndFrame, ...to.map((path) => `${VIEWS}${escapeDots(path)}$`)] },
     })),
   ],
   options: {

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetBackend, signIn } from './helpers';
 
-const RESIDENT = {
-  email: 'resident@example.com',
-  password: 'resident-pass',
-  company: 'Green Acres Society',
-};
-
 async function meterRequests(page: Page): Promise<string[]> {
   const response = await page.request.get('/__test/requests');
   return ((await response.json()) as string[]).filter((line) => line.includes('/meter/data/company/'));

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addFault, navigateTo, requests, resetBackend, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {

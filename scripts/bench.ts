@@ -61,6 +61,8 @@ const errors: string[] = [];
 function oneLine(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   const lines = text
+    // The escape character starts the terminal colour codes taken out here.
+    // eslint-disable-next-line no-control-regex
     .replace(/\u001b\[[0-9;]*m/g, '')
     .split('\n')
     .map((part) => part.replace(/^\s*-\s*/, '').trim())

@@ -28,7 +28,7 @@ release_pid=$!
 echo "== type check"
 npx tsc --noEmit || status=1
 
-echo "== import rules (no cycles under src/, src/core apart from src/core/app never reaching src/ui)"
+echo "== import rules (no cycles under src/, src/core apart from src/core/app never reaching src/ui nor React)"
 if npx depcruise src --config .dependency-cruiser.cjs --output-type err > .test-results/depcruise.log 2>&1; then
   echo "import rules: $(grep -v "^\s*$" .test-results/depcruise.log | tail -1)"
 else
@@ -36,6 +36,9 @@ else
   echo "import rules FAILED: an import cycle or src/core importing src/ui (see above)"
   status=1
 fi
+
+echo "== lint (ESLint, then Prettier's layout check; npm run format fixes the layout and import order)"
+npm run --silent lint || { echo "lint FAILED (see above)"; status=1; }
 
 echo "== unit tests"
 npx jest --ci --silent --json --outputFile=.test-results/jest.json || status=1

@@ -83,6 +83,8 @@ export class ApiTestBed {
     scope.Response = scope.__NodeResponse;
     scope.Blob = scope.__NodeBlob;
     // The native upload path appends {uri, name, type} parts, as React Native's FormData takes them.
+    // Not exported from the package's entry; loaded as the bed starts.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     scope.FormData = (require('react-native/Libraries/Network/FormData') as { default: unknown }).default;
     scope.XMLHttpRequest = NodeXmlHttpRequest;
     this.baseUrl = await this.server.listen(0);

@@ -25,7 +25,7 @@ export function callTestSetup() {
   const seededSettings = (companyId: number, overrides: Record<string, string | null> = {}): CompanySettings =>
     bed.seededSettings(companyId, overrides);
 
-  function useAccount(companyId: number, userHash: string, overrides: Record<string, string | null> = {}): void {
+  function signInAs(companyId: number, userHash: string, overrides: Record<string, string | null> = {}): void {
     lines();
     bed.appService.setCompanySettings(seededSettings(companyId, overrides));
     bed.appService.userHash = userHash;
@@ -37,7 +37,7 @@ export function callTestSetup() {
   afterAll(() => bed.stop());
   beforeEach(() => {
     bed.reset();
-    useAccount(SEED.companyId, SEED.residentHash);
+    signInAs(SEED.companyId, SEED.residentHash);
     written = [];
   });
   afterEach(() => {
@@ -50,8 +50,8 @@ export function callTestSetup() {
     lines,
     setBuildSetting,
     seededSettings,
-    useAccount,
-    asStaff: () => useAccount(SEED.companyId, SEED.staffHash),
+    signInAs,
+    asStaff: () => signInAs(SEED.companyId, SEED.staffHash),
     /** Makes the matching requests (of one method, when given) fail without a reply. */
     drop: (path: string, method?: string) => bed.server.addFault({ method, path, mode: 'drop' }),
     /** Makes the matching requests answer with this status and body. */

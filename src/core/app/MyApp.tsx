@@ -16,7 +16,7 @@ import { locator } from './locator';
 import { createRoutePage } from './RoutePage';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
 import { testBuild } from './testBuild';
-import { ToastHost } from '@/core/utils/ToastHost';
+import { ToastHost } from '@/ui/widgets/ToastHost';
 import { AppColors } from '@/ui/shared/AppColors';
 
 // Pages carry their route objects in params; the app never persists navigation state.

@@ -6,7 +6,7 @@ import { PageErrorBoundary } from '@/ui/widgets/PageErrorBoundary';
 import type { DefaultNavigationService, PageParams, PageStackParams } from '@/core/services/navigation/DefaultNavigationService';
 import { generateRoute } from './generateRoute';
 import type { PageRoute } from './PageRoute';
-import { TOUCH_PAUSE_MS, useTouchPause } from '@/core/utils/useTouchPause';
+import { TOUCH_PAUSE_MS, useTouchPause } from '@/ui/shared/useTouchPause';
 
 /** How long a newly pushed page lets taps through to nothing (see `TOUCH_PAUSE_MS`). */
 export const PAGE_TOUCH_PAUSE_MS = TOUCH_PAUSE_MS;

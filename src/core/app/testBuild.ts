@@ -18,5 +18,6 @@ const _RELEASE: TestBuild = {
 // comparison for that to work; scripts/test.sh checks a release export for the hook.
 export const testBuild: TestBuild =
   process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
-    ? (require('@/testing/testBuildHooks') as typeof import('@/testing/testBuildHooks')).testBuildHooks
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/testing/testBuildHooks') as typeof import('@/testing/testBuildHooks')).testBuildHooks
     : _RELEASE;

@@ -9,7 +9,6 @@ jest.mock('./voiceRecorderPlatform', () => ({
 
 type FakeRecorder = ReturnType<typeof globalThis.__fakeAudioRecorder> & { release: jest.Mock };
 declare global {
-  // eslint-disable-next-line no-var
   var __fakeAudioRecorder: () => {
     uri: string | null;
     prepareToRecordAsync: jest.Mock;

@@ -501,14 +501,14 @@ describe('forms', () => {
     expect(service.createTicketFormFailed).toBe(false);
   });
 
-  it('posts only a loaded form', async () => {
+  it('submits only a loaded form', async () => {
     const service = createService();
-    expect(await service.postCreateTicketform()).toBe(false);
+    expect(await service.submitCreateTicketForm()).toBe(false);
     expect(api.postCreateTicketform).not.toHaveBeenCalled();
 
     const form = ticketForm([]);
     service.createTicketForm = form;
-    expect(await service.postCreateTicketform()).toBe(true);
+    expect(await service.submitCreateTicketForm()).toBe(true);
     expect(api.postCreateTicketform).toHaveBeenCalledWith(form);
   });
 });

@@ -276,12 +276,6 @@ export class TicketService {
     this.updateCreateTicketFormNotifier();
   }
 
-  /** Posts the loaded create-ticket form; true when the ticket was created. */
-  async postCreateTicketform(): Promise<boolean> {
-    if (!this.createTicketForm) return false;
-    return this.api.postCreateTicketform(this.createTicketForm);
-  }
-
   /**
    * Posts the form and, once the ticket exists, clears what was sent, so that the
    * next opening starts empty. The post may end after the screen was left and

@@ -1,6 +1,11 @@
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { GREY_TOAST } from './toastConfig';
+
+/**
+ * The toast type of `showToast`, whose look (grey 400, white 16-point text) the root's
+ * toast host draws from src/ui/widgets/toastConfig.
+ */
+export const GREY_TOAST = 'grey';
 
 // A short toast is read at a glance; a long one, about twice as long, carries a
 // sentence the user must read (a refused password, a lost file).

@@ -320,7 +320,7 @@ async function _showDialog(host: DialogHost, type: DialogType, arrgumentOne: unk
   if (builder.awaited && value === undefined) _answer(host, new AlertResponse({ confirmed: false }));
 }
 
-function _BarLayer({ bars }: { bars: OpenBar[] }) {
+function BarLayer({ bars }: { bars: OpenBar[] }) {
   const insets = useSafeAreaInsets();
   if (bars.length === 0) return null;
   return (
@@ -432,7 +432,7 @@ export function DialogManager({ children }: { children?: ReactNode }) {
           </KeyboardAwareLayout>
         </View>
       ))}
-      <_BarLayer bars={bars} />
+      <BarLayer bars={bars} />
     </View>
   );
 }

@@ -10,6 +10,8 @@ const _OWN = path.join('ui', 'shared', 'AppColors.ts');
 // The same value as a shared colour but another meaning, kept beside its one user on purpose.
 const _SAME_VALUE_OWN_MEANING: Record<string, string[]> = {
   [path.join('ui', 'widgets', 'AddFloatingButton.tsx')]: ['#EF5350'],
+  // The grey toast's fill (grey 400), the separators' value.
+  [path.join('ui', 'widgets', 'toastConfig.tsx')]: ['#BDBDBD'],
 };
 
 function sourceFiles(dir: string): string[] {

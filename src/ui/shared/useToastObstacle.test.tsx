@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/app/locator';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { TOAST_BOTTOM_OFFSET, toastBottomOffset } from '@/core/utils/ToastHost';
+import { TOAST_BOTTOM_OFFSET, toastBottomOffset } from '@/ui/widgets/ToastHost';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 
 const HEIGHT = 60;

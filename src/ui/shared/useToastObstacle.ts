@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, type View } from 'react-native';
 import { locator } from '@/core/app/locator';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { toastReachOf } from '@/core/utils/ToastHost';
+import { toastReachOf } from '@/ui/widgets/ToastHost';
 
 /** What a button needs to keep toasts off it: the box to measure, and when. */
 export interface ToastObstacle {

@@ -1,6 +1,6 @@
 import React, { ReactNode, Ref, RefObject, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleProp, StyleSheet, TextInput, TextStyle, View, ViewStyle } from 'react-native';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { FieldLabel } from './FieldLabel';

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appBarStyles, APP_BAR_HEIGHT } from './appBarStyles';
 import { AppIcon } from './AppIcon';
-import { AppColors } from '@/ui/shared/AppColors';
 
 interface BillingAppBarProps {
   title: string;

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { AppModal } from './AppModal';
-import { ToastHost } from '@/core/utils/ToastHost';
-import { useTouchPause } from '@/core/utils/useTouchPause';
+import { ToastHost } from './ToastHost';
+import { useTouchPause } from '@/ui/shared/useTouchPause';
 import { FadePageTouches } from './FadePageTouches';
 
 interface FadePageProps {

@@ -6,7 +6,6 @@ import { AlertRequest } from '@/core/models/AlertRequest';
 import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { DialogService } from '@/core/services/DialogService';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
-import { AppIcon } from './AppIcon';
 import { AddAttachment } from './attachments/AddAttachment';
 import { AddNewAttachment } from './attachments/AddNewAttachment';
 import { HeaderCustom } from './HeaderCustom';

@@ -27,12 +27,12 @@ export function QvRecord({ formWidget = null }: QvRecordProps) {
   return (
     <View>
       <QvTitleText title="Audio" />
-      <QvDropShadow style={styles.box}>{formWidget ? <_Recorder formWidget={formWidget} /> : null}</QvDropShadow>
+      <QvDropShadow style={styles.box}>{formWidget ? <Recorder formWidget={formWidget} /> : null}</QvDropShadow>
     </View>
   );
 }
 
-function _Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
+function Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
   // One recorder per element, opened on the first recording and released with the element.
   const [recorder] = useState(() => locator.get(AudioRecorderService));
   const [state, setState] = useState<_State>(() =>

@@ -4,7 +4,7 @@ import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { showToast } from '@/core/utils/showToast';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';

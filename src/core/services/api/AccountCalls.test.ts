@@ -27,7 +27,7 @@ jest.mock('expo-file-system', () => {
 const files = (jest.requireMock('expo-file-system') as { __files: Map<string, Uint8Array> }).__files;
 const toast = Toast.show as jest.Mock;
 
-const { bed, capture, lines, setBuildSetting, seededSettings, useAccount, drop, answer } = callTestSetup();
+const { bed, capture, lines, setBuildSetting, seededSettings, signInAs, drop, answer } = callTestSetup();
 beforeEach(() => {
   files.clear();
   toast.mockClear();
@@ -419,7 +419,7 @@ describe('company logo', () => {
     ['https://cdn.example/we ird<>|.png', '.png'],
   ])('keeps the logo of %s in one file of the documents directory', async (logoUrl, extension) => {
     DirectoryService.documentsPath = documents;
-    useAccount(SEED.companyId, SEED.residentHash, { logoUrl, companyId: '../1 0/1' });
+    signInAs(SEED.companyId, SEED.residentHash, { logoUrl, companyId: '../1 0/1' });
     expect(bed.api.getLogoPath()).toMatch(new RegExp(`^${documents}/company_logo____1_0_1_[0-9a-f]{16}${extension.replace('.', '\\.')}$`));
   });
 
@@ -439,21 +439,21 @@ describe('company logo', () => {
         }) as unknown as Response,
     );
     try {
-      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png' });
+      signInAs(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png' });
       const first = (await bed.api.getImage()) ?? '';
-      useAccount(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash, { logoUrl: 'https://cdn.example/b/logo.png' });
+      signInAs(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash, { logoUrl: 'https://cdn.example/b/logo.png' });
       const second = (await bed.api.getImage()) ?? '';
       expect(first).not.toBe(second);
       expect([...(files.get(first) ?? [])]).toEqual([1, 1, 1]);
       expect([...(files.get(second) ?? [])]).toEqual([2, 2, 2]);
 
       // Back on the first company: its own file, not fetched again.
-      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png' });
+      signInAs(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png' });
       await expect(bed.api.getImage()).resolves.toBe(first);
       expect(fetched).toHaveBeenCalledTimes(2);
 
       // Its logo address changes: the new picture is fetched and shown.
-      useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png?v=2' });
+      signInAs(SEED.companyId, SEED.residentHash, { logoUrl: 'https://cdn.example/a/logo.png?v=2' });
       const changed = (await bed.api.getImage()) ?? '';
       expect(changed).not.toBe(first);
       expect(bed.api.getLogoPath()).toBe(changed);
@@ -472,9 +472,9 @@ describe('company logo', () => {
 
   it('does nothing for a company without a logo, or one whose logo is not http(s)', async () => {
     DirectoryService.documentsPath = documents;
-    useAccount(SEED.companyId, SEED.residentHash, { logoUrl: null });
+    signInAs(SEED.companyId, SEED.residentHash, { logoUrl: null });
     await expect(bed.api.getImage()).resolves.toBeNull();
-    useAccount(SEED.companyId, SEED.residentHash, { logoUrl: 'file:///etc/passwd' });
+    signInAs(SEED.companyId, SEED.residentHash, { logoUrl: 'file:///etc/passwd' });
     await expect(bed.api.getImage()).resolves.toBe('file:///etc/passwd');
     expect(files.size).toBe(0);
   });

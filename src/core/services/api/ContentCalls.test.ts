@@ -7,7 +7,7 @@ import { Broadcast } from '@/core/models/Broadcast';
 import { callTestSetup } from '@/testing/callTestSetup';
 import { itWritesNoSecrets } from './consoleCapture';
 
-const { bed, capture, lines, setBuildSetting, useAccount, asStaff, drop, answer } = callTestSetup();
+const { bed, capture, lines, setBuildSetting, signInAs, asStaff, drop, answer } = callTestSetup();
 
 const METER_TOKEN = 'qzxw';
 const picture = (name: string) =>
@@ -24,7 +24,7 @@ describe('news', () => {
     ]);
     expect(news[0].attachments?.[0].fileUri).toBe(`${bed.baseUrl}/files/seed/water-tank.png`);
     expect(news[0]).toBeInstanceOf(Broadcast);
-    useAccount(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash);
+    signInAs(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash);
     // An empty file list reads as none.
     expect(((await bed.api.getBroadcasts())!).map((item) => [item.title, item.attachments])).toEqual([['Pool opening', null]]);
   });
@@ -192,7 +192,7 @@ describe('meters and bills', () => {
   });
 
   it('stops at the first meter without a bill (204), keeping the bills before it', async () => {
-    useAccount(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash);
+    signInAs(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash);
     const response = await bed.api.getAttachedMeters();
     expect(response.statusCode).toBe(204);
     expect(response.data?.map((bill) => [bill.nickName, bill.amountPayable, bill.amountReceived, bill.dueDate])).toEqual([
@@ -203,14 +203,14 @@ describe('meters and bills', () => {
   it('makes the bill page address on the web host with the suffix, its values encoded', async () => {
     setBuildSetting('webDomainSuffix', '.portal.example');
     expect(bed.api.billPageAddress('9001')).toBe('https://greenacres.portal.example/billing?id=9001&companyId=101&spaceId=11&fromMobile=true');
-    useAccount(SEED.companyId, SEED.residentHash, { companyId: '1&x=2', spaceId: '11#top' });
+    signInAs(SEED.companyId, SEED.residentHash, { companyId: '1&x=2', spaceId: '11#top' });
     expect(bed.api.billPageAddress('9 1')).toBe(
       'https://greenacres.portal.example/billing?id=9%201&companyId=1%26x%3D2&spaceId=11%23top&fromMobile=true',
     );
   });
 
   it.each(['evil.example/', 'evil.example', 'a b', '', 'x@y'])('gives no bill page for the domain word %j', (domainUrl) => {
-    useAccount(SEED.companyId, SEED.residentHash, { domainUrl });
+    signInAs(SEED.companyId, SEED.residentHash, { domainUrl });
     expect(bed.api.billPageAddress('9001')).toBeNull();
   });
 

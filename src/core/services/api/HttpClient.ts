@@ -23,6 +23,8 @@ export class FormatException extends Error {
 const _absoluteHttpUrl = /^https?:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i;
 
 function _parseUrl(url: string): string {
+  // Control characters are what this looks for: a URL carrying one is refused.
+  // eslint-disable-next-line no-control-regex
   if (!_absoluteHttpUrl.test(url) || /[\u0000-\u001f\u007f]/.test(url)) {
     throw new FormatException(`Invalid URL: ${url}`);
   }

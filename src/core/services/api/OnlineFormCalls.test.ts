@@ -7,7 +7,7 @@ import { User } from '@/core/models/User';
 import { callTestSetup } from '@/testing/callTestSetup';
 import { itWritesNoSecrets } from './consoleCapture';
 
-const { bed, capture, lines, seededSettings, useAccount, asStaff, drop, answer } = callTestSetup();
+const { bed, capture, lines, seededSettings, signInAs, asStaff, drop, answer } = callTestSetup();
 
 const resident = new User({ type: 'Portal Contact' });
 const staff = new User({ type: 'Portal Staff' });
@@ -118,9 +118,9 @@ describe('document folders', () => {
   });
 
   it("does not show a resident another resident's document", async () => {
-    useAccount(SEED.companyId, SEED.staffHash);
+    signInAs(SEED.companyId, SEED.staffHash);
     await expect(bed.api.getSingleDocumentTicket('docmsg-7019')).resolves.not.toBeNull();
-    useAccount(SEED.companyId, SEED.residentHash);
+    signInAs(SEED.companyId, SEED.residentHash);
     await expect(bed.api.getSingleDocumentTicket('docmsg-7019')).resolves.toBeNull();
   });
 });

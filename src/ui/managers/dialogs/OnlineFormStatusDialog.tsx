@@ -4,7 +4,7 @@ import { locator } from '@/core/app/locator';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import type { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { SubmissionService } from '@/core/services/SubmissionService';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { showToast } from '@/core/utils/showToast';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { CloseButton } from './CloseButton';

@@ -1,6 +1,6 @@
 import React, { createContext, ReactNode, useContext, useEffect, useState } from 'react';
 import { locator, ServiceKey } from '@/core/app/locator';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import type { BaseViewModel } from './BaseViewModel';
 
 const ModelContext = createContext<BaseViewModel | null>(null);

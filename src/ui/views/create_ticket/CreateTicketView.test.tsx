@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { TicketFormCalls } from '@/core/services/api/TicketFormCalls';
-import { flip } from '@/core/utils/ValueNotifier';
+import { RetryService } from '@/core/services/api/RetryService';
+import { fake } from '@/testing/fake';
 import { CreateTicketView } from './CreateTicketView';
-import { setUpCreateTicket } from './CreateTicketTestBed';
+import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { deferred } from '@/testing/deferred';
+import { seedForm, setUpCreateTicket } from '@/testing/CreateTicketTestBed';
 
 describe('CreateTicketView', () => {
   it('builds each element by its type, in order; an unknown type shows nothing', () => {
@@ -29,51 +31,42 @@ describe('CreateTicketView', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
-  it('shows a spinner until the form arrives', () => {
+  it('shows a spinner until the form arrives', async () => {
     const world = setUpCreateTicket();
-    const form = world.ticketService.createTicketForm;
-    world.ticketService.createTicketForm = null;
+    world.tickets.createTicketForm = null;
     render(<CreateTicketView />);
     expect(screen.getByLabelText('Loading form')).toBeTruthy();
 
-    world.ticketService.createTicketForm = form;
-    act(() => flip(world.ticketService.createTicketFormNotifier));
+    await act(() => world.tickets.getCreateTicketform());
     expect(screen.queryByLabelText('Loading form')).toBeNull();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 
   it('a form that failed to load says so with "Retry", which reads it again; the form shows once it comes', async () => {
     const world = setUpCreateTicket();
-    const form = world.ticketService.createTicketForm;
-    world.ticketService.createTicketForm = null;
-    world.ticketService.createTicketFormFailed = true;
-    // The service's read: the failure gives way to the spinner until the reply.
-    const getCreateTicketform = jest.fn(async () => {
-      world.ticketService.createTicketFormFailed = false;
-      flip(world.ticketService.createTicketFormNotifier);
-    });
-    Object.assign(world.ticketService, { getCreateTicketform });
+    world.tickets.createTicketForm = null;
+    world.api.getCreateTicketform.mockResolvedValueOnce(null);
+    await act(() => world.tickets.getCreateTicketform());
     render(<CreateTicketView />);
     expect(screen.getByText('The ticket form could not be loaded')).toBeTruthy();
     expect(screen.queryByLabelText('Loading form')).toBeNull();
 
+    // The read again: the failure gives way to the spinner until the reply.
+    const reply = deferred<CreateTicketFormWidget[] | null>();
+    world.api.getCreateTicketform.mockReturnValueOnce(reply.promise);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    expect(getCreateTicketform).toHaveBeenCalledTimes(1);
+    expect(world.api.getCreateTicketform).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Loading form')).toBeTruthy();
 
-    world.ticketService.createTicketForm = form;
-    act(() => flip(world.ticketService.createTicketFormNotifier));
+    await act(async () => reply.resolve(seedForm()));
     expect(screen.queryByText('The ticket form could not be loaded')).toBeNull();
     expect(screen.getByRole('combobox', { name: 'Category' })).toBeTruthy();
   });
 
   it('an untouched required element gives the toast and sends nothing', async () => {
-    const world = setUpCreateTicket();
+    // The client's own check, as the app runs it, over a transport that records requests.
     const post = jest.fn();
-    // The service's own check, as the app runs it, over a client that records requests.
-    world.ticketService.postCreateTicketform.mockImplementation(() =>
-      TicketFormCalls.prototype.postCreateTicketform.call({ retryService: { post } }, world.ticketService.createTicketForm!),
-    );
+    const world = setUpCreateTicket({ retryService: fake(RetryService, { post }) });
     render(<CreateTicketView />);
     fireEvent.changeText(screen.getByLabelText('Description'), 'Tap leaks');
 
@@ -113,9 +106,8 @@ describe('CreateTicketView', () => {
 
   it('a maintenance form that failed to load says so on its tab, with "Retry" reading it again', async () => {
     const world = setUpCreateTicket({ userType: 'Portal Staff', maintenanceFormId: 'maintenance-form-1' });
-    world.ticketService.maintenanceFormFailed = true;
-    const getMaintenanceform = jest.fn(async () => undefined);
-    Object.assign(world.ticketService, { getMaintenanceform });
+    world.tickets.maintenanceFormFailed = true;
+    const getMaintenanceform = jest.spyOn(world.tickets, 'getMaintenanceform').mockResolvedValue(undefined);
     render(<CreateTicketView />);
     fireEvent.press(screen.getByRole('tab', { name: 'Maintenance' }));
     expect(screen.getByText('The maintenance form could not be loaded')).toBeTruthy();

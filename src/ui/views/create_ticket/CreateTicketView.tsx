@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import type { Group } from '@/core/models/Group';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
@@ -129,7 +129,7 @@ const _ROUTES: TabRoute[] = [
   { key: 'maintenance', title: 'Maintenance' },
 ];
 
-function _AppBar({ model }: { model: CreateTicketViewModel }) {
+function AppBar({ model }: { model: CreateTicketViewModel }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -143,7 +143,7 @@ function _AppBar({ model }: { model: CreateTicketViewModel }) {
   );
 }
 
-function _Body({ model }: { model: CreateTicketViewModel }) {
+function Body({ model }: { model: CreateTicketViewModel }) {
   const [index, setIndex] = useState(0);
   // The form arrives (or is reloaded) while the screen is open.
   useListenable(model.ticketService.createTicketFormNotifier);
@@ -170,8 +170,8 @@ export function CreateTicketView() {
       onModelCreated={(model) => model.init()}
       builder={(model) => (
         <View style={styles.page}>
-          <_AppBar model={model} />
-          <_Body model={model} />
+          <AppBar model={model} />
+          <Body model={model} />
         </View>
       )}
     />

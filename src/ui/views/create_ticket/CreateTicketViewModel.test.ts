@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { DialogType } from '@/core/enums/DialogType';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
-import { seedGroups, setUpCreateTicket } from './CreateTicketTestBed';
+import { seedGroups, setUpCreateTicket } from '@/testing/CreateTicketTestBed';
 
 function filled(model: CreateTicketViewModel) {
   const form = model.ticketService.createTicketForm!;
@@ -32,9 +32,10 @@ describe('CreateTicketViewModel', () => {
     await model.onSubmit();
 
     expect(world.calls).toEqual(['post', 'clear', 'folder Open', 'count', 'dialog', 'pop']);
-    expect(world.showDialog).toHaveBeenCalledWith(DialogType.success, { arrgumentOne: 'Ticket Created' });
+    expect(world.api.postCreateTicketform).toHaveBeenCalledWith(form);
+    expect(world.dialogs).toEqual([{ type: DialogType.success, arrgumentOne: 'Ticket Created' }]);
     expect(world.navigation.popPage).toHaveBeenCalledWith('create-page');
-    const cleared = world.ticketService.createTicketForm!;
+    const cleared = world.tickets.createTicketForm!;
     expect(cleared.map((widget) => [widget.enteredStringValue, widget.enteredMapValue, widget.enteredListValue])).toEqual(
       form.map(() => [null, null, null]),
     );
@@ -44,7 +45,7 @@ describe('CreateTicketViewModel', () => {
 
   it('a failed submit keeps every value, toasts and stays; a second press while running sends nothing', async () => {
     const world = setUpCreateTicket();
-    world.ticketService.postCreateTicketform.mockImplementation(async () => false);
+    world.api.postCreateTicketform.mockImplementation(async () => false);
     const model = new CreateTicketViewModel();
     const form = filled(model);
 
@@ -52,10 +53,10 @@ describe('CreateTicketViewModel', () => {
     void model.onSubmit();
     await first;
 
-    expect(world.ticketService.postCreateTicketform).toHaveBeenCalledTimes(1);
+    expect(world.api.postCreateTicketform).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error, something went wrong' }));
     expect(world.navigation.popPage).not.toHaveBeenCalled();
-    expect(world.ticketService.clearTicketFolder).not.toHaveBeenCalled();
+    expect(world.clearTicketFolder).not.toHaveBeenCalled();
     expect(form[0].enteredMapValue).toEqual({ name: 'Plumbing', value: 'Plumbing_g1' });
     expect(form[3].enteredStringValue).toBe('Tap leaks');
     expect(form[4].enteredListValue).toEqual([{ filePath: '/a.jpg' }]);
@@ -76,7 +77,7 @@ describe('CreateTicketViewModel', () => {
   it('a screen opened again while the submit runs shows it busy and sends nothing; the late success clears only what it sent', async () => {
     const world = setUpCreateTicket();
     let answer: (created: boolean) => void = () => undefined;
-    world.ticketService.postCreateTicketform.mockImplementation(
+    world.api.postCreateTicketform.mockImplementation(
       () => new Promise<boolean>((resolve) => (answer = resolve)),
     );
     const left = new CreateTicketViewModel();
@@ -89,7 +90,7 @@ describe('CreateTicketViewModel', () => {
     expect(reopened.submitting).toBe(true);
     expect(reopened.group).toBe(seedGroups[0]);
     await reopened.onSubmit();
-    expect(world.ticketService.postCreateTicketform).toHaveBeenCalledTimes(1);
+    expect(world.api.postCreateTicketform).toHaveBeenCalledTimes(1);
     // The user changes the description while the first post runs.
     form[3].setEnteredStringValue('Tap leaks, and the floor is wet');
 
@@ -97,7 +98,7 @@ describe('CreateTicketViewModel', () => {
     await sent;
 
     expect(reopened.submitting).toBe(false);
-    const now = world.ticketService.createTicketForm!;
+    const now = world.tickets.createTicketForm!;
     expect(now[0].enteredMapValue).toBeNull();
     expect(now[4].enteredListValue).toBeNull();
     expect(now[3].enteredStringValue).toBe('Tap leaks, and the floor is wet');

@@ -37,7 +37,7 @@ function _Counter({ count, color, label }: { count: number; color: string; label
   );
 }
 
-const _ReportTile = memo(function _ReportTile({ entry }: { entry: JsonMap }) {
+const ReportTile = memo(function ReportTile({ entry }: { entry: JsonMap }) {
   const [open, setOpen] = useState(false);
   const stats = _stats(entry);
   const street = _text(entry.street);
@@ -84,8 +84,8 @@ const _ReportTile = memo(function _ReportTile({ entry }: { entry: JsonMap }) {
   );
 });
 
-function _Report({ model }: { model: DashboardViewModel }) {
-  const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => <_ReportTile entry={item} />, []);
+function Report({ model }: { model: DashboardViewModel }) {
+  const renderItem = useCallback<ListRenderItem<JsonMap>>(({ item }) => <ReportTile entry={item} />, []);
   if (model.report === null) {
     if (model.failed) {
       return <LoadFailed text="The report could not be loaded." color={AppColors.darkPurple} onRetry={() => void model.init()} />;
@@ -115,7 +115,7 @@ export function DashboardView() {
       builder={(model) =>
         model.isKRT ? (
           <View style={styles.page}>
-            <_Report model={model} />
+            <Report model={model} />
           </View>
         ) : (
           <View style={[styles.page, styles.center]}>

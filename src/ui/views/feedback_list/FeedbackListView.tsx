@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { AppIcon } from '@/ui/widgets/AppIcon';
@@ -10,7 +10,7 @@ import { List } from '@/ui/widgets/List';
 import { FeedbackRow } from './FeedbackRow';
 import { type FeedbackListRow, FeedbackListViewModel } from './FeedbackListViewModel';
 
-function _AppBar({ model }: { model: FeedbackListViewModel }) {
+function AppBar({ model }: { model: FeedbackListViewModel }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -33,7 +33,7 @@ function keyExtractor(row: FeedbackListRow): string {
   return row.key;
 }
 
-function _Body({ model }: { model: FeedbackListViewModel }) {
+function Body({ model }: { model: FeedbackListViewModel }) {
   // The list lives in the ticket service; rebuild when its folders change.
   useListenable(model.ticketService.ticketFolderNotifier);
   const rows = model.rows;
@@ -82,8 +82,8 @@ export function FeedbackListView() {
       modelType={FeedbackListViewModel}
       builder={(model) => (
         <View style={styles.page}>
-          <_AppBar model={model} />
-          <_Body model={model} />
+          <AppBar model={model} />
+          <Body model={model} />
           {model.loading ? (
             <View style={styles.blocker} testID="feedback-loading">
               <View style={styles.loaderBox}>

@@ -1,6 +1,6 @@
 import React, { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, AppStateStatus, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { BaseView } from '@/ui/views/base_view/BaseView';

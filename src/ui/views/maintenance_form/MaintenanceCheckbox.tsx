@@ -22,7 +22,7 @@ export interface MaintenanceCheckboxProps {
   color: string;
 }
 
-function _Item({ item, color }: { item: MaintenanceCheckboxModel; color: string }) {
+function Item({ item, color }: { item: MaintenanceCheckboxModel; color: string }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const reported = item.checkboxType === null ? null : _REPORTED[item.checkboxType];
   return (
@@ -67,7 +67,7 @@ export function MaintenanceCheckbox({ items, color }: MaintenanceCheckboxProps) 
     <View>
       <QvTitleText title="Maintenance Items" />
       {items.map((item, index) => (
-        <_Item key={`${index}:${item.name}`} item={item} color={color} />
+        <Item key={`${index}:${item.name}`} item={item} color={color} />
       ))}
     </View>
   );

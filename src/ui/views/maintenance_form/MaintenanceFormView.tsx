@@ -19,7 +19,7 @@ export interface MaintenanceFormViewProps {
  * Room as high as the keyboard below the levels: without it the page is too short to
  * scroll, and the suggestions of a lower level would stay under the keyboard.
  */
-function _KeyboardSpace() {
+function KeyboardSpace() {
   const height = useKeyboardHeight();
   return <View testID="keyboard-space" style={{ height }} />;
 }
@@ -36,7 +36,7 @@ function _Items({ model }: { model: MaintenanceFormViewModel }) {
       </View>
     );
   }
-  if (model.maintenanceItems.length === 0) return <_KeyboardSpace />;
+  if (model.maintenanceItems.length === 0) return <KeyboardSpace />;
   return (
     <>
       <View style={styles.checklist}>

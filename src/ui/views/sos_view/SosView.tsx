@@ -11,7 +11,7 @@ import { SosViewModel } from './SosViewModel';
 const _RED_20 = 'rgba(244, 67, 54, 0.2)';
 const _DARK_RED = '#B71C1C';
 
-function _AppBar() {
+function AppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -61,7 +61,7 @@ export function SosView() {
       onModelCreated={(model) => void model.init()}
       builder={(model) => (
         <View style={styles.page}>
-          <_AppBar />
+          <AppBar />
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.question}>Are you in emergency?</Text>
             <Text style={styles.help}>Help will reach you soon.</Text>

@@ -11,7 +11,7 @@ import { AppColors } from '@/ui/shared/AppColors';
  * splash is drawn the start-up mostly waits for the network: run the home screen's modules
  * then, after the frame that shows the logo.
  */
-function _useHomeModulesAfterSplash(): () => void {
+function useHomeModulesAfterSplash(): () => void {
   const started = useRef(false);
   const pending = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
   useEffect(
@@ -26,6 +26,9 @@ function _useHomeModulesAfterSplash(): () => void {
     started.current = true;
     pending.current.frame = requestAnimationFrame(() => {
       pending.current.timer = setTimeout(() => {
+        // Loaded for its side effect only (Metro runs the module and its imports); an import
+        // statement would load it before the splash has drawn.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         require('@/ui/views/home/HomeView');
       }, 0);
     });
@@ -34,7 +37,7 @@ function _useHomeModulesAfterSplash(): () => void {
 
 /** The page of route "/": the edition's splash while the start-up decides where to go. */
 export function StartupView() {
-  const onSplashShown = _useHomeModulesAfterSplash();
+  const onSplashShown = useHomeModulesAfterSplash();
   return (
     <BaseView
       modelType={StartupViewModel}

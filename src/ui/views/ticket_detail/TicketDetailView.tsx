@@ -30,7 +30,9 @@ export function TicketDetailView({ ticket }: TicketDetailViewProps) {
   return <_TicketDetailViewState ticket={ticket} />;
 }
 
-function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
+// The state part keeps its file-private underscore name; the function's own name is a
+// component's, which the hooks rules need to check its hooks.
+const _TicketDetailViewState = function TicketDetailViewState({ ticket }: { ticket: Ticket }) {
   const [currentIndex, setCurrentIndex] = useState(() => {
     if (ticket.goToComment === true) ticket.setHasReadComments();
     return ticket.goToComment === true ? _COMMENTS : 0;
@@ -100,7 +102,7 @@ function _TicketDetailViewState({ ticket }: { ticket: Ticket }) {
       }}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -124,7 +124,7 @@ describe('paging', () => {
     const folder = bed.tickets.openFolder;
     let release: () => void = () => undefined;
     bed.api.getTicketFolder.mockImplementationOnce(
-      (_u, _s, _t, offset) => new Promise<Ticket[]>((done) => (release = () => done([]))),
+      (_u, _s, _t, _offset) => new Promise<Ticket[]>((done) => (release = () => done([]))),
     );
     const folderPage = vm.loadMoreTickets('Open', 10);
     vm.onSearchClick(folder);
@@ -251,7 +251,7 @@ describe('refresh', () => {
   });
 
   it('reloads the "All" folder it shows: the screen never waits for ever', async () => {
-    const bed = setUpTicketList({ pages: (status, search, offset) => (status === 'All' && offset === 0 ? ticketPage(0, 3, 3) : []) });
+    const bed = setUpTicketList({ pages: (status, _search, offset) => (status === 'All' && offset === 0 ? ticketPage(0, 3, 3) : []) });
     bed.api.getAllTicketFolders.mockResolvedValueOnce({ Open: ticketPage(0, 2, 2) });
     bed.tickets.allFolder.setTickets(ticketPage(0, 5, 5));
     const vm = model();

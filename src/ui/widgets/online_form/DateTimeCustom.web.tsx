@@ -2,7 +2,7 @@
 // library has no web part, so the browser's own date and time inputs stand in.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import type { DateTimeCustomProps } from './DateTimeCustom';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
 import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
@@ -38,7 +38,10 @@ export function DateTimeCustom({ field, isTime, controller }: DateTimeCustomProp
     if (raw !== '' || (field.enteredValue ?? '') === '') return;
     controller.text = '';
     field.enteredValue = null;
-    // Only what the field held when it first appeared: the effect runs once.
+    // Only what the field held when it first appeared: the effect runs once. A later
+    // clear (raw '' while typing) must not take the answer away a second time here:
+    // onChange already keeps the field and the input alike.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const hint = `Select ${isTime ? 'a Time' : 'a Date'}`;
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import type { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { HeaderCustom } from '@/ui/widgets/HeaderCustom';

@@ -44,7 +44,7 @@ function _Gap() {
   return <View style={styles.gap} />;
 }
 
-function _Body({ model }: { model: AdvertisementListViewModel }) {
+function Body({ model }: { model: AdvertisementListViewModel }) {
   const onTap = useSingleFlight((advertisement: Advertisement) => model.onAdvertisementTap(advertisement));
   if (model.loading) {
     return (
@@ -81,7 +81,7 @@ export function AdvertisementListView() {
       builder={(model) => (
         <View style={styles.page}>
           <SettingsAppBar title="Advertisement" onBack={() => model.navigationService.pop()} />
-          <_Body model={model} />
+          <Body model={model} />
           {model.canCreate ? <AddFloatingButton label="Create advertisement" onPress={() => void model.onCreate()} /> : null}
         </View>
       )}

@@ -64,7 +64,7 @@ function _SearchField({ model }: { model: BroadcastListViewModel }) {
   );
 }
 
-function _Body({ model }: { model: BroadcastListViewModel }) {
+function Body({ model }: { model: BroadcastListViewModel }) {
   const onTap = useSingleFlight((post: Broadcast) => model.onPostTap(post));
   if (model.loading) {
     return (
@@ -105,7 +105,7 @@ export function BroadcastListView() {
       builder={(model) => (
         <View style={styles.page}>
           <SettingsAppBar title="News Section" onBack={() => model.navigationService.pop()} />
-          <_Body model={model} />
+          <Body model={model} />
           {model.canCreate ? <AddFloatingButton label="Create news post" onPress={() => void model.onCreate()} /> : null}
         </View>
       )}

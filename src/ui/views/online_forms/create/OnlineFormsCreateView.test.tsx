@@ -1,6 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { seedForms } from '@devserver/seed/forms';
 import { SEED } from '@devserver/seed/ids';
 import { locator } from '@/core/app/locator';
@@ -163,7 +164,7 @@ describe('the element kinds', () => {
 
   it('a download element without a link does nothing', () => {
     setUp();
-    const open = jest.spyOn(require('react-native').Linking, 'openURL');
+    const open = jest.spyOn(Linking, 'openURL');
     render(<OnlineFormsCreateView onlineForm={formOf([{ id: 1, type: 'file_download_widget', value: 'Rules', nameValues: [] }])} />);
     fireEvent.press(screen.getByRole('button', { name: 'Download Rules' }));
     expect(open).not.toHaveBeenCalled();
@@ -176,7 +177,6 @@ describe('the element kinds', () => {
     ['refuses a local file', 'file:///data/data/app/secrets.json', false],
   ])('a link in a text element %s', async (_case, href, opened) => {
     setUp();
-    const { Linking } = require('react-native');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();

@@ -5,7 +5,7 @@ import RenderHtml from 'react-native-render-html';
 import { OnlineFormWidgetType } from '@/core/enums/OnlineFormWidgetType';
 import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import type { OnlineForm } from '@/core/models/OnlineForm';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { htmlLinks } from '@/ui/shared/htmlLinks';
 import { BaseView } from '@/ui/views/base_view/BaseView';
@@ -64,7 +64,7 @@ function _DownloadField({ model, field }: { model: OnlineFormsCreateViewModel; f
   );
 }
 
-function _HtmlText({ html }: { html: string }) {
+function HtmlText({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return <RenderHtml source={{ html }} contentWidth={width - 2 * _MARGIN} renderersProps={htmlLinks} />;
 }
@@ -88,7 +88,7 @@ function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidge
       );
     }
     case K.Text:
-      return <_HtmlText html={title} />;
+      return <HtmlText html={title} />;
     case K.Dropdown:
       return (
         <DropdownCustom
@@ -141,7 +141,7 @@ function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidge
 }
 
 /** The line under a field: "Required" once the user has pressed the button and it still wants an answer. */
-function _RequiredLine({ model, field }: { model: OnlineFormsCreateViewModel; field: LiveFormWidget }) {
+function RequiredLine({ model, field }: { model: OnlineFormsCreateViewModel; field: LiveFormWidget }) {
   useListenable(model.errorNotifier);
   return <View style={styles.requiredLine}>{model.showsRequired(field) ? <Text style={styles.required}>Required</Text> : null}</View>;
 }
@@ -162,7 +162,7 @@ export function OnlineFormsCreateView({ onlineForm }: OnlineFormsCreateViewProps
             {model.fields.map((field) => (
               <View key={model.keyOf(field)}>
                 {_fieldComponent(model, field)}
-                <_RequiredLine model={model} field={field} />
+                <RequiredLine model={model} field={field} />
               </View>
             ))}
           </ScrollView>

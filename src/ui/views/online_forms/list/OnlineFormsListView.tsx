@@ -2,7 +2,7 @@ import { AppIcon } from '@/ui/widgets/AppIcon';
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OnlineForm } from '@/core/models/OnlineForm';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { List } from '@/ui/widgets/List';
@@ -33,7 +33,7 @@ const _FormRow = memo(function _FormRow({ form, active, onTap }: _FormRowProps) 
   );
 });
 
-function _Body({ model }: { model: OnlineFormsListViewModel }) {
+function Body({ model }: { model: OnlineFormsListViewModel }) {
   // The catalogue lives in the service; a reload or an account switch replaces it.
   useListenable(model.onlineFormsService.onlineForms);
   useListenable(model.onlineFormsService.onlineFormsFailed);
@@ -75,7 +75,7 @@ export function OnlineFormsListView() {
       builder={(model) => (
         <View style={styles.page}>
           <SettingsAppBar title="Online Forms" onBack={() => model.navigationService.pop()} />
-          <_Body model={model} />
+          <Body model={model} />
         </View>
       )}
     />

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { folderColor } from '@/ui/shared/folderColor';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';

@@ -26,7 +26,7 @@ export function OnlineFormsTicketDetailsView({ documentTicket }: OnlineFormsTick
       modelType={OnlineFormsTicketDetailsViewModel}
       onModelCreated={(model) => void model.init(documentTicket)}
       builder={(model) => (
-        <_DetailsPage model={model} documentTicket={documentTicket} currentIndex={currentIndex} onTabSelected={setCurrentIndex} />
+        <DetailsPage model={model} documentTicket={documentTicket} currentIndex={currentIndex} onTabSelected={setCurrentIndex} />
       )}
     />
   );
@@ -39,7 +39,7 @@ interface DetailsPageProps {
   onTabSelected: (index: number) => void;
 }
 
-function _DetailsPage({ model, documentTicket: opened, currentIndex, onTabSelected }: DetailsPageProps) {
+function DetailsPage({ model, documentTicket: opened, currentIndex, onTabSelected }: DetailsPageProps) {
   // The document as last read back; the one the page opened with until then.
   const documentTicket = model.documentTicket ?? opened;
   // A second press while the fill-in page or the status dialog is open does nothing.

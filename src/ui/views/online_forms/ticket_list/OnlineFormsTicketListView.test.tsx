@@ -5,6 +5,7 @@ import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import { locator } from '@/core/app/locator';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { makeDocument, setUpDocuments } from '@/testing/DocumentsTestBed';
+import { PaginationLoader } from '@/ui/widgets/PaginationLoader';
 import { OnlineFormsTicketListView } from './OnlineFormsTicketListView';
 
 /** A folder of `total` documents served ten at a time; later pages wait until released. */
@@ -30,7 +31,7 @@ function serveFolder(bed: ReturnType<typeof setUpDocuments>, total: number) {
 const rows = () => screen.queryAllByRole('button', { name: /^Document GP-/ });
 // The list draws only its first rows under test (no layout); what it holds is its data.
 const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
-const loader = () => screen.UNSAFE_queryAllByType(require('@/ui/widgets/PaginationLoader').PaginationLoader);
+const loader = () => screen.UNSAFE_queryAllByType(PaginationLoader);
 
 async function openFolder(bed: ReturnType<typeof setUpDocuments>) {
   await act(() => bed.forms.getDocumentTicketFolder('Open'));

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { folderColor } from '@/ui/shared/folderColor';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
@@ -28,7 +28,9 @@ export function OnlineFormsTicketListView({ folder }: OnlineFormsTicketListViewP
   );
 }
 
-function _OnlineFormsTicketListViewState({ model, folder }: { model: OnlineFormsTicketListViewModel; folder: DocumentTicketFolder }) {
+// The state part keeps its file-private underscore name; the function's own name is a
+// component's, which the hooks rules need to check its hooks.
+const _OnlineFormsTicketListViewState = function OnlineFormsTicketListViewState({ model, folder }: { model: OnlineFormsTicketListViewModel; folder: DocumentTicketFolder }) {
   useListenable(model.onlineFormsService.ticketFolderNotifier);
   const [fieldText, setFieldText] = useState('');
   // One document at a time: a second tap while its details open does nothing.
@@ -97,7 +99,7 @@ function _OnlineFormsTicketListViewState({ model, folder }: { model: OnlineForms
       {body}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

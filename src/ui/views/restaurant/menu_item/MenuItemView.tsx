@@ -76,7 +76,11 @@ function MenuItemPage({ food, model }: MenuItemViewProps & { model: MenuItemView
       instructionController.dispose();
       scrollY.stopAnimation();
     };
-    // initState and dispose: once per page.
+    // initState and dispose: once per page. The controller and the scroll value are made
+    // once per page and getCustomize reads only refs and state setters, so nothing goes
+    // stale; listing getCustomize, new at every render, would dispose the controller at
+    // every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const addToCart = async () => {

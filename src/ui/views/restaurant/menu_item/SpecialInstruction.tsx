@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import type { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { AppColors } from '@/ui/shared/AppColors';
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { Comment } from '@/core/models/Comment';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { LoadFailed } from '@/ui/widgets/LoadFailed';
 import { TextEditingController } from '@/ui/widgets/TextEditingController';
@@ -35,7 +35,7 @@ export function CommentTabView(props: CommentTabViewProps) {
   return (
     <BaseView
       modelType={CommentTabViewModel}
-      builder={(model) => <_CommentTab {...props} model={model} controller={controller} listRef={listRef} />}
+      builder={(model) => <CommentTab {...props} model={model} controller={controller} listRef={listRef} />}
     />
   );
 }
@@ -46,7 +46,7 @@ interface CommentTabProps extends CommentTabViewProps {
   listRef: React.RefObject<FlatList<Comment> | null>;
 }
 
-function _CommentTab({ id, folderId, description, isDocument = false, model, controller, listRef }: CommentTabProps) {
+function CommentTab({ id, folderId, description, isDocument = false, model, controller, listRef }: CommentTabProps) {
   const version = useListenable(model.commentService.notifier);
   const navigation = useContext(NavigationContext);
   const commentService = model.commentService;

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { locator } from '@/core/app/locator';
 import { Comment } from '@/core/models/Comment';
 import { AudioRecorderService, RecorderError } from '@/core/services/AudioRecorderService';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { toastBottomOffset, TOAST_BOTTOM_OFFSET } from '@/core/utils/ToastHost';
+import { toastBottomOffset, TOAST_BOTTOM_OFFSET } from '@/ui/widgets/ToastHost';
 import { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { fakeRecorder } from '@/testing/CommentTabTestBed';
 import { CommentsInputField } from './CommentsInputField';
@@ -68,6 +69,27 @@ describe('CommentsInputField', () => {
     expect(toastBottomOffset(0, 0)).toBe(TOAST_BOTTOM_OFFSET);
     bar.unmount();
     expect(bar.clearance.height).toBe(0);
+  });
+
+  it('rises above the keyboard, and tells toasts the lifted reach, until the keyboard goes', () => {
+    const listeners = new Map<string, (event: KeyboardEvent) => void>();
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: KeyboardEvent) => void) => {
+      listeners.set(name, listener);
+      return { remove: jest.fn() };
+    }) as unknown as typeof Keyboard.addListener);
+    try {
+      const bar = mountBar();
+      act(() => fireEvent(screen.root, 'layout', { nativeEvent: { layout: { height: 58 } } }));
+      expect(bar.clearance.height).toBe(168);
+      act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { height: 300 } } as KeyboardEvent));
+      expect(screen.root).toHaveStyle({ marginBottom: 300 });
+      expect(bar.clearance.height).toBe(468);
+      act(() => listeners.get('keyboardDidHide')!({} as KeyboardEvent));
+      expect(screen.root).toHaveStyle({ marginBottom: 0 });
+      expect(bar.clearance.height).toBe(168);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('offers the microphone only for an empty field and a user who may record', () => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { locator } from '@/core/app/locator';
 import type { Comment } from '@/core/models/Comment';
@@ -9,9 +9,10 @@ import { isAndroid } from '@/core/utils/isAndroid';
 import type { JsonMap } from '@/core/utils/json';
 import { showToast } from '@/core/utils/showToast';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { useListenable } from '@/core/utils/useListenable';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useGrowingInput } from '@/ui/shared/useGrowingInput';
+import { useKeyboardHeight } from '@/ui/shared/useKeyboardHeight';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { AttachmentType } from '@/ui/widgets/attachments/AttachmentType';
 import { FadePage } from '@/ui/widgets/FadePage';
@@ -44,25 +45,6 @@ export interface CommentsInputFieldProps {
   /** Puts an own provisional entry into the thread. */
   addProvisional: (text: string) => Comment;
   removeProvisional: (entry: Comment) => void;
-}
-
-/**
- * The height the keyboard covers at the bottom of the window. Android draws the app
- * edge to edge, so the window no longer shrinks for the keyboard: the bar, which sits
- * at the bottom of the window, lifts itself by this much to stay above it.
- */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    if (!isAndroid) return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setInset(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setInset(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return inset;
 }
 
 /**
@@ -108,7 +90,11 @@ export function CommentsInputField({
   removeProvisional,
 }: CommentsInputFieldProps) {
   useListenable(controller);
-  const keyboardInset = useKeyboardInset();
+  // Android draws the app edge to edge, so the window no longer shrinks for the
+  // keyboard: the bar, which sits at the bottom of the window, lifts itself by the
+  // keyboard's height to stay above it.
+  const keyboardHeight = useKeyboardHeight();
+  const keyboardInset = isAndroid ? keyboardHeight : 0;
   const reportHeight = useToastClearance(keyboardInset);
   const [recorder] = useState(() => locator.get(AudioRecorderService));
   const [isRecording, setIsRecording] = useState(false);

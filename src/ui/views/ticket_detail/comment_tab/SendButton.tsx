@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
-import { TOUCH_PAUSE_MS } from '@/core/utils/useTouchPause';
+import { TOUCH_PAUSE_MS } from '@/ui/shared/useTouchPause';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 
 /** Farther left of the button's left edge than this cancels the recording. */

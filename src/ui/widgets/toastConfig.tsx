@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-
-/** The toast type of `showToast`: grey 400 with white 16-point text. */
-export const GREY_TOAST = 'grey';
+import { GREY_TOAST } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
 
 const _GREY_400 = '#BDBDBD';
 
+/** The look of `showToast`'s own type: grey 400 with white 16-point text. */
 function GreyToast({ text1 }: ToastConfigParams<unknown>) {
   return (
     <View style={styles.box} accessibilityRole="alert">
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
 });

@@ -2,9 +2,9 @@ import React, { useContext } from 'react';
 import Toast from 'react-native-toast-message';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { locator } from '@/core/app/locator';
-import { ToastClearance } from './ToastClearance';
+import { ToastClearance } from '@/core/utils/ToastClearance';
+import { useListenable } from '@/ui/shared/useListenable';
 import { toastConfig } from './toastConfig';
-import { useListenable } from './useListenable';
 
 /**
  * How far above the bottom edge (and its safe area) a bottom toast sits at least:

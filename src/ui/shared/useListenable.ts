@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Listenable } from './ChangeNotifier';
+import type { Listenable } from '@/core/utils/ChangeNotifier';
 
 /** Re-renders the calling component at every notification of `listenable`. */
 export function useListenable(listenable: Listenable): number {
