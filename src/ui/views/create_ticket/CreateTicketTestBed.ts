@@ -3,6 +3,7 @@ import { CompanySettings } from '@/core/models/CompanySettings';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { Group } from '@/core/models/Group';
 import { User } from '@/core/models/User';
+import { Api } from '@/core/services/api/Api';
 import { AudioRecorderService } from '@/core/services/AudioRecorderService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
@@ -81,7 +82,6 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
         set createTicketForm(form: CreateTicketFormWidget[] | null) {
           ticketService.createTicketForm = form;
         },
-        api: { postCreateTicketform: () => ticketService.postCreateTicketform() },
         updateCreateTicketFormNotifier: () => flip(ticketService.createTicketFormNotifier),
       } as unknown as TicketService),
     ),
@@ -102,6 +102,8 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
   locator.registerSingleton(PermissionService, { permissions: {} } as unknown as PermissionService);
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(TicketService, ticketService as unknown as TicketService);
+  // The client the submit's press posts through.
+  locator.registerSingleton(Api, { postCreateTicketform: () => ticketService.postCreateTicketform() } as unknown as Api);
   locator.registerSingleton(NavigationService, navigation as unknown as NavigationService);
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(CompanyService, {

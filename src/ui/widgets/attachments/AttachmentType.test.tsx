@@ -5,9 +5,8 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Config } from '@/core/app/Config';
 import { locator } from '@/core/app/locator';
-import { CompanySettings } from '@/core/models/CompanySettings';
+import { Api } from '@/core/services/api/Api';
 import { uploadFile, type UploadFileOptions, type UploadFileResult } from '@/core/services/api/uploadFile';
-import { CompanyService } from '@/core/services/CompanyService';
 import { touchReach } from '@/testing/touchReach';
 import { AttachmentType } from './AttachmentType';
 import { fake } from '@/testing/fake';
@@ -80,9 +79,8 @@ beforeEach(() => {
   documents.mockImplementation(cancelled);
   cameraPermission.mockImplementation(async () => ({ granted: true, status: 'granted' }));
   locator.reset();
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
-  }));
+  // The client's own path for company 101, space 11 (built and tested with the calls).
+  locator.registerSingleton(Api, fake(Api, { fileUploadPath: UPLOAD_URL }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -145,8 +143,8 @@ describe('AttachmentType upload', () => {
 
   it('a failed upload without company settings also ends in the toast', async () => {
     locator.reset();
-    locator.registerSingleton(CompanyService, fake(CompanyService, {
-      get companySettings(): CompanySettings {
+    locator.registerSingleton(Api, fake(Api, {
+      get fileUploadPath(): string {
         throw new Error('company settings read before they were set');
       },
     }));
