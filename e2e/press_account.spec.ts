@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import config from './playwright.config';
-import { addFault, pickMaintenanceStreet, requests, resetBackend, signInFromPicker } from './helpers';
+import { addFault, fakeMicrophone, pickMaintenanceStreet, requests, resetBackend, signInFromPicker } from './helpers';
 
 // A submit pressed under one account that is still on its way when the user switches to an
 // account of another society: everything it sends goes to the first society, and nothing it
@@ -19,17 +18,7 @@ const POSITION = { latitude: 24.8607, longitude: 67.0011 };
 
 type Json = Record<string, unknown>;
 
-// Chromium records from a generated tone and grants the microphone without asking.
-test.use({
-  launchOptions: {
-    ...config.use?.launchOptions,
-    args: [
-      ...(config.use?.launchOptions?.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(fakeMicrophone);
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -75,6 +64,16 @@ async function choose(page: Page, box: string, option: string): Promise<void> {
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
+/** Nothing of the first account's press shows on Blue Water's home: no dialog, no toast, its own folders. */
+async function expectBlueWaterUntouched(page: Page, success: string, screenshot: string): Promise<void> {
+  await page.waitForTimeout(1000);
+  await shot(page, screenshot);
+  await expect(page.getByText(success)).toHaveCount(0);
+  await expect(page.getByText('Error, something went wrong')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open: 1 tickets', exact: true })).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
@@ -117,13 +116,7 @@ test('a ticket whose voice note is still uploading when the user switches societ
   const attachments = (ticket.resources as Json).attachments as Json[];
   expect(attachments).toHaveLength(1);
 
-  // Nothing of it shows under Blue Water: no dialog, no toast, its own folders.
-  await page.waitForTimeout(1000);
-  await shot(page, '2-blue-water-after-the-post');
-  await expect(page.getByText('Ticket Created')).toHaveCount(0);
-  await expect(page.getByText('Error, something went wrong')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open: 1 tickets', exact: true })).toBeVisible();
+  await expectBlueWaterUntouched(page, 'Ticket Created', '2-blue-water-after-the-post');
   await page.getByRole('button', { name: 'Open: 1 tickets', exact: true }).click();
   await expect(page.getByText('Lift in tower A stops between floors.')).toBeVisible();
   await expect(page.getByText('Tap in the guest bathroom drips all night')).toHaveCount(0);
@@ -182,11 +175,6 @@ test.describe('with a position that takes a while', () => {
       { name: 'longitude', value: POSITION.longitude },
     ]);
 
-    await page.waitForTimeout(1000);
-    await shot(page, '2-blue-water-after-the-report');
-    await expect(page.getByText('Form Submitted')).toHaveCount(0);
-    await expect(page.getByText('Error, something went wrong')).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Open: 1 tickets', exact: true })).toBeVisible();
+    await expectBlueWaterUntouched(page, 'Form Submitted', '2-blue-water-after-the-report');
   });
 });

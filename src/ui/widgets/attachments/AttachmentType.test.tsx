@@ -5,7 +5,10 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Config } from '@/core/app/Config';
 import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import type { AccountAddress } from '@/core/services/AccountAddress';
 import { Api } from '@/core/services/api/Api';
+import { AppService } from '@/core/services/app/AppService';
 import { uploadFile, type UploadFileOptions, type UploadFileResult } from '@/core/services/api/uploadFile';
 import { touchReach } from '@/testing/touchReach';
 import { AttachmentType } from './AttachmentType';
@@ -155,6 +158,28 @@ describe('AttachmentType upload', () => {
 
     expect(upload).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: FAILED }));
+  });
+
+  it('a file picked under one account goes to its store, and its failure tells nothing once another is current', async () => {
+    const app = { companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }), userHash: 'hash-a' };
+    locator.registerSingleton(AppService, app as unknown as AppService);
+    locator.registerSingleton(Api, fake(Api, {
+      forAccount: (address: AccountAddress) => fake(Api, { fileUploadPath: `store of ${address.key}` }),
+    }));
+    let pick: (result: unknown) => void = () => undefined;
+    documents.mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+    const sending = pendingUpload();
+    renderPicker(true);
+
+    await tap('Document');
+    // Another account becomes current while the document picker is open.
+    app.companySettings = CompanySettings.fromJson({ companyId: '202', spaceId: '21' });
+    app.userHash = 'hash-b';
+    await act(async () => pick({ canceled: false, assets: [{ uri: 'file:///cache/plan.pdf', name: 'plan.pdf' }] }));
+
+    expect(sending.options.url).toBe('store of 101/11/hash-a');
+    await sending.finish({ ok: false, error: 'no connection' });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('after a failure a pick that brings nothing sends nothing, and the next upload starts at the last percentage', async () => {
