@@ -20,6 +20,7 @@ import { AdvertisementCreateViewModel } from '@/ui/views/advertisement/create/Ad
 import { CreateBroadcastViewModel } from '@/ui/views/broadcast/create/CreateBroadcastViewModel';
 import { OnlineFormsCreateViewModel } from '@/ui/views/online_forms/create/OnlineFormsCreateViewModel';
 import { ChangePasswordViewModel } from '@/ui/views/settings/change_password/ChangePasswordViewModel';
+import { HomeViewModel } from '@/ui/views/home/HomeViewModel';
 import { EditProfileViewModel } from '@/ui/views/settings/edit_profile/EditProfileViewModel';
 import { SosViewModel } from '@/ui/views/sos_view/SosViewModel';
 import { CommentTabViewModel } from '@/ui/views/ticket_detail/comment_tab/CommentTabViewModel';
@@ -29,10 +30,12 @@ import { AccountPress } from './AccountPress';
 import { AccountSessionService } from './AccountSessionService';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';
+import { LocalStorageService } from './localstorage/LocalStorageService';
 import { LocationService } from './LocationService';
 import { NavigationService } from './navigation/NavigationService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { PermissionService } from './PermissionService';
+import { PushNotificationService } from './push_notification/PushNotificationService';
 import { SubmissionService } from './SubmissionService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
@@ -240,6 +243,14 @@ const presses: Array<[string, PressCase]> = [
     result: false,
     sends: [/^PUT \/v2\/ptl\/c\/cs\/101\/11$/],
   }],
+  ['an address typed into the home screen\'s dialog', {
+    start() {
+      locator.registerSingleton(LocalStorageService, fake(LocalStorageService, {}));
+      locator.registerSingleton(PushNotificationService, fake(PushNotificationService, {}));
+      return { ended: new HomeViewModel().updateAddress('14', 'E') };
+    },
+    sends: [/^PUT \/v2\/ptl\/c\/cs\/101\/11$/],
+  }],
   ['a password change', {
     start() {
       return { ended: new ChangePasswordViewModel().changePassword('resident-pass', 'new-pass-1', 'new-pass-1') };
@@ -262,6 +273,8 @@ describe('a press under A while B becomes current', () => {
     const { ended, afterSwitch } = await press.start();
     switchToB();
     const dialogsBefore = bed.dialogs.length;
+    // A press may say at once that it is on its way ("Loading..."); only what comes after counts.
+    const toastsBefore = jest.mocked(showToast).mock.calls.length;
     afterSwitch?.();
     const result = await ended;
     if ('result' in press) expect(result).toBe(press.result);
@@ -276,7 +289,7 @@ describe('a press under A while B becomes current', () => {
       expect(line).not.toContain(B.hash);
     }
     // The outcome was A's: no toast, dialog, navigation or account removal under B.
-    expect(showToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls.slice(toastsBefore)).toEqual([]);
     expect(bed.dialogs.slice(dialogsBefore)).toEqual([]);
     for (const move of [navigation.navigateTo, navigation.pop, navigation.popPage, navigation.popUntil]) expect(move).not.toHaveBeenCalled();
     expect(removeCurrentAccount).not.toHaveBeenCalled();
