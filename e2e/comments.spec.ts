@@ -1,24 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
-import config from './playwright.config';
-import { navigateTo, openThreadFromHome, resetBackend, signIn } from './helpers';
+import { fakeMicrophone, navigateTo, openThreadFromHome, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 // The stand-in speaks plain http; a stored picture is drawn as one only from an https address,
 // so the picture test serves its upload from this host through the browser's request routing.
 const PICTURE_HOST = 'https://files.quorvel.test';
 
-// Chromium records from a generated tone and grants the microphone without asking.
-test.use({
-  launchOptions: {
-    ...config.use?.launchOptions,
-    args: [
-      ...(config.use?.launchOptions?.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(fakeMicrophone);
 
 async function openThread(page: Page, ticketId = 'inc-1001'): Promise<void> {
   await signIn(page);

@@ -1,4 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type PlaywrightWorkerOptions } from '@playwright/test';
+import config from './playwright.config';
+
+/** For `test.use`: Chromium records from a generated tone and grants the microphone without asking. */
+export const fakeMicrophone: Partial<PlaywrightWorkerOptions> = {
+  launchOptions: {
+    ...config.use?.launchOptions,
+    args: [...(config.use?.launchOptions?.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+};
 
 /** Starts the stand-in from its seed again. */
 export async function resetBackend(page: Page): Promise<void> {

@@ -17,14 +17,15 @@ import { SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
 import type { JsonMap } from '@/core/utils/json';
 import { DialogManager } from '@/ui/managers/DialogManager';
+import type { AccountPress } from '@/core/services/AccountPress';
 import { fake } from './fake';
 import { settle } from './settle';
 
 export class FakeTicketService {
   categories: JsonMap[] = [];
   categoryLabel: string | null = 'Category';
-  updateTicketStatus = jest.fn(async (_tickets: Ticket[], _status: string, _comment: string) => true);
-  updateTicketPrioity = jest.fn(async (_tickets: Ticket[], _priority: string) => true);
+  updateTicketStatus = jest.fn(async (_tickets: Ticket[], _status: string, _comment: string, _press?: AccountPress) => true);
+  updateTicketPrioity = jest.fn(async (_tickets: Ticket[], _priority: string, _press?: AccountPress) => true);
   updateTicketCategory = jest.fn(async (_ticketId: string, _value: string) => true);
   postFeedback = jest.fn(async (_feedback: Feedback, _ticketId: string) => true);
 }

@@ -1,4 +1,5 @@
 import { locator } from '@/core/app/locator';
+import { AccountAddress } from './AccountAddress';
 import { AppService } from './app/AppService';
 
 /** What a request saw of the account when it left; compared again when its reply arrives. */
@@ -18,7 +19,7 @@ export function currentAccountOfApp(): string | null {
     const app = locator.get(AppService);
     const settings = app.companySettings;
     if (!settings) return null;
-    return `${settings.companyId ?? ''}/${settings.spaceId ?? ''}/${app.userHash}`;
+    return AccountAddress.keyOf(settings, app.userHash);
   } catch {
     return null;
   }

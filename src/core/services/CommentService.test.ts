@@ -199,7 +199,7 @@ describe('postComment', () => {
     expect(api.getDocumentComments).toHaveBeenCalledTimes(2);
   });
 
-  it('posts to the kind of item it was sent from, and nothing once the account changed', async () => {
+  it('posts to the kind of item and the account it was sent from', async () => {
     jest.useFakeTimers();
     const { service } = createService();
     service.setIds('doc-1', 'dfold-1', { isDocument: true });
@@ -212,10 +212,12 @@ describe('postComment', () => {
     expect(api.postDocumentComment).toHaveBeenCalledWith('doc-1', 'late voice');
     expect(api.postComment).not.toHaveBeenCalled();
 
-    const sentBeforeSignOut = service.postTarget();
+    // Another account became current meanwhile: the post still goes, through the client of the
+    // account it was sent from (which account a path names is covered with the real client).
+    const sentBeforeSwitch = service.postTarget();
     service.clearAll();
-    await expect(service.postComment('inc-9', 'after sign-out', sentBeforeSignOut)).resolves.toBe(false);
-    expect(api.postComment).not.toHaveBeenCalled();
+    await expect(service.postComment('inc-9', 'after the switch', sentBeforeSwitch)).resolves.toBe(true);
+    expect(api.postComment).toHaveBeenCalledWith('inc-9', 'after the switch');
   });
 
   it('re-reads the thread selected when the timer fires', async () => {

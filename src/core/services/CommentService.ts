@@ -2,6 +2,7 @@ import { locator } from '@/core/app/locator';
 import type { Comment } from '@/core/models/Comment';
 import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AccountGeneration, type AccountStamp } from './AccountGeneration';
+import { AccountPress } from './AccountPress';
 import { Api } from './api/Api';
 
 // The thread is read again this long after a post was answered.
@@ -15,6 +16,8 @@ function _draftKey(isDocument: boolean, itemId: string): string {
 export interface CommentPostTarget {
   readonly isDocument: boolean;
   readonly account: AccountStamp;
+  /** The account the post (and an upload before it) goes to, and where its outcome may show. */
+  readonly press: AccountPress;
 }
 
 /** The comment thread of the one ticket or document open on the screen. */
@@ -124,20 +127,17 @@ export class CommentService {
   /**
    * Posts a comment (a text, or an uploaded file's "fileUri") and reads the thread
    * again 1 s later; true when the backend took it, so that the thread can tell a
-   * refusal instead of letting the comment vanish silently.
+   * refusal instead of letting the comment vanish silently. The post goes to the
+   * account it was sent from, also when another became current meanwhile (a voice
+   * message is posted after its upload).
    */
   async postComment(itemId: string, value: string, target: CommentPostTarget = this.postTarget()): Promise<boolean> {
     if (value === '') {
       console.log('no comment to post');
       return false;
     }
-    if (!this.isCurrentAccount(target)) {
-      console.log('comment dropped: the account changed before it was posted');
-      return false;
-    }
-    const accepted = target.isDocument
-      ? await this.api.postDocumentComment(itemId, value)
-      : await this.api.postComment(itemId, value);
+    const api = target.press.api;
+    const accepted = target.isDocument ? await api.postDocumentComment(itemId, value) : await api.postComment(itemId, value);
     setTimeout(() => {
       this.getComments().catch(() => undefined);
     }, _REREAD_AFTER_POST_MS);
@@ -151,7 +151,7 @@ export class CommentService {
    * document (or another account), and the post must still go where it was sent.
    */
   postTarget(): CommentPostTarget {
-    return { isDocument: this.isDocument, account: this.generation.stamp() };
+    return { isDocument: this.isDocument, account: this.generation.stamp(), press: AccountPress.start() };
   }
 
   /** Whether the account a post was sent from is still the signed-in one. */

@@ -4,6 +4,7 @@ import { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
 import type { OnlineForm } from '@/core/models/OnlineForm';
 import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AccountGeneration } from './AccountGeneration';
+import { AccountPress } from './AccountPress';
 import { Api } from './api/Api';
 import { ContentChangeService } from './ContentChangeService';
 import { FolderPager } from './FolderPager';
@@ -134,7 +135,8 @@ export class OnlineFormsService {
   /**
    * Sends the status change of the documents. On success the page beneath the
    * dialog (the document's details) is closed; a refused change leaves it open
-   * and yields false, so that the dialog can say so.
+   * and yields false, so that the dialog can say so. The change goes to the
+   * account of `press`, and the page closes only while that account is current.
    */
   async updateOnlineFormStatus(
     documentTickets: DocumentTicket[],
@@ -142,14 +144,15 @@ export class OnlineFormsService {
     comment: string,
     amount: number | null = null,
     discount: number | null = null,
+    press: AccountPress = AccountPress.start(),
   ): Promise<boolean> {
     const ids = documentTickets.map((ticket) => ticket.documentId);
     // The details page the change came from; the user may have left it meanwhile.
     const page = this.navigationService.topPageKey();
     // One change of these documents at a time, also from a dialog opened again meanwhile.
     const updated = await locator.get(SubmissionService).run(SubmissionKeys.documentStatus(ids), async () => {
-      const accepted = await this.api.updateOnlineFormStatus(ids, status, comment, amount, discount);
-      if (accepted) this.navigationService.popPage(page);
+      const accepted = await press.api.updateOnlineFormStatus(ids, status, comment, amount, discount);
+      if (accepted) press.outcome(() => this.navigationService.popPage(page));
       return accepted;
     });
     return updated ?? false;

@@ -1,4 +1,5 @@
 import { locator } from '@/core/app/locator';
+import { AccountPress } from './AccountPress';
 import { splitMentions, type TextSpan } from '@/core/utils/splitMentions';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import type { Feedback } from '@/core/models/Feedback';
@@ -281,8 +282,9 @@ export class TicketService {
    * next opening starts empty. The post may end after the screen was left and
    * opened again: a value entered or changed meanwhile is not the one sent and stays,
    * and so does a record that is no longer in the form (another account's form).
+   * The voice upload and the post both go to the account of `press`.
    */
-  async submitCreateTicketForm(): Promise<boolean> {
+  async submitCreateTicketForm(press: AccountPress = AccountPress.start()): Promise<boolean> {
     const form = this.createTicketForm;
     if (!form) return false;
     const sent = form.map((record) => ({
@@ -291,7 +293,7 @@ export class TicketService {
       map: record.enteredMapValue,
       list: record.enteredListValue,
     }));
-    if (!(await this.api.postCreateTicketform(form))) return false;
+    if (!(await press.api.postCreateTicketform(form))) return false;
     const current = this.createTicketForm;
     if (current === null) return true;
     // Each sent element gets a fresh record, so that a screen showing the form (one
@@ -311,8 +313,13 @@ export class TicketService {
   }
 
   /** True when the server accepted the change. */
-  async updateTicketStatus(tickets: Ticket[], status: string, comment: string): Promise<boolean> {
-    const response = await this.api.putStatusUpdate(
+  async updateTicketStatus(
+    tickets: Ticket[],
+    status: string,
+    comment: string,
+    press: AccountPress = AccountPress.start(),
+  ): Promise<boolean> {
+    const response = await press.api.putStatusUpdate(
       tickets.map((ticket) => ticket.incidentId),
       status,
       comment,
@@ -321,8 +328,8 @@ export class TicketService {
   }
 
   /** True when the server accepted the change. */
-  async updateTicketPrioity(tickets: Ticket[], priority: string): Promise<boolean> {
-    const response = await this.api.putPriorityUpdate(
+  async updateTicketPrioity(tickets: Ticket[], priority: string, press: AccountPress = AccountPress.start()): Promise<boolean> {
+    const response = await press.api.putPriorityUpdate(
       tickets.map((ticket) => ticket.incidentId),
       priority,
     );
@@ -330,14 +337,14 @@ export class TicketService {
   }
 
   /** True when the server accepted the change. */
-  async updateTicketCategory(ticketId: string, value: string): Promise<boolean> {
-    const response = await this.api.putCategoryUpdate(ticketId, value);
+  async updateTicketCategory(ticketId: string, value: string, press: AccountPress = AccountPress.start()): Promise<boolean> {
+    const response = await press.api.putCategoryUpdate(ticketId, value);
     return response.statusCode === 200;
   }
 
   /** True when the server accepted the feedback. */
-  async postFeedback(feedback: Feedback, ticketId: string): Promise<boolean> {
-    const response = await this.api.postFeedback(ticketId, feedback);
+  async postFeedback(feedback: Feedback, ticketId: string, press: AccountPress = AccountPress.start()): Promise<boolean> {
+    const response = await press.api.postFeedback(ticketId, feedback);
     return response.statusCode === 200;
   }
 

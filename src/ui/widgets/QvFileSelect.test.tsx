@@ -8,6 +8,7 @@ import { AlertResponse } from '@/core/models/AlertResponse';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { uploadFile } from '@/core/services/api/uploadFile';
+import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
 import { QvFileSelect } from './QvFileSelect';
@@ -40,6 +41,7 @@ beforeEach(() => {
   locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
   }));
+  locator.registerSingleton(Api, fake(Api, { fileUploadPath: 'https://api.quorvel.example/v2/ptl/f/rms/data/w/101/11/formid/userId/umf' }));
   locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
 });
 

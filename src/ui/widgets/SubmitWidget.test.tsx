@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { AccountPress } from '@/core/services/AccountPress';
+import { AppService } from '@/core/services/app/AppService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { SubmitWidget } from './SubmitWidget';
@@ -51,6 +54,26 @@ describe('SubmitWidget', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     });
     expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])('hands the task the press of its account; a %s that comes under another account closes and tells nothing', async (_case, result) => {
+    const app = { companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }), userHash: 'hash-a' };
+    locator.registerSingleton(AppService, app as unknown as AppService);
+    const task = deferred<boolean>();
+    const onSubmit = jest.fn((_press: AccountPress) => task.promise);
+    render(<SubmitWidget submission="news-post" onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    const [[press]] = onSubmit.mock.calls;
+    expect(press.address?.key).toBe('101/11/hash-a');
+
+    app.companySettings = CompanySettings.fromJson({ companyId: '202', spaceId: '21' });
+    await act(async () => task.resolve(result));
+
+    expect(navigation.popPage).not.toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('a page left while the task runs is not closed afterwards', async () => {

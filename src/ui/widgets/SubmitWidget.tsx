@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { locator } from '@/core/app/locator';
+import { AccountPress } from '@/core/services/AccountPress';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
@@ -12,8 +13,11 @@ import { useToastObstacle } from '@/ui/shared/useToastObstacle';
 import { describeError } from '@/core/utils/describeError';
 
 export interface SubmitWidgetProps {
-  /** The page's submit; true closes the page with the result true. */
-  onSubmit: () => Promise<boolean | null | undefined>;
+  /**
+   * The page's submit, sending through `press.api` (the account the button was
+   * pressed under); true closes the page with the result true.
+   */
+  onSubmit: (press: AccountPress) => Promise<boolean | null | undefined>;
   /**
    * The form's key in `SubmissionService`, which owns the submit: one runs at a time,
    * and a page opened again while one sent from an earlier page runs shows it busy.
@@ -28,7 +32,8 @@ export interface SubmitWidgetProps {
 /**
  * A submit button that runs its task once at a time and closes its page on
  * success. Only the page the press came from is closed: a page left while the
- * task ran stays as the user left it.
+ * task ran stays as the user left it, and nothing shows when the account
+ * pressed under is no longer the current one.
  */
 export function SubmitWidget({ onSubmit, submission, text, color = AppColors.formAction }: SubmitWidgetProps) {
   const [submissions] = useState(() => locator.get(SubmissionService));
@@ -51,17 +56,20 @@ export function SubmitWidget({ onSubmit, submission, text, color = AppColors.for
     dismissKeyboard();
     const navigation = locator.get(NavigationService);
     const page = navigation.topPageKey();
+    const accountPress = AccountPress.start();
     const result = await submissions.run(submission, async () => {
       try {
-        return await onSubmit();
+        return await onSubmit(accountPress);
       } catch (error) {
         console.log(`submit failed ${describeError(error)}`);
         return false;
       }
     });
     if (!mounted.current) return;
-    if (result === true) navigation.popPage(page, true);
-    else showToast('Something went wrong');
+    accountPress.outcome(() => {
+      if (result === true) navigation.popPage(page, true);
+      else showToast('Something went wrong');
+    });
   });
 
   const label = text ?? 'Submit';

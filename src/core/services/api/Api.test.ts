@@ -158,6 +158,7 @@ const notCalls = new Set([
   'decodeEach',
   'logFailure',
   'formPath',
+  'forAccount',
   'getTicketsFromRawData',
   'getLogoPath',
   'getImage',

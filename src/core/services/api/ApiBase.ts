@@ -4,6 +4,7 @@ import type { CompanySettings } from '@/core/models/CompanySettings';
 import { decodeEach } from '@/core/utils/json';
 import { describeError } from '@/core/utils/describeError';
 import { maskSecrets } from '@/core/utils/maskSecrets';
+import type { AccountAddress } from '@/core/services/AccountAddress';
 import { AppService } from '@/core/services/app/AppService';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { DirectoryService } from '@/core/services/DirectoryService';
@@ -47,16 +48,31 @@ export class ApiBase {
     return locator.get(ContentChangeService);
   }
 
+  // Set only on a view made by `forAccount`: the account every path of that view names.
+  private pinnedAddress: AccountAddress | null = null;
+
+  /**
+   * This client with every path built from `address` instead of the current
+   * account: the client of one press, whose requests must reach the account it
+   * was pressed under even when another became current while it awaited.
+   * Everything else (services, the reply rules) is this client's own.
+   */
+  forAccount(address: AccountAddress): this {
+    const view = Object.create(this) as this;
+    view.pinnedAddress = address;
+    return view;
+  }
+
   get companySettings(): CompanySettings {
-    return this.appService.companySettings;
+    return this.pinnedAddress?.companySettings ?? this.appService.companySettings;
   }
 
   get userHash(): string {
-    return this.appService.userHash;
+    return this.pinnedAddress?.userHash ?? this.appService.userHash;
   }
 
   get baseUrl(): string {
-    return Config.settings.baseUrl;
+    return this.pinnedAddress?.baseUrl ?? Config.settings.baseUrl;
   }
 
   // "<company id>/<space id>" of the current company, each as a path segment.
@@ -89,9 +105,14 @@ export class ApiBase {
     return `${this.baseUrl}/v2/ptl/f/rms/data/w/document/${this._companyAndSpace}/${this._hashSegment}`;
   }
 
+  /** base + "/v2/ptl/f/rms/data/w/" + company + "/" + space: the company's forms and file store. */
+  get companyWorkPath(): string {
+    return `${this.baseUrl}/v2/ptl/f/rms/data/w/${this._companyAndSpace}`;
+  }
+
   /** base + "/v2/ptl/f/rms/data/w/" + company + "/" + space + "/" + form id; a submission adds "/" + hash. */
   formPath(formId: string, { withUserHash = false }: { withUserHash?: boolean } = {}): string {
-    const path = `${this.baseUrl}/v2/ptl/f/rms/data/w/${this._companyAndSpace}/${pathSegment(formId)}`;
+    const path = `${this.companyWorkPath}/${pathSegment(formId)}`;
     return withUserHash ? `${path}/${this._hashSegment}` : path;
   }
 

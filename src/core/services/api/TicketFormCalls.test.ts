@@ -7,20 +7,9 @@ import { ApiTestBed, seedHashes } from '@/testing/ApiTestBed';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 
 // The device's file system: expo-file-system's File answers from the real one.
-jest.mock('expo-file-system', () => {
-  const fs = jest.requireActual('node:fs');
-  const url = jest.requireActual('node:url');
-  class File {
-    mockUri: string;
-    constructor(uri: string) {
-      this.mockUri = uri;
-    }
-    get exists(): boolean {
-      return fs.existsSync(url.fileURLToPath(this.mockUri));
-    }
-  }
-  return { File, Directory: class {}, Paths: {} };
-});
+jest.mock('expo-file-system', () =>
+  jest.requireActual<typeof import('@/testing/nodeExpoFileSystem')>('@/testing/nodeExpoFileSystem').nodeExpoFileSystem(),
+);
 
 const capture = captureConsoleLog();
 const bed = new ApiTestBed();

@@ -149,6 +149,14 @@ export class TicketFormCalls extends ApiBase {
     }
   }
 
+  /**
+   * The address a picked file (picture or document) is uploaded to: the company's
+   * file store; "formid" and "userId" are literal segments.
+   */
+  get fileUploadPath(): string {
+    return `${this.companyWorkPath}/formid/userId/umf`;
+  }
+
   /** Uploads a recorded voice message; the stored file's record, or null. */
   async uploadAudio(path: string, time: Date): Promise<JsonMap | null> {
     this.log('------upload------');
@@ -156,10 +164,7 @@ export class TicketFormCalls extends ApiBase {
     if (!(await localFileExists(path))) return null;
     this.log(`ran2 ${path}`);
     this.log('found file');
-    const settings = this.companySettings;
-    const url =
-      `${this.baseUrl}/v2/ptl/f/rms/data/w/${pathSegment(settings.companyId ?? '')}/` +
-      `${pathSegment(settings.spaceId ?? '')}/hash/hash/audio`;
+    const url = `${this.companyWorkPath}/hash/hash/audio`;
     const result = await uploadFile({
       url,
       file: { uri: path, name, type: 'audio/aac' },

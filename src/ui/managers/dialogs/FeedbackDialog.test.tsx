@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogType } from '@/core/enums/DialogType';
+import { AccountPress } from '@/core/services/AccountPress';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { Feedback } from '@/core/models/Feedback';
@@ -47,7 +48,7 @@ describe('rating dialog', () => {
     submit();
     await flush();
     const sent = new Feedback({ comment: 'ok', rating: 3, report });
-    expect(ticketService.postFeedback).toHaveBeenCalledWith(sent, 'inc-9');
+    expect(ticketService.postFeedback).toHaveBeenCalledWith(sent, 'inc-9', expect.any(AccountPress));
     expect(asked.response).toEqual(new AlertResponse({ confirmed: true, feedback: sent }));
     expect(screen.queryByText('Leave Feedback')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Feedback } from '@/core/models/Feedback';
+import { AccountPress } from '@/core/services/AccountPress';
 import type { TicketService } from '@/core/services/TicketService';
 import { showToast } from '@/core/utils/showToast';
 import { CheckBox } from './CheckBox';
@@ -47,8 +48,9 @@ export function FeedbackDialog({ incidentId, ticketService, onSent, onClose }: F
     setBusy(true);
     const feedback = new Feedback({ comment: comment.current, rating, report });
     let accepted = false;
+    const press = AccountPress.start();
     try {
-      accepted = await ticketService.postFeedback(feedback, incidentId);
+      accepted = await ticketService.postFeedback(feedback, incidentId, press);
     } catch (error) {
       console.log(`Feedback failed: ${describeError(error)}`);
     }
@@ -57,7 +59,7 @@ export function FeedbackDialog({ incidentId, ticketService, onSent, onClose }: F
     sending.current = false;
     setBusy(false);
     if (!accepted) {
-      showToast('Something went wrong');
+      press.outcome(() => showToast('Something went wrong'));
       return;
     }
     onSent(feedback);

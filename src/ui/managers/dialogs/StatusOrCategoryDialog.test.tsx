@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogType } from '@/core/enums/DialogType';
+import { AccountPress } from '@/core/services/AccountPress';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { Ticket } from '@/core/models/Ticket';
 import { showToast } from '@/core/utils/showToast';
@@ -68,7 +69,7 @@ describe('status dialog', () => {
     fireEvent.changeText(screen.getByLabelText('Leave a comment'), 'Duplicate');
     submit();
     await flush();
-    expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(tickets, 'Dropped', 'Duplicate');
+    expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(tickets, 'Dropped', 'Duplicate', expect.any(AccountPress));
     expect(ticketService.updateTicketPrioity).not.toHaveBeenCalled();
     expect(asked.response).toEqual(new AlertResponse({ confirmed: true }));
     expect(screen.queryByText('Update Ticket Status')).toBeNull();
@@ -82,7 +83,7 @@ describe('status dialog', () => {
       submit();
       await flush();
       expect(ticketService.updateTicketPrioity).not.toHaveBeenCalled();
-      expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(expect.any(Array), 'In Progress', '');
+      expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(expect.any(Array), 'In Progress', '', expect.any(AccountPress));
     });
 
     it('sends a chosen priority\'s code first, then the status', async () => {
@@ -93,10 +94,12 @@ describe('status dialog', () => {
       choose('Priority', 'P1 - 1 Hour');
       submit();
       await flush();
-      expect(ticketService.updateTicketPrioity).toHaveBeenCalledWith(tickets, 'P1');
+      expect(ticketService.updateTicketPrioity).toHaveBeenCalledWith(tickets, 'P1', expect.any(AccountPress));
       expect(ticketService.updateTicketPrioity.mock.invocationCallOrder[0]).toBeLessThan(
         ticketService.updateTicketStatus.mock.invocationCallOrder[0],
       );
+      // One press: the status change after the priority's await goes to the same account.
+      expect(ticketService.updateTicketStatus.mock.calls[0][3]).toBe(ticketService.updateTicketPrioity.mock.calls[0][2]);
     });
 
     it('offers the four lines in order', () => {
@@ -111,8 +114,8 @@ describe('status dialog', () => {
       ask(DialogType.status, tickets);
       submit();
       await flush();
-      expect(ticketService.updateTicketPrioity).toHaveBeenCalledWith(tickets, 'P1');
-      expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(tickets, 'In Progress', '');
+      expect(ticketService.updateTicketPrioity).toHaveBeenCalledWith(tickets, 'P1', expect.any(AccountPress));
+      expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(tickets, 'In Progress', '', expect.any(AccountPress));
     });
 
     it.each([['P5'], [null]])('keeps a %s ticket\'s priority unless the user picks a line', async (priority) => {
@@ -133,7 +136,7 @@ describe('status dialog', () => {
       choose('Priority', 'P2 - 1 Day');
       submit();
       await flush();
-      expect(ticketService.updateTicketPrioity).toHaveBeenCalledWith(tickets, 'P2');
+      expect(ticketService.updateTicketPrioity).toHaveBeenCalledWith(tickets, 'P2', expect.any(AccountPress));
     });
   });
 
@@ -245,7 +248,7 @@ describe('category dialog', () => {
     choose('Category', 'Electrical');
     submit();
     await flush();
-    expect(ticketService.updateTicketCategory).toHaveBeenCalledWith('inc-1', 'electrical_2');
+    expect(ticketService.updateTicketCategory).toHaveBeenCalledWith('inc-1', 'electrical_2', expect.any(AccountPress));
     expect(asked.response).toEqual(new AlertResponse({ confirmed: true }));
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DialogType } from '@/core/enums/DialogType';
 import type { Permissions } from '@/core/models/Permissions';
 import type { Ticket } from '@/core/models/Ticket';
+import { AccountPress } from '@/core/services/AccountPress';
 import type { TicketService } from '@/core/services/TicketService';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import type { JsonMap } from '@/core/utils/json';
@@ -85,19 +86,20 @@ export function StatusOrCategoryDialog({
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
-  const send = async (): Promise<boolean> => {
+  // The priority change and the status change after it go to the account the press was made under.
+  const send = async (press: AccountPress): Promise<boolean> => {
     if (isStatus) {
       const line = priorityLine.current;
       if (choices.priorityOffered && line !== null) {
         const code = _priorityCode(line);
         if (tickets.some((ticket) => ticket.priority !== code)) {
-          if (!(await ticketService.updateTicketPrioity(tickets, code))) return false;
+          if (!(await ticketService.updateTicketPrioity(tickets, code, press))) return false;
         }
       }
-      return ticketService.updateTicketStatus(tickets, status.current, comment.current);
+      return ticketService.updateTicketStatus(tickets, status.current, comment.current, press);
     }
     const category = choices.categories.find((candidate) => _categoryName(candidate) === categoryName.current);
-    return ticketService.updateTicketCategory(first.incidentId ?? '', String(category?.value ?? ''));
+    return ticketService.updateTicketCategory(first.incidentId ?? '', String(category?.value ?? ''), press);
   };
 
   const submit = async () => {
@@ -113,8 +115,9 @@ export function StatusOrCategoryDialog({
     sending.current = true;
     setBusy(true);
     let accepted = false;
+    const press = AccountPress.start();
     try {
-      accepted = await send();
+      accepted = await send(press);
     } catch (error) {
       console.log(`Ticket change failed: ${describeError(error)}`);
     }
@@ -124,7 +127,7 @@ export function StatusOrCategoryDialog({
     }
     sending.current = false;
     setBusy(false);
-    showToast('Something went wrong');
+    press.outcome(() => showToast('Something went wrong'));
   };
 
   const title = isStatus ? 'Update Ticket Status' : `Update Ticket ${ticketService.categoryLabel ?? ''}`.trim();

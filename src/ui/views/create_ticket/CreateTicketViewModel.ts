@@ -2,6 +2,7 @@ import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import type { Group } from '@/core/models/Group';
 import type { User } from '@/core/models/User';
+import { AccountPress } from '@/core/services/AccountPress';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
@@ -77,22 +78,32 @@ export class CreateTicketViewModel extends BaseViewModel {
   onSubmit = async (): Promise<void> => {
     // The page this submit belongs to: if the user has left it meanwhile, nothing else is closed.
     const page = this.navigationService.topPageKey();
+    // The ticket goes to the account it was pressed under, and what it ends in shows only there.
+    const press = AccountPress.start();
     await this.runSubmission(SubmissionKeys.createTicket, async () => {
-      if (!(await this.ticketService.submitCreateTicketForm())) {
-        showToast('Error, something went wrong');
+      if (!(await this.ticketService.submitCreateTicketForm(press))) {
+        press.outcome(() => showToast('Error, something went wrong'));
         return;
       }
-      this.group = null;
-      try {
-        this.ticketService.clearTicketFolder();
-        await this.ticketService.getTicketFolder('Open');
-        await this.ticketService.getTicketFolderCount();
-      } catch (error) {
-        // The ticket exists; the lists catch up at their next refresh.
-        console.log(`refresh after create failed ${describeError(error)}`);
-      }
+      await press.outcome(() => this.showCreated(page, press));
+    });
+  };
+
+  /** A created ticket: the lists with it, the success dialog, and the page it came from closed. */
+  private async showCreated(page: string | null, press: AccountPress): Promise<void> {
+    this.group = null;
+    try {
+      this.ticketService.clearTicketFolder();
+      await this.ticketService.getTicketFolder('Open');
+      await this.ticketService.getTicketFolderCount();
+    } catch (error) {
+      // The ticket exists; the lists catch up at their next refresh.
+      console.log(`refresh after create failed ${describeError(error)}`);
+    }
+    // The refresh may outlast the account too.
+    press.outcome(() => {
       void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Ticket Created' });
       this.navigationService.popPage(page);
     });
-  };
+  }
 }

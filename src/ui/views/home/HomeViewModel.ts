@@ -7,6 +7,7 @@ import type { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage'
 import type { TicketFolder } from '@/core/models/TicketFolder';
 import type { User } from '@/core/models/User';
 import { Api } from '@/core/services/api/Api';
+import { AccountPress } from '@/core/services/AccountPress';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { AppService } from '@/core/services/app/AppService';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
@@ -170,8 +171,12 @@ export class HomeViewModel extends BaseViewModel {
     return this.navigationService.navigateTo('/create_ticket');
   }
 
-  /** Stores the address typed into the dialog; on success the flow restarts. */
+  /**
+   * Stores the address typed into the dialog for the account it was typed under; on
+   * success the flow restarts, unless another account became current meanwhile.
+   */
   readonly updateAddress: AddressCallback = async (houseNo, blockNo) => {
+    const press = AccountPress.start();
     const profile = this.user.toJson();
     profile.houseNo = houseNo;
     profile.blockNo = blockNo;
@@ -179,16 +184,18 @@ export class HomeViewModel extends BaseViewModel {
     showToast('Loading...', { long: true });
     let updated = false;
     try {
-      updated = await this.api.postProfile(profile);
+      updated = await press.api.postProfile(profile);
     } catch (error) {
       console.log(`profile update failed: ${describeError(error)}`);
     }
-    if (updated) {
-      showToast('Profile Updated successfully');
-      void this.navigationService.navigateTo('/', { replaceAll: true });
-    } else {
-      showToast('Something went wrong');
-    }
+    press.outcome(() => {
+      if (updated) {
+        showToast('Profile Updated successfully');
+        void this.navigationService.navigateTo('/', { replaceAll: true });
+      } else {
+        showToast('Something went wrong');
+      }
+    });
   };
 
   onSearchClick(): void {

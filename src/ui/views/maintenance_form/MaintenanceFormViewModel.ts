@@ -3,6 +3,7 @@ import { CheckboxType } from '@/core/enums/CheckboxType';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { MaintenanceCheckboxModel } from '@/core/models/MaintenanceCheckboxModel';
+import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
@@ -174,35 +175,45 @@ export class MaintenanceFormViewModel extends BaseViewModel {
    */
   onMaintenanceSubmitPress = async (): Promise<void> => {
     const page = this.navigationService.topPageKey();
+    // The account the report goes to: the position can take a while, and a switch
+    // meanwhile must not send it to the other account's company.
+    const press = AccountPress.start();
     // What was on screen when Submit was pressed: finding the position can take a
     // while, and a level changed meanwhile must not turn this into a report of
     // another (half-chosen) place with an emptied checklist.
     const placeAndItems = this.placeAndItems();
-    await this.runSubmission(SubmissionKeys.maintenance, () => this.sendReport(placeAndItems, page));
+    await this.runSubmission(SubmissionKeys.maintenance, () => this.sendReport(placeAndItems, page, press));
   };
 
   /** The report's road, one at a time however often the form is opened meanwhile. */
-  private async sendReport(placeAndItems: JsonMap[], page: string | null): Promise<void> {
+  private async sendReport(placeAndItems: JsonMap[], page: string | null, press: AccountPress): Promise<void> {
     let position: DevicePosition;
     try {
       position = await this.locationService.determinePosition();
     } catch {
       console.log('location permissions not granted');
       if (!this.disposed) {
-        void this.dialogService.showDialog(DialogType.error, {
-          arrgumentOne: new AlertRequest({
-            title: 'Location permission not granted',
-            description: 'To submit form, location is required.',
-            buttonTitle: 'Ok',
-          }),
-        });
+        press.outcome(
+          () =>
+            void this.dialogService.showDialog(DialogType.error, {
+              arrgumentOne: new AlertRequest({
+                title: 'Location permission not granted',
+                description: 'To submit form, location is required.',
+                buttonTitle: 'Ok',
+              }),
+            }),
+        );
       }
       return;
     }
     try {
       const report = this.reportWith(placeAndItems, position);
       console.log(JSON.stringify(report));
-      if (await this.api.submitMaintenanceForm(JSON.stringify(report))) {
+      if (!(await press.api.submitMaintenanceForm(JSON.stringify(report)))) {
+        press.outcome(() => showToast('Error, something went wrong'));
+        return;
+      }
+      await press.outcome(async () => {
         try {
           this.ticketService.clearTicketFolder();
           await this.ticketService.getTicketFolder('Open');
@@ -212,11 +223,11 @@ export class MaintenanceFormViewModel extends BaseViewModel {
           // the form without a word would invite sending the same report again.
           console.log(`refresh after maintenance report failed ${describeError(error)}`);
         }
-        void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Form Submitted' });
-        this.navigationService.popPage(page);
-      } else {
-        showToast('Error, something went wrong');
-      }
+        press.outcome(() => {
+          void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Form Submitted' });
+          this.navigationService.popPage(page);
+        });
+      });
     } catch (error) {
       console.log(`maintenance submit ended with ${describeError(error)}`);
     }

@@ -1,7 +1,7 @@
 import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
-import { Api } from '@/core/services/api/Api';
+import { AccountPress } from '@/core/services/AccountPress';
 import { TicketService } from '@/core/services/TicketService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { DialogService } from '@/core/services/DialogService';
@@ -16,7 +16,6 @@ const _TICK_MILLIS = 100;
 
 /** The emergency alert: fetches the position, then sends once the button was held 3 s. */
 export class SosViewModel extends BaseViewModel {
-  readonly api = locator.get(Api);
   readonly ticketService = locator.get(TicketService);
   readonly navigationService = locator.get(NavigationService);
   readonly dialogService = locator.get(DialogService);
@@ -27,6 +26,8 @@ export class SosViewModel extends BaseViewModel {
   /** Runs exactly while the button is held. */
   timer: ReturnType<typeof setInterval> | null = null;
   remainingMillis = _HOLD_MILLIS;
+  /** The account the held alert goes to: the one current when the hold began. */
+  private holdPress: AccountPress | null = null;
 
   /** The whole seconds still to hold, while held; empty otherwise. */
   get countdownText(): string {
@@ -35,11 +36,13 @@ export class SosViewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     this.setLoading(true);
+    // The page's account: a failure that comes after a switch tells the other account nothing.
+    const press = AccountPress.start();
     try {
       this.position = await this.locationService.determinePosition();
     } catch (error) {
       console.log(`Location failed: ${describeError(error)}`);
-      if (!this.mounted) return;
+      if (!this.mounted || !press.isCurrent) return;
       this.navigationService.pop();
       // A position that did not come in time is not a refused permission: say so.
       const request =
@@ -66,6 +69,7 @@ export class SosViewModel extends BaseViewModel {
     if (!this.positionReady || this.loading) return;
     this.stopTimer();
     this.remainingMillis = _HOLD_MILLIS;
+    this.holdPress = AccountPress.start();
     this.timer = setInterval(() => this.tick(), _TICK_MILLIS);
     this.notifyListeners();
   }
@@ -76,9 +80,10 @@ export class SosViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
+    const press = this.holdPress ?? AccountPress.start();
     this.stopTimer();
     this.notifyListeners();
-    void this.onClick();
+    void this.onClick(press);
   }
 
   onTapUp(): void {
@@ -89,23 +94,25 @@ export class SosViewModel extends BaseViewModel {
   private stopTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.holdPress = null;
   }
 
-  async onClick(): Promise<void> {
+  async onClick(press: AccountPress = AccountPress.start()): Promise<void> {
     if (this.loading || this.position === null) return;
     this.setLoading(true);
-    const sent = await this.api.postSosTicketform(this.position.latitude, this.position.longitude);
+    const sent = await press.api.postSosTicketform(this.position.latitude, this.position.longitude);
+    this.setLoading(false);
     if (sent) {
       // The user learns at once that the alert went: the reloads after it may
       // take up to their time-out, or fail, and must not hold the bar back.
-      void this.dialogService.showDialog(DialogType.sos, { arrgumentOne: 'SOS Alert Sent' });
-      if (this.mounted) this.navigationService.pop();
-      this.setLoading(false);
-      await this.reloadOpenTickets();
+      await press.outcome(async () => {
+        void this.dialogService.showDialog(DialogType.sos, { arrgumentOne: 'SOS Alert Sent' });
+        if (this.mounted) this.navigationService.pop();
+        await this.reloadOpenTickets();
+      });
       return;
     }
-    showToast('Error, something went wrong');
-    this.setLoading(false);
+    press.outcome(() => showToast('Error, something went wrong'));
   }
 
   /** The home screen's "Open" list and counts, now with the new alert. */

@@ -6,6 +6,7 @@ import { Config } from '@/core/app/Config';
 import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { uploadFile } from '@/core/services/api/uploadFile';
+import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { AddAttachment } from './AddAttachment';
 import { AddNewAttachment } from './AddNewAttachment';
@@ -24,6 +25,7 @@ beforeEach(() => {
   locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
   }));
+  locator.registerSingleton(Api, fake(Api, { fileUploadPath: 'https://api.quorvel.example/v2/ptl/f/rms/data/w/101/11/formid/userId/umf' }));
 });
 
 describe('AddAttachment', () => {

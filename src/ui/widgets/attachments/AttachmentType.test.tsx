@@ -6,8 +6,10 @@ import Toast from 'react-native-toast-message';
 import { Config } from '@/core/app/Config';
 import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
+import type { AccountAddress } from '@/core/services/AccountAddress';
+import { Api } from '@/core/services/api/Api';
+import { AppService } from '@/core/services/app/AppService';
 import { uploadFile, type UploadFileOptions, type UploadFileResult } from '@/core/services/api/uploadFile';
-import { CompanyService } from '@/core/services/CompanyService';
 import { touchReach } from '@/testing/touchReach';
 import { AttachmentType } from './AttachmentType';
 import { fake } from '@/testing/fake';
@@ -80,9 +82,8 @@ beforeEach(() => {
   documents.mockImplementation(cancelled);
   cameraPermission.mockImplementation(async () => ({ granted: true, status: 'granted' }));
   locator.reset();
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
-  }));
+  // The client's own path for company 101, space 11 (built and tested with the calls).
+  locator.registerSingleton(Api, fake(Api, { fileUploadPath: UPLOAD_URL }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -145,8 +146,8 @@ describe('AttachmentType upload', () => {
 
   it('a failed upload without company settings also ends in the toast', async () => {
     locator.reset();
-    locator.registerSingleton(CompanyService, fake(CompanyService, {
-      get companySettings(): CompanySettings {
+    locator.registerSingleton(Api, fake(Api, {
+      get fileUploadPath(): string {
         throw new Error('company settings read before they were set');
       },
     }));
@@ -157,6 +158,28 @@ describe('AttachmentType upload', () => {
 
     expect(upload).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: FAILED }));
+  });
+
+  it('a file picked under one account goes to its store, and its failure tells nothing once another is current', async () => {
+    const app = { companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }), userHash: 'hash-a' };
+    locator.registerSingleton(AppService, app as unknown as AppService);
+    locator.registerSingleton(Api, fake(Api, {
+      forAccount: (address: AccountAddress) => fake(Api, { fileUploadPath: `store of ${address.key}` }),
+    }));
+    let pick: (result: unknown) => void = () => undefined;
+    documents.mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+    const sending = pendingUpload();
+    renderPicker(true);
+
+    await tap('Document');
+    // Another account becomes current while the document picker is open.
+    app.companySettings = CompanySettings.fromJson({ companyId: '202', spaceId: '21' });
+    app.userHash = 'hash-b';
+    await act(async () => pick({ canceled: false, assets: [{ uri: 'file:///cache/plan.pdf', name: 'plan.pdf' }] }));
+
+    expect(sending.options.url).toBe('store of 101/11/hash-a');
+    await sending.finish({ ok: false, error: 'no connection' });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('after a failure a pick that brings nothing sends nothing, and the next upload starts at the last percentage', async () => {

@@ -1,11 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Config } from '@/core/app/Config';
-import { locator } from '@/core/app/locator';
-import { pathSegment } from '@/core/services/api/ApiBase';
+import { AccountPress } from '@/core/services/AccountPress';
 import { uploadFile } from '@/core/services/api/uploadFile';
-import { CompanyService } from '@/core/services/CompanyService';
 import { MediaPicker } from '@/core/services/MediaPicker';
 import type { PickedFile } from '@/core/services/PickedFile';
 import { RefusedDocument } from '@/core/services/RefusedDocument';
@@ -39,12 +36,6 @@ const _TILES: ReadonlyArray<{ source: AttachmentSource; icon: AppIconName; colou
   { source: 'Document', icon: 'document', colour: AppColors.accent },
 ];
 
-/** The upload address: the company's file store; "formid" and "userId" are literal segments. */
-function _uploadUrl(): string {
-  const settings = locator.get(CompanyService).companySettings;
-  return `${Config.settings.baseUrl}/v2/ptl/f/rms/data/w/${pathSegment(settings.companyId ?? '')}/${pathSegment(settings.spaceId ?? '')}/formid/userId/umf`;
-}
-
 /**
  * The attachment picker: a see-through page offering "Camera", "Gallery" and
  * "Document". The chosen file is uploaded at once (a gallery picture after its
@@ -76,7 +67,8 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
     setIsPreviewingState(value);
   };
 
-  const uploadImage = async (): Promise<void> => {
+  // The file goes to the store of the account the tile (or "Upload") was pressed under.
+  const uploadImage = async (press: AccountPress): Promise<void> => {
     const file = picked.current;
     if (file === null) return;
     setIsPreviewing(false);
@@ -86,7 +78,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
     setIsUploading(true);
     try {
       const result = await uploadFile({
-        url: _uploadUrl(),
+        url: press.api.fileUploadPath,
         file: { uri: file.uri, name: file.name, type: mimeType },
         onProgress: (sent, total) => {
           console.log(`${sent} ${total}`);
@@ -103,12 +95,12 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
       onClose();
     } catch (error) {
       console.log(`error ${describeError(error)}`);
-      showToast('Faild to upload, size it too big', { long: true });
+      press.outcome(() => showToast('Faild to upload, size it too big', { long: true }));
       if (mounted.current) setIsUploading(false);
     }
   };
 
-  const getImage = async (source: AttachmentSource): Promise<void> => {
+  const getImage = async (source: AttachmentSource, press: AccountPress): Promise<void> => {
     let file: PickedFile | null = null;
     try {
       if (source === 'Document') {
@@ -127,15 +119,16 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
     picked.current = file;
     if (source === 'Gallery') setIsPreviewing(true);
     else if (source === 'Document') setIsPreviewing(false);
-    if (!previewing.current) void uploadImage();
+    if (!previewing.current) void uploadImage(press);
   };
 
   const onTile = (source: AttachmentSource) => {
+    const press = AccountPress.start();
     if (source === 'Camera') {
-      void getImage(source);
+      void getImage(source, press);
       return;
     }
-    getImage(source).catch((error: unknown) => console.log(`got error ${describeError(error)}`));
+    getImage(source, press).catch((error: unknown) => console.log(`got error ${describeError(error)}`));
   };
 
   return (
@@ -185,7 +178,7 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
                 <AppIcon name="close" size={17} color={AppColors.white} />
               </View>
             </TouchBox>
-            <TouchBox accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage()}>
+            <TouchBox accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage(AccountPress.start())}>
               <View style={styles.round}>
                 <AppIcon name="check" size={17} color={AppColors.white} />
               </View>

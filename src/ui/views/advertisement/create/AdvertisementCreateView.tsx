@@ -51,7 +51,7 @@ export function AdvertisementCreateView() {
                 </View>
               ) : null}
               <View style={styles.submit}>
-                <SubmitWidget text="Create" submission={SubmissionKeys.promotion} onSubmit={() => model.createAdvertisement()} />
+                <SubmitWidget text="Create" submission={SubmissionKeys.promotion} onSubmit={(press) => model.createAdvertisement(press)} />
               </View>
             </ScrollView>
           </View>

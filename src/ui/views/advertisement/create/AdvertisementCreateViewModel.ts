@@ -1,6 +1,7 @@
 import { locator } from '@/core/app/locator';
 import { Advertisement } from '@/core/models/Advertisement';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { showToast } from '@/core/utils/showToast';
@@ -42,8 +43,11 @@ export class AdvertisementCreateViewModel extends BaseViewModel {
     });
   }
 
-  /** Checks the picture, then the title, then the description (only the exact empty text is refused), then posts. */
-  async createAdvertisement(): Promise<boolean> {
+  /**
+   * Checks the picture, then the title, then the description (only the exact empty
+   * text is refused), then posts to the account of `press`.
+   */
+  async createAdvertisement(press: AccountPress = AccountPress.start()): Promise<boolean> {
     const attachments = attachedFiles(this.fileWidget);
     let problem: string | null = null;
     if (attachments === null) problem = 'Please attach an image';
@@ -57,6 +61,6 @@ export class AdvertisementCreateViewModel extends BaseViewModel {
       setTimeout(() => showToast(words, { long: true }), 0);
       return false;
     }
-    return this.api.postAdvertisement(new Advertisement({ title: this.title, description: this.description, attachments }));
+    return press.api.postAdvertisement(new Advertisement({ title: this.title, description: this.description, attachments }));
   }
 }

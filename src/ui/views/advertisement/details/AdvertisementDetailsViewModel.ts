@@ -1,6 +1,7 @@
 import { locator } from '@/core/app/locator';
 import type { Advertisement } from '@/core/models/Advertisement';
 import type { AdvertisementStats } from '@/core/models/AdvertisementStats';
+import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { SingleFlight } from '@/core/utils/SingleFlight';
@@ -42,13 +43,17 @@ export class AdvertisementDetailsViewModel extends BaseViewModel {
   async deleteAdvertisement(advertisement: Advertisement): Promise<void> {
     await this.deleteFlight.run(async () => {
       const page = this.navigationService.topPageKey();
-      if (await this.api.deleteAdvertisement(advertisement)) {
-        showToast('Advertisement deleted', { long: true });
-        // Only this page closes, also when the user has moved on meanwhile.
-        this.navigationService.popPage(page);
-      } else if (!this.disposed) {
-        showToast('Failed to delete Advertisement', { long: true });
-      }
+      const press = AccountPress.start();
+      const deleted = await press.api.deleteAdvertisement(advertisement);
+      press.outcome(() => {
+        if (deleted) {
+          showToast('Advertisement deleted', { long: true });
+          // Only this page closes, also when the user has moved on meanwhile.
+          this.navigationService.popPage(page);
+        } else if (!this.disposed) {
+          showToast('Failed to delete Advertisement', { long: true });
+        }
+      });
     });
   }
 

@@ -30,7 +30,7 @@ export function CreateBroadcastView() {
             <QvFileSelect formWidget={model.fileWidget} color={AppColors.formAction} allowAnyFile={false} hideTitle={false} />
             <View style={styles.gap} />
             <View style={styles.submit}>
-              <SubmitWidget submission={SubmissionKeys.newsPost} onSubmit={() => model.onSubmit()} />
+              <SubmitWidget submission={SubmissionKeys.newsPost} onSubmit={(press) => model.onSubmit(press)} />
             </View>
           </ScrollView>
         </View>

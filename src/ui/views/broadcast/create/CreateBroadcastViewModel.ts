@@ -1,6 +1,7 @@
 import { locator } from '@/core/app/locator';
 import { Broadcast } from '@/core/models/Broadcast';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
+import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
@@ -20,14 +21,16 @@ export class CreateBroadcastViewModel extends BaseViewModel {
   /** Collects the records of the attached files. */
   readonly fileWidget = new CreateTicketFormWidget({ isEdit: false });
 
-  postBroadcast(broadcast: Broadcast): Promise<boolean> {
-    return this.api.postBroadcast(broadcast);
+  /** Posts to the account of `press`. */
+  postBroadcast(broadcast: Broadcast, press: AccountPress = AccountPress.start()): Promise<boolean> {
+    return press.api.postBroadcast(broadcast);
   }
 
   /** The submit button's action: the texts as typed ("" when untouched) and the files. */
-  onSubmit(): Promise<boolean> {
+  onSubmit(press: AccountPress = AccountPress.start()): Promise<boolean> {
     return this.postBroadcast(
       new Broadcast({ title: this.title, description: this.description, attachments: attachedFiles(this.fileWidget) }),
+      press,
     );
   }
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { locator } from '@/core/app/locator';
 import type { Broadcast } from '@/core/models/Broadcast';
-import { Api } from '@/core/services/api/Api';
+import { AccountPress } from '@/core/services/AccountPress';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { getFormatedTime } from '@/core/utils/getFormatedTime';
@@ -33,14 +33,17 @@ export function BroadcastDetailView({ broadcast, isDeleting = false }: Broadcast
   const deletePost = useSingleFlight(async () => {
     if (isDeleting) return;
     const page = navigation.topPageKey();
-    const deleted = await locator.get(Api).deleteBroadcast(broadcast);
-    if (deleted) {
-      showToast('Post deleted', { long: true });
-      // Only this page closes, also when the user has moved on meanwhile.
-      navigation.popPage(page, true);
-    } else if (mounted.current) {
-      showToast('Failed to delete post', { long: true });
-    }
+    const press = AccountPress.start();
+    const deleted = await press.api.deleteBroadcast(broadcast);
+    press.outcome(() => {
+      if (deleted) {
+        showToast('Post deleted', { long: true });
+        // Only this page closes, also when the user has moved on meanwhile.
+        navigation.popPage(page, true);
+      } else if (mounted.current) {
+        showToast('Failed to delete post', { long: true });
+      }
+    });
   });
 
   const files = broadcast.attachments ?? [];

@@ -5,6 +5,7 @@ import { AlertRequest } from '@/core/models/AlertRequest';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import type { OnlineForm } from '@/core/models/OnlineForm';
+import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import type { OnlineFormSubmission } from '@/core/services/api/OnlineFormCalls';
 import { CompanyService } from '@/core/services/CompanyService';
@@ -290,15 +291,21 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     const edit = button.isEdit;
     // The page to close is this one, even if another is on top when the reply comes.
     const page = this.navigationService.topPageKey();
+    // The document goes to the account it was pressed under, and its outcome shows only there.
+    const press = AccountPress.start();
     const sent = await this.runSubmission(this.submissionKey, async () => {
       // The answers as they leave; a new document clears those still unchanged when it is stored.
       const answers = new Map(form.widgets.map((field) => [field, field.enteredValue]));
-      const reply = await this.api.sendOnlineForm(form, { edit });
+      const reply = await press.api.sendOnlineForm(form, { edit });
       if (reply === 'stored' && !edit) _clearSentAnswers(form, answers);
       return reply;
     });
     if (sent === undefined) return;
-    const outcome: OnlineFormSubmission = sent;
+    press.outcome(() => this.showOutcome(sent, edit, page, form));
+  }
+
+  /** What a submit ended in: the refusal, or the document stored and the page closed. */
+  private showOutcome(outcome: OnlineFormSubmission, edit: boolean, page: string | null, form: OnlineForm): void {
     if (outcome !== 'stored') {
       // The answers stay in the form; the user may press again.
       showToast(_refusal(outcome, edit));

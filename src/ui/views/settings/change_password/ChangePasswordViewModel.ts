@@ -1,4 +1,5 @@
 import { locator } from '@/core/app/locator';
+import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
@@ -36,7 +37,9 @@ export class ChangePasswordViewModel extends BaseViewModel {
       showToast(problem, { long: true });
       return;
     }
-    const outcome = await this.runAction(() => this.api.changePassword(oldPassword, newPassword));
+    const press = AccountPress.start();
+    const outcome = await this.runAction(() => press.api.changePassword(oldPassword, newPassword));
+    if (!press.isCurrent) return;
     if (outcome === 'wrongOldPassword') showToast('Old password is incorrect', { long: true });
     if (outcome !== 'changed' || this.disposed) return;
     showToast('Password Changed Successfull');

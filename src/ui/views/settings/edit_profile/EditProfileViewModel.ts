@@ -6,6 +6,7 @@ import { UserService } from '@/core/services/UserService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { DialogService } from '@/core/services/DialogService';
+import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import { errorKind } from '@/core/utils/errorKind';
@@ -48,24 +49,36 @@ export class EditProfileViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Sends the user record with the rows' values; true when the backend accepted it. */
+  /**
+   * Sends the user record with the rows' values to the account it was pressed
+   * under; true when the backend accepted it and that account is still the
+   * current one (the page then tells the success and restarts the flow).
+   */
   async onUpdate(): Promise<boolean> {
     // One update at a time: the button shows its spinner meanwhile.
     if (this.loading) return false;
     this.setLoading(true);
+    const press = AccountPress.start();
     try {
       const profile = this.userService.user.toJson();
       for (const row of this.userInfo) profile[row.key] = row.value;
       profile.hash = this.userService.userHash;
-      return await this.api.postProfile(profile);
+      const accepted = await press.api.postProfile(profile);
+      return accepted && press.isCurrent;
     } finally {
       this.setLoading(false);
     }
   }
 
-  /** Asks for confirmation, then deletes the account and starts the flow again at "/". */
+  /**
+   * Asks for confirmation, then deletes the account pressed under and starts the
+   * flow again at "/". Should another account have become current meanwhile, the
+   * deletion still goes to the first one, and the device forgets nothing of the
+   * current one: the start-up drops the deleted account when it is next restored.
+   */
   async onDeleteAccount(): Promise<void> {
     dismissKeyboard();
+    const press = AccountPress.start();
     const response = await this.dialogService.showDialog(DialogType.confirmation, {
       arrgumentOne: new AlertRequest({
         title: 'Delete Account',
@@ -75,7 +88,8 @@ export class EditProfileViewModel extends BaseViewModel {
     });
     if (response.confirmed !== true) return;
     await this.runAction(async () => {
-      if (await this.api.deleteAccount()) {
+      if (!(await press.api.deleteAccount())) return;
+      await press.outcome(async () => {
         // The backend no longer knows the user: its hash must not stay on the
         // device, and the restart opens the next stored account (or sign-in).
         try {
@@ -86,7 +100,7 @@ export class EditProfileViewModel extends BaseViewModel {
         }
         showToast('Account has been deleted');
         void this.navigationService.navigateTo('/', { replaceAll: true });
-      }
+      });
     });
   }
 

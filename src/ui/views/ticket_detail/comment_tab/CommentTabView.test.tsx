@@ -178,7 +178,7 @@ describe('CommentTabView', () => {
 
   it.each([
     ['the user opened a document meanwhile: it still goes to the ticket', false, 1],
-    ['the account changed meanwhile: nothing is posted or told', true, 0],
+    ['the account changed meanwhile: it still goes to that account\'s ticket, and nothing is told', true, 1],
   ])('a voice message whose upload ends late: %s', async (_case, signedOut, ticketPosts) => {
     const bed = renderTab(setUpCommentTab());
     await act(() => bed.comments.getComments());
@@ -201,7 +201,7 @@ describe('CommentTabView', () => {
 
   it.each([
     ['the user opened a document meanwhile: it still goes to the ticket', false, 1],
-    ['the account changed meanwhile: nothing is posted or told', true, 0],
+    ['the account changed meanwhile: it still goes to that account\'s ticket, and nothing is told', true, 1],
   ])('an attachment whose upload ends late: %s', async (_case, signedOut, ticketPosts) => {
     const bed = setUpCommentTab();
     await bed.comments.getComments();

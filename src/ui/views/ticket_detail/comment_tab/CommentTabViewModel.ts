@@ -1,6 +1,5 @@
 import { locator } from '@/core/app/locator';
 import { Comment } from '@/core/models/Comment';
-import { Api } from '@/core/services/api/Api';
 import { CommentService, type CommentPostTarget } from '@/core/services/CommentService';
 import { UserService } from '@/core/services/UserService';
 import type { JsonMap } from '@/core/utils/json';
@@ -18,7 +17,6 @@ export const commentFailedText = 'Something went wrong';
  * provisional entries while a send is under way, and posts.
  */
 export class CommentTabViewModel extends BaseViewModel {
-  readonly api = locator.get(Api);
   readonly userService = locator.get(UserService);
   readonly commentService = locator.get(CommentService);
   /** Where the attachment being picked goes; noted when the picker opens. */
@@ -34,10 +32,10 @@ export class CommentTabViewModel extends BaseViewModel {
     return this.permissions.canRecordAudioComment === true;
   }
 
-  /** Uploads a recorded voice message; the stored file's record, or null. */
-  uploadAudio(path: string, durationMs: number): Promise<JsonMap | null> {
+  /** Uploads a recorded voice message to the account of `target`; the stored file's record, or null. */
+  uploadAudio(path: string, durationMs: number, target: CommentPostTarget = this.commentService.postTarget()): Promise<JsonMap | null> {
     // The upload takes the length as a date that many milliseconds after the epoch.
-    return this.api.uploadAudio(path, new Date(durationMs));
+    return target.press.api.uploadAudio(path, new Date(durationMs));
   }
 
   /** Puts a provisional own entry with this text at the thread's newest end. */
@@ -93,14 +91,15 @@ export class CommentTabViewModel extends BaseViewModel {
     this.attachmentTarget = this.commentService.postTarget();
   }
 
-  /** Sends an attachment whose upload has finished, as its stored address, to where it was picked for. */
+  /**
+   * Sends an attachment whose upload has finished, as its stored address, to where
+   * (and to the account) it was picked for.
+   */
   sendAttachment(itemId: string, record: JsonMap): void {
     const target = this.attachmentTarget ?? this.commentService.postTarget();
-    // Signed out or into another account meanwhile: the file is not posted, nor told.
-    if (!this.commentService.isCurrentAccount(target)) return;
     const fileUri = readString(record, 'fileUri');
     if (!fileUri) {
-      showToast(commentFailedText);
+      target.press.outcome(() => showToast(commentFailedText));
       return;
     }
     const entry = this.addProvisional('Sending...');
@@ -108,18 +107,19 @@ export class CommentTabViewModel extends BaseViewModel {
   }
 
   /**
-   * Uploads a voice message and posts its stored address; `entry` is the
-   * "Uploading..." entry the input bar put up, taken out again on any failure.
+   * Uploads a voice message and posts its stored address, both to the account it
+   * was recorded under; `entry` is the "Uploading..." entry the input bar put up,
+   * taken out again on any failure.
    */
   async sendVoice(itemId: string, path: string, durationMs: number, entry: Comment | null): Promise<void> {
     const target = this.commentService.postTarget();
-    const record = await this.uploadAudio(path, durationMs);
-    // Signed out or into another account meanwhile: the message is not posted, nor told.
-    if (!this.commentService.isCurrentAccount(target)) return;
+    const record = await this.uploadAudio(path, durationMs, target);
     const fileUri = record === null ? null : readString(record, 'fileUri');
     if (!fileUri) {
-      if (entry !== null) this.removeProvisional(entry);
-      showToast(commentFailedText);
+      target.press.outcome(() => {
+        if (entry !== null) this.removeProvisional(entry);
+        showToast(commentFailedText);
+      });
       return;
     }
     await this.post(itemId, fileUri, entry, undefined, target);
@@ -139,8 +139,12 @@ export class CommentTabViewModel extends BaseViewModel {
       console.log(`comment not posted: ${describeError(error)}`);
     }
     if (accepted) return;
-    if (entry !== null) this.removeProvisional(entry);
-    showToast(commentFailedText);
+    // A refusal that comes under another account shows nothing there; the text is
+    // still handed to `onRefused`, which decides where it is kept.
+    target.press.outcome(() => {
+      if (entry !== null) this.removeProvisional(entry);
+      showToast(commentFailedText);
+    });
     onRefused?.();
   }
 }
