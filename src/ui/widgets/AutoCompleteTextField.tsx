@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleProp, StyleSheet, TextInput, Text
 import { useListenable } from '@/core/utils/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { FieldLabel } from './FieldLabel';
+import { useFormLocked } from './FormLock';
 import { TextEditingController } from './TextEditingController';
 
 const _DEFAULT_AMOUNT = 5;
@@ -117,6 +118,7 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
   const mountedRef = useRef(true);
 
   useListenable(controller);
+  const locked = useFormLocked();
 
   useEffect(
     () => () => {
@@ -201,6 +203,7 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
             ref={focusNode}
             accessibilityLabel={label}
             value={controller.text}
+            editable={!locked}
             onChangeText={onChangeText}
             onSubmitEditing={(event) => latest.current.textSubmitted(event.nativeEvent.text ?? controller.text)}
             onFocus={() => onFocusChange(true)}

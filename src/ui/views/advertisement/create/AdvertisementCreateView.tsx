@@ -3,6 +3,7 @@ import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
+import { FormLock } from '@/ui/widgets/FormLock';
 import { AdvertisementSlider } from '@/ui/widgets/images/AdvertisementSlider';
 import { PostTextFields } from '@/ui/widgets/PostTextFields';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
@@ -25,25 +26,28 @@ export function AdvertisementCreateView() {
           <View style={styles.page}>
             <SettingsAppBar title="Create Advertisement" onBack={() => model.navigationService.pop()} />
             <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-              <View style={styles.sides}>
+              {/* Another draft (one being sent, or a fresh one after it went) builds the fields anew. */}
+              <FormLock key={model.draft.id} locked={model.submitting} style={styles.sides}>
                 <PostTextFields
                   renderLabel={(text) => <QvTitleText title={text} />}
+                  title={model.draft.title}
+                  description={model.draft.description}
                   onTitleChanged={(text) => {
-                    model.title = text;
+                    model.draft.title = text;
                   }}
                   onDescriptionChanged={(text) => {
-                    model.description = text;
+                    model.draft.description = text;
                   }}
                 />
                 <QvFileSelect
-                  formWidget={model.fileWidget}
+                  formWidget={model.draft.fileWidget}
                   color={AppColors.formAction}
                   allowAnyFile={false}
                   hideTitle={false}
                   onUpdated={() => model.onFilesUpdated()}
                 />
                 <View style={styles.gap} />
-              </View>
+              </FormLock>
               {preview !== null ? (
                 <View testID="advertisement-preview" style={styles.sides}>
                   <QvTitleText title="Preview" />
@@ -51,7 +55,12 @@ export function AdvertisementCreateView() {
                 </View>
               ) : null}
               <View style={styles.submit}>
-                <SubmitWidget text="Create" submission={SubmissionKeys.promotion} onSubmit={() => model.createAdvertisement()} />
+                <SubmitWidget
+                  text="Create"
+                  submission={SubmissionKeys.promotion}
+                  values={model.draft}
+                  onSubmit={() => model.createAdvertisement()}
+                />
               </View>
             </ScrollView>
           </View>
