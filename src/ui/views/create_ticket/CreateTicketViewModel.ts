@@ -5,7 +5,7 @@ import type { User } from '@/core/models/User';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { SubmissionKeys } from '@/core/services/SubmissionService';
+import { SubmissionKeys, SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
 import { showToast } from '@/core/utils/showToast';
@@ -26,8 +26,11 @@ export class CreateTicketViewModel extends BaseViewModel {
 
   constructor() {
     super();
-    // A submit sent from a page the user has left shows here as busy.
-    this.followSubmission(SubmissionKeys.createTicket);
+    // A submit sent from a page the user has left shows here as busy, with what it
+    // sends: the form's records hold it. A refusal leaves it in the records shown here.
+    this.followSubmission(SubmissionKeys.createTicket, (running) => {
+      if (!running) locator.get(SubmissionService).takeRefused(SubmissionKeys.createTicket);
+    });
   }
 
   get user(): User {
@@ -66,10 +69,13 @@ export class CreateTicketViewModel extends BaseViewModel {
   onSubmit = async (): Promise<void> => {
     // The page this submit belongs to: if the user has left it meanwhile, nothing else is closed.
     const page = this.navigationService.topPageKey();
+    // The records sent: a form shown while they are on their way (also one read anew after
+    // a switch to another account and back) shows what they hold.
+    const sent = { values: this.ticketService.createTicketForm, sent: (created: boolean) => created };
     await this.runSubmission(SubmissionKeys.createTicket, async () => {
       if (!(await this.ticketService.submitCreateTicketForm())) {
         showToast('Error, something went wrong');
-        return;
+        return false;
       }
       this.group = null;
       try {
@@ -82,6 +88,7 @@ export class CreateTicketViewModel extends BaseViewModel {
       }
       void this.dialogService.showDialog(DialogType.success, { arrgumentOne: 'Ticket Created' });
       this.navigationService.popPage(page);
-    });
+      return true;
+    }, sent);
   };
 }
