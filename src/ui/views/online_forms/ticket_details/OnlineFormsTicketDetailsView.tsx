@@ -60,7 +60,7 @@ function _DetailsPage({ model, documentTicket: opened, currentIndex, onTabSelect
           )
         }
       />
-      {currentIndex === 0 && model.canChangeStatus ? <StatusFab onPress={onStatusChange} /> : null}
+      {currentIndex === 0 && model.canChangeStatus ? <StatusFab busy={model.submitting} onPress={onStatusChange} /> : null}
     </View>
   );
 }
