@@ -330,6 +330,32 @@ describe('a new document', () => {
     expect(bed.sendOnlineForm).toHaveBeenCalledTimes(2);
   });
 
+  it("refused after a switch to another account: that account's catalogue form starts empty, and back, the form read anew shows the refused answers", async () => {
+    const bed = setUp();
+    let account = 'green/space-1/hash-a';
+    locator.registerSingleton(SubmissionService, new SubmissionService(() => account));
+    const sent = formOf(permitElements());
+    const { unmount } = render(<OnlineFormsCreateView onlineForm={sent} />);
+    fillRequired(sent);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+
+    account = 'blue/space-9/hash-b';
+    await bed.answer('failed');
+    const underB = render(<OnlineFormsCreateView onlineForm={formOf(permitElements())} />);
+    expect(screen.getByLabelText('Guest name').props.value).toBe('');
+    underB.unmount();
+
+    account = 'green/space-1/hash-a';
+    // The catalogue was read anew for the account: a form object of its own, empty.
+    render(<OnlineFormsCreateView onlineForm={formOf(permitElements())} />);
+    expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
+    expect(screen.getByLabelText('Guest name').props.editable).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(bed.sendOnlineForm).toHaveBeenCalledTimes(2);
+    expect(bed.sendOnlineForm.mock.calls[1][0]).toBe(sent);
+  });
+
   it.each([
     ['no "DocumentExpiry"', null],
     ['a "DocumentExpiry" that is no whole number', 'soon'],
