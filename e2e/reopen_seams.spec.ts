@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openThreadFromHome, requests, resetBackend, signIn, signInFromPicker } from './helpers';
+import { addFault, openThreadFromHome, requests, resetBackend, setRenovationForm, signIn, signInFromPicker } from './helpers';
 
 const GREEN_ACRES = { email: 'resident@example.com', password: 'resident-pass', company: 'Green Acres Society' };
 const BLUE_WATER = { email: 'resident@bluewater.example', password: 'bluewater-pass', company: 'Blue Water Residency' };
@@ -55,17 +55,11 @@ test('an online form opened again after a switch to the other society and back w
 }) => {
   test.setTimeout(120_000);
   // A short active form of the first society.
-  await page.request.post('/__test/data', {
-    data: {
-      path: ['onlineForms', '101', 1, 'channels', 'elements'],
-      value: [
-        { id: -1, type: 'isActive', value: 'true' },
-        { id: -1, type: 'DocumentExpiry', value: '3' },
-        { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
-        { id: 2, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
-      ],
-    },
-  });
+  await setRenovationForm(page, [
+    { id: -1, type: 'DocumentExpiry', value: '3' },
+    { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
+    { id: 2, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
+  ]);
   await page.goto('/');
   await signInFromPicker(page, GREEN_ACRES);
   await page.getByRole('button', { name: 'Accounts', exact: true }).click();

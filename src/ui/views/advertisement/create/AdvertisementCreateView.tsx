@@ -28,17 +28,7 @@ export function AdvertisementCreateView() {
             <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
               {/* Another draft (one being sent, or a fresh one after it went) builds the fields anew. */}
               <FormLock key={model.draft.id} locked={model.submitting} style={styles.sides}>
-                <PostTextFields
-                  renderLabel={(text) => <QvTitleText title={text} />}
-                  title={model.draft.title}
-                  description={model.draft.description}
-                  onTitleChanged={(text) => {
-                    model.draft.title = text;
-                  }}
-                  onDescriptionChanged={(text) => {
-                    model.draft.description = text;
-                  }}
-                />
+                <PostTextFields renderLabel={(text) => <QvTitleText title={text} />} draft={model.draft} />
                 <QvFileSelect
                   formWidget={model.draft.fileWidget}
                   color={AppColors.formAction}

@@ -21,17 +21,7 @@ export function CreateBroadcastView() {
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             {/* Another draft (one being sent, or a fresh one after it went) builds the fields anew. */}
             <FormLock key={model.draft.id} locked={model.submitting}>
-              <PostTextFields
-                renderLabel={(text) => <Text style={styles.label}>{text}</Text>}
-                title={model.draft.title}
-                description={model.draft.description}
-                onTitleChanged={(text) => {
-                  model.draft.title = text;
-                }}
-                onDescriptionChanged={(text) => {
-                  model.draft.description = text;
-                }}
-              />
+              <PostTextFields renderLabel={(text) => <Text style={styles.label}>{text}</Text>} draft={model.draft} />
               <QvFileSelect formWidget={model.draft.fileWidget} color={AppColors.formAction} allowAnyFile={false} hideTitle={false} />
             </FormLock>
             <View style={styles.gap} />
