@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, openThreadFromHome, requests, resetBackend, setRenovationForm, signIn, signInFromPicker } from './helpers';
+import {
+  addFault,
+  openThreadFromHome,
+  pickMaintenanceStreet,
+  requests,
+  resetBackend,
+  setRenovationForm,
+  signIn,
+  signInFromPicker,
+} from './helpers';
 
 const GREEN_ACRES = { email: 'resident@example.com', password: 'resident-pass', company: 'Green Acres Society' };
 const BLUE_WATER = { email: 'resident@bluewater.example', password: 'bluewater-pass', company: 'Blue Water Residency' };
@@ -115,4 +124,38 @@ test('a status change refused after the dialog was closed by its cross is told, 
   await changeStatus.click();
   await expect(page.getByRole('heading', { name: 'Update Status' })).toBeVisible();
   await shot(page, 'status-dialog-again');
+});
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: { latitude: 24.8607, longitude: 67.0011 }, permissions: ['geolocation'] });
+
+  test('a maintenance form opened again while its report is sent shows the place and the ticked item, takes no tick, and starts again after the success', async ({
+    page,
+  }) => {
+    await signIn(page, { email: 'staff@example.com', password: 'staff-pass' });
+    await page.getByRole('button', { name: 'Create Ticket', exact: true }).click();
+    await page.getByRole('tab', { name: 'Maintenance' }).click();
+    await pickMaintenanceStreet(page);
+    await page.getByRole('checkbox', { name: 'Drainage', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Type something' }).fill('Blocked at the corner');
+    await addFault(page, { method: 'POST', path: '/genericForm/[^/]+/maintenance-form-1$', mode: 'delay', delayMs: 4000, times: 1 });
+    await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Create Ticket', exact: true }).click();
+    await page.getByRole('tab', { name: 'Maintenance' }).click();
+    await expect(page.getByRole('textbox', { name: 'Select Street' })).toHaveValue('A1 Street 1');
+    await expect(page.getByRole('checkbox', { name: 'Drainage', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('textbox', { name: 'Type something' })).toHaveValue('Blocked at the corner');
+    await expect(page.getByRole('textbox', { name: 'Type something' })).not.toBeEditable();
+    await expect(page.getByRole('button', { name: 'Submit', exact: true }).last()).toHaveAttribute('aria-busy', 'true');
+    // A tick now would not be sent: the checklist takes none.
+    await page.getByRole('checkbox', { name: 'Garbage Collection', exact: true }).click({ force: true });
+    await expect(page.getByRole('checkbox', { name: 'Garbage Collection', exact: true })).toHaveAttribute('aria-checked', 'false');
+    await shot(page, 'maintenance-reopened');
+
+    await expect(page.getByText('Form Submitted')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('textbox', { name: 'Select Sector' })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'Select Street' })).toHaveCount(0);
+  });
 });
