@@ -10,6 +10,11 @@ import { currentAccountOfApp } from './AccountGeneration';
  * A submit belongs to the account it was pressed under as well: after a switch the
  * same form of the other account is idle (and may be sent), and nothing of the
  * first account's submit shows under the second.
+ *
+ * So do the values it sends: a page of the form opened while it runs shows them,
+ * and after a refusal they wait for the account they were sent from (also across a
+ * switch to another account and back) until a page of the form takes them. Held in
+ * memory only, under the in-memory account key; never stored, never logged.
  */
 export class SubmissionService extends ChangeNotifier {
   /** The submits under way, each with the values it sends (null when the page holds none). */
