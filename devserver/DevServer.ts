@@ -16,6 +16,7 @@ export interface Fault {
   mode: 'status' | 'hang' | 'drop' | 'delay';
   /** For 'delay': how long the real reply is held back. */
   delayMs?: number;
+  /** For 'status' the reply's status; for 'delay', when given, the held reply is this refusal instead. */
   status?: number;
   body?: unknown;
   /** How many requests it applies to; absent for all. */
@@ -167,7 +168,7 @@ export class DevServer {
           // The reply is built after the wait, from what the request named (its hash).
           await new Promise((resolveDelay) => setTimeout(resolveDelay, fault.delayMs ?? 0));
         }
-        if (fault?.mode === 'status') {
+        if (fault?.mode === 'status' || (fault?.mode === 'delay' && fault.status !== undefined)) {
           sendReply(response, { status: fault.status ?? 500, body: fault.body });
           return;
         }

@@ -29,6 +29,14 @@ export async function addFault(page: Page, fault: Record<string, unknown>): Prom
   if (!response.ok()) throw new Error(`fault not set: ${response.status()}`);
 }
 
+/** Makes the first company's (inactive) "Renovation Request" an active form of these elements. */
+export async function setRenovationForm(page: Page, elements: Array<Record<string, unknown>>): Promise<void> {
+  const response = await page.request.post('/__test/data', {
+    data: { path: ['onlineForms', '101', 1, 'channels', 'elements'], value: [{ id: -1, type: 'isActive', value: 'true' }, ...elements] },
+  });
+  if (!response.ok()) throw new Error(`form not set: ${response.status()}`);
+}
+
 /** The requests the stand-in has answered since its last reset, those whose line holds `part`. */
 export async function requests(page: Page, part: string): Promise<string[]> {
   const response = await page.request.get('/__test/requests');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
-import { attachPicture, resetBackend, signIn } from './helpers';
+import { attachPicture, resetBackend, setRenovationForm, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
 
@@ -95,16 +95,10 @@ test('a resident fills in every kind of field, submits, is thanked on home, and 
 
 test('a refused submission is told and keeps the answer; the next press goes through, thanked without a day count', async ({ page }) => {
   // A short active form without a processing time.
-  await page.request.post('/__test/data', {
-    data: {
-      path: ['onlineForms', '101', 1, 'channels', 'elements'],
-      value: [
-        { id: -1, type: 'isActive', value: 'true' },
-        { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
-        { id: 2, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
-      ],
-    },
-  });
+  await setRenovationForm(page, [
+    { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
+    { id: 2, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
+  ]);
   await page.request.post('/__test/fault', {
     data: { method: 'POST', path: '/w/document/101/11/renovation-request/', mode: 'status', status: 500, times: 1 },
   });
@@ -124,19 +118,13 @@ test('a refused submission is told and keeps the answer; the next press goes thr
 
 test('Back during a slow submit and the form opened again: its answers, busy; the success clears them, one document', async ({ page }) => {
   // A short active form with a text, a choice box and a radio group.
-  await page.request.post('/__test/data', {
-    data: {
-      path: ['onlineForms', '101', 1, 'channels', 'elements'],
-      value: [
-        { id: -1, type: 'isActive', value: 'true' },
-        { id: -1, type: 'DocumentExpiry', value: '3' },
-        { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
-        { id: 2, type: 'dropdown_widget', value: 'Gate', nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'North gate' }, { id: 2, name: 'South gate' }] },
-        { id: 3, type: 'radiogroup_widget', value: 'Stay', nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'Day visit' }, { id: 2, name: 'Overnight' }] },
-        { id: 4, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
-      ],
-    },
-  });
+  await setRenovationForm(page, [
+    { id: -1, type: 'DocumentExpiry', value: '3' },
+    { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
+    { id: 2, type: 'dropdown_widget', value: 'Gate', nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'North gate' }, { id: 2, name: 'South gate' }] },
+    { id: 3, type: 'radiogroup_widget', value: 'Stay', nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'Day visit' }, { id: 2, name: 'Overnight' }] },
+    { id: 4, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
+  ]);
   const posts: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().includes('/w/document/101/11/renovation-request/')) posts.push(request.url());

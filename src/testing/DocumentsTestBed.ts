@@ -63,7 +63,10 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
     popPage: jest.fn(),
     pageKeys: jest.fn((): string[] => ['home-page', 'folder-page', 'details-page']),
   };
-  const dialogs = { showDialog: jest.fn(async (_type: number, _args?: unknown) => new AlertResponse({ confirmed: false })) };
+  const showDialog = jest.fn(async (_type: number, _args?: unknown) => new AlertResponse({ confirmed: false }));
+  // A request answered as `showDialog` answers it: tests set the answer on `showDialog` for both.
+  const requestDialog = jest.fn(async (type: number, args?: unknown) => ({ answered: true as const, response: await showDialog(type, args) }));
+  const dialogs = { showDialog, requestDialog };
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, new ContentChangeService());
   locator.registerSingleton(AppService, fake(AppService, { userHash: '' }));

@@ -217,8 +217,8 @@ const presses: Array<[string, PressCase]> = [
   ['a news post', {
     start() {
       const model = new CreateBroadcastViewModel();
-      model.title = 'Water off';
-      model.description = 'On Monday from 10 to 12.';
+      model.draft.title = 'Water off';
+      model.draft.description = 'On Monday from 10 to 12.';
       const press = AccountPress.start();
       return { ended: Promise.resolve(), afterSwitch: () => void model.onSubmit(press) };
     },
@@ -227,9 +227,9 @@ const presses: Array<[string, PressCase]> = [
   ['a promotion', {
     start() {
       const model = new AdvertisementCreateViewModel();
-      model.title = 'Bakery';
-      model.description = 'Fresh bread daily';
-      model.fileWidget.setEnteredListValue([{ fileUri: 'https://cdn.test/up/bread.png', fileName: 'bread.png' }]);
+      model.draft.title = 'Bakery';
+      model.draft.description = 'Fresh bread daily';
+      model.draft.fileWidget.setEnteredListValue([{ fileUri: 'https://cdn.test/up/bread.png', fileName: 'bread.png' }]);
       const press = AccountPress.start();
       return { ended: Promise.resolve(), afterSwitch: () => void model.createAdvertisement(press) };
     },

@@ -26,6 +26,7 @@ import { DomainService } from './DomainService';
 import { PermissionService } from './PermissionService';
 import type { UserHashStorage } from '@/core/models/UserHashStorage';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
+import { SubmissionService } from './SubmissionService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
 import { fake } from '@/testing/fake';
@@ -88,6 +89,7 @@ async function setUpDevice() {
   locator.registerLazySingleton(TicketService, () => new TicketService());
   locator.registerLazySingleton(OnlineFormsService, () => new OnlineFormsService());
   locator.registerLazySingleton(CommentService, () => new CommentService());
+  locator.registerLazySingleton(SubmissionService, () => new SubmissionService());
   locator.registerLazySingleton(LastUpdatedTimeService, () => new LastUpdatedTimeService());
   locator.registerLazySingleton(PermissionService, () => new PermissionService());
   locator.registerLazySingleton(DomainService, () => new DomainService());

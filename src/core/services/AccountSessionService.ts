@@ -19,6 +19,7 @@ import { OnlineFormsService } from './OnlineFormsService';
 import { PermissionService } from './PermissionService';
 import { PushNotificationService } from './push_notification/PushNotificationService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
+import { SubmissionService } from './SubmissionService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
 import { startDetached } from '@/core/utils/startDetached';
@@ -304,6 +305,9 @@ export class AccountSessionService {
    * in the account list. The next stored account, if any, becomes the first.
    */
   async removeCurrentAccount(): Promise<void> {
+    // What the account's forms and threads kept in memory (refused submits, drafts) goes with it.
+    this._commentService.forgetDrafts();
+    locator.get(SubmissionService).forgetAccount();
     this.leaveCurrentAccount();
     const accounts =
       this._localStorageService.companyAndUserStorageList ?? this._localStorageService.getCompanyAndUserStorageList();

@@ -115,7 +115,7 @@ describe('getComments', () => {
     expect(service.loadFailed).toBe(false);
   });
 
-  it('keeps a refused text as the draft of its item, taken once; not across an account change', () => {
+  it('keeps a refused text as the draft of its item, taken once', () => {
     const { service } = createService();
     service.setIds('inc-1', 'ifold-1');
     const target = service.postTarget();
@@ -124,11 +124,32 @@ describe('getComments', () => {
     expect(service.takeDraft('inc-1', { isDocument: true })).toBeNull();
     expect(service.takeDraft('inc-1')).toBe('first\nsecond');
     expect(service.takeDraft('inc-1')).toBeNull();
+  });
 
-    service.keepDraft(target, 'inc-2', 'kept');
+  it("keeps A's drafts for A across a switch to B and back, B never sees them, and a sign-out of A drops them", () => {
+    let account = 'green/space-1/hash-a';
+    locator.registerSingleton(Api, fake(Api, api));
+    locator.registerSingleton(AccountGeneration, new AccountGeneration(() => account));
+    const service = new CommentService();
+    service.setIds('inc-7', 'ifold-7');
+    const sentUnderA = service.postTarget();
+    service.keepDraft(sentUnderA, 'inc-7', 'kept before the switch');
+
+    // The switch empties the caches; the refusal of A's post comes under B.
     service.clearAll();
-    service.keepDraft(target, 'inc-2', 'late refusal of the account before');
-    expect(service.takeDraft('inc-2')).toBeNull();
+    account = 'blue/space-9/hash-b';
+    service.keepDraft(sentUnderA, 'inc-7', 'refused after the switch');
+    expect(service.takeDraft('inc-7')).toBeNull();
+    service.keepDraft(service.postTarget(), 'inc-7', "B's own");
+
+    account = 'green/space-1/hash-a';
+    expect(service.takeDraft('inc-7')).toBe('kept before the switch\nrefused after the switch');
+    service.keepDraft(sentUnderA, 'inc-8', 'still here');
+    service.forgetDrafts();
+    expect(service.takeDraft('inc-8')).toBeNull();
+
+    account = 'blue/space-9/hash-b';
+    expect(service.takeDraft('inc-7')).toBe("B's own");
   });
 
   it('drops the thread of an item that is no longer selected', async () => {

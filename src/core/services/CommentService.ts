@@ -8,8 +8,10 @@ import { Api } from './api/Api';
 // The thread is read again this long after a post was answered.
 const _REREAD_AFTER_POST_MS = 1000;
 
-function _draftKey(isDocument: boolean, itemId: string): string {
-  return `${isDocument ? 'document' : 'ticket'}:${itemId}`;
+// A draft belongs to the account it was typed under: the in-memory account key
+// (never stored, never logged) goes before the item.
+function _draftKey(account: string | null, isDocument: boolean, itemId: string): string {
+  return `${account ?? ''}\n${isDocument ? 'document' : 'ticket'}:${itemId}`;
 }
 
 /** Where a post goes: the kind of item and the account, as they were when the user sent it. */
@@ -37,7 +39,11 @@ export class CommentService {
   /** Flipped whenever the thread should be drawn again. */
   readonly notifier = new ValueNotifier<boolean>(true);
 
-  /** Refused texts by item, until the item's thread takes them back into its field. */
+  /**
+   * Refused texts by account and item, until the item's thread takes them back into
+   * its field. They outlive an account switch (the account's own, shown again when
+   * it is current) and go when the account is signed out or deleted here.
+   */
   private readonly drafts = new Map<string, string>();
 
   // Grows whenever another item is selected, so that a reply for the item
@@ -63,13 +69,12 @@ export class CommentService {
   /**
    * Empties the service when the account changes (switch, logout, deletion):
    * no item is selected any more, and replies and re-reads still on their way,
-   * for this cache or any other, are dropped.
+   * for this cache or any other, are dropped. Drafts stay with their account.
    */
   clearAll(): void {
     this.generation.bump();
     this.comments = null;
     this.loadFailed = false;
-    this.drafts.clear();
     this.itemId = null;
     this.folderId = null;
     this.isDocument = false;
@@ -160,25 +165,30 @@ export class CommentService {
   }
 
   /**
-   * Keeps a refused text as the draft of the item it was sent to: the user may have
-   * left the thread before the refusal came, and finds the text in the field when
-   * the item is opened again. A draft kept earlier goes before it. A text sent from
-   * an account that is no longer signed in is not kept.
+   * Keeps a refused text as the draft of the item it was sent to, under the account
+   * it was sent from: the user may have left the thread, or switched to another
+   * account, before the refusal came, and finds the text in the field when the item
+   * is opened again under that account. A draft kept earlier goes before it.
    */
   keepDraft(target: CommentPostTarget, itemId: string, text: string): void {
-    if (!this.isCurrentAccount(target)) return;
-    const key = _draftKey(target.isDocument, itemId);
+    const key = _draftKey(target.account.account, target.isDocument, itemId);
     const earlier = this.drafts.get(key);
     this.drafts.set(key, earlier === undefined ? text : `${earlier}\n${text}`);
     this.updateNotifier();
   }
 
-  /** Takes (and forgets) the draft kept for the item; null when there is none. */
+  /** Takes (and forgets) the current account's draft for the item; null when there is none. */
   takeDraft(itemId: string, { isDocument = false }: { isDocument?: boolean } = {}): string | null {
-    const key = _draftKey(isDocument, itemId);
+    const key = _draftKey(this.generation.stamp().account, isDocument, itemId);
     const draft = this.drafts.get(key) ?? null;
     this.drafts.delete(key);
     return draft;
+  }
+
+  /** Forgets the current account's drafts: it is signed out or deleted on this device. */
+  forgetDrafts(): void {
+    const prefix = `${this.generation.stamp().account ?? ''}\n`;
+    for (const key of [...this.drafts.keys()]) if (key.startsWith(prefix)) this.drafts.delete(key);
   }
 
   updateNotifier(): void {

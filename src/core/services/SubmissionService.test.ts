@@ -53,4 +53,52 @@ describe('SubmissionService', () => {
     await expect(sentB).resolves.toBe('b');
     expect(submissions.isRunning(key)).toBe(false);
   });
+
+  describe('the values a submit sends', () => {
+    const key = SubmissionKeys.newsPost;
+    const sentWhenTrue = (values: unknown) => ({ values, sent: (result: string) => result === 'ok' });
+
+    it('shows them while it runs; a success forgets them', async () => {
+      const submissions = new SubmissionService(() => 'company/space/hash-a');
+      const draft = { title: 'Pool party' };
+      const post = held();
+      const running = submissions.run(key, post.task, sentWhenTrue(draft));
+      expect(submissions.valuesOf(key)).toBe(draft);
+      post.finish('ok');
+      await running;
+      expect(submissions.valuesOf(key)).toBeNull();
+      expect(submissions.takeRefused(key)).toBeNull();
+    });
+
+    it('after a refusal keeps them for the account pressed under, across a switch, taken once', async () => {
+      let account = 'company/space/hash-a';
+      const submissions = new SubmissionService(() => account);
+      const draft = { title: 'Pool party' };
+      const post = held();
+      const running = submissions.run(key, post.task, sentWhenTrue(draft));
+      account = 'other/space/hash-b';
+      expect(submissions.valuesOf(key)).toBeNull();
+      post.finish('refused');
+      await running;
+      // Refused under B's eyes: B sees nothing of A's values.
+      expect(submissions.takeRefused(key)).toBeNull();
+
+      account = 'company/space/hash-a';
+      expect(submissions.takeRefused(key)).toBe(draft);
+      expect(submissions.takeRefused(key)).toBeNull();
+    });
+
+    it('a submit that throws keeps them; a new submit of the form, or a sign-out of the account, drops them', async () => {
+      const submissions = new SubmissionService(() => 'company/space/hash-a');
+      const failing = submissions.run(key, () => Promise.reject(new Error('offline')), sentWhenTrue('first'));
+      await expect(failing).rejects.toThrow('offline');
+      const next = held();
+      const running = submissions.run(key, next.task, sentWhenTrue('second'));
+      expect(submissions.takeRefused(key)).toBeNull();
+      next.finish('refused');
+      await running;
+      submissions.forgetAccount();
+      expect(submissions.takeRefused(key)).toBeNull();
+    });
+  });
 });

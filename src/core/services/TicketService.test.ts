@@ -9,6 +9,7 @@ import type { JsonMap } from '@/core/utils/json';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
+import { SubmissionKeys, SubmissionService } from './SubmissionService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
 import type { CallMocks } from '@/testing/CallMocks';
@@ -49,9 +50,10 @@ let settingsJson: JsonMap;
 let api: CallMocks<Api>;
 let logs: string[];
 
-function createService(): TicketService {
+function createService(submissions = new SubmissionService(() => 'c1/s1/hash')): TicketService {
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
+  locator.registerSingleton(SubmissionService, submissions);
   locator.registerSingleton(UserService, fake(UserService, { user }));
   locator.registerSingleton(CompanyService, fake(CompanyService, {
     companySettings: CompanySettings.fromJson(settingsJson),
@@ -396,6 +398,38 @@ describe('forms', () => {
     expect(form[2]).toBe(reloaded[2]);
     expect(form[2].enteredStringValue).toBeNull();
     expect(form[3]).toBe(submit);
+  });
+
+  it.each([
+    ['still on its way', 'running'],
+    ['refused while the other account was current', 'refused'],
+  ])('after a switch away and back, the form read anew has the entries of a submit %s', async (_case, outcome) => {
+    let account = 'c1/s1/hash-a';
+    const submissions = new SubmissionService(() => account);
+    const service = createService(submissions);
+    api.getCreateTicketform.mockImplementation(async () => ticketForm([]));
+    await service.getCreateTicketform();
+    const sent = service.createTicketForm!;
+    sent[1].setEnteredStringValue('Tap leaks');
+    const reply = deferred<boolean>();
+    const submit = submissions.run(SubmissionKeys.createTicket, () => reply.promise, { values: sent, sent: (created) => created });
+
+    service.clearAll();
+    account = 'c1/s1/hash-b';
+    await service.getCreateTicketform();
+    // The other account's form holds nothing of it.
+    expect(service.createTicketForm![1].enteredStringValue).toBeNull();
+    if (outcome === 'refused') {
+      reply.resolve(false);
+      await submit;
+    }
+
+    service.clearAll();
+    account = 'c1/s1/hash-a';
+    await service.getCreateTicketform();
+    expect(service.createTicketForm![1]).toBe(sent[1]);
+    expect(service.createTicketForm![1].enteredStringValue).toBe('Tap leaks');
+    expect(submissions.isRunning(SubmissionKeys.createTicket)).toBe(outcome === 'running');
   });
 
   it('a failed reload of the maintenance form keeps the loaded one', async () => {

@@ -13,6 +13,7 @@ import { Api } from './api/Api';
 import { AccountGeneration } from './AccountGeneration';
 import { CompanyService } from './CompanyService';
 import { FolderPager } from './FolderPager';
+import { SubmissionKeys, SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
 import { describeError } from '@/core/utils/describeError';
 import { startDetached } from '@/core/utils/startDetached';
@@ -188,7 +189,7 @@ export class TicketService {
         // A failed reload keeps the form that is shown, with what was entered into it.
         if (reply === null && this.createTicketForm !== null) return;
         this.createTicketFormFailed = reply === null;
-        const form = reply === null ? null : this.carryOverEntered(this.createTicketForm, reply);
+        const form = reply === null ? null : this.carryOverEntered(this.createTicketForm ?? this.formOfSubmit(), reply);
         this.createTicketForm = form;
         if (form) {
           const categoryElement = form.find((widget) => _CATEGORY_LABELS.includes(widget.value ?? ''));
@@ -220,6 +221,17 @@ export class TicketService {
       kept.nameValues = record.nameValues;
       return kept;
     });
+  }
+
+  /**
+   * The records of this account's create-ticket submit that is still on its way, or
+   * that was refused while no form was shown (after a switch to another account and
+   * back the form is read anew): the form read now takes their entered values again.
+   */
+  private formOfSubmit(): CreateTicketFormWidget[] | null {
+    const submissions = locator.get(SubmissionService);
+    const key = SubmissionKeys.createTicket;
+    return submissions.valuesOf<CreateTicketFormWidget[]>(key) ?? submissions.takeRefused<CreateTicketFormWidget[]>(key);
   }
 
   private groupsOf(form: CreateTicketFormWidget[]): Group[] {

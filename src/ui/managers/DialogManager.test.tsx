@@ -418,7 +418,7 @@ describe('back key', () => {
     ['category', DialogType.category, [new Ticket({ category: 'Water' })], 'Update Ticket Category', 'closes', closed],
     ['test account', DialogType.testAccount, undefined, 'Enter User Hash', 'closes', closed],
     ['address', DialogType.addressNull, () => undefined, 'Please enter your \naddress', 'closes', null],
-    ['document status', DialogType.onlineFormStatus, [new DocumentTicket()], 'Update Status', 'closes', null],
+    ['document status', DialogType.onlineFormStatus, [new DocumentTicket()], 'Update Status', 'closes', closed],
     ['no internet', DialogType.noInternet, true, 'No internet', 'stays', null],
     ['not authorised', DialogType.noPermission, undefined, 'Not Authorised', 'stays', null],
   ])('%s dialog: the back key %s it', async (_name, type, argument, title, effect, answer) => {

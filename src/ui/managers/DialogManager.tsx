@@ -230,7 +230,15 @@ function _onlineFormStatusDialog(host: DialogHost, documents: DocumentTicket[]):
           // newer request belongs to another dialog and must not get this answer.
           if (host.requestCount === openedAt) _answer(host, new AlertResponse({ confirmed: true }));
         }}
-        onClose={() => close()}
+        onRefusedAfterClose={() => {
+          if (host.requestCount === openedAt) _answer(host, new AlertResponse({ confirmed: false }));
+        }}
+        onClose={(sending) => {
+          // With nothing on its way the request is answered at once, so that its caller
+          // (the page's button) is free again; a change on its way answers when it ends.
+          if (!sending && host.requestCount === openedAt) _answer(host, new AlertResponse({ confirmed: false }));
+          close();
+        }}
       />
     ),
     { dismissible: false },

@@ -4,6 +4,7 @@ import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { FieldLabel } from './FieldLabel';
+import { useFormLocked } from './FormLock';
 import { TextEditingController } from './TextEditingController';
 
 const _DEFAULT_AMOUNT = 5;
@@ -118,6 +119,7 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
   const mountedRef = useRef(true);
 
   useListenable(controller);
+  const locked = useFormLocked();
 
   useEffect(
     () => () => {
@@ -202,6 +204,7 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
             ref={focusNode}
             accessibilityLabel={label}
             value={controller.text}
+            editable={!locked}
             onChangeText={onChangeText}
             onSubmitEditing={(event) => latest.current.textSubmitted(event.nativeEvent.text ?? controller.text)}
             onFocus={() => onFocusChange(true)}

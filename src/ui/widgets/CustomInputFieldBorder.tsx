@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useGrowingInput } from '@/ui/shared/useGrowingInput';
+import { useFormLocked } from './FormLock';
 
 /** Plain text, or text with line breaks. */
 export type InputFieldKeyboard = 'text' | 'multiline';
@@ -38,6 +39,7 @@ export function CustomInputFieldBorder({
   const [length, setLength] = useState(initialValue?.length ?? 0);
   const multiline = maxLines !== 1;
   const grow = useGrowingInput();
+  const locked = useFormLocked();
   return (
     <View>
       <View style={[styles.outline, focused && styles.focused]}>
@@ -45,6 +47,7 @@ export function CustomInputFieldBorder({
           {...grow}
           accessibilityLabel={label === '' ? accessibilityLabel : label}
           defaultValue={initialValue}
+          editable={!locked}
           onChangeText={(text) => {
             setLength(text.length);
             onChanged(text);

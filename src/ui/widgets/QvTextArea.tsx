@@ -8,6 +8,7 @@ import { AppIcon } from './AppIcon';
 import { MentionText, mentionCandidates, type MentionQuery } from './MentionText';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
+import { useFormLocked } from './FormLock';
 import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 
 const _LINE_HEIGHT = 22;
@@ -77,6 +78,7 @@ export function QvTextArea({ formWidget, maxLines, userType, group }: QvTextArea
   );
 
   const grow = useGrowingInput(text);
+  const locked = useFormLocked();
   const label = formWidget.value;
   return (
     <View>
@@ -107,6 +109,7 @@ export function QvTextArea({ formWidget, maxLines, userType, group }: QvTextArea
           placeholderTextColor={AppColors.hintText}
           multiline
           onChangeText={onChangeText}
+          editable={!locked}
           value={_STYLED_CHILDREN ? undefined : text}
           style={[styles.input, { maxHeight: _LINE_HEIGHT * maxLines + 20 }]}
           underlineColorAndroid="transparent"

@@ -1,13 +1,26 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from './AppIcon';
 
+export interface StatusFabProps {
+  onPress: () => void;
+  /** A change is on its way: a spinner in place of the icon, and presses are ignored. */
+  busy?: boolean;
+}
+
 /** The round blue floating button with an edit icon through which staff change a status. */
-export function StatusFab({ onPress }: { onPress: () => void }) {
+export function StatusFab({ onPress, busy = false }: StatusFabProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={onPress} style={styles.fab}>
-      <AppIcon name="edit" size={24} color={AppColors.white} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Change status"
+      aria-busy={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.fab}
+    >
+      {busy ? <ActivityIndicator color={AppColors.white} /> : <AppIcon name="edit" size={24} color={AppColors.white} />}
     </Pressable>
   );
 }

@@ -23,6 +23,11 @@ export interface SubmitWidgetProps {
    * and a page opened again while one sent from an earlier page runs shows it busy.
    */
   submission: string;
+  /**
+   * What the submit sends (the page's draft): held by `SubmissionService` while it runs,
+   * for a page opened again meanwhile, and kept after a refusal.
+   */
+  values?: unknown;
   /** "Submit" when absent. */
   text?: string | null;
   /** Fill of the button. */
@@ -35,7 +40,7 @@ export interface SubmitWidgetProps {
  * task ran stays as the user left it, and nothing shows when the account
  * pressed under is no longer the current one.
  */
-export function SubmitWidget({ onSubmit, submission, text, color = AppColors.formAction }: SubmitWidgetProps) {
+export function SubmitWidget({ onSubmit, submission, values, text, color = AppColors.formAction }: SubmitWidgetProps) {
   const [submissions] = useState(() => locator.get(SubmissionService));
   useListenable(submissions);
   const running = submissions.isRunning(submission);
@@ -57,14 +62,18 @@ export function SubmitWidget({ onSubmit, submission, text, color = AppColors.for
     const navigation = locator.get(NavigationService);
     const page = navigation.topPageKey();
     const accountPress = AccountPress.start();
-    const result = await submissions.run(submission, async () => {
-      try {
-        return await onSubmit(accountPress);
-      } catch (error) {
-        console.log(`submit failed ${describeError(error)}`);
-        return false;
-      }
-    });
+    const result = await submissions.run(
+      submission,
+      async () => {
+        try {
+          return await onSubmit(accountPress);
+        } catch (error) {
+          console.log(`submit failed ${describeError(error)}`);
+          return false;
+        }
+      },
+      values === undefined ? undefined : { values, sent: (outcome) => outcome === true },
+    );
     if (!mounted.current) return;
     accountPress.outcome(() => {
       if (result === true) navigation.popPage(page, true);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccountPress } from '@/core/services/AccountPress';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { AlertResponse } from '@/core/models/AlertResponse';
@@ -59,7 +60,7 @@ describe('document status dialog', () => {
     type('Add a comment', 'Incomplete');
     submit();
     await flush();
-    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Rejected', 'Incomplete', null, null);
+    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Rejected', 'Incomplete', null, null, expect.any(AccountPress));
     expect(asked.response).toEqual(new AlertResponse({ confirmed: true }));
     expect(screen.queryByText('Update Status')).toBeNull();
   });
@@ -113,7 +114,7 @@ describe('document status dialog', () => {
     type('Add a comment', 'Pay at office');
     submit();
     await flush();
-    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Accepted', 'Pay at office', 500, 10);
+    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Accepted', 'Pay at office', 500, 10, expect.any(AccountPress));
   });
 
   it('needs a positive amount when moving an approved document to Rejected with the switch on', async () => {
@@ -140,7 +141,7 @@ describe('document status dialog', () => {
     type('Add a comment', 'Waived');
     submit();
     await flush();
-    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Accepted', 'Waived', null, null);
+    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Accepted', 'Waived', null, null, expect.any(AccountPress));
   });
 
   it('sends one change when "Submit" is pressed twice in quick succession', async () => {
@@ -167,12 +168,12 @@ describe('document status dialog', () => {
     expect(asked.answered).toBe(false);
   });
 
-  it('closed by its cross, leaves the request unanswered', async () => {
+  it('closed by its cross with nothing sent, answers confirmed false, so the page can ask again', async () => {
     const { asked } = openDialog([documentIn('Open')]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await flush();
     expect(screen.queryByText('Update Status')).toBeNull();
-    expect(asked.answered).toBe(false);
+    expect(asked.response).toEqual(new AlertResponse({ confirmed: false }));
   });
 
   describe('closed by its cross while the change is being sent', () => {
@@ -202,15 +203,31 @@ describe('document status dialog', () => {
       expect(screen.getByText('Leave?')).toBeTruthy();
     });
 
-    it('answers nothing when the change is refused', async () => {
+    it('leaves its request waiting while the change is on its way', async () => {
+      const { onlineFormsService, asked } = openDialog([documentIn('Open')]);
+      onlineFormsService.updateOnlineFormStatus.mockReturnValueOnce(new Promise(() => undefined));
+      type('Add a comment', 'ok');
+      submit();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await flush();
+      expect(asked.answered).toBe(false);
+    });
+
+    it.each([
+      ['refused', async (sending: ReturnType<typeof deferred<boolean>>) => sending.resolve(false)],
+      ['failed', async (sending: ReturnType<typeof deferred<boolean>>) => sending.reject(new Error('offline'))],
+    ])('tells a change %s after it, and answers confirmed false', async (_case, end) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { onlineFormsService, asked } = openDialog([documentIn('Open')]);
       const sending = deferred<boolean>();
       onlineFormsService.updateOnlineFormStatus.mockReturnValueOnce(sending.promise);
       type('Add a comment', 'ok');
       submit();
       fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-      await act(async () => sending.resolve(false));
-      expect(asked.answered).toBe(false);
+      expect(showToast).not.toHaveBeenCalled();
+      await act(async () => end(sending));
+      expect(showToast).toHaveBeenCalledWith('Something went wrong');
+      expect(asked.response).toEqual(new AlertResponse({ confirmed: false }));
     });
   });
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import { locator } from '@/core/app/locator';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import type { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { AccountPress } from '@/core/services/AccountPress';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { useListenable } from '@/ui/shared/useListenable';
 import { showToast } from '@/core/utils/showToast';
@@ -44,8 +45,13 @@ export interface OnlineFormStatusDialogProps {
   onSent: () => void;
   /** The change was accepted after the cross had closed the dialog. */
   onSentAfterClose: () => void;
-  /** The cross; it works at any time, also while the change is being sent. */
-  onClose: () => void;
+  /** The change was refused after the cross had closed the dialog (the user has been told). */
+  onRefusedAfterClose: () => void;
+  /**
+   * The cross; it works at any time, also while the change is being sent. `sending`
+   * tells whether the change is still on its way (its outcome answers later).
+   */
+  onClose: (sending: boolean) => void;
 }
 
 /** The next status of the documents, a comment and, for approved ones, a challan. */
@@ -54,6 +60,7 @@ export function OnlineFormStatusDialog({
   onlineFormsService,
   onSent,
   onSentAfterClose,
+  onRefusedAfterClose,
   onClose,
 }: OnlineFormStatusDialogProps) {
   const [offered] = useState<readonly string[]>(() => {
@@ -98,14 +105,23 @@ export function OnlineFormStatusDialog({
     }
     sending.current = true;
     setBusy(true);
+    // The account the change is sent under: its outcome is told under no other.
+    const press = AccountPress.start();
     let accepted = false;
     try {
-      accepted = await onlineFormsService.updateOnlineFormStatus(documents, status, comment.current, amount, discount);
+      accepted = await onlineFormsService.updateOnlineFormStatus(documents, status, comment.current, amount, discount, press);
     } catch (error) {
       console.log(`Document status change failed: ${describeError(error)}`);
     }
     if (closedByCross.current || unmounted.current) {
-      if (accepted) onSentAfterClose();
+      if (accepted) {
+        onSentAfterClose();
+        return;
+      }
+      // Nobody sees the dialog any more: the refusal is told all the same, and the
+      // request is answered, so the page's button takes a press again.
+      press.outcome(() => showToast('Something went wrong'));
+      onRefusedAfterClose();
       return;
     }
     if (accepted) {
@@ -132,7 +148,7 @@ export function OnlineFormStatusDialog({
         <CloseButton
           onPress={() => {
             closedByCross.current = true;
-            onClose();
+            onClose(sending.current);
           }}
         />
       }

@@ -1,7 +1,7 @@
 import { locator } from '@/core/app/locator';
 import type { Permissions } from '@/core/models/Permissions';
 import { PermissionService } from '@/core/services/PermissionService';
-import { SubmissionService } from '@/core/services/SubmissionService';
+import { SubmissionService, type HeldValues } from '@/core/services/SubmissionService';
 import { ChangeNotifier, type Listenable } from '@/core/utils/ChangeNotifier';
 
 /**
@@ -96,9 +96,33 @@ export class BaseViewModel extends ChangeNotifier {
     });
   }
 
-  /** Runs the submit of one form through `SubmissionService`: undefined, and nothing sent, while one runs. */
-  protected runSubmission<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
-    return locator.get(SubmissionService).run(key, task);
+  /**
+   * Follows the submit of a form whose values this page shows: `show` is given the
+   * values to show now and at every start and end of the submit. A page opened
+   * while a submit runs shows the values being sent; after a refusal it shows the
+   * refused values (also ones refused while no page of the form was open); after
+   * a success it is given null, the form as it starts. Fields take no new values
+   * while `submitting` (see `FormLock`).
+   */
+  protected followHeldSubmission<V>(key: string, show: (values: V | null) => void): void {
+    const submissions = locator.get(SubmissionService);
+    show(submissions.isRunning(key) ? submissions.valuesOf<V>(key) : submissions.takeRefused<V>(key));
+    this.followSubmission(key, (running) => {
+      if (!running) {
+        show(submissions.takeRefused<V>(key));
+        return;
+      }
+      const sending = submissions.valuesOf<V>(key);
+      if (sending !== null) show(sending);
+    });
+  }
+
+  /**
+   * Runs the submit of one form through `SubmissionService`: undefined, and nothing
+   * sent, while one runs. `held` names the values it sends (see `SubmissionService.run`).
+   */
+  protected runSubmission<T>(key: string, task: () => Promise<T>, held?: HeldValues<T>): Promise<T | undefined> {
+    return locator.get(SubmissionService).run(key, task, held);
   }
 
   /** Runs `onChange` at every notification of `source` until this model is disposed. */

@@ -10,6 +10,7 @@ import { AppIcon } from '@/ui/widgets/AppIcon';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { QvDropdown } from '@/ui/widgets/QvDropdown';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
+import { FormLock } from '@/ui/widgets/FormLock';
 import { QvRecord } from '@/ui/widgets/QvRecord';
 import { QvTextArea } from '@/ui/widgets/QvTextArea';
 import { TabView, type TabRoute } from '@/ui/widgets/TabView';
@@ -101,9 +102,10 @@ function _TicketTab({ model }: { model: CreateTicketViewModel }) {
     // The description and text fields stay above the on-screen keyboard.
     <KeyboardAwareScroll contentContainerStyle={styles.list}>
       {form.map((widget) => (
-        <View key={_keyOf(widget)} style={styles.entry}>
+        // While the form is being sent its fields show what is sent and take nothing new.
+        <FormLock key={_keyOf(widget)} locked={model.submitting && widget.type !== 'submit_button_widget'} style={styles.entry}>
           {getWidget(widget, context)}
-        </View>
+        </FormLock>
       ))}
     </KeyboardAwareScroll>
   );

@@ -6,7 +6,7 @@ import { AccountPress } from '@/core/services/AccountPress';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { SubmissionKeys } from '@/core/services/SubmissionService';
+import { SubmissionKeys, SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
 import { showToast } from '@/core/utils/showToast';
@@ -28,8 +28,11 @@ export class CreateTicketViewModel extends BaseViewModel {
 
   constructor() {
     super();
-    // A submit sent from a page the user has left shows here as busy.
-    this.followSubmission(SubmissionKeys.createTicket);
+    // A submit sent from a page the user has left shows here as busy, with what it
+    // sends: the form's records hold it. A refusal leaves it in the records shown here.
+    this.followSubmission(SubmissionKeys.createTicket, (running) => {
+      if (!running) locator.get(SubmissionService).takeRefused(SubmissionKeys.createTicket);
+    });
   }
 
   get user(): User {
@@ -80,13 +83,21 @@ export class CreateTicketViewModel extends BaseViewModel {
     const page = this.navigationService.topPageKey();
     // The ticket goes to the account it was pressed under, and what it ends in shows only there.
     const press = AccountPress.start();
-    await this.runSubmission(SubmissionKeys.createTicket, async () => {
-      if (!(await this.ticketService.submitCreateTicketForm(press))) {
-        press.outcome(() => showToast('Error, something went wrong'));
-        return;
-      }
-      await press.outcome(() => this.showCreated(page, press));
-    });
+    // The records sent: a form shown while they are on their way (also one read anew after
+    // a switch to another account and back) shows what they hold.
+    const sent = { values: this.ticketService.createTicketForm, sent: (created: boolean) => created };
+    await this.runSubmission(
+      SubmissionKeys.createTicket,
+      async () => {
+        if (!(await this.ticketService.submitCreateTicketForm(press))) {
+          press.outcome(() => showToast('Error, something went wrong'));
+          return false;
+        }
+        await press.outcome(() => this.showCreated(page, press));
+        return true;
+      },
+      sent,
+    );
   };
 
   /** A created ticket: the lists with it, the success dialog, and the page it came from closed. */

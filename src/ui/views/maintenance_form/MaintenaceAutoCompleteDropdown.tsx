@@ -30,7 +30,8 @@ const _row = (node: AddressNode) => <Text style={styles.row}>{_nameOf(node)}</Te
 /** One address level: a search field over the places of that level. */
 export function MaintenaceAutoCompleteDropdown({ title, selected, suggestions, onSelected, onFieldCreated }: MaintenaceAutoCompleteDropdownProps) {
   const field = useRef<AutoCompleteTextFieldHandle<AddressNode>>(null);
-  const [controller] = useState(() => new TextEditingController());
+  // A page opened while a report runs shows the place it sends.
+  const [controller] = useState(() => new TextEditingController(selected));
   const latest = useRef({ onSelected, onFieldCreated });
   latest.current = { onSelected, onFieldCreated };
   // The place chosen here: set at once when a row is taken, before the owner redraws.

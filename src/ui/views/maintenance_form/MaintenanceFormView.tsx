@@ -6,6 +6,7 @@ import { useKeyboardHeight } from '@/ui/shared/useKeyboardHeight';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { QvButton } from '@/ui/widgets/QvButton';
 import { BaseView } from '@/ui/views/base_view/BaseView';
+import { FormLock } from '@/ui/widgets/FormLock';
 import { MaintenaceAutoCompleteDropdown } from './MaintenaceAutoCompleteDropdown';
 import { MaintenanceCheckbox } from './MaintenanceCheckbox';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
@@ -39,9 +40,9 @@ function _Items({ model }: { model: MaintenanceFormViewModel }) {
   if (model.maintenanceItems.length === 0) return <KeyboardSpace />;
   return (
     <>
-      <View style={styles.checklist}>
-        <MaintenanceCheckbox items={model.maintenanceItems} title="Maintenance Items" color={model.themeColor} />
-      </View>
+      <FormLock locked={model.submitting} style={styles.checklist}>
+        <MaintenanceCheckbox key={model.shown} items={model.maintenanceItems} title="Maintenance Items" color={model.themeColor} />
+      </FormLock>
       <View style={styles.submit}>
         <MyFormButton
           text="Submit"
@@ -68,7 +69,11 @@ export function MaintenanceFormView(_props: MaintenanceFormViewProps) {
         <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {model.dropdowns.map((level, index) =>
             level.children === null ? null : (
-              <View key={`${index}:${level.name}`} style={[styles.level, { zIndex: model.dropdowns.length - index }]}>
+              <FormLock
+                key={`${model.shown}:${index}:${level.name}`}
+                locked={model.submitting}
+                style={[styles.level, { zIndex: model.dropdowns.length - index }]}
+              >
                 <MaintenaceAutoCompleteDropdown
                   title={level.name}
                   selected={level.selected}
@@ -76,7 +81,7 @@ export function MaintenanceFormView(_props: MaintenanceFormViewProps) {
                   onSelected={(node) => model.onDropdownSelected(level, index, node)}
                   onFieldCreated={level.setAutoCompleteTextField}
                 />
-              </View>
+              </FormLock>
             ),
           )}
           <_Items model={model} />

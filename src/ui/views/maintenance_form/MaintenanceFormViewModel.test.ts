@@ -337,26 +337,62 @@ describe('MaintenanceFormViewModel submit', () => {
     expect(model.submitting).toBe(false);
   });
 
-  it('a form opened again while a report is on its way shows it busy and sends no second one', async () => {
-    const { model, api } = setUp();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const reply = deferred<boolean>();
-    api.submitMaintenanceForm.mockReturnValueOnce(reply.promise);
-    await choosePlace(model);
-    const sent = model.onMaintenanceSubmitPress();
-    await settle();
-    model.dispose();
+  describe('a form opened again while a report is on its way', () => {
+    async function sentThenReopened() {
+      const bed = setUp();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const reply = deferred<boolean>();
+      bed.api.submitMaintenanceForm.mockReturnValueOnce(reply.promise);
+      await choosePlace(bed.model, 1);
+      const [light] = bed.model.maintenanceItems;
+      light.setValue(true);
+      light.descriptionWidget.setEnteredStringValue('Pole 4 dark');
+      const sent = bed.model.onMaintenanceSubmitPress();
+      await settle();
+      bed.model.dispose();
+      const reopened = new MaintenanceFormViewModel();
+      reopened.init();
+      return { ...bed, reply, sent, light, reopened };
+    }
 
-    const reopened = new MaintenanceFormViewModel();
-    reopened.init();
-    await choosePlace(reopened);
-    expect(reopened.submitting).toBe(true);
-    await reopened.onMaintenanceSubmitPress();
-    expect(api.submitMaintenanceForm).toHaveBeenCalledTimes(1);
+    it('shows the place and the items being sent, busy, and sends no second report', async () => {
+      const { reopened, light, api, reply, sent } = await sentThenReopened();
+      expect(reopened.submitting).toBe(true);
+      expect(reopened.dropdowns.map((d) => d.selected)).toEqual(['Sector B', 'Block B1', 'B1 Street 1']);
+      expect(reopened.maintenanceItems[0]).toBe(light);
+      expect([light.value, light.descriptionWidget.enteredStringValue]).toEqual([true, 'Pole 4 dark']);
+      await reopened.onMaintenanceSubmitPress();
+      expect(api.submitMaintenanceForm).toHaveBeenCalledTimes(1);
+      reply.resolve(true);
+      await sent;
+      expect(reopened.submitting).toBe(false);
+    });
 
-    reply.resolve(true);
-    await sent;
-    expect(reopened.submitting).toBe(false);
+    it.each([
+      ['a success: the form as it starts, its first level only', true, ['Sector'], 0],
+      ['a refusal: the place and the ticked item, to send again', false, ['Sector', 'Block', 'Street'], 3],
+    ])('after %s', async (_case, accepted, levels, items) => {
+      const { reopened, reply, sent } = await sentThenReopened();
+      reply.resolve(accepted);
+      await sent;
+      expect(reopened.submitting).toBe(false);
+      expect(shown(reopened)).toEqual(levels);
+      expect(reopened.maintenanceItems).toHaveLength(items);
+    });
+
+    it('a report refused while no form was open comes back with the next opening, once', async () => {
+      const { reopened, reply, sent, light } = await sentThenReopened();
+      reopened.dispose();
+      reply.resolve(false);
+      await sent;
+      const next = new MaintenanceFormViewModel();
+      next.init();
+      expect(next.submitting).toBe(false);
+      expect(next.maintenanceItems[0]).toBe(light);
+      expect(next.dropdowns[2].selected).toBe('B1 Street 1');
+      const after = new MaintenanceFormViewModel();
+      after.init();
+      expect(shown(after)).toEqual(['Sector']);
+    });
   });
 });
-

@@ -21,6 +21,12 @@ function _nodes(list: unknown): AddressNode[] {
   return Array.isArray(list) ? list.filter(isJsonMap) : [];
 }
 
+/** What the form shows and a report sends: the levels with the places chosen, and the checklist. */
+interface _ShownReport {
+  readonly dropdowns: MaintenanceDropdown[];
+  readonly maintenanceItems: MaintenanceCheckboxModel[];
+}
+
 /** Staff report the state of the maintenance items at one place of the address tree. */
 export class MaintenanceFormViewModel extends BaseViewModel {
   readonly ticketService = locator.get(TicketService);
@@ -36,27 +42,47 @@ export class MaintenanceFormViewModel extends BaseViewModel {
   maintenanceItems: MaintenanceCheckboxModel[] = [];
   itemNames: string[] | null = null;
   dropdowns: MaintenanceDropdown[] = [];
+  /** Grows whenever the page shows another report's levels and items: their fields are built anew. */
+  shown = 0;
   /** Counts item searches and place changes: only the reply of the latest search is used. */
   private searchGeneration = 0;
-
-  constructor() {
-    super();
-    // A report sent from a page the user has left shows here as busy.
-    this.followSubmission(SubmissionKeys.maintenance);
-  }
 
   get themeColor(): string {
     return this.companyService.themeColor;
   }
 
   init(): void {
+    this.itemNames = null;
+    for (const element of this.ticketService.maintenanceForm ?? []) {
+      if (element.widgetType === 'checkbox_widget') this.itemNames = element.inputList ?? [];
+    }
+    // A report sent from a page the user has left shows here, busy, with the place and
+    // the items it sends; one refused meanwhile comes back to be sent again.
+    this.followHeldSubmission<_ShownReport>(SubmissionKeys.maintenance, (held) => this.show(held));
+  }
+
+  /** Shows the report being sent or refused, or (null) the form as it starts: only its first level. */
+  private show(held: _ShownReport | null): void {
+    if (held !== null && held.dropdowns === this.dropdowns && held.maintenanceItems === this.maintenanceItems) {
+      this.notifyListeners();
+      return;
+    }
+    this.shown++;
+    this.searchGeneration++;
+    this.loadingItems = false;
+    this.itemsFailed = false;
+    this.dropdowns = held?.dropdowns ?? this.startingLevels();
+    this.maintenanceItems = held?.maintenanceItems ?? [];
+    this.notifyListeners();
+  }
+
+  private startingLevels(): MaintenanceDropdown[] {
+    const levels: MaintenanceDropdown[] = [];
     (this.ticketService.maintenanceForm ?? []).forEach((element, index) => {
-      if (element.widgetType === 'dropdown_widget') {
-        this.dropdowns.push(new MaintenanceDropdown(element.title, index === 0 ? _nodes(this.ticketService.maintenanceAddresses) : null));
-      } else if (element.widgetType === 'checkbox_widget') {
-        this.itemNames = element.inputList ?? [];
-      }
+      if (element.widgetType !== 'dropdown_widget') return;
+      levels.push(new MaintenanceDropdown(element.title, index === 0 ? _nodes(this.ticketService.maintenanceAddresses) : null));
     });
+    return levels;
   }
 
   /** A place was chosen at one level: the next level offers its children, deeper ones go. */
@@ -182,11 +208,15 @@ export class MaintenanceFormViewModel extends BaseViewModel {
     // while, and a level changed meanwhile must not turn this into a report of
     // another (half-chosen) place with an emptied checklist.
     const placeAndItems = this.placeAndItems();
-    await this.runSubmission(SubmissionKeys.maintenance, () => this.sendReport(placeAndItems, page, press));
+    const shown: _ShownReport = { dropdowns: this.dropdowns, maintenanceItems: this.maintenanceItems };
+    await this.runSubmission(SubmissionKeys.maintenance, () => this.sendReport(placeAndItems, page, press), {
+      values: shown,
+      sent: (reported) => reported,
+    });
   };
 
-  /** The report's road, one at a time however often the form is opened meanwhile. */
-  private async sendReport(placeAndItems: JsonMap[], page: string | null, press: AccountPress): Promise<void> {
+  /** The report's road, one at a time however often the form is opened meanwhile; true once it is in. */
+  private async sendReport(placeAndItems: JsonMap[], page: string | null, press: AccountPress): Promise<boolean> {
     let position: DevicePosition;
     try {
       position = await this.locationService.determinePosition();
@@ -204,14 +234,14 @@ export class MaintenanceFormViewModel extends BaseViewModel {
             }),
         );
       }
-      return;
+      return false;
     }
     try {
       const report = this.reportWith(placeAndItems, position);
       console.log(JSON.stringify(report));
       if (!(await press.api.submitMaintenanceForm(JSON.stringify(report)))) {
         press.outcome(() => showToast('Error, something went wrong'));
-        return;
+        return false;
       }
       await press.outcome(async () => {
         try {
@@ -228,8 +258,10 @@ export class MaintenanceFormViewModel extends BaseViewModel {
           this.navigationService.popPage(page);
         });
       });
+      return true;
     } catch (error) {
       console.log(`maintenance submit ended with ${describeError(error)}`);
     }
+    return false;
   }
 }

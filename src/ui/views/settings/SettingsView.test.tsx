@@ -7,6 +7,7 @@ import { User } from '@/core/models/User';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { Api } from '@/core/services/api/Api';
 import { CommentService } from '@/core/services/CommentService';
+import { SubmissionService } from '@/core/services/SubmissionService';
 import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { TicketService } from '@/core/services/TicketService';
@@ -47,7 +48,8 @@ function setUp(showAppBar: boolean) {
   // Logout leaves the account as a switch does; its caches are fakes here.
   locator.registerSingleton(TicketService, fake(TicketService, { clearAll: jest.fn() }));
   locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { clearAll: jest.fn() }));
-  locator.registerSingleton(CommentService, fake(CommentService, { clearAll: jest.fn() }));
+  locator.registerSingleton(CommentService, fake(CommentService, { clearAll: jest.fn(), forgetDrafts: jest.fn() }));
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, { mapping: {} }));
   locator.registerSingleton(LastUpdatedTimeService, fake(LastUpdatedTimeService, { lastUpdatedTime: null }));
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());

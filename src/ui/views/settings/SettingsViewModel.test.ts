@@ -6,6 +6,7 @@ import { User } from '@/core/models/User';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { Api } from '@/core/services/api/Api';
 import { CommentService } from '@/core/services/CommentService';
+import { SubmissionService } from '@/core/services/SubmissionService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
@@ -29,7 +30,7 @@ interface World {
   caches: {
     tickets: { clearAll: jest.Mock };
     forms: { clearAll: jest.Mock };
-    comments: { clearAll: jest.Mock };
+    comments: { clearAll: jest.Mock; forgetDrafts: jest.Mock };
     api: { mapping: Record<string, unknown> };
   };
 }
@@ -80,12 +81,13 @@ async function setUp(
   const caches = {
     tickets: { clearAll: jest.fn() },
     forms: { clearAll: jest.fn() },
-    comments: { clearAll: jest.fn() },
+    comments: { clearAll: jest.fn(), forgetDrafts: jest.fn() },
     api: { mapping: { cnic: '3520212345671' } },
   };
   locator.registerSingleton(TicketService, fake(TicketService, caches.tickets));
   locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, caches.forms));
   locator.registerSingleton(CommentService, fake(CommentService, caches.comments));
+  locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, caches.api));
   locator.registerSingleton(LastUpdatedTimeService, fake(LastUpdatedTimeService, { lastUpdatedTime: null }));
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());

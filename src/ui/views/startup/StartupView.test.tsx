@@ -30,6 +30,7 @@ import type { UserHashStorage } from '@/core/models/UserHashStorage';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { CommentService } from '@/core/services/CommentService';
+import { SubmissionService } from '@/core/services/SubmissionService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { EditProfileViewModel } from '@/ui/views/settings/edit_profile/EditProfileViewModel';
 import { StartupView } from './StartupView';
@@ -526,12 +527,13 @@ describe('start-up with a stored account', () => {
     const caches = {
       tickets: { clearAll: jest.fn() },
       forms: { clearAll: jest.fn() },
-      comments: { clearAll: jest.fn() },
+      comments: { clearAll: jest.fn(), forgetDrafts: jest.fn() },
     };
     Object.assign(world.tickets, caches.tickets);
     Object.assign(world.api, { mapping: {}, deleteAccount: jest.fn(async () => true) });
     locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, caches.forms));
     locator.registerSingleton(CommentService, fake(CommentService, caches.comments));
+    locator.registerSingleton(SubmissionService, new SubmissionService());
     locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
 
     const editor = new EditProfileViewModel();

@@ -4,6 +4,7 @@ import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import type { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
+import { useFormLocked } from '@/ui/widgets/FormLock';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 
 export type InputCustomKeyboard = 'number' | 'email' | 'text';
@@ -30,6 +31,7 @@ export function InputCustom({ onChanged, title, keyboardType, maxLength, control
   useListenable(controller);
   const [focused, setFocused] = useState(false);
   const limit = maxLength ?? undefined;
+  const locked = useFormLocked();
   return (
     <View>
       <HeaderCustom title={title} />
@@ -37,6 +39,7 @@ export function InputCustom({ onChanged, title, keyboardType, maxLength, control
         <TextInput
           accessibilityLabel={title === '' ? 'Your answer' : title}
           value={controller.text}
+          editable={!locked}
           onChangeText={(text) => {
             controller.text = text;
             onChanged(text);

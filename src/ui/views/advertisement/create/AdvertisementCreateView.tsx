@@ -3,6 +3,7 @@ import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
+import { FormLock } from '@/ui/widgets/FormLock';
 import { AdvertisementSlider } from '@/ui/widgets/images/AdvertisementSlider';
 import { PostTextFields } from '@/ui/widgets/PostTextFields';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
@@ -25,25 +26,18 @@ export function AdvertisementCreateView() {
           <View style={styles.page}>
             <SettingsAppBar title="Create Advertisement" onBack={() => model.navigationService.pop()} />
             <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-              <View style={styles.sides}>
-                <PostTextFields
-                  renderLabel={(text) => <QvTitleText title={text} />}
-                  onTitleChanged={(text) => {
-                    model.title = text;
-                  }}
-                  onDescriptionChanged={(text) => {
-                    model.description = text;
-                  }}
-                />
+              {/* Another draft (one being sent, or a fresh one after it went) builds the fields anew. */}
+              <FormLock key={model.draft.id} locked={model.submitting} style={styles.sides}>
+                <PostTextFields renderLabel={(text) => <QvTitleText title={text} />} draft={model.draft} />
                 <QvFileSelect
-                  formWidget={model.fileWidget}
+                  formWidget={model.draft.fileWidget}
                   color={AppColors.formAction}
                   allowAnyFile={false}
                   hideTitle={false}
                   onUpdated={() => model.onFilesUpdated()}
                 />
                 <View style={styles.gap} />
-              </View>
+              </FormLock>
               {preview !== null ? (
                 <View testID="advertisement-preview" style={styles.sides}>
                   <QvTitleText title="Preview" />
@@ -51,7 +45,12 @@ export function AdvertisementCreateView() {
                 </View>
               ) : null}
               <View style={styles.submit}>
-                <SubmitWidget text="Create" submission={SubmissionKeys.promotion} onSubmit={(press) => model.createAdvertisement(press)} />
+                <SubmitWidget
+                  text="Create"
+                  submission={SubmissionKeys.promotion}
+                  values={model.draft}
+                  onSubmit={(press) => model.createAdvertisement(press)}
+                />
               </View>
             </ScrollView>
           </View>

@@ -41,9 +41,9 @@ describe('AdvertisementCreateViewModel.createAdvertisement', () => {
     ['an empty description', [PICTURE], 'T', '', 'Description can not be empty'],
   ])('refuses %s', async (_case, files, title, description, toast) => {
     const { model, postAdvertisement } = setUp();
-    model.fileWidget.setEnteredListValue(files);
-    model.title = title;
-    model.description = description;
+    model.draft.fileWidget.setEnteredListValue(files);
+    model.draft.title = title;
+    model.draft.description = description;
     await expect(model.createAdvertisement()).resolves.toBe(false);
     jest.runAllTimers();
     expect(showToast).toHaveBeenCalledWith(toast, { long: true });
@@ -52,9 +52,9 @@ describe('AdvertisementCreateViewModel.createAdvertisement', () => {
 
   it('posts blank texts as they are, with the attached files', async () => {
     const { model, postAdvertisement } = setUp();
-    model.fileWidget.setEnteredListValue([PICTURE]);
-    model.title = '  ';
-    model.description = ' ';
+    model.draft.fileWidget.setEnteredListValue([PICTURE]);
+    model.draft.title = '  ';
+    model.draft.description = ' ';
     await expect(model.createAdvertisement()).resolves.toBe(true);
     const sent = postAdvertisement.mock.calls[0][0];
     expect(sent.toJson()).toEqual({ title: '  ', description: ' ', resources: [PICTURE] });
@@ -62,21 +62,21 @@ describe('AdvertisementCreateViewModel.createAdvertisement', () => {
 
   it('keeps texts and files after a failed post', async () => {
     const { model } = setUp(false);
-    model.fileWidget.setEnteredListValue([PICTURE]);
-    model.title = 'Yoga';
-    model.description = 'Tuesdays';
+    model.draft.fileWidget.setEnteredListValue([PICTURE]);
+    model.draft.title = 'Yoga';
+    model.draft.description = 'Tuesdays';
     await expect(model.createAdvertisement()).resolves.toBe(false);
-    expect([model.title, model.description, model.fileWidget.enteredListValue]).toEqual(['Yoga', 'Tuesdays', [PICTURE]]);
+    expect([model.draft.title, model.draft.description, model.draft.fileWidget.enteredListValue]).toEqual(['Yoga', 'Tuesdays', [PICTURE]]);
   });
 
   it('previews the attached picture, and nothing once the last file is removed', () => {
     const { model } = setUp();
     expect(model.preview).toBeNull();
-    model.fileWidget.setEnteredListValue([PICTURE]);
+    model.draft.fileWidget.setEnteredListValue([PICTURE]);
     const preview = model.preview;
     expect(preview?.attachments?.map((file) => file.fileUri)).toEqual([PICTURE.fileUri]);
     expect(model.preview).toBe(preview);
-    model.fileWidget.setEnteredListValue([]);
+    model.draft.fileWidget.setEnteredListValue([]);
     expect(model.preview).toBeNull();
   });
 });

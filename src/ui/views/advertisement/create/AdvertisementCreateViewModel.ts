@@ -1,32 +1,42 @@
 import { locator } from '@/core/app/locator';
 import { Advertisement } from '@/core/models/Advertisement';
-import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { attachedFiles } from '@/ui/shared/attachedFiles';
+import { PostDraft } from '@/ui/shared/PostDraft';
 
-/** A new promotion: its texts and files stay here until the page closes, also after a failed post. */
+/**
+ * A new promotion: its texts and files stay until the page closes, also after a failed
+ * post. While a post runs they belong to it: a page opened again meanwhile shows them.
+ */
 export class AdvertisementCreateViewModel extends BaseViewModel {
   readonly api = locator.get(Api);
   readonly navigationService = locator.get(NavigationService);
 
-  title = '';
-  description = '';
-  /** Collects the records of the attached files. */
-  readonly fileWidget = new CreateTicketFormWidget({ isEdit: false });
+  /** What the form shows and sends. */
+  draft = new PostDraft();
+
+  constructor() {
+    super();
+    this.followHeldSubmission<PostDraft>(SubmissionKeys.promotion, (held) => {
+      this.draft = held ?? new PostDraft();
+      this.notifyListeners();
+    });
+  }
 
   private previewFor: unknown[] | null = null;
   private previewShown: Advertisement | null = null;
 
   /** The promotion the preview shows, made anew only when the files change; null while nothing is attached. */
   get preview(): Advertisement | null {
-    const files = this.fileWidget.enteredListValue;
+    const files = this.draft.fileWidget.enteredListValue;
     if (files !== this.previewFor) {
       this.previewFor = files;
-      const attachments = attachedFiles(this.fileWidget);
+      const attachments = attachedFiles(this.draft.fileWidget);
       this.previewShown = attachments === null ? null : new Advertisement({ attachments });
     }
     return this.previewShown;
@@ -48,11 +58,12 @@ export class AdvertisementCreateViewModel extends BaseViewModel {
    * text is refused), then posts to the account of `press`.
    */
   async createAdvertisement(press: AccountPress = AccountPress.start()): Promise<boolean> {
-    const attachments = attachedFiles(this.fileWidget);
+    const { title, description, fileWidget } = this.draft;
+    const attachments = attachedFiles(fileWidget);
     let problem: string | null = null;
     if (attachments === null) problem = 'Please attach an image';
-    else if (this.title === '') problem = 'Title can not be empty';
-    else if (this.description === '') problem = 'Description can not be empty';
+    else if (title === '') problem = 'Title can not be empty';
+    else if (description === '') problem = 'Description can not be empty';
     if (problem !== null) {
       // The submit button answers false with its own "Something went wrong" right after this
       // returns, and a toast replaces the one showing: the check's words come after it, so they
@@ -61,6 +72,6 @@ export class AdvertisementCreateViewModel extends BaseViewModel {
       setTimeout(() => showToast(words, { long: true }), 0);
       return false;
     }
-    return press.api.postAdvertisement(new Advertisement({ title: this.title, description: this.description, attachments }));
+    return press.api.postAdvertisement(new Advertisement({ title, description, attachments }));
   }
 }

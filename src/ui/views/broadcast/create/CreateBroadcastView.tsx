@@ -3,6 +3,7 @@ import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
+import { FormLock } from '@/ui/widgets/FormLock';
 import { PostTextFields } from '@/ui/widgets/PostTextFields';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
 import { SubmitWidget } from '@/ui/widgets/SubmitWidget';
@@ -18,19 +19,14 @@ export function CreateBroadcastView() {
         <View style={styles.page}>
           <SettingsAppBar title="Create Broadcast" onBack={() => model.navigationService.pop()} />
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <PostTextFields
-              renderLabel={(text) => <Text style={styles.label}>{text}</Text>}
-              onTitleChanged={(text) => {
-                model.title = text;
-              }}
-              onDescriptionChanged={(text) => {
-                model.description = text;
-              }}
-            />
-            <QvFileSelect formWidget={model.fileWidget} color={AppColors.formAction} allowAnyFile={false} hideTitle={false} />
+            {/* Another draft (one being sent, or a fresh one after it went) builds the fields anew. */}
+            <FormLock key={model.draft.id} locked={model.submitting}>
+              <PostTextFields renderLabel={(text) => <Text style={styles.label}>{text}</Text>} draft={model.draft} />
+              <QvFileSelect formWidget={model.draft.fileWidget} color={AppColors.formAction} allowAnyFile={false} hideTitle={false} />
+            </FormLock>
             <View style={styles.gap} />
             <View style={styles.submit}>
-              <SubmitWidget submission={SubmissionKeys.newsPost} onSubmit={(press) => model.onSubmit(press)} />
+              <SubmitWidget submission={SubmissionKeys.newsPost} values={model.draft} onSubmit={(press) => model.onSubmit(press)} />
             </View>
           </ScrollView>
         </View>

@@ -36,11 +36,11 @@ describe('CreateBroadcastViewModel.onSubmit', () => {
 
   it('sends the attached files, and keeps texts and files after a refusal', async () => {
     const { model, postBroadcast } = setUp(false);
-    model.title = 'Pool party';
-    model.description = 'Saturday';
-    model.fileWidget.setEnteredListValue([FILE]);
+    model.draft.title = 'Pool party';
+    model.draft.description = 'Saturday';
+    model.draft.fileWidget.setEnteredListValue([FILE]);
     await expect(model.onSubmit()).resolves.toBe(false);
     expect(postBroadcast.mock.calls[0][0].attachments?.map((file) => file.toJson())).toEqual([FILE]);
-    expect([model.title, model.description, model.fileWidget.enteredListValue]).toEqual(['Pool party', 'Saturday', [FILE]]);
+    expect([model.draft.title, model.draft.description, model.draft.fileWidget.enteredListValue]).toEqual(['Pool party', 'Saturday', [FILE]]);
   });
 });

@@ -294,21 +294,23 @@ describe('a new document', () => {
     expect(screen.getByRole('button', { name: 'Remove all files' })).toBeTruthy();
   });
 
-  it('a late success clears on the page opened meanwhile only the answers it sent, so a press sends nothing twice', async () => {
+  it('a page opened meanwhile takes no new answers, and after the success starts empty, so a press sends nothing twice', async () => {
     const bed = setUp();
     const form = sentThenReopened();
-    // Changed on the new page while the first answers are on their way: not sent, so kept.
+    // The answers shown are the ones on their way: the fields take nothing new until the outcome.
+    expect(screen.getByLabelText('Guest name').props.editable).toBe(false);
     fireEvent.changeText(screen.getByLabelText('Guest name'), 'Bilal');
+    expect(field(form, 'Guest name').enteredValue).toBe('Ali');
     await bed.answer('stored');
 
-    expect(screen.getByLabelText('Guest name').props.value).toBe('Bilal');
-    expect(field(form, 'Guest name').enteredValue).toBe('Bilal');
+    expect(screen.getByLabelText('Guest name').props.value).toBe('');
+    expect(screen.getByLabelText('Guest name').props.editable).toBe(true);
     expect(screen.getByRole('combobox', { name: 'Gate' }).props.accessibilityValue?.text).toBeUndefined();
     expect(screen.getByText('Select an option')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Overnight' }).props.accessibilityState.checked).toBe(false);
     expect(screen.getByRole('button', { name: 'Arrival date' }).props.accessibilityValue?.text).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Remove all files' })).toBeNull();
-    for (const title of ['Gate', 'Stay', 'Arrival date', 'Guest identity card']) expect(field(form, title).enteredValue).toBeNull();
+    for (const title of ['Guest name', 'Gate', 'Stay', 'Arrival date', 'Guest identity card']) expect(field(form, title).enteredValue).toBeNull();
     // Metadata is the form's own, not an answer.
     expect(form.widgets.find((widget) => widget.widgetType === 'DocumentExpiry')?.title).toBe('7');
 
@@ -326,6 +328,32 @@ describe('a new document', () => {
     expect(screen.getByRole('combobox', { name: 'Gate' }).props.accessibilityValue).toEqual({ text: 'North gate' });
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(bed.sendOnlineForm).toHaveBeenCalledTimes(2);
+  });
+
+  it("refused after a switch to another account: that account's catalogue form starts empty, and back, the form read anew shows the refused answers", async () => {
+    const bed = setUp();
+    let account = 'green/space-1/hash-a';
+    locator.registerSingleton(SubmissionService, new SubmissionService(() => account));
+    const sent = formOf(permitElements());
+    const { unmount } = render(<OnlineFormsCreateView onlineForm={sent} />);
+    fillRequired(sent);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    unmount();
+
+    account = 'blue/space-9/hash-b';
+    await bed.answer('failed');
+    const underB = render(<OnlineFormsCreateView onlineForm={formOf(permitElements())} />);
+    expect(screen.getByLabelText('Guest name').props.value).toBe('');
+    underB.unmount();
+
+    account = 'green/space-1/hash-a';
+    // The catalogue was read anew for the account: a form object of its own, empty.
+    render(<OnlineFormsCreateView onlineForm={formOf(permitElements())} />);
+    expect(screen.getByLabelText('Guest name').props.value).toBe('Ali');
+    expect(screen.getByLabelText('Guest name').props.editable).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(bed.sendOnlineForm).toHaveBeenCalledTimes(2);
+    expect(bed.sendOnlineForm.mock.calls[1][0]).toBe(sent);
   });
 
   it.each([

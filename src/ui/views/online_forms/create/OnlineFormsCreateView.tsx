@@ -9,6 +9,7 @@ import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { htmlLinks } from '@/ui/shared/htmlLinks';
 import { BaseView } from '@/ui/views/base_view/BaseView';
+import { FormLock } from '@/ui/widgets/FormLock';
 import { CustomInputFieldBorder } from '@/ui/widgets/CustomInputFieldBorder';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
@@ -160,10 +161,11 @@ export function OnlineFormsCreateView({ onlineForm }: OnlineFormsCreateViewProps
               {onlineForm.name}
             </Text>
             {model.fields.map((field) => (
-              <View key={model.keyOf(field)}>
+              // While the form is being sent its fields show the answers sent and take no new ones.
+              <FormLock key={model.keyOf(field)} locked={model.submitting && field.formWidgetType !== K.SubmitBtn}>
                 {_fieldComponent(model, field)}
                 <RequiredLine model={model} field={field} />
-              </View>
+              </FormLock>
             ))}
           </ScrollView>
         </View>

@@ -12,7 +12,7 @@ import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
-import { SubmissionKeys, SubmissionService } from '@/core/services/SubmissionService';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { launchURL } from '@/core/utils/launchURL';
 import { showToast } from '@/core/utils/showToast';
 import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
@@ -73,6 +73,12 @@ function _clearSentAnswers(form: OnlineForm, answers: ReadonlyMap<LiveFormWidget
   });
 }
 
+/** A form of the catalogue always starts empty; an edited document keeps its answers. */
+function _startedEmpty(form: OnlineForm): OnlineForm {
+  for (const field of form.widgets) if (field.id !== -1 && !field.isEdit) field.enteredValue = null;
+  return form;
+}
+
 function _refusal(outcome: OnlineFormSubmission, edit: boolean): string {
   if (outcome === 'notCreator') return 'Only the creator of this document can change it';
   return edit ? 'Failed to update the document' : 'Failed to submit the form';
@@ -104,21 +110,18 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
   private submissionKey = '';
 
   init(form: OnlineForm): void {
-    this.form = form;
     this.submissionKey =
       form.documentId !== null ? SubmissionKeys.documentUpdate(form.documentId) : SubmissionKeys.onlineForm(form.name);
-    // Opened again while the form sent from an earlier page is on its way: its answers
-    // are the ones being sent, shown as they are, and the button shows the submit busy.
-    const inFlight = locator.get(SubmissionService).isRunning(this.submissionKey);
-    for (const field of form.widgets) {
-      // A form of the catalogue always starts empty; an edited document keeps its answers.
-      if (field.id !== -1 && !field.isEdit && !inFlight) field.enteredValue = null;
-    }
-    this.showElements();
-    this.followSubmission(this.submissionKey, (running) => {
+    // Opened again while the form sent from an earlier page is on its way (also after a
+    // switch to another account and back, when the catalogue was read anew): the form
+    // being sent is shown with its answers, and the button shows the submit busy. A
+    // form refused while no page of it was open comes back with its answers.
+    this.followHeldSubmission<OnlineForm>(this.submissionKey, (held) => {
+      if (held !== null) this.form = held;
+      else if (this.form === null) this.form = _startedEmpty(form);
       // A success clears the answers it sent by giving their elements fresh records:
-      // this page, opened while it ran, then shows those fields anew and empty.
-      if (!running) this.showElements();
+      // this page then shows those fields anew and empty.
+      this.showElements();
     });
   }
 
@@ -293,13 +296,17 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     const page = this.navigationService.topPageKey();
     // The document goes to the account it was pressed under, and its outcome shows only there.
     const press = AccountPress.start();
-    const sent = await this.runSubmission(this.submissionKey, async () => {
-      // The answers as they leave; a new document clears those still unchanged when it is stored.
-      const answers = new Map(form.widgets.map((field) => [field, field.enteredValue]));
-      const reply = await press.api.sendOnlineForm(form, { edit });
-      if (reply === 'stored' && !edit) _clearSentAnswers(form, answers);
-      return reply;
-    });
+    const sent = await this.runSubmission(
+      this.submissionKey,
+      async () => {
+        // The answers as they leave; a new document clears those still unchanged when it is stored.
+        const answers = new Map(form.widgets.map((field) => [field, field.enteredValue]));
+        const reply = await press.api.sendOnlineForm(form, { edit });
+        if (reply === 'stored' && !edit) _clearSentAnswers(form, answers);
+        return reply;
+      },
+      { values: form, sent: (reply) => reply === 'stored' },
+    );
     if (sent === undefined) return;
     press.outcome(() => this.showOutcome(sent, edit, page, form));
   }

@@ -9,6 +9,7 @@ import { locator } from '@/core/app/locator';
 import { CompanyService } from '@/core/services/CompanyService';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { PermissionService } from '@/core/services/PermissionService';
+import { SubmissionKeys, SubmissionService } from '@/core/services/SubmissionService';
 import { makeDocument, setUpDocuments } from '@/testing/DocumentsTestBed';
 import { OnlineFormsCreateView } from '@/ui/views/online_forms/create/OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from '@/ui/views/online_forms/create/OnlineFormsCreateViewModel';
@@ -199,6 +200,27 @@ describe('OnlineFormsTicketDetailsView', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change status' })));
     expect(bed.navigation.popUntil).not.toHaveBeenCalled();
     expect(bed.dialogs.showDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('the status button shows a change on its way busy, takes no press, and takes one again once it ended', async () => {
+    const { bed, document } = await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: 'Super Admin' });
+    const submissions = locator.get(SubmissionService);
+    let end: (accepted: boolean) => void = () => undefined;
+    const change = submissions.run(SubmissionKeys.documentStatus([document.documentId]), () => new Promise<boolean>((done) => (end = done)));
+    await act(async () => undefined);
+    const button = () => screen.getByRole('button', { name: 'Change status' });
+    expect(button().props.accessibilityState).toEqual(expect.objectContaining({ busy: true }));
+    await act(async () => fireEvent.press(button()));
+    expect(bed.dialogs.showDialog).not.toHaveBeenCalled();
+
+    await act(async () => {
+      end(false);
+      await change;
+    });
+    expect(button().props.accessibilityState?.busy ?? false).toBe(false);
+    await act(async () => fireEvent.press(button()));
+    await act(async () => fireEvent.press(button()));
+    expect(bed.dialogs.showDialog).toHaveBeenCalledTimes(2);
   });
 
   it('starts on the comments when the document was opened for them', async () => {

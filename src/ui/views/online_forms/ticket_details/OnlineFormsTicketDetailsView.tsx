@@ -60,7 +60,7 @@ function DetailsPage({ model, documentTicket: opened, currentIndex, onTabSelecte
           )
         }
       />
-      {currentIndex === 0 && model.canChangeStatus ? <StatusFab onPress={onStatusChange} /> : null}
+      {currentIndex === 0 && model.canChangeStatus ? <StatusFab busy={model.submitting} onPress={onStatusChange} /> : null}
     </View>
   );
 }

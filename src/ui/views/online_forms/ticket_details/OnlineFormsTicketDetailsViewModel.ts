@@ -1,4 +1,5 @@
 import { locator } from '@/core/app/locator';
+import { AccountPress } from '@/core/services/AccountPress';
 import { DialogType } from '@/core/enums/DialogType';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import { NameValue } from '@/core/models/NameValue';
@@ -12,6 +13,7 @@ import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { UserService } from '@/core/services/UserService';
 import { ReadSequence } from '@/core/utils/ReadSequence';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
@@ -63,6 +65,9 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
 
   async init(documentTicket: DocumentTicket): Promise<void> {
     this.show(documentTicket);
+    // A status change of this document on its way (also one sent from a dialog closed by
+    // its cross, or from a page left meanwhile) shows on the status button as busy.
+    this.followSubmission(SubmissionKeys.documentStatus([documentTicket.documentId]));
     // An edit stored after its fill-in page was left (or from anywhere else) is read back.
     this.listenTo(this.contentChanges.documents, () => void this.reloadDocument());
 
@@ -126,13 +131,18 @@ export class OnlineFormsTicketDetailsViewModel extends BaseViewModel {
     // Where the change is made from: this page (on top while its button is pressed)
     // and the page beneath it.
     const before = this.navigationService.pageKeys();
-    const response = await this.dialogService.showDialog(DialogType.onlineFormStatus, { arrgumentOne: [documentTicket] });
-    if (response.confirmed !== true) return;
-    // The stack decides, not this view: the accepted change may already have closed this
-    // page, and an acceptance after the dialog's cross finds the user elsewhere.
-    if (_stillWhereChangeWasMade(before, this.navigationService.pageKeys())) this.navigationService.popUntil('/home');
-    void this.dialogService.showDialog(DialogType.success);
-    void this.onReload();
+    // An acceptance that comes after a switch to another account shows nothing there.
+    const press = AccountPress.start();
+    // Settles also when a newer dialog request replaces this one: the button then takes a press again.
+    const outcome = await this.dialogService.requestDialog(DialogType.onlineFormStatus, { arrgumentOne: [documentTicket] });
+    if (!outcome.answered || outcome.response.confirmed !== true) return;
+    press.outcome(() => {
+      // The stack decides, not this view: the accepted change may already have closed this
+      // page, and an acceptance after the dialog's cross finds the user elsewhere.
+      if (_stillWhereChangeWasMade(before, this.navigationService.pageKeys())) this.navigationService.popUntil('/home');
+      void this.dialogService.showDialog(DialogType.success);
+      void this.onReload();
+    });
   }
 
   onReload(): Promise<void> {

@@ -131,6 +131,25 @@ describe('CommentTabView', () => {
     expect(screen.getByLabelText('Message').props.value).toBe('Please hurry');
   });
 
+  it('a text refused at once and left right after (Back) is in the field when the ticket is opened again, once', async () => {
+    const bed = setUpCommentTab();
+    const { unmount } = render(<CommentTabView id="inc-1" folderId="fold-1" description="Leaking tap" />);
+    await act(() => bed.comments.getComments());
+    bed.api.postComment.mockResolvedValueOnce(false);
+    await type('Please hurry');
+    await send();
+    expect(screen.getByLabelText('Message').props.value).toBe('Please hurry');
+    unmount();
+
+    const { unmount: leaveAgain } = render(<CommentTabView id="inc-1" folderId="fold-1" description="Leaking tap" />);
+    expect(screen.getByLabelText('Message').props.value).toBe('Please hurry');
+    // Sent again and taken: nothing of it is kept for the next opening.
+    await send();
+    leaveAgain();
+    renderTab(bed);
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+  });
+
   it('a first read that fails says so where the bubbles would be, keeps the strip and the bar, and "Retry" reads again', async () => {
     const bed = renderTab(setUpCommentTab());
     bed.api.getComments.mockResolvedValueOnce(null as never);

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { Comment } from '@/core/models/Comment';
+import type { CommentPostTarget } from '@/core/services/CommentService';
 import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { LoadFailed } from '@/ui/widgets/LoadFailed';
@@ -57,12 +58,26 @@ function CommentTab({ id, folderId, description, isDocument = false, model, cont
       commentService.reselect(id, folderId, { isDocument });
     });
   }, [navigation, commentService, id, folderId, isDocument]);
+  // Where the refused text now in the field was sent from; null once the field is sent again.
+  const refusedIn = useRef<CommentPostTarget | null>(null);
   useEffect(() => {
     // A text refused for this item, also one sent before the thread was left and opened
     // again: the user may have typed on meanwhile, so it goes back before what is there.
     const draft = model.takeDraft(id, isDocument);
-    if (draft !== null) controller.text = controller.text === '' ? draft : `${draft}\n${controller.text}`;
+    if (draft === null) return;
+    controller.text = controller.text === '' ? draft : `${draft}\n${controller.text}`;
+    refusedIn.current = model.commentService.postTarget();
   }, [model, controller, id, isDocument, version]);
+  useEffect(
+    () => () => {
+      // Left with a refused text still in the field (Back right after a post that failed at
+      // once): it stays the item's draft, so opening the item again shows it, as a refusal
+      // that comes after the thread was left does.
+      const target = refusedIn.current;
+      if (target !== null && controller.text.trim() !== '') model.keepDraft(target, id, controller.text);
+    },
+    [model, controller, id],
+  );
   const comments = model.commentService.comments;
   const failed = comments === null && model.commentService.loadFailed;
   if (comments === null && !failed) {
@@ -80,6 +95,7 @@ function CommentTab({ id, folderId, description, isDocument = false, model, cont
     }
     if (controller.text === '') return;
     if (!model.sendText(id, controller.text)) return;
+    refusedIn.current = null;
     controller.text = '';
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };

@@ -73,6 +73,11 @@ export class CommentTabViewModel extends BaseViewModel {
     return true;
   }
 
+  /** Keeps the text as the item's draft under the account it was sent from. */
+  keepDraft(target: CommentPostTarget, itemId: string, text: string): void {
+    this.commentService.keepDraft(target, itemId, text);
+  }
+
   /** The text refused for this item, taken for the field; null when there is none. */
   takeDraft(itemId: string, isDocument: boolean): string | null {
     return this.commentService.takeDraft(itemId, { isDocument });
