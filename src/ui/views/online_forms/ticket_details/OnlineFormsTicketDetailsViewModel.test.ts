@@ -1,5 +1,8 @@
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertResponse } from '@/core/models/AlertResponse';
+import { locator } from '@/core/app/locator';
+import { CompanySettings } from '@/core/models/CompanySettings';
+import { AppService } from '@/core/services/app/AppService';
 import { makeDocument, setUpDocuments } from '@/testing/DocumentsTestBed';
 import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsViewModel';
 
@@ -30,5 +33,21 @@ describe('OnlineFormsTicketDetailsViewModel, after the status dialog', () => {
     await model.onStatusChange(makeDocument(1));
     expect(bed.navigation.popUntil).not.toHaveBeenCalled();
     expect(bed.dialogs.showDialog).toHaveBeenCalledTimes(1);
+  });
+  it('an acceptance that comes after a switch to another account shows nothing there and goes nowhere', async () => {
+    const bed = setUpDocuments({ type: 'Portal Staff', portalRole: 'Super Admin' });
+    const app = locator.get(AppService);
+    Object.assign(app, { companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }), userHash: 'hash-a' });
+    const model = new OnlineFormsTicketDetailsViewModel();
+    await model.init(makeDocument(1));
+    bed.dialogs.showDialog.mockImplementationOnce(async () => {
+      // The cross, then home → "Accounts" → an account of another society, before the acceptance.
+      Object.assign(app, { companySettings: CompanySettings.fromJson({ companyId: '202', spaceId: '21' }), userHash: 'hash-b' });
+      bed.navigation.pageKeys.mockReturnValue(['home-page', 'folder-page', 'details-page']);
+      return new AlertResponse({ confirmed: true });
+    });
+    await model.onStatusChange(makeDocument(1));
+    expect(bed.navigation.popUntil).not.toHaveBeenCalled();
+    expect(bed.dialogs.showDialog).not.toHaveBeenCalledWith(DialogType.success);
   });
 });
