@@ -149,7 +149,9 @@ test.describe('with the position granted', () => {
     await expect(page.getByRole('textbox', { name: 'Type something' })).toHaveValue('Blocked at the corner');
     await expect(page.getByRole('textbox', { name: 'Type something' })).not.toBeEditable();
     await expect(page.getByRole('button', { name: 'Submit', exact: true }).last()).toHaveAttribute('aria-busy', 'true');
-    // A tick now would not be sent: the checklist takes none.
+    // A tick now would not be sent: the checklist takes none. (Forced past the lock, so it
+    // waits first for the tab's page to have slid wholly into view.)
+    await expect(page.getByRole('checkbox', { name: 'Garbage Collection', exact: true })).toBeInViewport({ ratio: 1 });
     await page.getByRole('checkbox', { name: 'Garbage Collection', exact: true }).click({ force: true });
     await expect(page.getByRole('checkbox', { name: 'Garbage Collection', exact: true })).toHaveAttribute('aria-checked', 'false');
     await shot(page, 'maintenance-reopened');
