@@ -5,7 +5,6 @@ import { SECOND_COMPANY } from '@devserver/seed/accounts';
 import { SEED } from '@devserver/seed/ids';
 import { locator } from '@/core/app/locator';
 import { AlertResponse } from '@/core/models/AlertResponse';
-import { Broadcast } from '@/core/models/Broadcast';
 import { DocumentTicket } from '@/core/models/DocumentTicket';
 import { Feedback } from '@/core/models/Feedback';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';

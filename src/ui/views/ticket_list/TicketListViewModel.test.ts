@@ -80,7 +80,7 @@ describe('paging', () => {
   // the four folders), and a created ticket's reload of "Open" (its pages dropped, then
   // its first page read again).
   it.each([
-    ['pulled to refresh', (bed: ReturnType<typeof setUpTicketList>, vm: TicketListViewModel) => vm.onRefresh(), [0, 10, 10]],
+    ['pulled to refresh', (_bed: ReturnType<typeof setUpTicketList>, vm: TicketListViewModel) => vm.onRefresh(), [0, 10, 10]],
     [
       'reloaded after a created ticket',
       async (bed: ReturnType<typeof setUpTicketList>) => {
