@@ -18,6 +18,11 @@ export async function resetBackend(page: Page): Promise<void> {
 /** Home → the "Open" folder → the leaking-sink ticket → its "Comments" tab. */
 export async function openThreadFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
+  await openThreadFromFolder(page);
+}
+
+/** On the "Open" folder: the leaking-sink ticket → its "Comments" tab. */
+export async function openThreadFromFolder(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Ticket / }).filter({ hasText: 'Water is leaking' }).first().click();
   await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
   await page.getByRole('tab', { name: 'Comments' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   addFault,
+  openThreadFromFolder,
   openThreadFromHome,
   pickMaintenanceStreet,
   requests,
@@ -52,9 +53,7 @@ test('a comment refused at once and Back right after is in the field when the ti
   await expect(page.getByRole('heading', { name: 'Ticket Details' })).toHaveCount(0);
 
   // The same ticket, the long way: its folder, the ticket, its comments.
-  await page.getByRole('button', { name: /^Ticket / }).filter({ hasText: 'Water is leaking' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Comments' }).click();
+  await openThreadFromFolder(page);
   await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue('Is anyone coming today?');
   await shot(page, 'draft-back-in-the-field');
 });

@@ -159,11 +159,6 @@ export class CommentService {
     return { isDocument: this.isDocument, account: this.generation.stamp(), press: AccountPress.start() };
   }
 
-  /** Whether the account a post was sent from is still the signed-in one. */
-  isCurrentAccount(target: CommentPostTarget): boolean {
-    return this.generation.isCurrent(target.account);
-  }
-
   /**
    * Keeps a refused text as the draft of the item it was sent to, under the account
    * it was sent from: the user may have left the thread, or switched to another
