@@ -29,7 +29,11 @@
 const embeddedScreens = [
   {
     from: 'home/HomeTabView.tsx',
-    to: ['billing/BillingView.tsx', 'online_forms/ticket_dashboard/OnlineFormsTicketDashboardView.tsx', 'settings/SettingsView.tsx'],
+    to: [
+      'billing/BillingView.tsx',
+      'online_forms/ticket_dashboard/OnlineFormsTicketDashboardView.tsx',
+      'settings/SettingsView.tsx',
+    ],
     because: "home's bottom tabs are the bills, the documents dashboard and the settings screens",
   },
   {
@@ -40,7 +44,8 @@ const embeddedScreens = [
   {
     from: 'online_forms/ticket_details/OnlineFormsTicketDetailsView.tsx',
     to: ['ticket_detail/comment_tab/CommentTabView.tsx', 'ticket_detail/MyAppBar.tsx', 'ticket_detail/detailTabRoutes.ts'],
-    because: "a document's details page is laid out as a ticket's: the ticket details' app bar and tabs, and the ticket comment thread as the document's thread",
+    because:
+      "a document's details page is laid out as a ticket's: the ticket details' app bar and tabs, and the ticket comment thread as the document's thread",
   },
   {
     from: 'startup/StartupView.tsx',
@@ -88,7 +93,7 @@ module.exports = {
       name: 'test-code-only-in-test-builds',
       severity: 'error',
       comment:
-        'src/testing holds test beds and the browser tests\' hooks. Unit tests may import it; the app reaches it ' +
+        "src/testing holds test beds and the browser tests' hooks. Unit tests may import it; the app reaches it " +
         'only through src/core/app/testBuild.ts, whose require a release bundle drops.',
       from: { path: '^src/', pathNot: ['^src/testing/', '[.]test[.]tsx?$', '^src/core/app/testBuild[.]ts$'] },
       to: { path: '^src/testing/' },
@@ -117,7 +122,7 @@ module.exports = {
       severity: 'error',
       comment:
         'Toasts are shown through core/utils/showToast (grey, short or long, bottom or centre); only it, ' +
-        'the looks in ui/widgets/toastConfig and the root\'s host (ui/widgets/ToastHost) use the toast library.',
+        "the looks in ui/widgets/toastConfig and the root's host (ui/widgets/ToastHost) use the toast library.",
       from: {
         path: '^src/',
         pathNot: ['^src/core/utils/showToast[.]ts$', '^src/ui/widgets/(toastConfig|ToastHost)[.]tsx$', TESTS],

@@ -79,7 +79,9 @@ export class DevServer {
     const handler = (request: IncomingMessage, response: ServerResponse) => {
       void this.handle(request, response);
     };
-    this.server = options.tls ? createTlsServer({ key: options.tls.key, cert: options.tls.cert }, handler) : createServer(handler);
+    this.server = options.tls
+      ? createTlsServer({ key: options.tls.key, cert: options.tls.cert }, handler)
+      : createServer(handler);
   }
 
   reset(): void {

@@ -1,7 +1,7 @@
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { DevServer } from './DevServer';
 import { demoAccounts, demoAccountsTable, demoSignUpTable } from './demoAccounts';
+import { DevServer } from './DevServer';
 import { allRoutes } from './routes';
 import { BILL_PAGE_PATH } from './routes/billPage';
 import { RESIDENT_DATA_PATH } from './routes/residentData';
@@ -30,7 +30,12 @@ function tableAfter(text: string): string[][] {
       if (rows.length > 0) break;
       continue;
     }
-    rows.push(line.split('|').slice(1, -1).map((cell) => cell.trim().replace(/^`|`$/g, '')));
+    rows.push(
+      line
+        .split('|')
+        .slice(1, -1)
+        .map((cell) => cell.trim().replace(/^`|`$/g, '')),
+    );
   }
   return rows.slice(2);
 }
@@ -90,7 +95,7 @@ describe('what the README tells a newcomer', () => {
     expect(await reply.text()).toContain('<title>Voter slip</title>');
   });
 
-  it('points the demo build\'s society hosts at the stand-in, which serves their bill pages', async () => {
+  it("points the demo build's society hosts at the stand-in, which serves their bill pages", async () => {
     const demo = readFileSync(join(ROOT, 'scripts', 'demo.sh'), 'utf8');
     // <society>.localhost reaches this machine; the stand-in answers whatever host it is reached by.
     expect(demo).toContain('suffix=".localhost:${PORT}"');

@@ -29,8 +29,12 @@ export function demoAccounts(): DemoAccount[] {
 
 /** The accounts as a Markdown table: the README shows the same one (a test keeps them equal). */
 export function demoAccountsTable(): string {
-  const rows = demoAccounts().map((account) => `| ${account.company} | ${account.role} | ${account.name} | \`${account.email}\` | \`${account.password}\` |`);
-  return ['| society (type a few letters, pick it) | role | name | e-mail | password |', '|---|---|---|---|---|', ...rows].join('\n');
+  const rows = demoAccounts().map(
+    (account) => `| ${account.company} | ${account.role} | ${account.name} | \`${account.email}\` | \`${account.password}\` |`,
+  );
+  return ['| society (type a few letters, pick it) | role | name | e-mail | password |', '|---|---|---|---|---|', ...rows].join(
+    '\n',
+  );
 }
 
 export interface DemoSignUp {
@@ -58,6 +62,8 @@ export function demoSignUps(): DemoSignUp[] {
 
 /** The sign-up values as a Markdown table, shown in the README and by the demo (a test keeps them equal). */
 export function demoSignUpTable(): string {
-  const rows = demoSignUps().map((entry) => `| ${entry.company} | \`${entry.membershipNo}\` | \`${entry.cnic}\` | \`${EMAIL_CODE}\` |`);
+  const rows = demoSignUps().map(
+    (entry) => `| ${entry.company} | \`${entry.membershipNo}\` | \`${entry.cnic}\` | \`${EMAIL_CODE}\` |`,
+  );
   return ['| society | Membership number | CNIC | e-mail code |', '|---|---|---|---|', ...rows].join('\n');
 }

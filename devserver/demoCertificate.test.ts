@@ -4,8 +4,8 @@ import { request as httpsRequest } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { commentKind } from '@/ui/views/ticket_detail/comment_tab/commentKind';
+import { type DemoCertificate, demoCertificate } from './demoCertificate';
 import { DevServer } from './DevServer';
-import { demoCertificate, type DemoCertificate } from './demoCertificate';
 import { allRoutes } from './routes';
 import { BILL_PAGE_PATH } from './routes/billPage';
 
@@ -40,7 +40,11 @@ function get(
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
-        resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body: Buffer.concat(chunks) });
+        resolve({
+          status: response.statusCode ?? 0,
+          type: String(response.headers['content-type']),
+          body: Buffer.concat(chunks),
+        });
       });
     });
     request.on('error', reject);
@@ -85,7 +89,9 @@ function get(
   it('answers an uploaded picture with an https address, which the app draws as a picture', async () => {
     const boundary = 'demo-boundary';
     const body = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       Buffer.from('png bytes'),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
@@ -103,11 +109,29 @@ function get(
   });
 
   it.each([
-    ['a bill of the society', 'greenacres.localhost', 'id=9001&companyId=101&spaceId=11&fromMobile=true', 200, ['Green Acres Society', 'Rafay Resident', 'Rs. 12,345.50', 'Paid']],
-    ['an unpaid bill of the other society', 'bluewater.localhost', 'id=9101&companyId=202&spaceId=21&fromMobile=true', 200, ['Blue Water Residency', 'Bilal Bluewater', 'Rs. 4,100.00', 'Not Paid']],
-    ['a bill of another society', 'bluewater.localhost', 'id=9001&companyId=202&spaceId=21&fromMobile=true', 404, ['Bill not found']],
+    [
+      'a bill of the society',
+      'greenacres.localhost',
+      'id=9001&companyId=101&spaceId=11&fromMobile=true',
+      200,
+      ['Green Acres Society', 'Rafay Resident', 'Rs. 12,345.50', 'Paid'],
+    ],
+    [
+      'an unpaid bill of the other society',
+      'bluewater.localhost',
+      'id=9101&companyId=202&spaceId=21&fromMobile=true',
+      200,
+      ['Blue Water Residency', 'Bilal Bluewater', 'Rs. 4,100.00', 'Not Paid'],
+    ],
+    [
+      'a bill of another society',
+      'bluewater.localhost',
+      'id=9001&companyId=202&spaceId=21&fromMobile=true',
+      404,
+      ['Bill not found'],
+    ],
     ['no bill', 'greenacres.localhost', '', 200, ['A bill opens here from the app']],
-  ])('serves the bill page for %s on its society\'s host', async (_name, host, query, status, words) => {
+  ])("serves the bill page for %s on its society's host", async (_name, host, query, status, words) => {
     const page = await get(certificate, port, `${BILL_PAGE_PATH}${query ? `?${query}` : ''}`, host);
     expect(page.status).toBe(status);
     expect(page.type).toContain('text/html');

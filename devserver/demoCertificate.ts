@@ -23,7 +23,9 @@ function _covers(cert: string, hosts: readonly string[]): boolean {
   try {
     const certificate = new X509Certificate(cert);
     if (Date.parse(certificate.validTo) - Date.now() < _RENEW_MS) return false;
-    return hosts.every((host) => (isIP(host) ? certificate.checkIP(host) : certificate.checkHost(host, { wildcards: false })) !== undefined);
+    return hosts.every(
+      (host) => (isIP(host) ? certificate.checkIP(host) : certificate.checkHost(host, { wildcards: false })) !== undefined,
+    );
   } catch {
     return false;
   }
@@ -47,11 +49,25 @@ export function demoCertificate(dir: string, hosts: readonly string[]): DemoCert
   execFileSync(
     'openssl',
     [
-      'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes',
-      '-keyout', keyFile, '-out', certFile, '-days', '365',
-      '-subj', '/CN=Quorvel demo stand-in',
-      '-addext', `subjectAltName=${_names(hosts)}`,
-      '-addext', 'extendedKeyUsage=serverAuth',
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      keyFile,
+      '-out',
+      certFile,
+      '-days',
+      '365',
+      '-subj',
+      '/CN=Quorvel demo stand-in',
+      '-addext',
+      `subjectAltName=${_names(hosts)}`,
+      '-addext',
+      'extendedKeyUsage=serverAuth',
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );

@@ -1,6 +1,6 @@
-import { DevServer } from './DevServer';
 import { demoAccountsTable, demoSignUpTable } from './demoAccounts';
 import { demoCertificate } from './demoCertificate';
+import { DevServer } from './DevServer';
 import { allRoutes } from './routes';
 import { BILL_PAGE_PATH } from './routes/billPage';
 import { createSeed } from './seed/index';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { resetBackend, signInFromPicker } from './helpers';
 
 const GREEN_ACRES = {
@@ -45,7 +45,7 @@ test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-test("an account added after another shows only its own form catalogue", async ({ page }) => {
+test('an account added after another shows only its own form catalogue', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/');
   await signInFromPicker(page, GREEN_ACRES);
@@ -65,13 +65,18 @@ test("an account added after another shows only its own form catalogue", async (
   await expect(page.getByRole('button', { name: 'Renovation Request', exact: true })).toHaveCount(0);
 });
 
-test("a catalogue reply of the first account that arrives after a switch never shows under the second", async ({ page }) => {
+test('a catalogue reply of the first account that arrives after a switch never shows under the second', async ({ page }) => {
   test.setTimeout(120_000);
   await signInBoth(page);
 
   // Back to the first account, whose catalogue reply the stand-in holds back.
   await switchTo(page, 'Rafay Resident, Green Acres Society');
-  await fault(page, { method: 'GET', path: `/w/document/[^/]+/[^/]+/${GREEN_ACRES.hash}/documents$`, mode: 'delay', delayMs: 4000 });
+  await fault(page, {
+    method: 'GET',
+    path: `/w/document/[^/]+/[^/]+/${GREEN_ACRES.hash}/documents$`,
+    mode: 'delay',
+    delayMs: 4000,
+  });
   await page.getByRole('tab', { name: 'Forms' }).click();
   await page.getByRole('button', { name: 'Online Forms', exact: true }).click();
   await page.waitForTimeout(500);
@@ -92,7 +97,7 @@ test("a catalogue reply of the first account that arrives after a switch never s
   await expect(page.getByRole('button', { name: 'Renovation Request', exact: true })).toHaveCount(0);
 });
 
-test("ticket replies of the first account that arrive after a switch never show under the second", async ({ page }) => {
+test('ticket replies of the first account that arrive after a switch never show under the second', async ({ page }) => {
   test.setTimeout(120_000);
   await signInBoth(page);
 
@@ -114,7 +119,7 @@ test("ticket replies of the first account that arrive after a switch never show 
   await expect(page.getByText('Water is leaking under the kitchen sink.', { exact: false })).toHaveCount(0);
 });
 
-test("after logging out of the second account the first one opens with only its own data", async ({ page }) => {
+test('after logging out of the second account the first one opens with only its own data', async ({ page }) => {
   test.setTimeout(120_000);
   await signInBoth(page);
   await openCatalogue(page);

@@ -1,7 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { navigateTo, pickCompany, resetBackend, signInFromPicker } from './helpers';
 
-const RESIDENT = { email: 'resident@example.com', password: 'resident-pass', company: 'Green Acres Society', name: 'Rafay Resident' };
+const RESIDENT = {
+  email: 'resident@example.com',
+  password: 'resident-pass',
+  company: 'Green Acres Society',
+  name: 'Rafay Resident',
+};
 const BLUEWATER = {
   email: 'resident@bluewater.example',
   password: 'bluewater-pass',

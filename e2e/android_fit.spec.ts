@@ -21,10 +21,12 @@ test('a dialog moves above a simulated on-screen keyboard', async ({ page }) => 
     Object.defineProperty(visual, 'height', { configurable: true, get: () => window.innerHeight - covered });
     visual.dispatchEvent(new Event('resize'));
   }, 450);
-  await expect.poll(async () => {
-    const box = await add.boundingBox();
-    return box!.y + box!.height;
-  }).toBeLessThanOrEqual(keyboardTop);
+  await expect
+    .poll(async () => {
+      const box = await add.boundingBox();
+      return box!.y + box!.height;
+    })
+    .toBeLessThanOrEqual(keyboardTop);
   await page.getByLabel('User Hash').fill('0123456789abcdef');
   await page.screenshot({ path: test.info().outputPath('dialog-above-keyboard.png') });
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
 import { resetBackend } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
@@ -82,7 +82,9 @@ test('the preview of a picked picture deletes it from the field', async ({ page 
   // The picked file is shown from the browser's copy, not fetched again.
   const preview = page.getByRole('img', { name: 'Picture', exact: true });
   await expect(preview).toBeVisible();
-  const source = await preview.evaluate((element) => (element.tagName === 'IMG' ? element : element.querySelector('img'))?.getAttribute('src'));
+  const source = await preview.evaluate((element) =>
+    (element.tagName === 'IMG' ? element : element.querySelector('img'))?.getAttribute('src'),
+  );
   expect(source).toMatch(/^blob:.*#checker\.png$/);
   // Both see-through pages have finished fading.
   await page.waitForTimeout(600);

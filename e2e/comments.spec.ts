@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
 import { fakeMicrophone, navigateTo, openThreadFromHome, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
@@ -28,7 +28,9 @@ test('a text comment shows at once and stays after the thread is read again', as
   await page.screenshot({ path: test.info().outputPath('thread.png') });
 
   await field(page).fill('  The plumber can come at nine.  ');
-  const reread = page.waitForRequest((request) => request.method() === 'GET' && /\/inc-1001\/fold-1001\/comments$/.test(request.url()));
+  const reread = page.waitForRequest(
+    (request) => request.method() === 'GET' && /\/inc-1001\/fold-1001\/comments$/.test(request.url()),
+  );
   await page.getByRole('button', { name: 'Send' }).click();
 
   await expect(page.getByText('The plumber can come at nine.', { exact: true })).toBeVisible();
@@ -57,7 +59,9 @@ test('deleted comments and stored documents are drawn by their kind', async ({ p
 
 test('a refused post is told and its text goes back into the field', async ({ page }) => {
   await openThread(page);
-  await page.request.post('/__test/fault', { data: { method: 'POST', path: '/inc-1001/comments$', mode: 'status', status: 500, times: 1 } });
+  await page.request.post('/__test/fault', {
+    data: { method: 'POST', path: '/inc-1001/comments$', mode: 'status', status: 500, times: 1 },
+  });
 
   await field(page).fill('Is anyone there?');
   await page.getByRole('button', { name: 'Send' }).click();
@@ -70,7 +74,9 @@ test('a refused post is told and its text goes back into the field', async ({ pa
 
 test('the failure toast of a six-line message sits above the grown input bar', async ({ page }) => {
   await openThread(page);
-  await page.request.post('/__test/fault', { data: { method: 'POST', path: '/inc-1001/comments$', mode: 'status', status: 500, times: 1 } });
+  await page.request.post('/__test/fault', {
+    data: { method: 'POST', path: '/inc-1001/comments$', mode: 'status', status: 500, times: 1 },
+  });
 
   const text = ['Line one', 'Line two', 'Line three', 'Line four', 'Line five', 'Line six'].join('\n');
   await field(page).fill(text);
@@ -157,7 +163,7 @@ test('a voice message recorded from the fake microphone is uploaded, posted and 
   await expect(page.getByText('Uploading...')).toHaveCount(0);
 });
 
-test('a ticket\'s thread comes back after a document opened on top of it is closed', async ({ page }) => {
+test("a ticket's thread comes back after a document opened on top of it is closed", async ({ page }) => {
   await openThread(page);
   // As a push message does: the document's details open over the ticket's.
   await navigateTo(page, '/load_document_ticket', { ticketId: 'docmsg-7003', isComment: true });
@@ -178,13 +184,17 @@ test('a ticket\'s thread comes back after a document opened on top of it is clos
 });
 
 const commentsRead = (page: Page) =>
-  page.waitForResponse((response) => response.request().method() === 'GET' && /\/inc-1001\/fold-1001\/comments$/.test(response.url()));
+  page.waitForResponse(
+    (response) => response.request().method() === 'GET' && /\/inc-1001\/fold-1001\/comments$/.test(response.url()),
+  );
 
 test('a post whose re-read fails keeps the thread, the new comment included', async ({ page }) => {
   await signIn(page);
   await openThreadFromHome(page);
   await expect(page.getByText('A plumber will visit tomorrow morning.')).toBeVisible();
-  await page.request.post('/__test/fault', { data: { method: 'GET', path: '/inc-1001/fold-1001/comments$', mode: 'status', status: 500, times: 1 } });
+  await page.request.post('/__test/fault', {
+    data: { method: 'GET', path: '/inc-1001/fold-1001/comments$', mode: 'status', status: 500, times: 1 },
+  });
 
   await field(page).fill('Nine is fine.');
   const reread = commentsRead(page);
@@ -201,7 +211,9 @@ test('a post whose re-read fails keeps the thread, the new comment included', as
 
 test('a first read that fails says so with "Retry", and "Retry" loads the thread', async ({ page }) => {
   await signIn(page);
-  await page.request.post('/__test/fault', { data: { method: 'GET', path: '/inc-1001/fold-1001/comments$', mode: 'status', status: 500, times: 1 } });
+  await page.request.post('/__test/fault', {
+    data: { method: 'GET', path: '/inc-1001/fold-1001/comments$', mode: 'status', status: 500, times: 1 },
+  });
   await openThreadFromHome(page);
 
   await expect(page.getByText('Comments could not be loaded')).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
 import { attachPicture, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
 import { addFault, leaveAndResume, navigateTo, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
@@ -81,7 +81,9 @@ test('a submit the stand-in refuses keeps the typed values and shows the error',
   await choose(page, 'Location', 'Inside House');
   await page.getByRole('textbox', { name: 'Contact Number' }).fill('0300 1234567');
   await page.getByRole('textbox', { name: 'Description' }).fill('Sparks from the kitchen socket');
-  await page.request.post('/__test/fault', { data: { method: 'POST', path: 'ticket-form-101', mode: 'status', status: 500, times: 1 } });
+  await page.request.post('/__test/fault', {
+    data: { method: 'POST', path: 'ticket-form-101', mode: 'status', status: 500, times: 1 },
+  });
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
@@ -132,7 +134,9 @@ test('a resume refresh while the form is filled keeps every value and the attach
 
   // A push came while the app was away: coming back refreshes everything, the form included.
   await page.evaluate(() => window.localStorage.setItem('refreshPush', 'true'));
-  const reread = page.waitForResponse((response) => response.request().method() === 'GET' && /ticket-form-101$/.test(response.url()));
+  const reread = page.waitForResponse(
+    (response) => response.request().method() === 'GET' && /ticket-form-101$/.test(response.url()),
+  );
   await leaveAndResume(page);
   await reread;
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('refreshPush'))).toBe('false');
@@ -157,7 +161,9 @@ test('Back during a slow submit, "Create Ticket" again and "Submit": one ticket'
   await choose(page, 'Category', 'Electrical');
   await choose(page, 'Location', 'Inside House');
   await page.getByRole('textbox', { name: 'Description' }).fill('Sparks from the kitchen socket');
-  await page.request.post('/__test/fault', { data: { method: 'POST', path: 'ticket-form-101', mode: 'delay', delayMs: 3000, times: 1 } });
+  await page.request.post('/__test/fault', {
+    data: { method: 'POST', path: 'ticket-form-101', mode: 'delay', delayMs: 3000, times: 1 },
+  });
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();

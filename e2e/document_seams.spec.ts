@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { addFault, requests, resetBackend, signIn } from './helpers';
 
 const MANAGER = { email: 'manager@example.com', password: 'manager-pass' };
@@ -14,7 +14,10 @@ async function openFolder(page: Page, name: string): Promise<void> {
 
 /** …then the folder's first document. */
 async function openFirstDocument(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Document \d+$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Document \d+$/ })
+    .first()
+    .click();
   await expect(page.getByText('Ticket form details')).toBeVisible();
 }
 
@@ -47,7 +50,7 @@ test('a status change made from a document opened through its folder ends on hom
   expect(JSON.stringify(await requests(page, '/statuses'))).toContain('status=Recommended');
 });
 
-test('an acceptance that comes after the dialog\'s cross, the user still on the document, also ends on home', async ({ page }) => {
+test("an acceptance that comes after the dialog's cross, the user still on the document, also ends on home", async ({ page }) => {
   await signIn(page, MANAGER);
   await openFolder(page, 'Open');
   await openFirstDocument(page);
@@ -59,9 +62,16 @@ test('an acceptance that comes after the dialog\'s cross, the user still on the 
   await expectHomeWithSuccess(page);
 });
 
-test('a search submitted while the folder\'s next page is held pages on to its own rows 11 and after', async ({ page }) => {
+test("a search submitted while the folder's next page is held pages on to its own rows 11 and after", async ({ page }) => {
   // The folder's page after its first ten is held back for longer than the test needs.
-  await addFault(page, { method: 'POST', path: '/search$', query: 'status=Open&value=&limit=10&offset=10', mode: 'delay', delayMs: 15000, times: 1 });
+  await addFault(page, {
+    method: 'POST',
+    path: '/search$',
+    query: 'status=Open&value=&limit=10&offset=10',
+    mode: 'delay',
+    delayMs: 15000,
+    times: 1,
+  });
   await signIn(page);
   await openFolder(page, 'Open');
   const rows = page.getByRole('button', { name: /^Document \d+$/ });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
 import { attachPicture, navigateTo, resetBackend, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
@@ -114,7 +114,11 @@ test('the folder list pages its documents and searches them', async ({ page }) =
   // screen at once) brings the last two; then no row asks for more.
   await expect(rows).toHaveCount(12);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  const requests = (await (await page.request.get('/__test/requests')).json()) as Array<{ path?: string; query?: string; url?: string }>;
+  const requests = (await (await page.request.get('/__test/requests')).json()) as Array<{
+    path?: string;
+    query?: string;
+    url?: string;
+  }>;
   const pages = JSON.stringify(requests).match(/status=Open&value=&limit=10&offset=\d+/g) ?? [];
   expect(new Set(pages)).toEqual(new Set(['status=Open&value=&limit=10&offset=0', 'status=Open&value=&limit=10&offset=10']));
 
@@ -132,13 +136,17 @@ test('the folder list pages its documents and searches them', async ({ page }) =
   await expect(rows).toHaveCount(1);
 });
 
-test('staff change a document\'s status: a refusal keeps the dialog, an acceptance goes home with "Success"', async ({ page }) => {
+test('staff change a document\'s status: a refusal keeps the dialog, an acceptance goes home with "Success"', async ({
+  page,
+}) => {
   await signIn(page, MANAGER);
   await navigateTo(page, '/load_document_ticket', { ticketId: 'docmsg-7001', isComment: false });
   await expect(page.getByText('Ticket form details')).toBeVisible();
   await expect(page.getByText('Guest 1')).toBeVisible();
 
-  await page.request.post('/__test/fault', { data: { method: 'PUT', path: '/statuses$', mode: 'status', status: 500, times: 1 } });
+  await page.request.post('/__test/fault', {
+    data: { method: 'PUT', path: '/statuses$', mode: 'status', status: 500, times: 1 },
+  });
   await page.getByRole('button', { name: 'Change status' }).click();
   await expect(page.getByRole('heading', { name: 'Update Status' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Add a comment' }).fill('Looks fine');

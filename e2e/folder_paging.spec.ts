@@ -24,27 +24,29 @@ test.describe('home search', () => {
   test.use({ viewport: { width: 412, height: 420 } });
 
   test('the home search pressed again shows the first page of "All" once, and the next page follows it', async ({ page }) => {
-  await signIn(page);
-  for (let press = 0; press < 2; press++) {
+    await signIn(page);
+    for (let press = 0; press < 2; press++) {
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Search tickets' })).toBeVisible();
+      // The web build has no back button of its own: a new home page stands in for Android's back.
+      await navigateTo(page, '/home');
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    }
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(page.getByRole('textbox', { name: 'Search tickets' })).toBeVisible();
-    // The web build has no back button of its own: a new home page stands in for Android's back.
-    await navigateTo(page, '/home');
-    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  }
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  // Leaving search mode shows the "All" folder's own pages.
-  await page.getByRole('button', { name: 'Back' }).click();
-  const rows = page.getByRole('button', { name: /^Ticket / });
-  await expect(rows).toHaveCount(10);
-  const texts = await rows.allInnerTexts();
-  expect(new Set(texts).size).toBe(10);
-  await page.screenshot({ path: test.info().outputPath('all-after-repeated-search.png') });
+    // Leaving search mode shows the "All" folder's own pages.
+    await page.getByRole('button', { name: 'Back' }).click();
+    const rows = page.getByRole('button', { name: /^Ticket / });
+    await expect(rows).toHaveCount(10);
+    const texts = await rows.allInnerTexts();
+    expect(new Set(texts).size).toBe(10);
+    await page.screenshot({ path: test.info().outputPath('all-after-repeated-search.png') });
 
-  const before = (await requests(page, 'status=All')).length;
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.getByTestId('ticket-list').hover();
-  await page.mouse.wheel(0, 4000);
-  await expect.poll(async () => (await requests(page, 'status=All')).slice(before)).toEqual([expect.stringContaining('offset=10')]);
-});
+    const before = (await requests(page, 'status=All')).length;
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.getByTestId('ticket-list').hover();
+    await page.mouse.wheel(0, 4000);
+    await expect
+      .poll(async () => (await requests(page, 'status=All')).slice(before))
+      .toEqual([expect.stringContaining('offset=10')]);
+  });
 });

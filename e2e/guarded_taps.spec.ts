@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { resetBackend, signIn } from './helpers';
 
 async function openFolder(page: Page): Promise<void> {
@@ -14,7 +14,10 @@ test.beforeEach(async ({ page }) => {
 test('a double click on a ticket row opens one details page', async ({ page }) => {
   await signIn(page);
   await openFolder(page);
-  await page.getByRole('button', { name: /^Ticket / }).first().dblclick();
+  await page
+    .getByRole('button', { name: /^Ticket / })
+    .first()
+    .dblclick();
   await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
 
   // The pages below stay in the document, hidden: each is there once.
@@ -32,7 +35,10 @@ test('a double click on a ticket row opens one details page', async ({ page }) =
 test('the ticket details tabs follow a swipe and a tap, and each tab keeps its state', async ({ page }) => {
   await signIn(page);
   await openFolder(page);
-  await page.getByRole('button', { name: /^Ticket / }).first().click();
+  await page
+    .getByRole('button', { name: /^Ticket / })
+    .first()
+    .click();
   await expect(page.getByRole('tab', { name: 'Details', selected: true })).toBeVisible();
   // Collapsing the information card is state of the Details tab.
   await expect(page.getByText(/^TICKET NO /)).toBeVisible();

@@ -23,7 +23,11 @@ export async function openThreadFromHome(page: Page): Promise<void> {
 
 /** On the "Open" folder: the leaking-sink ticket → its "Comments" tab. */
 export async function openThreadFromFolder(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^Ticket / }).filter({ hasText: 'Water is leaking' }).first().click();
+  await page
+    .getByRole('button', { name: /^Ticket / })
+    .filter({ hasText: 'Water is leaking' })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
   await page.getByRole('tab', { name: 'Comments' }).click();
 }
@@ -37,7 +41,10 @@ export async function addFault(page: Page, fault: Record<string, unknown>): Prom
 /** Makes the first company's (inactive) "Renovation Request" an active form of these elements. */
 export async function setRenovationForm(page: Page, elements: Array<Record<string, unknown>>): Promise<void> {
   const response = await page.request.post('/__test/data', {
-    data: { path: ['onlineForms', '101', 1, 'channels', 'elements'], value: [{ id: -1, type: 'isActive', value: 'true' }, ...elements] },
+    data: {
+      path: ['onlineForms', '101', 1, 'channels', 'elements'],
+      value: [{ id: -1, type: 'isActive', value: 'true' }, ...elements],
+    },
   });
   if (!response.ok()) throw new Error(`form not set: ${response.status()}`);
 }

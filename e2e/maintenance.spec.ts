@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { resetBackend, signIn } from './helpers';
 
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };

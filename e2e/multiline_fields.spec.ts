@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openThreadFromHome, pickMaintenanceStreet, resetBackend, signIn } from './helpers';
 
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };

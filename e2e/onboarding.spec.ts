@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { resetBackend } from './helpers';
 
 const COMPANY_FIELD = 'Enter Compound / Society name';
@@ -176,7 +176,7 @@ test.describe('password reset', () => {
     await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   });
 
-  test('an unknown address (user not found) keeps the page and shows the server\'s answer', async ({ page }) => {
+  test("an unknown address (user not found) keeps the page and shows the server's answer", async ({ page }) => {
     // What the stand-in answers for an address it has no user for.
     const refusal = await page.request.post('/public/customer/forgotPassword', {
       data: { username: 'nobody@example.com', type: 'MobileAccount', companyId: '101', spaceId: '11' },

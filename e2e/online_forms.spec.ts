@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
 import { attachPicture, resetBackend, setRenovationForm, signIn } from './helpers';
 
 const FIXTURE = path.join(__dirname, 'fixtures', 'checker.png');
@@ -53,20 +53,21 @@ test('a resident fills in every kind of field, submits, is thanked on home, and 
   await page.screenshot({ path: test.info().outputPath('online-form-filled.png'), fullPage: true });
 
   const posted = page.waitForRequest(
-    (request) => request.method() === 'POST' && /\/v2\/ptl\/f\/rms\/data\/w\/document\/101\/11\/guest-permit\//.test(request.url()),
+    (request) =>
+      request.method() === 'POST' && /\/v2\/ptl\/f\/rms\/data\/w\/document\/101\/11\/guest-permit\//.test(request.url()),
   );
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Thank You!')).toBeVisible();
-  await expect(
-    page.getByText(`Your submission has been received. Processing time will take aprox. 7 Days`),
-  ).toBeVisible();
+  await expect(page.getByText(`Your submission has been received. Processing time will take aprox. 7 Days`)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('online-form-thanks.png') });
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByText('Thank You!')).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Guest Permit', exact: true })).toHaveCount(0);
 
-  const body = (await posted).postDataJSON() as { channel: { type: string; body: string; elements: Array<Record<string, unknown>> } };
+  const body = (await posted).postDataJSON() as {
+    channel: { type: string; body: string; elements: Array<Record<string, unknown>> };
+  };
   expect(body.channel.type).toBe('Documents');
   expect(body.channel.body).toBe('Guest Permit');
   const elements = body.channel.elements;
@@ -82,7 +83,12 @@ test('a resident fills in every kind of field, submits, is thanked on home, and 
   expect(byName('Guest e-mail')?.value).toBe('ali@example.com');
   expect(byName('Gate')?.value).toBe('North gate');
   expect(byName('Purpose of visit')?.value).toBe('Family dinner');
-  expect(byName('Needs')).toEqual({ id: 8, type: 'checkbox_widget', name: 'Needs', nameValues: [{ value: 'Parking' }, { value: 'Wheelchair access' }] });
+  expect(byName('Needs')).toEqual({
+    id: 8,
+    type: 'checkbox_widget',
+    name: 'Needs',
+    nameValues: [{ value: 'Parking' }, { value: 'Wheelchair access' }],
+  });
   expect(byName('Stay')?.value).toBe('Overnight');
   expect(byName('Arrival date')?.value).toBe(`07/03/${year}`);
   expect(byName('Arrival time')?.value).toBe('21:05');
@@ -93,7 +99,9 @@ test('a resident fills in every kind of field, submits, is thanked on home, and 
   expect(elements.some((element) => element.type === 'text_widget' || element.type === 'submit_button_widget')).toBe(false);
 });
 
-test('a refused submission is told and keeps the answer; the next press goes through, thanked without a day count', async ({ page }) => {
+test('a refused submission is told and keeps the answer; the next press goes through, thanked without a day count', async ({
+  page,
+}) => {
   // A short active form without a processing time.
   await setRenovationForm(page, [
     { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
@@ -116,18 +124,39 @@ test('a refused submission is told and keeps the answer; the next press goes thr
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
-test('Back during a slow submit and the form opened again: its answers, busy; the success clears them, one document', async ({ page }) => {
+test('Back during a slow submit and the form opened again: its answers, busy; the success clears them, one document', async ({
+  page,
+}) => {
   // A short active form with a text, a choice box and a radio group.
   await setRenovationForm(page, [
     { id: -1, type: 'DocumentExpiry', value: '3' },
     { id: 1, type: 'single_input_widget', value: 'Contractor', nameValues: [{ id: -1, type: 'Required', value: 'true' }] },
-    { id: 2, type: 'dropdown_widget', value: 'Gate', nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'North gate' }, { id: 2, name: 'South gate' }] },
-    { id: 3, type: 'radiogroup_widget', value: 'Stay', nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'Day visit' }, { id: 2, name: 'Overnight' }] },
+    {
+      id: 2,
+      type: 'dropdown_widget',
+      value: 'Gate',
+      nameValues: [
+        { id: -1, type: 'Required', value: 'true' },
+        { id: 1, name: 'North gate' },
+        { id: 2, name: 'South gate' },
+      ],
+    },
+    {
+      id: 3,
+      type: 'radiogroup_widget',
+      value: 'Stay',
+      nameValues: [
+        { id: -1, type: 'Required', value: 'true' },
+        { id: 1, name: 'Day visit' },
+        { id: 2, name: 'Overnight' },
+      ],
+    },
     { id: 4, type: 'submit_button_widget', value: 'Submit', nameValues: [] },
   ]);
   const posts: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/w/document/101/11/renovation-request/')) posts.push(request.url());
+    if (request.method() === 'POST' && request.url().includes('/w/document/101/11/renovation-request/'))
+      posts.push(request.url());
   });
   await page.request.post('/__test/fault', {
     data: { method: 'POST', path: '/w/document/101/11/renovation-request/', mode: 'delay', delayMs: 3000, times: 1 },

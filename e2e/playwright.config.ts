@@ -1,6 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
+import { defineConfig } from '@playwright/test';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,9 +30,7 @@ function workersArgument(argv: string[]): number | undefined {
 // The browser, its page and the stand-in of one worker keep more than one core busy. The
 // runner starts one stand-in per worker and hands the count on to the workers it starts.
 const workers =
-  Number(process.env.E2E_WORKERS) ||
-  workersArgument(process.argv) ||
-  Math.max(2, Math.floor(availableParallelism() / 2));
+  Number(process.env.E2E_WORKERS) || workersArgument(process.argv) || Math.max(2, Math.floor(availableParallelism() / 2));
 process.env.E2E_WORKERS = String(workers);
 // This file is read again in every worker, which Playwright numbers 0 .. workers - 1 (a worker
 // started again after a failure takes the number of the one it replaces); the runner itself has none.

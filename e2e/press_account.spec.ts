@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { addFault, fakeMicrophone, pickMaintenanceStreet, requests, resetBackend, signInFromPicker } from './helpers';
 
 // A submit pressed under one account that is still on its way when the user switches to an
@@ -6,7 +6,13 @@ import { addFault, fakeMicrophone, pickMaintenanceStreet, requests, resetBackend
 // ends in (dialog, toast, closing a page) shows under the second.
 
 const GREEN_ACRES = { company: 'Green Acres Society', path: '/101/11/' };
-const RESIDENT = { ...GREEN_ACRES, email: 'resident@example.com', password: 'resident-pass', hash: 'resident-hash-0001', row: 'Rafay Resident' };
+const RESIDENT = {
+  ...GREEN_ACRES,
+  email: 'resident@example.com',
+  password: 'resident-pass',
+  hash: 'resident-hash-0001',
+  row: 'Rafay Resident',
+};
 const STAFF = { ...GREEN_ACRES, email: 'staff@example.com', password: 'staff-pass', hash: 'staff-hash-0002', row: 'Sana Staff' };
 const BLUE_WATER = {
   email: 'resident@bluewater.example',
@@ -78,7 +84,9 @@ test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-test('a ticket whose voice note is still uploading when the user switches society goes to its own society only', async ({ page }) => {
+test('a ticket whose voice note is still uploading when the user switches society goes to its own society only', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await signInBothUsing(page, RESIDENT);
   const openBefore = await openCountNow(page);
@@ -103,9 +111,7 @@ test('a ticket whose voice note is still uploading when the user switches societ
   await shot(page, '1-blue-water-during-upload');
 
   // The upload ends, and the ticket is posted after it: to Green Acres, with its resident's hash.
-  await expect
-    .poll(async () => (await posted(page, 'ticket-forms')).length, { timeout: 15_000 })
-    .toBe(1);
+  await expect.poll(async () => (await posted(page, 'ticket-forms')).length, { timeout: 15_000 }).toBe(1);
   // Blue Water's home reads its own folders meanwhile; the press's two requests are these.
   const sent = (await writes(page)).slice(before).filter((line) => /ticket-form|\/audio$/.test(line));
   expect(sent).toEqual([
@@ -163,9 +169,7 @@ test.describe('with a position that takes a while', () => {
 
     // The position comes under Blue Water; the report still goes to Green Acres with its staff's hash.
     await page.evaluate(() => (globalThis as unknown as { __givePosition(): void }).__givePosition());
-    await expect
-      .poll(async () => (await posted(page, 'maintenance-forms')).length, { timeout: 15_000 })
-      .toBe(1);
+    await expect.poll(async () => (await posted(page, 'maintenance-forms')).length, { timeout: 15_000 }).toBe(1);
     const sent = (await writes(page)).slice(before).filter((line) => line.includes('/genericForm/'));
     expect(sent).toEqual([`POST /mobile${GREEN_ACRES.path}genericForm/${STAFF.hash}/maintenance-form-1`]);
     const [report] = await posted(page, 'maintenance-forms');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import { resetBackend, signIn } from './helpers';
 
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
@@ -36,8 +36,8 @@ test('typing in a field of a swipeable tab page leaves the tab bar and the page 
   const maintenanceTab = await restingBox(page.getByRole('tab', { name: 'Maintenance' }));
   expect(ticketTab?.x).toBe(0);
   expect((maintenanceTab?.x ?? 0) + (maintenanceTab?.width ?? 0)).toBe(width);
-  const scrolled = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('div')).filter((element) => element.scrollLeft !== 0).length,
+  const scrolled = await page.evaluate(
+    () => Array.from(document.querySelectorAll('div')).filter((element) => element.scrollLeft !== 0).length,
   );
   expect(scrolled).toBe(0);
   await page.screenshot({ path: test.info().outputPath('tab-page-typed.png') });

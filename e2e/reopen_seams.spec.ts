@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   addFault,
   openThreadFromFolder,
@@ -105,7 +105,10 @@ test('a status change refused after the dialog was closed by its cross is told, 
   await signIn(page, MANAGER);
   await page.getByRole('tab', { name: 'Forms' }).click();
   await page.getByRole('button', { name: /^Open: \d+ documents$/ }).click();
-  await page.getByRole('button', { name: /^Document \d+$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Document \d+$/ })
+    .first()
+    .click();
   await expect(page.getByText('Ticket form details')).toBeVisible();
 
   await addFault(page, { method: 'PUT', path: '/statuses$', mode: 'delay', delayMs: 2000, status: 500, times: 1 });
@@ -137,7 +140,13 @@ test.describe('with the position granted', () => {
     await pickMaintenanceStreet(page);
     await page.getByRole('checkbox', { name: 'Drainage', exact: true }).click();
     await page.getByRole('textbox', { name: 'Type something' }).fill('Blocked at the corner');
-    await addFault(page, { method: 'POST', path: '/genericForm/[^/]+/maintenance-form-1$', mode: 'delay', delayMs: 4000, times: 1 });
+    await addFault(page, {
+      method: 'POST',
+      path: '/genericForm/[^/]+/maintenance-form-1$',
+      mode: 'delay',
+      delayMs: 4000,
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -152,7 +161,10 @@ test.describe('with the position granted', () => {
     // waits first for the tab's page to have slid wholly into view.)
     await expect(page.getByRole('checkbox', { name: 'Garbage Collection', exact: true })).toBeInViewport({ ratio: 1 });
     await page.getByRole('checkbox', { name: 'Garbage Collection', exact: true }).click({ force: true });
-    await expect(page.getByRole('checkbox', { name: 'Garbage Collection', exact: true })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('checkbox', { name: 'Garbage Collection', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
     await shot(page, 'maintenance-reopened');
 
     await expect(page.getByText('Form Submitted')).toBeVisible({ timeout: 10_000 });

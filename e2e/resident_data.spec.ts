@@ -20,7 +20,7 @@ test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-test('the voter slip card opens the stand-in\'s resident data page, whose script runs', async ({ page }) => {
+test("the voter slip card opens the stand-in's resident data page, whose script runs", async ({ page }) => {
   test.skip(!buildNamesThePage(), 'the web build was made without EXPO_PUBLIC_RESIDENT_DATA_URL');
   await signIn(page);
   await page.getByRole('button', { name: 'Election 2025, Voter Slip', exact: true }).click();

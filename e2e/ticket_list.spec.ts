@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { resetBackend, signIn } from './helpers';
 
 interface SeedUser {
@@ -39,33 +39,33 @@ test.describe('paging', () => {
   test.use({ viewport: { width: 412, height: 420 } });
 
   test('the "Open" folder card lists the resident’s tickets and scrolling loads the next page', async ({ page }) => {
-  const total = await openCount(page);
-  expect(total).toBeGreaterThan(10);
-  await signIn(page);
+    const total = await openCount(page);
+    expect(total).toBeGreaterThan(10);
+    await signIn(page);
 
-  await page.getByRole('button', { name: `Open: ${total} tickets`, exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Open' })).toBeVisible();
-  const rows = page.getByRole('button', { name: /^Ticket / });
-  // The first page came with the home screen's refresh.
-  await expect(rows).toHaveCount(10);
-  await expect(rows.first()).toContainText(/P[1-5]/);
-  await page.screenshot({ path: test.info().outputPath('ticket-list.png') });
+    await page.getByRole('button', { name: `Open: ${total} tickets`, exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Open' })).toBeVisible();
+    const rows = page.getByRole('button', { name: /^Ticket / });
+    // The first page came with the home screen's refresh.
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText(/P[1-5]/);
+    await page.screenshot({ path: test.info().outputPath('ticket-list.png') });
 
-  const before = (await searchRequests(page)).length;
-  await rows.last().scrollIntoViewIfNeeded();
-  await page.getByTestId('ticket-list').hover();
-  await page.mouse.wheel(0, 4000);
-  await expect(rows).toHaveCount(total);
-  const asked = (await searchRequests(page)).slice(before);
-  expect(asked).toHaveLength(1);
-  expect(asked[0]).toContain('offset=10');
-  expect(asked[0]).toContain('value=&');
+    const before = (await searchRequests(page)).length;
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.getByTestId('ticket-list').hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(rows).toHaveCount(total);
+    const asked = (await searchRequests(page)).slice(before);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain('offset=10');
+    expect(asked[0]).toContain('value=&');
 
-  // Every ticket is shown: scrolling further asks for nothing more.
-  await page.mouse.wheel(0, 4000);
-  await page.waitForTimeout(500);
-  expect((await searchRequests(page)).slice(before)).toHaveLength(1);
-  await page.screenshot({ path: test.info().outputPath('ticket-list-page-two.png') });
+    // Every ticket is shown: scrolling further asks for nothing more.
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(500);
+    expect((await searchRequests(page)).slice(before)).toHaveLength(1);
+    await page.screenshot({ path: test.info().outputPath('ticket-list-page-two.png') });
   });
 });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
 import { navigateTo, openQuietPage, pickCompany, pickMaintenanceStreet, requestDialog, resetBackend, signIn } from './helpers';
 
 const STAFF = { email: 'staff@example.com', password: 'staff-pass' };
@@ -41,7 +41,8 @@ async function pressables(page: Page): Promise<Walked> {
       // A disabled control takes no tap (a submitted form's ticked answers are drawn as such).
       return element.getAttribute('aria-disabled') !== 'true';
     };
-    const nameOf = (element: HTMLElement) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60);
+    const nameOf = (element: HTMLElement) =>
+      (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60);
 
     const boxes: Box[] = [];
     const taken: Array<{ element: HTMLElement; rect: DOMRect; label: string }> = [];
@@ -71,7 +72,8 @@ async function pressables(page: Page): Promise<Walked> {
       const role = element.getAttribute('role');
       if (role !== null && role !== 'none' && role !== 'presentation') continue;
       const cursor = getComputedStyle(element).cursor;
-      const ownPointer = cursor === 'pointer' && (element.parentElement === null || getComputedStyle(element.parentElement).cursor !== 'pointer');
+      const ownPointer =
+        cursor === 'pointer' && (element.parentElement === null || getComputedStyle(element.parentElement).cursor !== 'pointer');
       const tabbable = role === null && element.tabIndex >= 0 && element.hasAttribute('tabindex');
       if (!ownPointer && !tabbable) continue;
       const rect = element.getBoundingClientRect();
@@ -90,13 +92,22 @@ async function pressables(page: Page): Promise<Walked> {
         const style = getComputedStyle(parent);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const clip = parent.getBoundingClientRect();
-        [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+        [left, top, right, bottom] = [
+          Math.max(left, clip.left),
+          Math.max(top, clip.top),
+          Math.min(right, clip.right),
+          Math.min(bottom, clip.bottom),
+        ];
       }
       if (right - left < 1 || bottom - top < 1) return [];
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       if (hit === null || !entry.element.contains(hit)) return [];
       let scroller: Element | null = entry.element.parentElement;
-      while (scroller !== null && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY) && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) {
+      while (
+        scroller !== null &&
+        !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY) &&
+        !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)
+      ) {
         scroller = scroller.parentElement;
       }
       return [{ ...entry, scroller, rect: new DOMRect(left, top, right - left, bottom - top) }];
@@ -158,7 +169,9 @@ test.afterEach(async () => {
   for (const key of Object.keys(seen)) delete seen[key];
 });
 
-test('every pressable of the main screens is at least 48 × 48, and ticked, chosen and open states and number keyboards are read out', async ({ page }) => {
+test('every pressable of the main screens is at least 48 × 48, and ticked, chosen and open states and number keyboards are read out', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await signIn(page, STAFF);
   await measure(page, 'home');
@@ -177,7 +190,10 @@ test('every pressable of the main screens is at least 48 × 48, and ticked, chos
   await page.getByRole('button', { name: /^Open: \d+ tickets$/ }).click();
   await expect(page.getByRole('heading', { name: 'Open' })).toBeVisible();
   await measure(page, 'ticket list');
-  await page.getByRole('button', { name: /^Ticket / }).first().click();
+  await page
+    .getByRole('button', { name: /^Ticket / })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
   await measure(page, 'details: Details');
   await page.getByRole('button', { name: 'Collapse', exact: true }).click();
@@ -279,7 +295,11 @@ test('the restaurant pages’ pressables are at least 48 × 48', async ({ page }
 test('the dialogs’ buttons, cross, stars and check box are at least 48 × 48', async ({ page }) => {
   await openQuietPage(page);
 
-  await requestDialog(page, 'confirmation', { title: 'Delete account', description: 'This cannot be undone.', buttonTitle: 'Delete' });
+  await requestDialog(page, 'confirmation', {
+    title: 'Delete account',
+    description: 'This cannot be undone.',
+    buttonTitle: 'Delete',
+  });
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await measure(page, 'confirmation dialog');
   await page.getByRole('button', { name: 'Cancel' }).click();

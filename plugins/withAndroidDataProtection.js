@@ -16,7 +16,17 @@ const OVERLAY_PERMISSION = 'android.permission.SYSTEM_ALERT_WINDOW';
 const RULES_NAME = 'data_extraction_rules';
 const RULES_RESOURCE = `@xml/${RULES_NAME}`;
 // Every storage domain of the data extraction rules, the device-protected ones included.
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 function _excludeAll() {
   return DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');

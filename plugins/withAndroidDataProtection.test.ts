@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
+import type { AndroidConfig } from 'expo/config-plugins';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import type { AndroidConfig } from 'expo/config-plugins';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Permission = { $: Record<string, string> };
@@ -24,7 +24,13 @@ function templateManifest(): Manifest {
       $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
       'uses-permission': [{ $: { 'android:name': 'android.permission.INTERNET' } }, { $: { 'android:name': OVERLAY } }],
       application: [
-        { $: { 'android:name': '.MainApplication', 'android:allowBackup': 'true', 'android:fullBackupContent': '@xml/other_rules' } },
+        {
+          $: {
+            'android:name': '.MainApplication',
+            'android:allowBackup': 'true',
+            'android:fullBackupContent': '@xml/other_rules',
+          },
+        },
       ],
     },
   } as unknown as Manifest;
@@ -37,7 +43,9 @@ function facts(manifest: Manifest) {
     allowBackup: application['android:allowBackup'],
     fullBackupContent: application['android:fullBackupContent'],
     dataExtractionRules: application['android:dataExtractionRules'],
-    overlay: permissions.filter((entry) => entry.$['android:name'] === OVERLAY).map((entry) => entry.$['tools:node'] ?? 'asked for'),
+    overlay: permissions
+      .filter((entry) => entry.$['android:name'] === OVERLAY)
+      .map((entry) => entry.$['tools:node'] ?? 'asked for'),
     tools: (manifest.manifest.$ as Record<string, string>)['xmlns:tools'],
   };
 }
@@ -62,9 +70,17 @@ describe('withAndroidDataProtection', () => {
     const section = (name: string) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(plugin.RULES_XML)?.[1] ?? '';
     for (const name of ['cloud-backup', 'device-transfer']) {
       const excluded = [...section(name).matchAll(/<exclude domain="([a-z_]+)" path="\." \/>/g)].map((match) => match[1]);
-      expect(excluded.sort()).toEqual(
-        ['database', 'device_database', 'device_file', 'device_root', 'device_sharedpref', 'external', 'file', 'root', 'sharedpref'],
-      );
+      expect(excluded.sort()).toEqual([
+        'database',
+        'device_database',
+        'device_file',
+        'device_root',
+        'device_sharedpref',
+        'external',
+        'file',
+        'root',
+        'sharedpref',
+      ]);
       expect(section(name)).not.toContain('<include');
     }
   });
@@ -72,8 +88,13 @@ describe('withAndroidDataProtection', () => {
   it('writes the rules file where the manifest points', async () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'data-protection-'));
     try {
-      const config = plugin({ name: 'app', slug: 'app' }) as { mods: { android: { dangerous: (config: object) => Promise<object> } } };
-      await config.mods.android.dangerous({ modRequest: { platformProjectRoot: root, platform: 'android', introspect: false }, modResults: {} });
+      const config = plugin({ name: 'app', slug: 'app' }) as {
+        mods: { android: { dangerous: (config: object) => Promise<object> } };
+      };
+      await config.mods.android.dangerous({
+        modRequest: { platformProjectRoot: root, platform: 'android', introspect: false },
+        modResults: {},
+      });
       expect(fs.readFileSync(path.join(root, 'app/src/main/res/xml/data_extraction_rules.xml'), 'utf8')).toBe(plugin.RULES_XML);
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
@@ -96,8 +117,8 @@ describe('the Android manifest prebuild makes of this app', () => {
       introspect: true,
       assertMissingModProviders: false,
     });
-    const manifest = (compiled as { _internal?: { modResults?: { android?: { manifest?: Manifest } } } })._internal?.modResults?.android
-      ?.manifest;
+    const manifest = (compiled as { _internal?: { modResults?: { android?: { manifest?: Manifest } } } })._internal?.modResults
+      ?.android?.manifest;
     expect(manifest).toBeDefined();
     expect(facts(manifest!)).toEqual(PROTECTED);
     expect(fs.existsSync(path.join(projectRoot, 'android'))).toBe(false);

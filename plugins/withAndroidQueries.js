@@ -15,8 +15,7 @@ function _declaresView(intent, scheme) {
   const actions = intent.action ?? [];
   const data = intent.data ?? [];
   return (
-    actions.some((action) => action.$?.['android:name'] === VIEW) &&
-    data.some((entry) => entry.$?.['android:scheme'] === scheme)
+    actions.some((action) => action.$?.['android:name'] === VIEW) && data.some((entry) => entry.$?.['android:scheme'] === scheme)
   );
 }
 

@@ -5,14 +5,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { missingFromBaseline } from './bench/baselineLibraries';
-import { launchChromium, timedStart, type RunFigures } from './bench/browser';
+import { launchChromium, type RunFigures, timedStart } from './bench/browser';
+import { type RunningServer, startDevServer } from './bench/devServer';
 import { firstFramePairs, type FramePair } from './bench/firstFrame';
 import { commentThreadFigures, feedbackListFigures, type ListFigures } from './bench/longLists';
-import { scaleFigures, type ScaleFigures } from './bench/scale';
 import { rowRendersOnAppend } from './bench/rowRenders';
-import { startDevServer, type RunningServer } from './bench/devServer';
-import { bundleSize, newestChange, type BundleSize } from './bench/sizes';
-import { median, megabytes, spread, type Spread } from './bench/stats';
+import { type ScaleFigures, scaleFigures } from './bench/scale';
+import { type BundleSize, bundleSize, newestChange } from './bench/sizes';
+import { median, megabytes, type Spread, spread } from './bench/stats';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = 7;
@@ -151,13 +151,20 @@ async function rowRenderFigure(): Promise<number | null> {
 }
 
 /** Runs `task` with the stand-in serving `distDir` on `port` and a browser; null (and why) on failure. */
-async function inBrowser<T>(what: string, servers: Array<{ port: number; dir: string }>, task: (browser: Browser, urls: string[]) => Promise<T>): Promise<T | null> {
+async function inBrowser<T>(
+  what: string,
+  servers: Array<{ port: number; dir: string }>,
+  task: (browser: Browser, urls: string[]) => Promise<T>,
+): Promise<T | null> {
   const running: RunningServer[] = [];
   try {
     for (const server of servers) running.push(await startDevServer(ROOT, server.port, server.dir));
     const browser = await launchChromium();
     try {
-      return await task(browser, running.map((server) => server.baseUrl));
+      return await task(
+        browser,
+        running.map((server) => server.baseUrl),
+      );
     } finally {
       await browser.close();
     }
@@ -172,7 +179,11 @@ async function inBrowser<T>(what: string, servers: Array<{ port: number; dir: st
 function ratioFigure(label: string, value: number | null, limit: number, note = ''): boolean | null {
   const ok = value === null ? null : value <= limit;
   budgets.push({ name: label, limit: `<= ${limit.toFixed(1)}`, value: value === null ? 'not measured' : value.toFixed(2), ok });
-  line(label, value === null ? 'not measured' : value.toFixed(2), `${note}${note ? ' ' : ''}budget <= ${limit.toFixed(1)}: ${verdict(ok)}`);
+  line(
+    label,
+    value === null ? 'not measured' : value.toFixed(2),
+    `${note}${note ? ' ' : ''}budget <= ${limit.toFixed(1)}: ${verdict(ok)}`,
+  );
   return ok;
 }
 
@@ -222,13 +233,24 @@ function reportLongList(label: string, figures: { short: ListFigures; long: List
   line(`${label}: first rows, 500 entries`, ms(long.firstRowsMs), `(${long.rowsMounted} rows mounted)`);
   ratioFigure(`${label}: 500 / 10 entries, first rows`, long.firstRowsMs / short.firstRowsMs, BUDGET.longOverShort);
   const windowed = long.rowsMounted < long.entries;
-  budgets.push({ name: `${label}: rows mounted of 500`, limit: '< 500 (a window)', value: String(long.rowsMounted), ok: windowed });
+  budgets.push({
+    name: `${label}: rows mounted of 500`,
+    limit: '< 500 (a window)',
+    value: String(long.rowsMounted),
+    ok: windowed,
+  });
   line(`${label}: rows mounted of 500`, String(long.rowsMounted), `budget: a window, not all: ${verdict(windowed)}`);
 }
 
 async function main(): Promise<number> {
   const changed = newestChange(ROOT, SOURCES);
-  const android = sizeFigure('android bundle (hbc)', 'dist-android/_expo/static/js/android', '.hbc', BUDGET.androidBundleBytes, changed);
+  const android = sizeFigure(
+    'android bundle (hbc)',
+    'dist-android/_expo/static/js/android',
+    '.hbc',
+    BUDGET.androidBundleBytes,
+    changed,
+  );
   const web = sizeFigure('web javascript', 'dist-web/_expo/static/js/web', '.js', BUDGET.webJsBytes, changed);
 
   const runs = await browserFigures();
@@ -257,9 +279,18 @@ async function main(): Promise<number> {
       `median ${ratio.median.toFixed(2)}`,
       `${runsNote(ratio, (value) => value.toFixed(2))} budget <= ${BUDGET.homeOverFirstFrame.toFixed(1)}: ${verdict(ok)}`,
     );
-    line('js heap used, home settled, after gc', `median ${heap.median} B (${megabytes(heap.median)})`, runsNote(heap, megabytes));
+    line(
+      'js heap used, home settled, after gc',
+      `median ${heap.median} B (${megabytes(heap.median)})`,
+      runsNote(heap, megabytes),
+    );
   } else {
-    budgets.push({ name: 'home / first frame', limit: `<= ${BUDGET.homeOverFirstFrame.toFixed(1)}`, value: 'not measured', ok: null });
+    budgets.push({
+      name: 'home / first frame',
+      limit: `<= ${BUDGET.homeOverFirstFrame.toFixed(1)}`,
+      value: 'not measured',
+      ok: null,
+    });
     line('start-up timings', 'not measured', errors[errors.length - 1]);
   }
   const rowRenders = await rowRenderFigure();
@@ -270,39 +301,74 @@ async function main(): Promise<number> {
     value: rowRenders === null ? 'not measured' : String(rowRenders),
     ok: rowsOk,
   });
-  line('ticket rows rendered, 10 appended to 50', rowRenders === null ? 'not measured' : String(rowRenders), `budget: only the 10 new rows: ${verdict(rowsOk)}`);
+  line(
+    'ticket rows rendered, 10 appended to 50',
+    rowRenders === null ? 'not measured' : String(rowRenders),
+    `budget: only the 10 new rows: ${verdict(rowsOk)}`,
+  );
 
   // Against the baseline: the same libraries and build settings, rendering one text.
   const missing = missingFromBaseline(ROOT);
-  if (missing.length > 0) errors.push(`the baseline lacks libraries the app imports: ${missing.join(', ')} (add them to scripts/bench/baseline)`);
-  const androidRatio = sizeRatio('android bundle / baseline', android, quietSize('.bench/baseline/dist-android/_expo/static/js/android', '.hbc', 0), BUDGET.androidBundleOverBaseline);
-  const webRatio = sizeRatio('web javascript / baseline', web, quietSize(`${BASELINE_BUILD}/_expo/static/js/web`, '.js', 0), BUDGET.webJsOverBaseline);
-  const pairs = await inBrowser<FramePair[]>('first frame against the baseline', [
-    { port: PORT, dir: TIMING_BUILD },
-    { port: BASELINE_PORT, dir: BASELINE_BUILD },
-  ], (browser, [appUrl, baselineUrl]) => firstFramePairs(browser, appUrl, baselineUrl, PAIRS));
+  if (missing.length > 0)
+    errors.push(`the baseline lacks libraries the app imports: ${missing.join(', ')} (add them to scripts/bench/baseline)`);
+  const androidRatio = sizeRatio(
+    'android bundle / baseline',
+    android,
+    quietSize('.bench/baseline/dist-android/_expo/static/js/android', '.hbc', 0),
+    BUDGET.androidBundleOverBaseline,
+  );
+  const webRatio = sizeRatio(
+    'web javascript / baseline',
+    web,
+    quietSize(`${BASELINE_BUILD}/_expo/static/js/web`, '.js', 0),
+    BUDGET.webJsOverBaseline,
+  );
+  const pairs = await inBrowser<FramePair[]>(
+    'first frame against the baseline',
+    [
+      { port: PORT, dir: TIMING_BUILD },
+      { port: BASELINE_PORT, dir: BASELINE_BUILD },
+    ],
+    (browser, [appUrl, baselineUrl]) => firstFramePairs(browser, appUrl, baselineUrl, PAIRS),
+  );
   const pairRatio = pairs ? spread(pairs.map((pair) => pair.appMs / pair.baselineMs)) : null;
   if (pairs && pairRatio) {
     line('first frame, fresh start: app', `median ${ms(median(pairs.map((pair) => pair.appMs)))}`);
     line('first frame: baseline', `median ${ms(median(pairs.map((pair) => pair.baselineMs)))}`);
   }
-  ratioFigure('first frame / baseline (per pair)', pairRatio?.median ?? null, BUDGET.firstFrameOverBaseline, pairRatio ? runsNote(pairRatio, (value) => value.toFixed(2)) : '');
+  ratioFigure(
+    'first frame / baseline (per pair)',
+    pairRatio?.median ?? null,
+    BUDGET.firstFrameOverBaseline,
+    pairRatio ? runsNote(pairRatio, (value) => value.toFixed(2)) : '',
+  );
 
   // A slower phone: the main thread four times slower.
-  const throttled = await inBrowser<RunFigures[]>(`start-up at ${CPU_SLOWDOWN}x cpu slowdown`, [{ port: PORT, dir: TIMING_BUILD }], async (browser, [url]) => {
-    const runs: RunFigures[] = [];
-    for (let i = 0; i < THROTTLED_RUNS; i++) runs.push(await timedStart(browser, url, CPU_SLOWDOWN));
-    return runs;
-  });
+  const throttled = await inBrowser<RunFigures[]>(
+    `start-up at ${CPU_SLOWDOWN}x cpu slowdown`,
+    [{ port: PORT, dir: TIMING_BUILD }],
+    async (browser, [url]) => {
+      const runs: RunFigures[] = [];
+      for (let i = 0; i < THROTTLED_RUNS; i++) runs.push(await timedStart(browser, url, CPU_SLOWDOWN));
+      return runs;
+    },
+  );
   const throttledRatio = throttled ? spread(throttled.map((run) => run.homeMs / run.firstFrameMs)) : null;
   if (throttled) {
     line(`first frame at ${CPU_SLOWDOWN}x slowdown`, `median ${ms(median(throttled.map((run) => run.firstFrameMs)))}`);
     line(`home with counts at ${CPU_SLOWDOWN}x slowdown`, `median ${ms(median(throttled.map((run) => run.homeMs)))}`);
   }
-  ratioFigure(`home / first frame at ${CPU_SLOWDOWN}x slowdown`, throttledRatio?.median ?? null, BUDGET.homeOverFirstFrame, throttledRatio ? runsNote(throttledRatio, (value) => value.toFixed(2)) : '');
+  ratioFigure(
+    `home / first frame at ${CPU_SLOWDOWN}x slowdown`,
+    throttledRatio?.median ?? null,
+    BUDGET.homeOverFirstFrame,
+    throttledRatio ? runsNote(throttledRatio, (value) => value.toFixed(2)) : '',
+  );
 
   // Scale: 1,000 tickets in one folder.
-  const scale = await inBrowser<ScaleFigures>('1,000 tickets', [{ port: PORT, dir: TIMING_BUILD }], (browser, [url]) => scaleFigures(browser, url));
+  const scale = await inBrowser<ScaleFigures>('1,000 tickets', [{ port: PORT, dir: TIMING_BUILD }], (browser, [url]) =>
+    scaleFigures(browser, url),
+  );
   if (scale) {
     line('js heap, 100 tickets loaded', megabytes(scale.heapAt100Bytes));
     line('js heap, 1,000 tickets loaded', megabytes(scale.heapAtAllBytes));
@@ -310,9 +376,18 @@ async function main(): Promise<number> {
     line('ticket page append, last ten pages', `median ${ms(scale.lastTenMedianMs)}`);
   }
   ratioFigure('js heap 1,000 / 100 tickets', scale ? scale.heapAtAllBytes / scale.heapAt100Bytes : null, BUDGET.heapAllOver100);
-  ratioFigure('page append, last ten / first ten', scale ? scale.lastTenMedianMs / scale.firstTenMedianMs : null, BUDGET.lastPagesOverFirst);
+  ratioFigure(
+    'page append, last ten / first ten',
+    scale ? scale.lastTenMedianMs / scale.firstTenMedianMs : null,
+    BUDGET.lastPagesOverFirst,
+  );
   const screens = scale && scale.rowsOnScreen > 0 ? scale.rowsMounted / scale.rowsOnScreen : null;
-  ratioFigure('ticket rows mounted of 1,000, in screens', screens, BUDGET.rowsMountedScreens, scale ? `(${scale.rowsMounted} rows, ${scale.rowsOnScreen} on screen)` : '');
+  ratioFigure(
+    'ticket rows mounted of 1,000, in screens',
+    screens,
+    BUDGET.rowsMountedScreens,
+    scale ? `(${scale.rowsMounted} rows, ${scale.rowsOnScreen} on screen)` : '',
+  );
 
   // Long lists: 500 entries against 10.
   const feedback = await longListFigures('feedback list', feedbackListFigures);

@@ -1,6 +1,6 @@
 import type { DevServer } from '../DevServer';
 import { logoPicture } from '../logoPicture';
-import type { Reply, RouteRequest, Router } from '../router';
+import type { Reply, Router, RouteRequest } from '../router';
 import { COMPANY_LIST_CODE, EMAIL_CODE, type SeedCompany, type SeedUser } from '../seed/accounts';
 
 type Json = Record<string, unknown>;
@@ -76,7 +76,13 @@ function _lookupReply(company: SeedCompany, request: RouteRequest): Json {
 
 // "https://word.suffix/..." to "word".
 function _companyWord(domain: string): string {
-  return domain.trim().toLowerCase().replace(/^https?:\/\//, '').split(/[./:]/)[0] ?? '';
+  return (
+    domain
+      .trim()
+      .toLowerCase()
+      .replace(/^https?:\/\//, '')
+      .split(/[./:]/)[0] ?? ''
+  );
 }
 
 // A new user gets the permissions of the seeded users of the same type.

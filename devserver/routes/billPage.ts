@@ -54,7 +54,11 @@ export function registerBillPageRoutes(router: Router, server: DevServer): void 
   router.get(BILL_PAGE_PATH, (request) => {
     const id = request.query.get('id');
     if (id === null) {
-      return _page(200, 'Bills', '<h1>Bills</h1>\n<p>A bill opens here from the app: Billing, a bill, "Click here to view your bill".</p>');
+      return _page(
+        200,
+        'Bills',
+        '<h1>Bills</h1>\n<p>A bill opens here from the app: Billing, a bill, "Click here to view your bill".</p>',
+      );
     }
     const companyId = Number(request.query.get('companyId'));
     const company = server.data.companies.find((entry) => entry.id === companyId);
@@ -62,7 +66,8 @@ export function registerBillPageRoutes(router: Router, server: DevServer): void 
       const bill = entry.item.billGenerate as Json | undefined;
       return entry.companyId === companyId && bill !== undefined && String(bill.id) === id;
     });
-    if (!company || !meter) return _page(404, 'Bill not found', '<h1>Bill not found</h1>\n<p>No bill of this society has this number.</p>');
+    if (!company || !meter)
+      return _page(404, 'Bill not found', '<h1>Bill not found</h1>\n<p>No bill of this society has this number.</p>');
     const bill = meter.item.billGenerate as Json;
     const data = (bill.data ?? {}) as Json;
     const paid = typeof bill.amountPayable === 'number' && bill.amountPayable === bill.amountReceived;

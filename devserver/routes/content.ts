@@ -1,8 +1,8 @@
 import type { DevServer } from '../DevServer';
-import type { Reply, RouteRequest, Router } from '../router';
+import type { Reply, Router, RouteRequest } from '../router';
 import type { SeedUser } from '../seed/accounts';
-import { findUser, isJsonObject, withOrigin } from './accounts';
 import { seedPicture } from '../seedPicture';
+import { findUser, isJsonObject, withOrigin } from './accounts';
 
 type Json = Record<string, unknown>;
 
@@ -104,7 +104,9 @@ export function registerContentRoutes(router: Router, server: DevServer): void {
     `${content}/news/:id`,
     withUser((request, user) => {
       if (!_can(user, 'deleteNews')) return forbidden;
-      const index = server.data.news.findIndex((item) => item.portalNewsId === request.params.id && item.companyId === user.companyId);
+      const index = server.data.news.findIndex(
+        (item) => item.portalNewsId === request.params.id && item.companyId === user.companyId,
+      );
       if (index < 0) return notFound('News not found');
       server.data.news.splice(index, 1);
       return { status: 200, body: { message: 'Deleted' } };
@@ -195,8 +197,16 @@ export function registerContentRoutes(router: Router, server: DevServer): void {
   router.get(`${meters}/mobileApp/:hash`, (request) => {
     const user = findUser(server, request.params);
     if (!user) return notFound('User not found');
-    const attached = server.data.meters.filter((meter) => meter.companyId === user.companyId && meter.attachedTo.includes(user.hash));
+    const attached = server.data.meters.filter(
+      (meter) => meter.companyId === user.companyId && meter.attachedTo.includes(user.hash),
+    );
     if (attached.length === 0) return { status: 400, body: { message: 'No meter attached' } };
-    return { status: 200, body: withOrigin(attached.map((meter) => meter.item), request) };
+    return {
+      status: 200,
+      body: withOrigin(
+        attached.map((meter) => meter.item),
+        request,
+      ),
+    };
   });
 }

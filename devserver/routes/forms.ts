@@ -1,5 +1,5 @@
 import type { DevServer } from '../DevServer';
-import type { Reply, RouteRequest, Router } from '../router';
+import type { Reply, Router, RouteRequest } from '../router';
 import type { SeedUser } from '../seed/accounts';
 import { DOCUMENT_STATUSES, type SeedDocument } from '../seed/forms';
 import { findCompany, findUser, isJsonObject, withOrigin } from './accounts';
@@ -107,7 +107,9 @@ export function registerFormsRoutes(router: Router, server: DevServer): void {
     `${work}/documentMessage/:documentMessageId`,
     withUser((request, user) => {
       const entry = _findVisible(server, user, 'documentMessageId', request.params.documentMessageId);
-      return entry ? { status: 200, body: withOrigin({ ...entry.ticket, totalElements: 1 }, request) } : notFound('Document not found');
+      return entry
+        ? { status: 200, body: withOrigin({ ...entry.ticket, totalElements: 1 }, request) }
+        : notFound('Document not found');
     }),
   );
 
@@ -158,7 +160,11 @@ export function registerFormsRoutes(router: Router, server: DevServer): void {
       const channel = _channelOf(request.json, 'channels');
       if (!channel) return { status: 400, body: { message: 'channels is required' } };
       const document = _documentOf(entry);
-      document.channels = { type: channel.type ?? 'Documents', body: channel.body ?? (document.channels as Json).body, elements: channel.elements };
+      document.channels = {
+        type: channel.type ?? 'Documents',
+        body: channel.body ?? (document.channels as Json).body,
+        elements: channel.elements,
+      };
       document.lastUpdated = _now();
       return { status: 200, body: { message: 'Document updated' } };
     }),
@@ -201,7 +207,9 @@ export function registerFormsRoutes(router: Router, server: DevServer): void {
   router.post('/v2/ptl/f/rms/data/w/document/:companyId/:spaceId/:weblink/:hash', (request) => {
     const user = findUser(server, request.params);
     if (!user) return notFound('User not found');
-    const form = (server.data.onlineForms[String(user.companyId)] ?? []).find((entry) => entry.weblink === request.params.weblink);
+    const form = (server.data.onlineForms[String(user.companyId)] ?? []).find(
+      (entry) => entry.weblink === request.params.weblink,
+    );
     if (!form) return notFound('Form not found');
     const channel = _channelOf(request.json, 'channel');
     if (!channel) return { status: 400, body: { message: 'channel is required' } };

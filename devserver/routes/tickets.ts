@@ -1,5 +1,5 @@
 import type { DevServer } from '../DevServer';
-import type { Reply, RouteRequest, Router } from '../router';
+import type { Reply, Router, RouteRequest } from '../router';
 import type { SeedUser } from '../seed/accounts';
 import { SEED } from '../seed/ids';
 import { MAINTENANCE_FORM_ID, type SeedTicket } from '../seed/tickets';
@@ -140,7 +140,10 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
     `${query}/stats`,
     withUser((request, user) => {
       const tickets = visible(request, user);
-      const counts = _statuses.map((name) => ({ name, count: tickets.filter((ticket) => ticket.incident.status === name).length }));
+      const counts = _statuses.map((name) => ({
+        name,
+        count: tickets.filter((ticket) => ticket.incident.status === name).length,
+      }));
       counts.push({ name: 'Feedback', count: tickets.filter((ticket) => isJsonObject(ticket.incident.incidentFeedback)).length });
       return { status: 200, body: counts };
     }),
@@ -179,8 +182,18 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
       const limit = _number(request.query.get('limit'), 10);
       const offset = _number(request.query.get('offset'), 0);
       const folder = (status: string) =>
-        _page(tickets.filter((ticket) => ticket.incident.status === status), user.hash, limit, offset);
-      const body = { open: folder('Open'), inProgress: folder('In Progress'), closed: folder('Closed'), dropped: folder('Dropped') };
+        _page(
+          tickets.filter((ticket) => ticket.incident.status === status),
+          user.hash,
+          limit,
+          offset,
+        );
+      const body = {
+        open: folder('Open'),
+        inProgress: folder('In Progress'),
+        closed: folder('Closed'),
+        dropped: folder('Dropped'),
+      };
       return { status: 200, body: withOrigin(body, request) };
     }),
   );
@@ -257,7 +270,8 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
       if (!_statuses.includes(status)) return { status: 400, raw: `Unknown status ${status}`, contentType: 'text/plain' };
       if (!Array.isArray(ids) || ids.length === 0) return { status: 400, raw: 'No incidentIds', contentType: 'text/plain' };
       const tickets = ids.map((id) => (typeof id === 'string' ? findTicket(request, user, id) : undefined));
-      if (tickets.some((ticket) => ticket === undefined)) return { status: 400, raw: 'Unknown ticket', contentType: 'text/plain' };
+      if (tickets.some((ticket) => ticket === undefined))
+        return { status: 400, raw: 'Unknown ticket', contentType: 'text/plain' };
       for (const ticket of tickets as SeedTicket[]) {
         ticket.incident.status = status;
         note(ticket, 'Status', `Status changed to ${status}${comment ? `: ${comment}` : ''}`);
@@ -275,7 +289,8 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
       if (!_priorities.includes(priority)) return { status: 400, raw: `Unknown priority ${priority}`, contentType: 'text/plain' };
       if (!Array.isArray(ids) || ids.length === 0) return { status: 400, raw: 'No incidentIds', contentType: 'text/plain' };
       const tickets = ids.map((id) => (typeof id === 'string' ? findTicket(request, user, id) : undefined));
-      if (tickets.some((ticket) => ticket === undefined)) return { status: 400, raw: 'Unknown ticket', contentType: 'text/plain' };
+      if (tickets.some((ticket) => ticket === undefined))
+        return { status: 400, raw: 'Unknown ticket', contentType: 'text/plain' };
       for (const ticket of tickets as SeedTicket[]) {
         ticket.incident.priority = priority;
         const due = _dueHours[priority];
@@ -385,7 +400,10 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
         const group = elements.find((element) => element.type === 'groups_widget');
         const chosen = group && Array.isArray(group.nameValues) && isJsonObject(group.nameValues[0]) ? group.nameValues[0] : {};
         const known = server.data.ticketGroups.find((entry) => entry.value === chosen.value);
-        const category = { name: String(known?.name ?? chosen.name ?? 'General'), mri: String(known?.value ?? chosen.value ?? '') };
+        const category = {
+          name: String(known?.name ?? chosen.name ?? 'General'),
+          mri: String(known?.value ?? chosen.value ?? ''),
+        };
         const priority = typeof known?.priority === 'string' ? known.priority : 'P3';
         const describe = elements.find((element) => element.type === 'text_area_widget');
         const description = (describe && _answer(describe)) ?? '';
@@ -450,7 +468,9 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
           readBy: { [user.hash]: _now() },
           commentsReadBy: {},
           comments: [],
-          activity: [{ createdTime: _now(), activityLog: { name: 'Created', value: sos ? 'SOS alert raised' : 'Ticket created' } }],
+          activity: [
+            { createdTime: _now(), activityLog: { name: 'Created', value: sos ? 'SOS alert raised' : 'Ticket created' } },
+          ],
         });
         return { status: 200, body: { incidentId } };
       }),
@@ -518,8 +538,7 @@ export function registerTicketsRoutes(router: Router, server: DevServer): void {
       if (!isJsonObject(place)) return badRequest('Expected the chosen address levels');
       const found = server.data.maintenanceRecords.filter(
         (record) =>
-          record.companyId === user.companyId &&
-          Object.entries(place).every(([level, value]) => record.place[level] === value),
+          record.companyId === user.companyId && Object.entries(place).every(([level, value]) => record.place[level] === value),
       );
       return { status: 200, body: found.map((record) => ({ name: record.name, value: record.value })) };
     }),

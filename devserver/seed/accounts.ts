@@ -91,7 +91,8 @@ function _mobileAppSettings(companyName: string, themeColor: string, ids: { live
     'Staff Validation Liveform Id': 'staff-validation-form',
     'Staff Registration Liveform Id': 'staff-registration-form',
     'Pass data from validation': 'membershipNo,houseNo,blockNo',
-    'User Profile': 'Name=firstName&lastName,Email=email,Mobile=mobile,CNIC=cnic,House=houseNo,Block=blockNo,Relationship=relationship',
+    'User Profile':
+      'Name=firstName&lastName,Email=email,Mobile=mobile,CNIC=cnic,House=houseNo,Block=blockNo,Relationship=relationship',
     'User Profile Edit': 'First Name=firstName,Last Name=lastName,Mobile=mobile,Relationship=relationship',
     'Staff Profile': 'Name=firstName&lastName,Email=email,Mobile=mobile,Designation=designation',
     'Staff Profile Edit': 'First Name=firstName,Last Name=lastName,Mobile=mobile',
@@ -164,7 +165,10 @@ export function seedAccounts() {
       domain: SEED.companyDomain,
       spaceIds: [...SEED.spaceIds],
       logoPath: '/files/logos/greenacres-logo.png',
-      settings: _mobileAppSettings('Green Acres Society', '2E7D32', { liveform: 'ticket-form-101', space: String(SEED.spaceIds[1]) }),
+      settings: _mobileAppSettings('Green Acres Society', '2E7D32', {
+        liveform: 'ticket-form-101',
+        space: String(SEED.spaceIds[1]),
+      }),
       lastUpdated: _PAST_COMPANY_STAMP,
     },
     {
@@ -173,7 +177,10 @@ export function seedAccounts() {
       domain: SECOND_COMPANY.companyDomain,
       spaceIds: [...SECOND_COMPANY.spaceIds],
       logoPath: '/files/logos/bluewater-logo.png',
-      settings: _mobileAppSettings('Blue Water Residency', '1565C0', { liveform: 'ticket-form-202', space: String(SECOND_COMPANY.spaceIds[0]) }),
+      settings: _mobileAppSettings('Blue Water Residency', '1565C0', {
+        liveform: 'ticket-form-202',
+        space: String(SECOND_COMPANY.spaceIds[0]),
+      }),
       lastUpdated: _PAST_COMPANY_STAMP,
     },
   ];

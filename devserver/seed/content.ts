@@ -106,7 +106,15 @@ export function seedContent() {
       views: [],
     },
   ];
-  const bill = (id: number, name: string, house: string, block: string, payable: number | null, received: number | null, due: string | null): Json => ({
+  const bill = (
+    id: number,
+    name: string,
+    house: string,
+    block: string,
+    payable: number | null,
+    received: number | null,
+    due: string | null,
+  ): Json => ({
     id,
     amountPayable: payable,
     amountReceived: received,

@@ -23,6 +23,12 @@ export function addDocumentRoles(seed: { users: SeededUser[] }): void {
   seed.users.push({
     ...staff,
     ...ESTATE_MANAGER,
-    record: { ...staff.record, firstName: 'Mona', lastName: 'Manager', email: ESTATE_MANAGER.email, portalRole: 'Estate Manager' },
+    record: {
+      ...staff.record,
+      firstName: 'Mona',
+      lastName: 'Manager',
+      email: ESTATE_MANAGER.email,
+      portalRole: 'Estate Manager',
+    },
   });
 }

@@ -18,14 +18,27 @@ function _permitElements(): Json[] {
     { id: -1, type: 'Amount', value: '1500' },
     { id: -1, type: 'Discount', value: 'null' },
     { id: 1, type: 'text_widget', value: 'Fill in the details of your guest', nameValues: [] },
-    { id: 2, type: 'image_widget', value: 'Gate map', nameValues: [{ name: 'inputValue', value: '{origin}/files/seed/gate-map.png' }] },
+    {
+      id: 2,
+      type: 'image_widget',
+      value: 'Gate map',
+      nameValues: [{ name: 'inputValue', value: '{origin}/files/seed/gate-map.png' }],
+    },
     {
       id: 3,
       type: 'single_input_widget',
       value: 'Guest name',
       nameValues: [_required, { name: 'inputType', value: 'text' }, { name: 'maxLength', value: '40' }],
     },
-    { id: 4, type: 'single_input_widget', value: 'Guest phone', nameValues: [{ name: 'inputType', value: 'number' }, { name: 'maxLength', value: '11' }] },
+    {
+      id: 4,
+      type: 'single_input_widget',
+      value: 'Guest phone',
+      nameValues: [
+        { name: 'inputType', value: 'number' },
+        { name: 'maxLength', value: '11' },
+      ],
+    },
     { id: 5, type: 'single_input_widget', value: 'Guest e-mail', nameValues: [{ name: 'inputType', value: 'email' }] },
     {
       id: 6,
@@ -38,7 +51,11 @@ function _permitElements(): Json[] {
       id: 8,
       type: 'checkbox_widget',
       value: 'Needs',
-      nameValues: [{ id: 1, name: 'Parking' }, { id: 2, name: 'Escort' }, { id: 3, name: 'Wheelchair access' }],
+      nameValues: [
+        { id: 1, name: 'Parking' },
+        { id: 2, name: 'Escort' },
+        { id: 3, name: 'Wheelchair access' },
+      ],
     },
     {
       id: 9,
@@ -49,7 +66,12 @@ function _permitElements(): Json[] {
     { id: 10, type: 'date_widget', value: 'Arrival date', nameValues: [_required] },
     { id: 11, type: 'time_widget', value: 'Arrival time', nameValues: [] },
     { id: 12, type: 'file_upload_widget', value: 'Guest identity card', nameValues: [] },
-    { id: 13, type: 'file_download_widget', value: 'Visitor rules', nameValues: [{ name: 'fileUrl', value: '{origin}/files/seed/visitor-rules.pdf' }] },
+    {
+      id: 13,
+      type: 'file_download_widget',
+      value: 'Visitor rules',
+      nameValues: [{ name: 'fileUrl', value: '{origin}/files/seed/visitor-rules.pdf' }],
+    },
     { id: 14, type: 'submit_button_widget', value: 'Submit', nameValues: [{ id: 1, name: '' }] },
   ];
 }
@@ -70,8 +92,24 @@ function _liveForms(): Record<string, Json> {
   const validation = (extra: Json[]) => ({
     channels: {
       elements: [
-        { id: 1, type: 'single_input', value: 'Membership number', nameValues: [{ name: 'inputValue', value: 'membershipNo' }, { name: 'inputType', value: 'text' }] },
-        { id: 2, type: 'single_input_widget', value: 'CNIC', nameValues: [{ name: 'inputValue', value: 'cnic' }, { name: 'inputType', value: 'number' }] },
+        {
+          id: 1,
+          type: 'single_input',
+          value: 'Membership number',
+          nameValues: [
+            { name: 'inputValue', value: 'membershipNo' },
+            { name: 'inputType', value: 'text' },
+          ],
+        },
+        {
+          id: 2,
+          type: 'single_input_widget',
+          value: 'CNIC',
+          nameValues: [
+            { name: 'inputValue', value: 'cnic' },
+            { name: 'inputType', value: 'number' },
+          ],
+        },
         ...extra,
         { id: 9, type: 'dropdown', value: 'icon', nameValues: [{ name: 'logo', value: 'logo' }] },
         { id: 10, type: 'submit_button_widget', value: 'Validate' },
@@ -81,21 +119,68 @@ function _liveForms(): Record<string, Json> {
   const registration = (type: string) => ({
     channels: {
       elements: [
-        { id: 1, type: 'single_input', value: 'First Name', nameValues: [{ name: 'inputValue', value: 'firstName' }, { name: 'inputType', value: 'text' }] },
-        { id: 2, type: 'single_input', value: 'Last Name', nameValues: [{ name: 'inputValue', value: 'lastName' }, { name: 'inputType', value: 'text' }] },
-        { id: 3, type: 'single_input_widget', value: 'Email', nameValues: [{ name: 'inputValue', value: 'email' }, { name: 'inputType', value: 'text' }] },
-        { id: 4, type: 'single_input_widget', value: 'Mobile', nameValues: [{ name: 'inputValue', value: 'mobile' }, { name: 'inputType', value: 'number' }] },
+        {
+          id: 1,
+          type: 'single_input',
+          value: 'First Name',
+          nameValues: [
+            { name: 'inputValue', value: 'firstName' },
+            { name: 'inputType', value: 'text' },
+          ],
+        },
+        {
+          id: 2,
+          type: 'single_input',
+          value: 'Last Name',
+          nameValues: [
+            { name: 'inputValue', value: 'lastName' },
+            { name: 'inputType', value: 'text' },
+          ],
+        },
+        {
+          id: 3,
+          type: 'single_input_widget',
+          value: 'Email',
+          nameValues: [
+            { name: 'inputValue', value: 'email' },
+            { name: 'inputType', value: 'text' },
+          ],
+        },
+        {
+          id: 4,
+          type: 'single_input_widget',
+          value: 'Mobile',
+          nameValues: [
+            { name: 'inputValue', value: 'mobile' },
+            { name: 'inputType', value: 'number' },
+          ],
+        },
         {
           id: 5,
           type: 'dropdown',
           value: type === 'Portal Staff' ? 'Designation' : 'Relationship',
           nameValues:
             type === 'Portal Staff'
-              ? [{ name: 'Supervisor', value: 'designation' }, { name: 'Guard', value: 'designation' }]
-              : [{ name: 'Owner', value: 'relationship' }, { name: 'Tenant', value: 'relationship' }, { name: 'Parent', value: 'relationship' }],
+              ? [
+                  { name: 'Supervisor', value: 'designation' },
+                  { name: 'Guard', value: 'designation' },
+                ]
+              : [
+                  { name: 'Owner', value: 'relationship' },
+                  { name: 'Tenant', value: 'relationship' },
+                  { name: 'Parent', value: 'relationship' },
+                ],
         },
         { id: 6, type: 'dropdown_widget', value: 'icon', nameValues: [{ name: 'logo', value: 'logo' }] },
-        { id: 8, type: 'single_input', value: 'Password', nameValues: [{ name: 'inputValue', value: 'password' }, { name: 'inputType', value: 'text' }] },
+        {
+          id: 8,
+          type: 'single_input',
+          value: 'Password',
+          nameValues: [
+            { name: 'inputValue', value: 'password' },
+            { name: 'inputType', value: 'text' },
+          ],
+        },
         { id: 9, type: 'submit_button_widget', value: 'Register' },
       ],
     },
@@ -165,7 +250,13 @@ function _document(
         workflowId: 'wf-documents',
         resources: {
           attachments: [
-            { fileName: 'id-card.png', filePath: 'seed/id-card.png', fileType: 'image/png', fileUri: '{origin}/files/seed/id-card.png', size: 20480 },
+            {
+              fileName: 'id-card.png',
+              filePath: 'seed/id-card.png',
+              fileType: 'image/png',
+              fileUri: '{origin}/files/seed/id-card.png',
+              size: 20480,
+            },
           ],
         },
       },
@@ -198,20 +289,56 @@ export function seedForms() {
   const second = { hash: SECOND_COMPANY.residentHash, name: 'Bilal Bluewater', type: 'Portal Contact' };
   const documents: SeedDocument[] = [];
   DOCUMENT_STATUSES.forEach((status, index) => {
-    documents.push(_document(SEED.companyId, SEED.spaceIds[0], resident, 'Guest Permit', status, _permitAnswers(`Guest ${index + 1}`, status), index + 1));
+    documents.push(
+      _document(
+        SEED.companyId,
+        SEED.spaceIds[0],
+        resident,
+        'Guest Permit',
+        status,
+        _permitAnswers(`Guest ${index + 1}`, status),
+        index + 1,
+      ),
+    );
   });
   // A second page of open documents for paging.
   for (let index = 0; index < 11; index += 1) {
-    documents.push(_document(SEED.companyId, SEED.spaceIds[0], resident, 'Guest Permit', 'Open', _permitAnswers(`Visitor ${index + 1}`, 'Open'), 10 + (index % 18)));
+    documents.push(
+      _document(
+        SEED.companyId,
+        SEED.spaceIds[0],
+        resident,
+        'Guest Permit',
+        'Open',
+        _permitAnswers(`Visitor ${index + 1}`, 'Open'),
+        10 + (index % 18),
+      ),
+    );
   }
   documents.push(
-    _document(SEED.companyId, SEED.spaceIds[0], staff, 'Renovation Request', 'In Process', [
-      { id: 1, name: 'Contractor', type: 'single_input_widget', value: 'Build & Co' },
-      { id: 2, name: 'Work to be done', type: 'text_area_widget', value: 'Paint the club house' },
-    ], 28),
+    _document(
+      SEED.companyId,
+      SEED.spaceIds[0],
+      staff,
+      'Renovation Request',
+      'In Process',
+      [
+        { id: 1, name: 'Contractor', type: 'single_input_widget', value: 'Build & Co' },
+        { id: 2, name: 'Work to be done', type: 'text_area_widget', value: 'Paint the club house' },
+      ],
+      28,
+    ),
   );
   documents.push(
-    _document(SECOND_COMPANY.companyId, SECOND_COMPANY.spaceIds[0], second, 'Guest Permit', 'Open', _permitAnswers('Blue guest', 'Open'), 5),
+    _document(
+      SECOND_COMPANY.companyId,
+      SECOND_COMPANY.spaceIds[0],
+      second,
+      'Guest Permit',
+      'Open',
+      _permitAnswers('Blue guest', 'Open'),
+      5,
+    ),
   );
 
   const documentComments: Record<string, Json[]> = {};
@@ -236,7 +363,10 @@ export function seedForms() {
         { name: 'Guest Permit', weblink: 'guest-permit', channels: { elements: _permitElements() } },
         { name: 'Renovation Request', weblink: 'renovation-request', channels: { elements: _renovationElements() } },
         // A form published without a weblink.
-        { name: 'Suggestion Box', channels: { elements: [{ id: 1, type: 'text_area_widget', value: 'Your suggestion', nameValues: [] }] } },
+        {
+          name: 'Suggestion Box',
+          channels: { elements: [{ id: 1, type: 'text_area_widget', value: 'Your suggestion', nameValues: [] }] },
+        },
       ],
       [SECOND_COMPANY.companyId]: [{ name: 'Guest Permit', weblink: 'guest-permit', channels: { elements: _permitElements() } }],
     } as Record<string, Json[]>,

@@ -39,8 +39,7 @@ export interface SeedMaintenanceRecord {
 }
 
 // A 2x2 PNG (green, white, white, green).
-const _PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAE0lEQVR4nGPQqzX6//8/AxADWQA18ge1q1oqFgAAAABJRU5ErkJggg==';
+const _PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAE0lEQVR4nGPQqzX6//8/AxADWQA18ge1q1oqFgAAAABJRU5ErkJggg==';
 
 const _PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
@@ -78,9 +77,19 @@ function _fileRecord(id: string, name: string, type: string, base64: string): Js
 function _groups(): Json[] {
   const staff = { firstName: 'Sana', lastName: 'Staff', contactMapId: 'cm-0002' };
   return [
-    { name: 'Plumbing', value: 'Plumbing_g1', priority: 'P2', contacts: [staff, { firstName: 'Site', lastName: 'Manager', contactMapId: 'cm-0010' }] },
+    {
+      name: 'Plumbing',
+      value: 'Plumbing_g1',
+      priority: 'P2',
+      contacts: [staff, { firstName: 'Site', lastName: 'Manager', contactMapId: 'cm-0010' }],
+    },
     { name: 'Electrical', value: 'Electrical_g2', priority: 'P2', contacts: [staff] },
-    { name: 'Security', value: 'Security_g3', priority: 'P1', contacts: [staff, { firstName: 'Gate', lastName: 'Office', contactMapId: 'cm-0011' }] },
+    {
+      name: 'Security',
+      value: 'Security_g3',
+      priority: 'P1',
+      contacts: [staff, { firstName: 'Gate', lastName: 'Office', contactMapId: 'cm-0011' }],
+    },
     { name: 'Cleaning', value: 'Cleaning_g4', priority: 'P4', contacts: [] },
   ];
 }
@@ -90,7 +99,14 @@ function _ticketForm(spaceId: number): Json {
   return {
     channels: {
       elements: [
-        { id: 1, type: 'groups_widget', name: 'groups_widget1', value: 'Category', nameValues: [], valuesMap: { spaceId: String(spaceId) } },
+        {
+          id: 1,
+          type: 'groups_widget',
+          name: 'groups_widget1',
+          value: 'Category',
+          nameValues: [],
+          valuesMap: { spaceId: String(spaceId) },
+        },
         {
           id: 2,
           type: 'dropdown_widget',
@@ -145,7 +161,13 @@ function _maintenanceForm(): Json {
 function _addressTree(): Json[] {
   const streets = (block: string) => [1, 2, 3].map((n) => ({ name: `${block} Street ${n}`, children: [] }));
   return [
-    { name: 'Sector A', children: [{ name: 'Block A1', children: streets('A1') }, { name: 'Block A2', children: streets('A2') }] },
+    {
+      name: 'Sector A',
+      children: [
+        { name: 'Block A1', children: streets('A1') },
+        { name: 'Block A2', children: streets('A2') },
+      ],
+    },
     { name: 'Sector B', children: [{ name: 'Block B1', children: streets('B1') }] },
   ];
 }
@@ -193,7 +215,10 @@ function _ticket(plan: TicketPlan): SeedTicket {
   }));
   const activity: Json[] = [{ createdTime: created, activityLog: { name: 'Created', value: 'Ticket created' } }];
   if (plan.status !== 'Open') {
-    activity.push({ createdTime: _at(-plan.hoursAgo + 2), activityLog: { name: 'Status', value: `Status changed to ${plan.status}` } });
+    activity.push({
+      createdTime: _at(-plan.hoursAgo + 2),
+      activityLog: { name: 'Status', value: `Status changed to ${plan.status}` },
+    });
   }
   const incident: Json = {
     anonymous: false,
@@ -260,9 +285,19 @@ export function seedTickets() {
 
   const tickets: SeedTicket[] = [
     _ticket({
-      n: 1001, status: 'Open', priority: 'P2', group: plumbing, creator: resident, hoursAgo: 30, dueInHours: 20,
+      n: 1001,
+      status: 'Open',
+      priority: 'P2',
+      group: plumbing,
+      creator: resident,
+      hoursAgo: 30,
+      dueInHours: 20,
       description: 'Water is leaking under the kitchen sink. @Site Manager please have a look.\nIt gets worse at night.',
-      details: [...address('12', 'C'), { name: 'Location', value: 'Inside House' }, { name: 'Contact Number', value: '03001234567' }],
+      details: [
+        ...address('12', 'C'),
+        { name: 'Location', value: 'Inside House' },
+        { name: 'Contact Number', value: '03001234567' },
+      ],
       files: [file('f-1001'), file('f-1002'), file('f-1003'), file('f-1004')],
       comments: [
         [SEED.staffHash, 'Sana Staff', 'A plumber will visit tomorrow morning.'],
@@ -271,75 +306,162 @@ export function seedTickets() {
       readBy: [SEED.staffHash],
     }),
     _ticket({
-      n: 1002, status: 'Open', priority: 'P3', group: electrical, creator: resident, hoursAgo: 6, dueInHours: 66,
+      n: 1002,
+      status: 'Open',
+      priority: 'P3',
+      group: electrical,
+      creator: resident,
+      hoursAgo: 6,
+      dueInHours: 66,
       description: 'The street light in front of house 12 flickers.',
       details: [...address('12', 'Block C'), { name: 'Location', value: 'Common Area' }],
       readBy: [SEED.residentHash],
     }),
     _ticket({
-      n: 1003, status: 'Open', priority: 'P1', group: security, creator: resident, hoursAgo: 2, dueInHours: -1, type: 'SOS',
+      n: 1003,
+      status: 'Open',
+      priority: 'P1',
+      group: security,
+      creator: resident,
+      hoursAgo: 2,
+      dueInHours: -1,
+      type: 'SOS',
       description: 'SOS Alert, Respond Immediately (2024-05-01 21:14:05.120)',
-      details: [{ name: 'latitude', value: '31.5204' }, { name: 'longitude', value: '74.3587' }],
+      details: [
+        { name: 'latitude', value: '31.5204' },
+        { name: 'longitude', value: '74.3587' },
+      ],
       comments: [[SEED.staffHash, 'Sana Staff', 'Guards are on their way.']],
     }),
     _ticket({
-      n: 1004, status: 'Open', priority: 'P4', group: cleaning, creator: neighbour, hoursAgo: 50, dueInHours: 100,
+      n: 1004,
+      status: 'Open',
+      priority: 'P4',
+      group: cleaning,
+      creator: neighbour,
+      hoursAgo: 50,
+      dueInHours: 100,
       description: 'Garbage has not been collected this week.',
       details: [...address('', 'A')],
     }),
     _ticket({
-      n: 1005, status: 'In Progress', priority: 'P2', group: plumbing, creator: resident, hoursAgo: 72, dueInHours: -24,
+      n: 1005,
+      status: 'In Progress',
+      priority: 'P2',
+      group: plumbing,
+      creator: resident,
+      hoursAgo: 72,
+      dueInHours: -24,
       description: 'Low water pressure on the first floor.',
-      details: [{ name: 'House Number', value: '12' }, { name: 'Floor', value: 'First' }],
+      details: [
+        { name: 'House Number', value: '12' },
+        { name: 'Floor', value: 'First' },
+      ],
       comments: [[SEED.staffHash, 'Sana Staff', 'The pump is being replaced.']],
       readBy: [SEED.residentHash, SEED.staffHash],
     }),
     _ticket({
-      n: 1006, status: 'In Progress', priority: 'P3', group: electrical, creator: neighbour, hoursAgo: 96, dueInHours: 24,
+      n: 1006,
+      status: 'In Progress',
+      priority: 'P3',
+      group: electrical,
+      creator: neighbour,
+      hoursAgo: 96,
+      dueInHours: 24,
       description: 'Power socket in the gym sparks.',
       files: [file('f-1005')],
       readBy: [SEED.staffHash],
     }),
     _ticket({
-      n: 1007, status: 'Closed', priority: 'P3', group: cleaning, creator: resident, hoursAgo: 240, dueInHours: null,
+      n: 1007,
+      status: 'Closed',
+      priority: 'P3',
+      group: cleaning,
+      creator: resident,
+      hoursAgo: 240,
+      dueInHours: null,
       description: 'Stairs of block C need cleaning.',
       details: [...address('12', 'C')],
       feedback: { comment: 'Quick and clean, thanks!', rating: 4.5 },
       readBy: [SEED.residentHash, SEED.staffHash],
     }),
     _ticket({
-      n: 1008, status: 'Closed', priority: 'P2', group: plumbing, creator: resident, hoursAgo: 300, dueInHours: null,
+      n: 1008,
+      status: 'Closed',
+      priority: 'P2',
+      group: plumbing,
+      creator: resident,
+      hoursAgo: 300,
+      dueInHours: null,
       description: 'Blocked drain in the bathroom.',
       readBy: [SEED.residentHash],
     }),
     _ticket({
-      n: 1009, status: 'Closed', priority: 'P5', group: electrical, creator: neighbour, hoursAgo: 400, dueInHours: null,
+      n: 1009,
+      status: 'Closed',
+      priority: 'P5',
+      group: electrical,
+      creator: neighbour,
+      hoursAgo: 400,
+      dueInHours: null,
       description: 'Doorbell not working.',
       feedback: { comment: '', rating: 3 },
     }),
     _ticket({
-      n: 1010, status: 'Dropped', priority: 'P4', group: cleaning, creator: resident, hoursAgo: 500, dueInHours: null,
+      n: 1010,
+      status: 'Dropped',
+      priority: 'P4',
+      group: cleaning,
+      creator: resident,
+      hoursAgo: 500,
+      dueInHours: null,
       description: 'Duplicate of the stairs cleaning request.',
       readBy: [SEED.residentHash, SEED.staffHash],
     }),
     _ticket({
-      n: 1011, status: 'Dropped', priority: 'P5', group: security, creator: neighbour, hoursAgo: 520, dueInHours: null,
+      n: 1011,
+      status: 'Dropped',
+      priority: 'P5',
+      group: security,
+      creator: neighbour,
+      hoursAgo: 520,
+      dueInHours: null,
       description: 'Gate barrier was slow; it works again.',
     }),
     _ticket({
-      n: 1012, status: 'Open', priority: 'P3', group: plumbing, creator: staff, hoursAgo: 12, dueInHours: 60,
+      n: 1012,
+      status: 'Open',
+      priority: 'P3',
+      group: plumbing,
+      creator: staff,
+      hoursAgo: 12,
+      dueInHours: 60,
       description: 'Inspect the water tank of block A.',
       spaceId: SEED.spaceIds[1],
     }),
     _ticket({
-      n: 2001, status: 'Open', priority: 'P2', group: electrical, creator: bluewater, hoursAgo: 8, dueInHours: 16,
+      n: 2001,
+      status: 'Open',
+      priority: 'P2',
+      group: electrical,
+      creator: bluewater,
+      hoursAgo: 8,
+      dueInHours: 16,
       description: 'Lift in tower A stops between floors.',
-      companyId: SECOND_COMPANY.companyId, spaceId: SECOND_COMPANY.spaceIds[0],
+      companyId: SECOND_COMPANY.companyId,
+      spaceId: SECOND_COMPANY.spaceIds[0],
     }),
     _ticket({
-      n: 2002, status: 'Closed', priority: 'P3', group: plumbing, creator: bluewater, hoursAgo: 200, dueInHours: null,
+      n: 2002,
+      status: 'Closed',
+      priority: 'P3',
+      group: plumbing,
+      creator: bluewater,
+      hoursAgo: 200,
+      dueInHours: null,
       description: 'Water tank overflow on the roof.',
-      companyId: SECOND_COMPANY.companyId, spaceId: SECOND_COMPANY.spaceIds[0],
+      companyId: SECOND_COMPANY.companyId,
+      spaceId: SECOND_COMPANY.spaceIds[0],
       readBy: [SECOND_COMPANY.residentHash],
     }),
   ];
@@ -347,7 +469,13 @@ export function seedTickets() {
   for (let n = 1013; n <= 1022; n += 1) {
     tickets.push(
       _ticket({
-        n, status: 'Open', priority: 'P4', group: cleaning, creator: resident, hoursAgo: 100 + n - 1013, dueInHours: 48,
+        n,
+        status: 'Open',
+        priority: 'P4',
+        group: cleaning,
+        creator: resident,
+        hoursAgo: 100 + n - 1013,
+        dueInHours: 48,
         description: `Corridor light ${n - 1012} is out.`,
         readBy: [SEED.residentHash],
       }),
@@ -355,9 +483,24 @@ export function seedTickets() {
   }
 
   const maintenanceRecords: SeedMaintenanceRecord[] = [
-    { companyId: SEED.companyId, place: { sector: 'Sector A', block: 'Block A1', street: 'A1 Street 1' }, name: 'Street Light', value: 'Open' },
-    { companyId: SEED.companyId, place: { sector: 'Sector A', block: 'Block A1', street: 'A1 Street 1' }, name: 'Water Leakage', value: 'In Progress' },
-    { companyId: SEED.companyId, place: { sector: 'Sector B', block: 'Block B1', street: 'B1 Street 2' }, name: 'Road Damage', value: 'Open' },
+    {
+      companyId: SEED.companyId,
+      place: { sector: 'Sector A', block: 'Block A1', street: 'A1 Street 1' },
+      name: 'Street Light',
+      value: 'Open',
+    },
+    {
+      companyId: SEED.companyId,
+      place: { sector: 'Sector A', block: 'Block A1', street: 'A1 Street 1' },
+      name: 'Water Leakage',
+      value: 'In Progress',
+    },
+    {
+      companyId: SEED.companyId,
+      place: { sector: 'Sector B', block: 'Block B1', street: 'B1 Street 2' },
+      name: 'Road Damage',
+      value: 'Open',
+    },
   ];
 
   return {

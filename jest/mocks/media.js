@@ -57,7 +57,13 @@ function fakeAudioRecorder() {
     prepareToRecordAsync: jest.fn(async () => undefined),
     record: jest.fn(),
     stop: jest.fn(async () => undefined),
-    getStatus: jest.fn(() => ({ canRecord: true, isRecording: false, durationMillis: 0, mediaServicesDidReset: false, url: null })),
+    getStatus: jest.fn(() => ({
+      canRecord: true,
+      isRecording: false,
+      durationMillis: 0,
+      mediaServicesDidReset: false,
+      url: null,
+    })),
     addListener: jest.fn(() => ({ remove: () => undefined })),
   };
 }

@@ -12,7 +12,7 @@ describe('the bench baseline', () => {
     expect(missingFromBaseline(ROOT)).toEqual([]);
   });
 
-  it('reads each alias of tsconfig paths as the project\'s own module', () => {
+  it("reads each alias of tsconfig paths as the project's own module", () => {
     const own = ownModules(ROOT);
     expect(['@/core/services/TicketService', '@assets/quorvel.yaml', '@devserver/png'].filter(own)).toHaveLength(3);
     expect(['@react-navigation/native', 'expo-image', 'react'].filter(own)).toEqual([]);
@@ -34,11 +34,14 @@ describe('missingFromBaseline', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it('lists the app\'s libraries the baseline lacks, not its aliases, Node or dev-only packages', () => {
+  it("lists the app's libraries the baseline lacks, not its aliases, Node or dev-only packages", () => {
     write('package.json', JSON.stringify({ devDependencies: { 'dev-only': '1' } }));
     // Comments are allowed; the aliases come from what the config extends, too.
     write('tsconfig.base.json', '{ "compilerOptions": { "paths": { "~lib": ["./src/lib/index.ts"] } } }');
-    write('tsconfig.json', '{\n  // the app\'s aliases\n  "extends": "./tsconfig.base.json",\n  "compilerOptions": { "paths": { "@/*": ["./src/*"], "~lib": ["./src/lib/index.ts"], "@gen/*.json": ["./gen/*.json"] } }\n}');
+    write(
+      'tsconfig.json',
+      '{\n  // the app\'s aliases\n  "extends": "./tsconfig.base.json",\n  "compilerOptions": { "paths": { "@/*": ["./src/*"], "~lib": ["./src/lib/index.ts"], "@gen/*.json": ["./gen/*.json"] } }\n}',
+    );
     write(
       'src/app/Screen.tsx',
       [

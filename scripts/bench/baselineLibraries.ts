@@ -4,7 +4,8 @@ import ts from 'typescript';
 
 // The ends of import and export statements (`… from 'x';` closing a line), bare imports and
 // require calls: enough for the sources here, and texts or comments naming a module don't count.
-const SPECIFIER = /\bfrom\s*['"]([^'".][^'"]*)['"];?\s*$|^\s*import\s*['"]([^'".][^'"]*)['"]|\brequire\(\s*['"]([^'".][^'"]*)['"]\s*\)/gm;
+const SPECIFIER =
+  /\bfrom\s*['"]([^'".][^'"]*)['"];?\s*$|^\s*import\s*['"]([^'".][^'"]*)['"]|\brequire\(\s*['"]([^'".][^'"]*)['"]\s*\)/gm;
 
 type OwnModule = (specifier: string) => boolean;
 

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { PROBE_SCRIPT, type PageMarks } from './probe';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type PageMarks, PROBE_SCRIPT } from './probe';
 
 const VIEWPORT = { width: 412, height: 892 };
 const COMPANY_FIELD = 'Enter Compound / Society name';
@@ -82,13 +82,19 @@ function marks(page: Page): Promise<PageMarks> {
 /** Waits until the page saw the folder cards with their counts; what the start page showed instead if not. */
 async function waitForHome(page: Page): Promise<PageMarks> {
   try {
-    await page.waitForFunction(
-      () => (window as unknown as { __benchMarks?: PageMarks }).__benchMarks?.home != null,
-      undefined,
-      { timeout: HOME_TIMEOUT_MS, polling: 50 },
-    );
+    await page.waitForFunction(() => (window as unknown as { __benchMarks?: PageMarks }).__benchMarks?.home != null, undefined, {
+      timeout: HOME_TIMEOUT_MS,
+      polling: 50,
+    });
   } catch {
-    const text = (await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 200);
+    const text = (
+      await page
+        .locator('body')
+        .innerText()
+        .catch(() => '')
+    )
+      .replace(/\s+/g, ' ')
+      .slice(0, 200);
     throw new Error(`no folder cards with counts within ${HOME_TIMEOUT_MS / 1000} s; the page shows: "${text}"`);
   }
   return marks(page);
@@ -120,7 +126,11 @@ function trackRequests(page: Page): { quiet(quietMs: number, maxMs: number): Pro
 }
 
 /** Times one start: navigation to first frame and to home, then the heap once home settled. */
-async function measure(page: Page, requests: ReturnType<typeof trackRequests>, start: () => Promise<unknown>): Promise<RunFigures> {
+async function measure(
+  page: Page,
+  requests: ReturnType<typeof trackRequests>,
+  start: () => Promise<unknown>,
+): Promise<RunFigures> {
   await start();
   const seen = await waitForHome(page);
   if (seen.firstContentfulPaint === null) throw new Error('the page reported no first-contentful-paint');

@@ -35,7 +35,8 @@ async function waitUntilServing(url: string, child: ChildProcess, timeoutMs: num
 
 /** Starts the stand-in serving `distDir` on loopback, in a process group of its own. */
 export async function startDevServer(root: string, port: number, distDir: string): Promise<RunningServer> {
-  if (await portInUse(port)) throw new Error(`port ${port} is taken; set BENCH_PORT (it and the next port) and E2E_PORT to free ones`);
+  if (await portInUse(port))
+    throw new Error(`port ${port} is taken; set BENCH_PORT (it and the next port) and E2E_PORT to free ones`);
   const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), DIST_DIR: distDir },

@@ -10,7 +10,9 @@ export async function firstFrameMs(browser: Browser, baseUrl: string): Promise<n
     const page = await context.newPage();
     await page.goto('/');
     const handle = await page.waitForFunction(
-      () => (window as unknown as { __benchMarks?: { firstContentfulPaint: number | null } }).__benchMarks?.firstContentfulPaint ?? null,
+      () =>
+        (window as unknown as { __benchMarks?: { firstContentfulPaint: number | null } }).__benchMarks?.firstContentfulPaint ??
+        null,
       undefined,
       { timeout: TIMEOUT_MS, polling: 20 },
     );
@@ -29,7 +31,12 @@ export interface FramePair {
  * The app's and the baseline's first frames, measured in turns (A B A B …) so that both
  * see the same machine load; one warm-up pair first.
  */
-export async function firstFramePairs(browser: Browser, appUrl: string, baselineUrl: string, pairs: number): Promise<FramePair[]> {
+export async function firstFramePairs(
+  browser: Browser,
+  appUrl: string,
+  baselineUrl: string,
+  pairs: number,
+): Promise<FramePair[]> {
   await firstFrameMs(browser, appUrl);
   await firstFrameMs(browser, baselineUrl);
   const result: FramePair[] = [];

@@ -7,7 +7,9 @@ const PAGE = 10;
 const TIMEOUT_MS = 30_000;
 
 function renders(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders ?? 0);
+  return page.evaluate(
+    () => (window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders ?? 0,
+  );
 }
 
 /**
@@ -19,7 +21,14 @@ function renders(page: Page): Promise<number> {
 export async function rowRendersOnAppend(browser: Browser, baseUrl: string): Promise<number> {
   await resetBackend(baseUrl);
   await seedOpenTickets(baseUrl, LOADED + PAGE);
-  await addFault(baseUrl, { method: 'POST', path: '/search$', query: `[?&]offset=${LOADED}(&|$)`, mode: 'status', status: 500, times: 1 });
+  await addFault(baseUrl, {
+    method: 'POST',
+    path: '/search$',
+    query: `[?&]offset=${LOADED}(&|$)`,
+    mode: 'status',
+    status: 500,
+    times: 1,
+  });
   // A phone-sized screen: the list mounts a window of the rows, so the append is timed by the
   // new rows' renders rather than by a count of mounted rows.
   const context = await newContext(browser, baseUrl);
@@ -44,7 +53,8 @@ export async function rowRendersOnAppend(browser: Browser, baseUrl: string): Pro
     await retry.click();
     // The window may trim rows far above while the new ones mount: wait for the new rows' renders.
     await page.waitForFunction(
-      (count) => ((window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders ?? 0) >= count,
+      (count) =>
+        ((window as unknown as { __quorvelTest: { ticketRowRenders?: number } }).__quorvelTest.ticketRowRenders ?? 0) >= count,
       PAGE,
       { timeout: TIMEOUT_MS },
     );

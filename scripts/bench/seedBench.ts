@@ -30,7 +30,9 @@ export function benchCategory(index: number): string {
 function residentTemplate(tickets: Json[], status: string, withFeedback: boolean): Json {
   const template = tickets.find((ticket) => {
     const incident = ticket.incident as Json;
-    return ticket.creatorHash === RESIDENT_HASH && incident.status === status && (!withFeedback || incident.incidentFeedback != null);
+    return (
+      ticket.creatorHash === RESIDENT_HASH && incident.status === status && (!withFeedback || incident.incidentFeedback != null)
+    );
   });
   if (!template) throw new Error(`the seed has no ${status} ticket of the resident${withFeedback ? ' with feedback' : ''}`);
   return template;
@@ -85,7 +87,9 @@ export async function seedFeedbacks(baseUrl: string, count: number): Promise<voi
  */
 export async function seedThread(baseUrl: string, count: number): Promise<string> {
   const tickets = createSeed().tickets as unknown as Json[];
-  const index = tickets.findIndex((ticket) => ticket.creatorHash === RESIDENT_HASH && (ticket.incident as Json).status === 'Open');
+  const index = tickets.findIndex(
+    (ticket) => ticket.creatorHash === RESIDENT_HASH && (ticket.incident as Json).status === 'Open',
+  );
   if (index < 0) throw new Error('the seed has no open ticket of the resident');
   const ticket = tickets[index];
   const incident = ticket.incident as Json;

@@ -10,15 +10,15 @@ import { Settings } from '@/core/app/Settings';
 import type { DialogType } from '@/core/enums/DialogType';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { User } from '@/core/models/User';
-import { DefaultAppService } from '@/core/services/app/DefaultAppService';
-import { AppService } from '@/core/services/app/AppService';
-import { DialogService } from '@/core/services/DialogService';
-import { DirectoryService } from '@/core/services/DirectoryService';
-import { NavigationService, type NavigateOptions } from '@/core/services/navigation/NavigationService';
 import { Api } from '@/core/services/api/Api';
-import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { NodeXmlHttpRequest } from '@/core/services/api/NodeXmlHttpRequest';
 import { RetryService } from '@/core/services/api/RetryService';
+import { AppService } from '@/core/services/app/AppService';
+import { DefaultAppService } from '@/core/services/app/DefaultAppService';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
+import { DialogService } from '@/core/services/DialogService';
+import { DirectoryService } from '@/core/services/DirectoryService';
+import { type NavigateOptions, NavigationService } from '@/core/services/navigation/NavigationService';
 
 export type SeedAccount = 'resident' | 'staff';
 

@@ -6,9 +6,9 @@ import { AppService } from '@/core/services/app/AppService';
 import { AudioRecorderService, type RecordedAudio } from '@/core/services/AudioRecorderService';
 import { CommentService } from '@/core/services/CommentService';
 import { UserService } from '@/core/services/UserService';
-import { registerSessionServices } from './registerSessionServices';
 import { CommentTabViewModel } from '@/ui/views/ticket_detail/comment_tab/CommentTabViewModel';
 import { fake } from './fake';
+import { registerSessionServices } from './registerSessionServices';
 
 export const OWN_HASH = 'hash-of-rafay';
 
@@ -57,7 +57,9 @@ export function setUpCommentTab({ canRecord = true }: { canRecord?: boolean } = 
       return true;
     }),
     postDocumentComment: jest.fn(async () => true),
-    uploadAudio: jest.fn(async () => ({ fileUri: 'https://cdn.test/up/voice_message_1000000.mp4' }) as Record<string, unknown> | null),
+    uploadAudio: jest.fn(
+      async () => ({ fileUri: 'https://cdn.test/up/voice_message_1000000.mp4' }) as Record<string, unknown> | null,
+    ),
     getNotificationCount: jest.fn(async () => undefined),
   };
   const recorder = fakeRecorder();

@@ -17,9 +17,9 @@ import { DirectoryService } from '@/core/services/DirectoryService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
+import { CreateTicketViewModel } from '@/ui/views/create_ticket/CreateTicketViewModel';
 import { fake } from './fake';
 import { registerSessionServices } from './registerSessionServices';
-import { CreateTicketViewModel } from '@/ui/views/create_ticket/CreateTicketViewModel';
 
 export const seedGroups = [
   Group.fromJson({
@@ -75,7 +75,9 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
       calls.push('post');
       return true;
     }),
-    getCreateTicketform: jest.fn(async (_userType: string, _liveformId: string): Promise<CreateTicketFormWidget[] | null> => seedForm()),
+    getCreateTicketform: jest.fn(async (_userType: string, _liveformId: string): Promise<CreateTicketFormWidget[] | null> =>
+      seedForm(),
+    ),
     getTicketFolder: jest.fn(async (_user: User, status: string, _search: string, _offset: number): Promise<Ticket[]> => {
       calls.push(`folder ${status}`);
       return [];
@@ -94,7 +96,10 @@ export function setUpCreateTicket({ userType = 'Portal Contact', maintenanceForm
   };
   const settings = CompanySettings.fromJson({ companyId: '101', spaceId: '11', maintenanceFormId });
   // The account the client builds its paths from (and the submits are keyed by).
-  locator.registerSingleton(AppService, fake(AppService, { companySettings: settings, userHash: 'hash-of-rafay', setCompanySettings: jest.fn() }));
+  locator.registerSingleton(
+    AppService,
+    fake(AppService, { companySettings: settings, userHash: 'hash-of-rafay', setCompanySettings: jest.fn() }),
+  );
   if (retryService) {
     // The backend's address, which the app reads at start.
     settingsSpy = jest.spyOn(Config, 'settings', 'get').mockReturnValue(new Settings('https://backend.test'));

@@ -1,8 +1,8 @@
 // Test helper: a DialogManager over a page, in a fresh registry with the real
 // DialogService and stand-ins for the services the dialogs call.
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
 import { locator } from '@/core/app/locator';
 import type { DialogType } from '@/core/enums/DialogType';
 import type { AlertResponse } from '@/core/models/AlertResponse';
@@ -10,6 +10,7 @@ import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import type { Feedback } from '@/core/models/Feedback';
 import { Permissions } from '@/core/models/Permissions';
 import type { Ticket } from '@/core/models/Ticket';
+import type { AccountPress } from '@/core/services/AccountPress';
 import { DialogService } from '@/core/services/DialogService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { PermissionService } from '@/core/services/PermissionService';
@@ -17,7 +18,6 @@ import { SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
 import type { JsonMap } from '@/core/utils/json';
 import { DialogManager } from '@/ui/managers/DialogManager';
-import type { AccountPress } from '@/core/services/AccountPress';
 import { fake } from './fake';
 import { settle } from './settle';
 
@@ -32,13 +32,8 @@ export class FakeTicketService {
 
 export class FakeOnlineFormsService {
   updateOnlineFormStatus = jest.fn(
-    async (
-      _documents: DocumentTicket[],
-      _status: string,
-      _comment: string,
-      _amount: number | null,
-      _discount: number | null,
-    ) => true,
+    async (_documents: DocumentTicket[], _status: string, _comment: string, _amount: number | null, _discount: number | null) =>
+      true,
   );
 
   isStatusChangeRunning = jest.fn((_documents: DocumentTicket[]) => false);

@@ -5,21 +5,21 @@ import { Document } from '@/core/models/Document';
 import { DocumentTicket } from '@/core/models/DocumentTicket';
 import { Element } from '@/core/models/Element';
 import { User } from '@/core/models/User';
-import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { Api } from '@/core/services/api/Api';
 import { AppService } from '@/core/services/app/AppService';
 import { AudioRecorderService } from '@/core/services/AudioRecorderService';
 import { CommentService } from '@/core/services/CommentService';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { UserService } from '@/core/services/UserService';
-import { registerSessionServices } from './registerSessionServices';
-import { CommentTabViewModel } from '@/ui/views/ticket_detail/comment_tab/CommentTabViewModel';
 import { OnlineFormsTicketDashboardViewModel } from '@/ui/views/online_forms/ticket_dashboard/OnlineFormsTicketDashboardViewModel';
 import { OnlineFormsTicketDetailsViewModel } from '@/ui/views/online_forms/ticket_details/OnlineFormsTicketDetailsViewModel';
 import { OnlineFormsTicketListViewModel } from '@/ui/views/online_forms/ticket_list/OnlineFormsTicketListViewModel';
+import { CommentTabViewModel } from '@/ui/views/ticket_detail/comment_tab/CommentTabViewModel';
 import { fake } from './fake';
+import { registerSessionServices } from './registerSessionServices';
 
 export const OWN_HASH = 'resident-hash';
 
@@ -47,7 +47,9 @@ export function makeDocument(n: number, { status = 'Open', total = 1, creatorId 
 export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident' as string | null } = {}) {
   locator.reset();
   const api = {
-    getOnlineFormTickets: jest.fn(async (_user: unknown, _status: unknown, _search: unknown, _offset: unknown): Promise<DocumentTicket[]> => []),
+    getOnlineFormTickets: jest.fn(
+      async (_user: unknown, _status: unknown, _search: unknown, _offset: unknown): Promise<DocumentTicket[]> => [],
+    ),
     getDocumentTicketFolderCount: jest.fn(async () => null),
     getOnlineForms: jest.fn(async () => []),
     getDocumentComments: jest.fn(async () => []),
@@ -65,7 +67,10 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
   };
   const showDialog = jest.fn(async (_type: number, _args?: unknown) => new AlertResponse({ confirmed: false }));
   // A request answered as `showDialog` answers it: tests set the answer on `showDialog` for both.
-  const requestDialog = jest.fn(async (type: number, args?: unknown) => ({ answered: true as const, response: await showDialog(type, args) }));
+  const requestDialog = jest.fn(async (type: number, args?: unknown) => ({
+    answered: true as const,
+    response: await showDialog(type, args),
+  }));
   const dialogs = { showDialog, requestDialog };
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(ContentChangeService, new ContentChangeService());
@@ -79,7 +84,7 @@ export function setUpDocuments({ type = 'Portal Contact', portalRole = 'Resident
   locator.registerFactory(OnlineFormsTicketListViewModel, () => new OnlineFormsTicketListViewModel());
   locator.registerFactory(OnlineFormsTicketDetailsViewModel, () => new OnlineFormsTicketDetailsViewModel());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
-  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, ({ release: jest.fn() })));
+  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, { release: jest.fn() }));
   const users = locator.get(UserService);
   users.user = new User({ firstName: 'Rafay', type, portalRole, permissions: {} });
   users.setUserHash(OWN_HASH);

@@ -1,6 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AccountSessionService } from '@/core/services/AccountSessionService';
-import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
 import { locator } from '@/core/app/locator';
 import { Advertisement } from '@/core/models/Advertisement';
 import { ApiResponse } from '@/core/models/ApiResponse';
@@ -8,15 +6,17 @@ import type { BillingData } from '@/core/models/BillingData';
 import { Broadcast } from '@/core/models/Broadcast';
 import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
 import { CompanySettings } from '@/core/models/CompanySettings';
-import { TicketFolderCount } from '@/core/models/TicketFolderCount';
 import type { Ticket } from '@/core/models/Ticket';
+import { TicketFolderCount } from '@/core/models/TicketFolderCount';
 import { User } from '@/core/models/User';
-import { ContentChangeService } from '@/core/services/ContentChangeService';
+import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { Api } from '@/core/services/api/Api';
 import { AppService } from '@/core/services/app/AppService';
 import { CommentService } from '@/core/services/CommentService';
 import { CompanyService } from '@/core/services/CompanyService';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { DialogService } from '@/core/services/DialogService';
+import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
 import { DefaultLocalStorageService } from '@/core/services/localstorage/DefaultLocalStorageService';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
@@ -27,12 +27,12 @@ import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
 import type { JsonMap } from '@/core/utils/json';
 import { BillingViewModel } from '@/ui/views/billing/BillingViewModel';
+import { HomeViewModel } from '@/ui/views/home/HomeViewModel';
 import { OnlineFormsTicketDashboardViewModel } from '@/ui/views/online_forms/ticket_dashboard/OnlineFormsTicketDashboardViewModel';
 import { SettingsViewModel } from '@/ui/views/settings/SettingsViewModel';
-import { HomeViewModel } from '@/ui/views/home/HomeViewModel';
-import { registerSessionServices } from './registerSessionServices';
+import { type Deferred, deferred } from './deferred';
 import { fake } from './fake';
-import { deferred, type Deferred } from './deferred';
+import { registerSessionServices } from './registerSessionServices';
 
 export { deferred, type Deferred };
 export { settle } from './settle';
@@ -111,7 +111,14 @@ export async function setUpHome(setup: HomeSetup = {}) {
     setCompanySettings: jest.fn(),
   };
   const navigateTo = jest.fn(async (_name: string, _options?: unknown): Promise<unknown> => null);
-  const navigation = { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] };
+  const navigation = {
+    navigateTo,
+    pop: jest.fn(),
+    popUntil: jest.fn(),
+    topPageKey: () => null,
+    popPage: jest.fn(),
+    pageKeys: () => [],
+  };
   const push = { unsubscribeFromTopic: jest.fn(async (_companyId: string) => undefined), clearIds: jest.fn() };
   const comments = { getComments: jest.fn(async () => undefined), clearAll: jest.fn() };
   const dialogs: Array<{ type: number; arrgumentOne: unknown }> = [];
@@ -136,9 +143,11 @@ export async function setUpHome(setup: HomeSetup = {}) {
 
   const dialogService = locator.get(DialogService);
   dialogService.setDialogListener((type, arrgumentOne) => dialogs.push({ type, arrgumentOne }));
-  locator.get(CompanyService).setCompanySettings(
-    CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Company Name': 'Green Acres', 'Theme color 1': '2E7D32' }),
-  );
+  locator
+    .get(CompanyService)
+    .setCompanySettings(
+      CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Company Name': 'Green Acres', 'Theme color 1': '2E7D32' }),
+    );
   const userService = locator.get(UserService);
   userService.user = new User({
     firstName: 'Rafay',

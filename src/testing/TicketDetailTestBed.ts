@@ -4,8 +4,8 @@ import { SeenByData } from '@/core/models/SeenByData';
 import { Ticket } from '@/core/models/Ticket';
 import { Timeline } from '@/core/models/Timeline';
 import { Api } from '@/core/services/api/Api';
-import { AudioRecorderService } from '@/core/services/AudioRecorderService';
 import { AppService } from '@/core/services/app/AppService';
+import { AudioRecorderService } from '@/core/services/AudioRecorderService';
 import { CommentService } from '@/core/services/CommentService';
 import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
@@ -13,9 +13,9 @@ import { TicketService } from '@/core/services/TicketService';
 import type { JsonMap } from '@/core/utils/json';
 import { CommentTabViewModel } from '@/ui/views/ticket_detail/comment_tab/CommentTabViewModel';
 import { TicketDetailViewModel } from '@/ui/views/ticket_detail/TicketDetailViewModel';
+import { fake } from './fake';
 import { registerSessionServices } from './registerSessionServices';
 import { SANA_HASH, signInStaffSana } from './signInStaffSana';
-import { fake } from './fake';
 
 export const USER_HASH = SANA_HASH;
 
@@ -87,7 +87,7 @@ export function setUpTicketDetail(setup: DetailSetup = {}) {
   locator.registerSingleton(DialogService, fake(DialogService, dialogService));
   locator.registerFactory(TicketDetailViewModel, () => new TicketDetailViewModel());
   locator.registerFactory(CommentTabViewModel, () => new CommentTabViewModel());
-  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, ({ release: jest.fn() })));
+  locator.registerFactory(AudioRecorderService, () => fake(AudioRecorderService, { release: jest.fn() }));
 
   signInStaffSana(setup);
   const tickets = locator.get(TicketService);

@@ -10,9 +10,9 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { TicketService } from '@/core/services/TicketService';
 import type { JsonMap } from '@/core/utils/json';
 import { TicketListViewModel } from '@/ui/views/ticket_list/TicketListViewModel';
+import { fake } from './fake';
 import { registerSessionServices } from './registerSessionServices';
 import { SANA_HASH, signInStaffSana } from './signInStaffSana';
-import { fake } from './fake';
 
 export const USER_HASH = SANA_HASH;
 
@@ -73,9 +73,9 @@ export function setUpTicketList(setup: TicketListSetup = {}) {
 
   const dialogService = locator.get(DialogService);
   dialogService.setDialogListener((type, arrgumentOne) => dialogs.push({ type, arrgumentOne }));
-  locator.get(CompanyService).setCompanySettings(
-    CompanySettings.fromJson({ companyId: '101', spaceId: '11', ...(setup.settings ?? {}) }),
-  );
+  locator
+    .get(CompanyService)
+    .setCompanySettings(CompanySettings.fromJson({ companyId: '101', spaceId: '11', ...(setup.settings ?? {}) }));
   signInStaffSana(setup);
 
   return { api, navigateTo, popUntil, dialogs, dialogService, tickets: locator.get(TicketService) };

@@ -4,8 +4,8 @@
 import { SEED } from '@devserver/seed/ids';
 import { BuildSettings } from '@/core/app/BuildSettings';
 import type { CompanySettings } from '@/core/models/CompanySettings';
-import { ApiTestBed } from './ApiTestBed';
 import { captureConsoleLog } from '@/core/services/api/consoleCapture';
+import { ApiTestBed } from './ApiTestBed';
 
 /** Call at the top level of a test file; registers the file's hooks and hands back its helpers. */
 export function callTestSetup() {

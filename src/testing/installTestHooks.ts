@@ -1,9 +1,9 @@
 import { locator } from '@/core/app/locator';
-import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { DialogService } from '@/core/services/DialogService';
-import { mountAttachmentHarness, type HarnessCompany } from './mountAttachmentHarness';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { type HarnessCompany, mountAttachmentHarness } from './mountAttachmentHarness';
 
 /** Browser tests drive the app through this hook; only a test build has it. */
 export function installTestHooks(): void {

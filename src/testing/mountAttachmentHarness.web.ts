@@ -15,7 +15,9 @@ const _APP_KEY = 'attachment-harness';
 
 /** Shows the harness at the bottom of the page for the given company; answers how to remove it. */
 export function mountAttachmentHarness(company: HarnessCompany): () => void {
-  locator.get(CompanyService).setCompanySettings(CompanySettings.fromJson({ companyId: company.companyId, spaceId: company.spaceId }));
+  locator
+    .get(CompanyService)
+    .setCompanySettings(CompanySettings.fromJson({ companyId: company.companyId, spaceId: company.spaceId }));
   const host = document.createElement('div');
   Object.assign(host.style, { position: 'fixed', left: '0', right: '0', bottom: '0', zIndex: '10', display: 'flex' });
   document.body.appendChild(host);

@@ -1,9 +1,9 @@
-import React from 'react';
-import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createRoutePage } from '@/core/app/RoutePage';
+import { render } from '@testing-library/react-native';
+import React from 'react';
 import { ROUTE_NAMES, UNDEFINED_SCREEN } from '@/core/app/routeNames';
+import { createRoutePage } from '@/core/app/RoutePage';
 import type { DefaultNavigationService, PageStackParams } from '@/core/services/navigation/DefaultNavigationService';
 
 const Stack = createNativeStackNavigator<PageStackParams>();

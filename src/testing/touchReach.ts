@@ -1,7 +1,7 @@
 // Test helper: how far a rendered pressable reaches for a finger, from its own
 // box (size, least size, or a text's line and padding). Hit slop does not count:
 // the web build ignores it and Android drops the part outside the parent.
-import { StyleSheet, type ViewStyle, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 function _length(size: unknown, least: unknown): number {

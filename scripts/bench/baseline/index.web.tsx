@@ -29,9 +29,9 @@ import 'react-native-toast-message';
 import 'react-native-webview';
 import 'uuid';
 import 'yaml';
+import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Text } from 'react-native';
-import { registerRootComponent } from 'expo';
 
 function Baseline() {
   return <Text>Baseline</Text>;

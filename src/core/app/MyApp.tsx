@@ -1,23 +1,23 @@
-import React, { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import React, { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DialogManager } from '@/ui/managers/DialogManager';
-import { ExceptionView } from '@/ui/views/exception/ExceptionView';
-import { PageErrorBoundary } from '@/ui/widgets/PageErrorBoundary';
-import { KeyboardFrameProvider } from '@/ui/widgets/KeyboardFrameProvider';
-import { LoadingOverlay } from '@/ui/widgets/LoadingOverlay';
 import { AppService } from '@/core/services/app/AppService';
 import type { DefaultNavigationService, PageStackParams } from '@/core/services/navigation/DefaultNavigationService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { locator } from './locator';
-import { createRoutePage } from './RoutePage';
-import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
-import { testBuild } from './testBuild';
-import { ToastHost } from '@/ui/widgets/ToastHost';
+import { DialogManager } from '@/ui/managers/DialogManager';
 import { AppColors } from '@/ui/shared/AppColors';
+import { ExceptionView } from '@/ui/views/exception/ExceptionView';
+import { KeyboardFrameProvider } from '@/ui/widgets/KeyboardFrameProvider';
+import { LoadingOverlay } from '@/ui/widgets/LoadingOverlay';
+import { PageErrorBoundary } from '@/ui/widgets/PageErrorBoundary';
+import { ToastHost } from '@/ui/widgets/ToastHost';
+import { locator } from './locator';
+import { ROUTE_NAMES, UNDEFINED_SCREEN } from './routeNames';
+import { createRoutePage } from './RoutePage';
+import { testBuild } from './testBuild';
 
 // Pages carry their route objects in params; the app never persists navigation state.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -46,11 +46,7 @@ export function MyApp() {
         <LoadingOverlay>
           <PageErrorBoundary errorPage={ExceptionView} resetOnTryAgain>
             <DialogManager>
-              <NavigationContainer
-                ref={navigation.navigatorKey}
-                theme={theme}
-                documentTitle={{ formatter: () => 'Quorvel' }}
-              >
+              <NavigationContainer ref={navigation.navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Quorvel' }}>
                 <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                   {ROUTE_NAMES.map((name) => (
                     <Stack.Screen key={name} name={name} component={RoutePage} />

@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Text } from 'react-native';
 import { DefaultNavigationService } from '@/core/services/navigation/DefaultNavigationService';
 import { mountPageStack } from '@/testing/mountPageStack';

@@ -1,12 +1,12 @@
-import React, { useEffect, useMemo, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { DefaultNavigationService, PageParams, PageStackParams } from '@/core/services/navigation/DefaultNavigationService';
+import { TOUCH_PAUSE_MS, useTouchPause } from '@/ui/shared/useTouchPause';
 import { ExceptionView } from '@/ui/views/exception/ExceptionView';
 import { PageErrorBoundary } from '@/ui/widgets/PageErrorBoundary';
-import type { DefaultNavigationService, PageParams, PageStackParams } from '@/core/services/navigation/DefaultNavigationService';
 import { generateRoute } from './generateRoute';
 import type { PageRoute } from './PageRoute';
-import { TOUCH_PAUSE_MS, useTouchPause } from '@/ui/shared/useTouchPause';
 
 /** How long a newly pushed page lets taps through to nothing (see `TOUCH_PAUSE_MS`). */
 export const PAGE_TOUCH_PAUSE_MS = TOUCH_PAUSE_MS;

@@ -8,9 +8,9 @@ import { OnlineForm } from '@/core/models/OnlineForm';
 import { Ticket } from '@/core/models/Ticket';
 import { TicketFolder } from '@/core/models/TicketFolder';
 import { ValidationPassData } from '@/core/models/ValidationPassData';
-import { MenuItemView } from '@/ui/views/restaurant/menu_item/MenuItemView';
-import { sampleFood1, shop1 } from '@/ui/views/restaurant/menu_data';
 import { UndefinedView } from '@/ui/views/exception/UndefinedView';
+import { sampleFood1, shop1 } from '@/ui/views/restaurant/menu_data';
+import { MenuItemView } from '@/ui/views/restaurant/menu_item/MenuItemView';
 import { generateRoute } from './generateRoute';
 import { ROUTE_NAMES } from './routeNames';
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { registerBackgroundMessageHandler } from '@/core/services/push_notification/Messaging';
+import { describeError } from '@/core/utils/describeError';
 import { MyApp } from './MyApp';
 import { setupLocator } from './setupLocator';
-import { describeError } from '@/core/utils/describeError';
 
 let started: Promise<boolean> | undefined;
 

@@ -1,14 +1,13 @@
-import { generateRoute } from './generateRoute';
 import { AccountGeneration } from '@/core/services/AccountGeneration';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { Api } from '@/core/services/api/Api';
-import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { RetryService } from '@/core/services/api/RetryService';
 import { AppService } from '@/core/services/app/AppService';
 import { DefaultAppService } from '@/core/services/app/DefaultAppService';
 import { AudioRecorderService } from '@/core/services/AudioRecorderService';
 import { CommentService } from '@/core/services/CommentService';
 import { CompanyService } from '@/core/services/CompanyService';
+import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { DialogService } from '@/core/services/DialogService';
 import { DirectoryService } from '@/core/services/DirectoryService';
 import { DomainService } from '@/core/services/DomainService';
@@ -27,9 +26,9 @@ import { PushNotificationService } from '@/core/services/push_notification/PushN
 import { DefaultSecureStorageService } from '@/core/services/secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from '@/core/services/secure_storage/SecureStorageService';
 import { SubmissionService } from '@/core/services/SubmissionService';
-import { ToastClearance } from '@/core/utils/ToastClearance';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
+import { ToastClearance } from '@/core/utils/ToastClearance';
 import { AdminViewModel } from '@/ui/views/admin/AdminViewModel';
 import { AdvertisementCreateViewModel } from '@/ui/views/advertisement/create/AdvertisementCreateViewModel';
 import { AdvertisementDetailsViewModel } from '@/ui/views/advertisement/details/AdvertisementDetailsViewModel';
@@ -59,17 +58,18 @@ import { ResidentDataViewModel } from '@/ui/views/resident_data_view/ResidentDat
 import { RestaurantListViewModel } from '@/ui/views/restaurant/list/RestaurantListViewModel';
 import { RestaurantMenuViewModel } from '@/ui/views/restaurant/menu/RestaurantMenuViewModel';
 import { MenuItemViewModel } from '@/ui/views/restaurant/menu_item/MenuItemViewModel';
-import { SettingsViewModel } from '@/ui/views/settings/SettingsViewModel';
 import { ChangePasswordViewModel } from '@/ui/views/settings/change_password/ChangePasswordViewModel';
 import { EditProfileViewModel } from '@/ui/views/settings/edit_profile/EditProfileViewModel';
+import { SettingsViewModel } from '@/ui/views/settings/SettingsViewModel';
 import { SideDrawerModel } from '@/ui/views/side_drawer/SideDrawerModel';
 import { SosViewModel } from '@/ui/views/sos_view/SosViewModel';
 import { StartupViewModel } from '@/ui/views/startup/StartupViewModel';
-import { TicketDetailViewModel } from '@/ui/views/ticket_detail/TicketDetailViewModel';
 import { CommentTabViewModel } from '@/ui/views/ticket_detail/comment_tab/CommentTabViewModel';
+import { TicketDetailViewModel } from '@/ui/views/ticket_detail/TicketDetailViewModel';
 import { TicketListViewModel } from '@/ui/views/ticket_list/TicketListViewModel';
 import { ValidationViewModel } from '@/ui/views/validation/ValidationViewModel';
 import { WelcomeViewModel } from '@/ui/views/welcome/WelcomeViewModel';
+import { generateRoute } from './generateRoute';
 import { locator } from './locator';
 
 /** Fills the registry: two awaited singletons, lazy services, then one factory per view model. */

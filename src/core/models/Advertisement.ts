@@ -1,4 +1,4 @@
-import { asJsonMap, readNonEmptyEachRecord, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readNonEmptyEachRecord, readString } from '@/core/utils/json';
 import { Attachment } from './Attachment';
 import type { RecordInit } from './RecordInit';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readInt } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** The view counts of one promotion. */

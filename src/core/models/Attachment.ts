@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readInt, readString } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** A stored file. */

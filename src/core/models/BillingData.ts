@@ -1,4 +1,4 @@
-import { asJsonMap, readMap, readNumber, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readMap, readNumber, readString } from '@/core/utils/json';
 import type { CompanySettings } from './CompanySettings';
 import type { RecordInit } from './RecordInit';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readNonEmptyEachRecord, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readBool, readNonEmptyEachRecord, readString } from '@/core/utils/json';
 import { Attachment } from './Attachment';
 import type { RecordInit } from './RecordInit';
 

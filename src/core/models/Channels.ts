@@ -1,4 +1,4 @@
-import { asJsonMap, readRecordList, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readRecordList, readString } from '@/core/utils/json';
 import { Element } from './Element';
 import type { RecordInit } from './RecordInit';
 

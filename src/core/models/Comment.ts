@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readBool, readString } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** One entry of a ticket's or a document's comment thread. */

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readBool, readInt, readString } from '@/core/utils/json';
 import type { CompanySettings } from './CompanySettings';
 import type { LastUpdatedTime } from './LastUpdatedTime';
 import type { RecordInit } from './RecordInit';

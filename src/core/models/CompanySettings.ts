@@ -1,4 +1,4 @@
-import { asJsonMap, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readString } from '@/core/utils/json';
 
 // Field and backend key, in reading and writing order.
 const _keys = [

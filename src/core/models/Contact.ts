@@ -1,4 +1,4 @@
-import { asJsonMap, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readString } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** A staff contact of a category group, the target of an "@" mention. */

@@ -1,11 +1,4 @@
-import {
-  asJsonMap,
-  deepCopyJson,
-  readInt,
-  readMapList,
-  readString,
-  type JsonMap,
-} from '@/core/utils/json';
+import { asJsonMap, deepCopyJson, type JsonMap, readInt, readMapList, readString } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** One element of the create-ticket form with what was entered for it. */

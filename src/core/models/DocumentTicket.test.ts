@@ -152,7 +152,10 @@ describe('DocumentTicket', () => {
   it('leaves out a malformed file of the document and keeps the document', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const ticket = DocumentTicket.fromJson({ ...listedDocument(), document: { resources: { attachments: [{ size: 'big' }, file] } } });
+      const ticket = DocumentTicket.fromJson({
+        ...listedDocument(),
+        document: { resources: { attachments: [{ size: 'big' }, file] } },
+      });
       expect(ticket.document?.resources?.attachments?.map((entry) => entry.fileName)).toEqual(['a.pdf']);
       expect(log).toHaveBeenCalledWith('attachment skipped: JSON key "size": expected whole number, got string');
     } finally {
@@ -176,13 +179,7 @@ describe('Document parts', () => {
   });
 
   it('Element writes nameValues last and only when present', () => {
-    expect(Object.keys(new Element({ id: 1, nameValues: [] }).toJson())).toEqual([
-      'id',
-      'name',
-      'type',
-      'value',
-      'nameValues',
-    ]);
+    expect(Object.keys(new Element({ id: 1, nameValues: [] }).toJson())).toEqual(['id', 'name', 'type', 'value', 'nameValues']);
     expect(new Element({ id: 1 }).toJson()).toEqual({ id: 1, name: null, type: null, value: null });
   });
 

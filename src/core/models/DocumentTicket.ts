@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readInt, readMap, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readBool, readInt, readMap, readString } from '@/core/utils/json';
 import { Document } from './Document';
 import type { RecordInit } from './RecordInit';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readInt, readRecordList, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readInt, readRecordList, readString } from '@/core/utils/json';
 import { NameValue } from './NameValue';
 import type { RecordInit } from './RecordInit';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readNumber, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readNumber, readString } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** The rating of a closed ticket. */

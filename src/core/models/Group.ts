@@ -1,4 +1,4 @@
-import { asJsonMap, readEachRecord, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readEachRecord, readString } from '@/core/utils/json';
 import { Contact } from './Contact';
 import type { RecordInit } from './RecordInit';
 

@@ -173,7 +173,10 @@ describe('LiveFormWidget edit mode', () => {
 
   it("a checkbox's options are the entries' values", () => {
     const field = LiveFormWidget.fromJson(
-      element('checkbox_widget', [{ id: 1, value: 'Cat' }, { id: 2, value: 'Dog' }]),
+      element('checkbox_widget', [
+        { id: 1, value: 'Cat' },
+        { id: 2, value: 'Dog' },
+      ]),
       { isEdit: true },
     );
     expect(field.inputList).toEqual(['Cat', 'Dog']);
@@ -185,12 +188,7 @@ describe('LiveFormWidget metadata entries', () => {
 
   it('has no kind and holds its value in title', () => {
     const field = LiveFormWidget.fromJson(expiry());
-    expect([field.id, field.formWidgetType, field.widgetType, field.title]).toEqual([
-      -1,
-      null,
-      'DocumentExpiry',
-      '7',
-    ]);
+    expect([field.id, field.formWidgetType, field.widgetType, field.title]).toEqual([-1, null, 'DocumentExpiry', '7']);
   });
 
   it('holds its value in enteredValue in edit mode', () => {

@@ -1,12 +1,5 @@
 import { OnlineFormWidgetType } from '@/core/enums/OnlineFormWidgetType';
-import {
-  asJsonMap,
-  readInt,
-  readMapList,
-  readString,
-  readStringList,
-  type JsonMap,
-} from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readInt, readMapList, readString, readStringList } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 // Element type string to field kind, tested in this order.
@@ -93,9 +86,7 @@ export class LiveFormWidget {
     const nameValues = readMapList(map, 'nameValues');
     const entries = nameValues ?? [];
     const inputTypeEntry = entries.find((entry) => entry.name === 'inputType');
-    const inputValueEntry = entries.find(
-      (entry) => entry.name === 'inputValue' || entry.name === 'fileUrl',
-    );
+    const inputValueEntry = entries.find((entry) => entry.name === 'inputValue' || entry.name === 'fileUrl');
     const maxLengthEntry = entries.find((entry) => entry.name === 'maxLength');
     const requiredEntry = entries.find((entry) => entry.id === -1 && entry.type === 'Required');
 

@@ -10,12 +10,7 @@ export class OnlineForm {
   documentId: string | null;
   widgets: LiveFormWidget[];
 
-  constructor(init: {
-    name: string;
-    weblink?: string;
-    documentId?: string | null;
-    widgets?: LiveFormWidget[];
-  }) {
+  constructor(init: { name: string; weblink?: string; documentId?: string | null; widgets?: LiveFormWidget[] }) {
     this.name = init.name;
     this.weblink = init.weblink ?? '';
     this.documentId = init.documentId ?? null;

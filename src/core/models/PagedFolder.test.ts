@@ -14,8 +14,7 @@ function documentPage(from: number, size: number): DocumentTicket[] {
   return Array.from({ length: size }, (_, i) => new DocumentTicket({ documentId: `t${from + i}` }));
 }
 
-const ids = (items: Item[] | null) =>
-  items?.map((item) => (item instanceof Ticket ? item.incidentId : item.documentId)) ?? null;
+const ids = (items: Item[] | null) => items?.map((item) => (item instanceof Ticket ? item.incidentId : item.documentId)) ?? null;
 
 // Both folders share one paging rule; each case runs on tickets and on documents,
 // and on the loaded pages and on the search pages.
@@ -24,9 +23,7 @@ const kinds: [string, () => Folder, (from: number, size: number) => Item[]][] = 
   ['DocumentTicketFolder', () => new DocumentTicketFolder('Approved'), documentPage],
 ];
 const cases = kinds.flatMap(([name, make, page]) =>
-  (['tickets', 'searchTickets'] as const).map(
-    (field) => [name, field, make, page] as const,
-  ),
+  (['tickets', 'searchTickets'] as const).map((field) => [name, field, make, page] as const),
 );
 
 describe.each(cases)('%s.%s paging', (_name, field, make, page) => {

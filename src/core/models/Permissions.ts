@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readBool } from '@/core/utils/json';
 
 // Flags that stay null when absent, in reading order.
 const _optionalFlags = [

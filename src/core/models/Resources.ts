@@ -1,4 +1,4 @@
-import { asJsonMap, readEachRecord, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readEachRecord } from '@/core/utils/json';
 import { Attachment } from './Attachment';
 import type { RecordInit } from './RecordInit';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readBool, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readBool, readString } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** One user who can read a ticket. */

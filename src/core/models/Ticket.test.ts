@@ -236,9 +236,7 @@ describe('ticket companions', () => {
 describe('TicketFolderCount', () => {
   it('reads the names it knows and leaves the others absent', () => {
     const counts = TicketFolderCount.fromJson({ Open: 4, Closed: 2, Unknown: 9 });
-    expect(counts).toEqual(
-      new TicketFolderCount({ open: 4, closed: 2 }),
-    );
+    expect(counts).toEqual(new TicketFolderCount({ open: 4, closed: 2 }));
     expect(counts.inProgress).toBeNull();
   });
 

@@ -1,13 +1,13 @@
 import {
   asJsonMap,
   hasValue,
+  type JsonMap,
   readBool,
   readInt,
   readMap,
   readMapList,
   readNonEmptyEachRecord,
   readString,
-  type JsonMap,
 } from '@/core/utils/json';
 import { Attachment } from './Attachment';
 import { Feedback } from './Feedback';
@@ -90,8 +90,7 @@ export class Ticket {
       incidentFeedback: feedback === null ? null : Feedback.fromJson(feedback),
       dynamicDetails: readMapList(map, 'dynamicDetails'),
       totalElements: readInt(map, 'totalElements'),
-      location:
-        hasValue(map, 'latitude') && hasValue(map, 'longitude') ? Location.fromJson(map) : null,
+      location: hasValue(map, 'latitude') && hasValue(map, 'longitude') ? Location.fromJson(map) : null,
     });
   }
 

@@ -1,4 +1,4 @@
-import { asJsonMap, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readString } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** The recipient of a document. */

@@ -1,4 +1,4 @@
-import { asJsonMap, readMap, readString, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readMap, readString } from '@/core/utils/json';
 import type { RecordInit } from './RecordInit';
 
 /** The signed-in person. */

@@ -31,7 +31,9 @@ export class AccountAddress {
 
   /** The address of these values; the settings are copied, so that nothing changes it later. */
   static of(baseUrl: string, settings: CompanySettings, userHash: string): AccountAddress {
-    const copy = Object.freeze(Object.assign(Object.create(Object.getPrototypeOf(settings) as object) as CompanySettings, settings));
+    const copy = Object.freeze(
+      Object.assign(Object.create(Object.getPrototypeOf(settings) as object) as CompanySettings, settings),
+    );
     return new AccountAddress(baseUrl, copy, userHash);
   }
 

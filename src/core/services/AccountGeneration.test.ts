@@ -3,8 +3,8 @@ import { SEED } from '@devserver/seed/ids';
 import { locator } from '@/core/app/locator';
 import type { CompanySettings } from '@/core/models/CompanySettings';
 import { User } from '@/core/models/User';
-import { AccountGeneration } from './AccountGeneration';
 import { ApiTestBed } from '@/testing/ApiTestBed';
+import { AccountGeneration } from './AccountGeneration';
 import type { HttpReply } from './api/HttpReply';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';
@@ -144,7 +144,13 @@ describe('replies of one account arriving after a switch to another', () => {
 
   /** What a screen of the app could show from the caches. */
   function shown({ tickets, documents, comments }: Caches) {
-    const ticketFolders = [tickets.allFolder, tickets.openFolder, tickets.inProgressFolder, tickets.closedFolder, tickets.droppedFolder];
+    const ticketFolders = [
+      tickets.allFolder,
+      tickets.openFolder,
+      tickets.inProgressFolder,
+      tickets.closedFolder,
+      tickets.droppedFolder,
+    ];
     const documentFolders = [documents.openFolder, documents.inProcessFolder, documents.acceptedFolder, documents.rejectedFolder];
     return {
       tickets: ticketFolders.map((folder) => [folder.name, folder.count, folder.tickets?.map((entry) => entry.incidentNumber)]),

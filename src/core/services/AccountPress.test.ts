@@ -17,9 +17,9 @@ import { ApiTestBed } from '@/testing/ApiTestBed';
 import { fake } from '@/testing/fake';
 import { AdvertisementCreateViewModel } from '@/ui/views/advertisement/create/AdvertisementCreateViewModel';
 import { CreateBroadcastViewModel } from '@/ui/views/broadcast/create/CreateBroadcastViewModel';
+import { HomeViewModel } from '@/ui/views/home/HomeViewModel';
 import { OnlineFormsCreateViewModel } from '@/ui/views/online_forms/create/OnlineFormsCreateViewModel';
 import { ChangePasswordViewModel } from '@/ui/views/settings/change_password/ChangePasswordViewModel';
-import { HomeViewModel } from '@/ui/views/home/HomeViewModel';
 import { EditProfileViewModel } from '@/ui/views/settings/edit_profile/EditProfileViewModel';
 import { SosViewModel } from '@/ui/views/sos_view/SosViewModel';
 import { CommentTabViewModel } from '@/ui/views/ticket_detail/comment_tab/CommentTabViewModel';
@@ -77,18 +77,24 @@ beforeEach(() => {
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
-  locator.registerSingleton(UserService, fake(UserService, {
-    get user() {
-      return new User({ type: 'Portal Contact' });
-    },
-    get userHash() {
-      return bed.appService.userHash;
-    },
-    hasUser: true,
-  }));
+  locator.registerSingleton(
+    UserService,
+    fake(UserService, {
+      get user() {
+        return new User({ type: 'Portal Contact' });
+      },
+      get userHash() {
+        return bed.appService.userHash;
+      },
+      hasUser: true,
+    }),
+  );
   locator.registerSingleton(CompanyService, fake(CompanyService, { themeColor: '#123456' }));
   locator.registerSingleton(AccountSessionService, fake(AccountSessionService, { removeCurrentAccount }));
-  locator.registerSingleton(LocationService, fake(LocationService, { determinePosition: async () => ({ latitude: 24.86, longitude: 67 }) }));
+  locator.registerSingleton(
+    LocationService,
+    fake(LocationService, { determinePosition: async () => ({ latitude: 24.86, longitude: 67 }) }),
+  );
   locator.registerSingleton(TicketService, new TicketService());
   locator.registerSingleton(CommentService, new CommentService());
   locator.registerSingleton(OnlineFormsService, new OnlineFormsService());
@@ -135,136 +141,186 @@ interface PressCase {
 // itself) during which B becomes current; a press without an await before its request still
 // ends under B.
 const presses: Array<[string, PressCase]> = [
-  ['an SOS alert held down', {
-    async start() {
-      const model = new SosViewModel();
-      await model.init();
-      model.onTapDown();
-      return {
-        ended: (async () => {
-          // B is current when the three seconds are over.
-          model.remainingMillis = 0;
-          (model as unknown as { tick(): void }).tick();
-          await until(() => bed.server.requests.some((line) => line.startsWith('POST')) && !model.loading);
-          model.dispose();
-        })(),
-      };
+  [
+    'an SOS alert held down',
+    {
+      async start() {
+        const model = new SosViewModel();
+        await model.init();
+        model.onTapDown();
+        return {
+          ended: (async () => {
+            // B is current when the three seconds are over.
+            model.remainingMillis = 0;
+            (model as unknown as { tick(): void }).tick();
+            await until(() => bed.server.requests.some((line) => line.startsWith('POST')) && !model.loading);
+            model.dispose();
+          })(),
+        };
+      },
+      sends: [/^POST .*\/ticket-form-101\/resident-hash-0001$/],
     },
-    sends: [/^POST .*\/ticket-form-101\/resident-hash-0001$/],
-  }],
-  ['a voice comment: its upload, then its post', {
-    start() {
-      locator.get(CommentService).setIds('inc-1001', 'ifold-1');
-      return { ended: new CommentTabViewModel().sendVoice('inc-1001', voiceFile(), 1500, null) };
+  ],
+  [
+    'a voice comment: its upload, then its post',
+    {
+      start() {
+        locator.get(CommentService).setIds('inc-1001', 'ifold-1');
+        return { ended: new CommentTabViewModel().sendVoice('inc-1001', voiceFile(), 1500, null) };
+      },
+      sends: [/^POST .*\/hash\/hash\/audio$/, /^POST .*\/resident-hash-0001\/inc-1001\/comment/],
     },
-    sends: [/^POST .*\/hash\/hash\/audio$/, /^POST .*\/resident-hash-0001\/inc-1001\/comment/],
-  }],
-  ['a file comment: picked, uploaded, then posted', {
-    start() {
-      locator.get(CommentService).setIds('inc-1001', 'ifold-1');
-      const model = new CommentTabViewModel();
-      model.beginAttachment();
-      return {
-        ended: Promise.resolve(),
-        afterSwitch: () => model.sendAttachment('inc-1001', { fileUri: 'https://cdn.test/up/plan.pdf' }),
-      };
+  ],
+  [
+    'a file comment: picked, uploaded, then posted',
+    {
+      start() {
+        locator.get(CommentService).setIds('inc-1001', 'ifold-1');
+        const model = new CommentTabViewModel();
+        model.beginAttachment();
+        return {
+          ended: Promise.resolve(),
+          afterSwitch: () => model.sendAttachment('inc-1001', { fileUri: 'https://cdn.test/up/plan.pdf' }),
+        };
+      },
+      sends: [/^POST .*\/resident-hash-0001\/inc-1001\/comment/],
     },
-    sends: [/^POST .*\/resident-hash-0001\/inc-1001\/comment/],
-  }],
-  ['a text comment that is refused', {
-    start() {
-      bed.server.addFault({ method: 'POST', path: '/comment', mode: 'status', status: 500 });
-      locator.get(CommentService).setIds('inc-1001', 'ifold-1');
-      new CommentTabViewModel().sendText('inc-1001', 'The plumber came');
-      return { ended: until(() => bed.server.requests.length > 0).then(() => new Promise((r) => setTimeout(r, 50))) };
+  ],
+  [
+    'a text comment that is refused',
+    {
+      start() {
+        bed.server.addFault({ method: 'POST', path: '/comment', mode: 'status', status: 500 });
+        locator.get(CommentService).setIds('inc-1001', 'ifold-1');
+        new CommentTabViewModel().sendText('inc-1001', 'The plumber came');
+        return { ended: until(() => bed.server.requests.length > 0).then(() => new Promise((r) => setTimeout(r, 50))) };
+      },
+      sends: [/^POST .*\/resident-hash-0001\/inc-1001\/comment/],
     },
-    sends: [/^POST .*\/resident-hash-0001\/inc-1001\/comment/],
-  }],
-  ['an online form sent as a new document', {
-    start() {
-      const model = new OnlineFormsCreateViewModel();
-      model.init(simpleForm());
-      return { ended: model.onSubmit(new LiveFormWidget({ isEdit: false })) };
+  ],
+  [
+    'an online form sent as a new document',
+    {
+      start() {
+        const model = new OnlineFormsCreateViewModel();
+        model.init(simpleForm());
+        return { ended: model.onSubmit(new LiveFormWidget({ isEdit: false })) };
+      },
+      sends: [/^POST .*\/w\/document\/101\/11\/guest-permit\/resident-hash-0001$/],
     },
-    sends: [/^POST .*\/w\/document\/101\/11\/guest-permit\/resident-hash-0001$/],
-  }],
-  ['a document status change', {
-    start() {
-      // Accepted, so that the details page beneath would close.
-      bed.server.addFault({ method: 'PUT', path: '/statuses$', mode: 'status', status: 200 });
-      const document = new DocumentTicket({ documentId: 'doc-1' });
-      return { ended: locator.get(OnlineFormsService).updateOnlineFormStatus([document], 'Approved', 'Fine') };
+  ],
+  [
+    'a document status change',
+    {
+      start() {
+        // Accepted, so that the details page beneath would close.
+        bed.server.addFault({ method: 'PUT', path: '/statuses$', mode: 'status', status: 200 });
+        const document = new DocumentTicket({ documentId: 'doc-1' });
+        return { ended: locator.get(OnlineFormsService).updateOnlineFormStatus([document], 'Approved', 'Fine') };
+      },
+      sends: [/^PUT .*\/resident-hash-0001\/statuses\?status=Approved/],
     },
-    sends: [/^PUT .*\/resident-hash-0001\/statuses\?status=Approved/],
-  }],
-  ['a ticket priority change, then its status change', {
-    start() {
-      const tickets = [new Ticket({ incidentId: 'inc-1001' })];
-      const service = locator.get(TicketService);
-      const press = AccountPress.start();
-      return { ended: service.updateTicketPrioity(tickets, 'P1', press).then(() => service.updateTicketStatus(tickets, 'Closed', '', press)) };
+  ],
+  [
+    'a ticket priority change, then its status change',
+    {
+      start() {
+        const tickets = [new Ticket({ incidentId: 'inc-1001' })];
+        const service = locator.get(TicketService);
+        const press = AccountPress.start();
+        return {
+          ended: service
+            .updateTicketPrioity(tickets, 'P1', press)
+            .then(() => service.updateTicketStatus(tickets, 'Closed', '', press)),
+        };
+      },
+      sends: [/^PUT .*\/resident-hash-0001\/.*priority/i, /^PUT .*\/resident-hash-0001\/.*status/i],
     },
-    sends: [/^PUT .*\/resident-hash-0001\/.*priority/i, /^PUT .*\/resident-hash-0001\/.*status/i],
-  }],
-  ['a rating', {
-    start() {
-      const press = AccountPress.start();
-      return { ended: Promise.resolve(), afterSwitch: () => void locator.get(TicketService).postFeedback(new Feedback({ rating: 4, comment: 'Quick fix' }), 'inc-1001', press) };
+  ],
+  [
+    'a rating',
+    {
+      start() {
+        const press = AccountPress.start();
+        return {
+          ended: Promise.resolve(),
+          afterSwitch: () =>
+            void locator.get(TicketService).postFeedback(new Feedback({ rating: 4, comment: 'Quick fix' }), 'inc-1001', press),
+        };
+      },
+      sends: [/^POST .*\/resident-hash-0001\/.*feedback/i],
     },
-    sends: [/^POST .*\/resident-hash-0001\/.*feedback/i],
-  }],
-  ['a news post', {
-    start() {
-      const model = new CreateBroadcastViewModel();
-      model.draft.title = 'Water off';
-      model.draft.description = 'On Monday from 10 to 12.';
-      const press = AccountPress.start();
-      return { ended: Promise.resolve(), afterSwitch: () => void model.onSubmit(press) };
+  ],
+  [
+    'a news post',
+    {
+      start() {
+        const model = new CreateBroadcastViewModel();
+        model.draft.title = 'Water off';
+        model.draft.description = 'On Monday from 10 to 12.';
+        const press = AccountPress.start();
+        return { ended: Promise.resolve(), afterSwitch: () => void model.onSubmit(press) };
+      },
+      sends: [/^POST .*\/101\/11\/resident-hash-0001\/news$/],
     },
-    sends: [/^POST .*\/101\/11\/resident-hash-0001\/news$/],
-  }],
-  ['a promotion', {
-    start() {
-      const model = new AdvertisementCreateViewModel();
-      model.draft.title = 'Bakery';
-      model.draft.description = 'Fresh bread daily';
-      model.draft.fileWidget.setEnteredListValue([{ fileUri: 'https://cdn.test/up/bread.png', fileName: 'bread.png' }]);
-      const press = AccountPress.start();
-      return { ended: Promise.resolve(), afterSwitch: () => void model.createAdvertisement(press) };
+  ],
+  [
+    'a promotion',
+    {
+      start() {
+        const model = new AdvertisementCreateViewModel();
+        model.draft.title = 'Bakery';
+        model.draft.description = 'Fresh bread daily';
+        model.draft.fileWidget.setEnteredListValue([{ fileUri: 'https://cdn.test/up/bread.png', fileName: 'bread.png' }]);
+        const press = AccountPress.start();
+        return { ended: Promise.resolve(), afterSwitch: () => void model.createAdvertisement(press) };
+      },
+      sends: [/^POST .*\/101\/11\/resident-hash-0001\/ads$/],
     },
-    sends: [/^POST .*\/101\/11\/resident-hash-0001\/ads$/],
-  }],
-  ['a profile update', {
-    start() {
-      return { ended: new EditProfileViewModel().onUpdate() };
+  ],
+  [
+    'a profile update',
+    {
+      start() {
+        return { ended: new EditProfileViewModel().onUpdate() };
+      },
+      // Accepted, but not for the page to tell and restart under B.
+      result: false,
+      sends: [/^PUT \/v2\/ptl\/c\/cs\/101\/11$/],
     },
-    // Accepted, but not for the page to tell and restart under B.
-    result: false,
-    sends: [/^PUT \/v2\/ptl\/c\/cs\/101\/11$/],
-  }],
-  ['an address typed into the home screen\'s dialog', {
-    start() {
-      locator.registerSingleton(LocalStorageService, fake(LocalStorageService, {}));
-      locator.registerSingleton(PushNotificationService, fake(PushNotificationService, {}));
-      return { ended: new HomeViewModel().updateAddress('14', 'E') };
+  ],
+  [
+    "an address typed into the home screen's dialog",
+    {
+      start() {
+        locator.registerSingleton(LocalStorageService, fake(LocalStorageService, {}));
+        locator.registerSingleton(PushNotificationService, fake(PushNotificationService, {}));
+        return { ended: new HomeViewModel().updateAddress('14', 'E') };
+      },
+      sends: [/^PUT \/v2\/ptl\/c\/cs\/101\/11$/],
     },
-    sends: [/^PUT \/v2\/ptl\/c\/cs\/101\/11$/],
-  }],
-  ['a password change', {
-    start() {
-      return { ended: new ChangePasswordViewModel().changePassword('resident-pass', 'new-pass-1', 'new-pass-1') };
+  ],
+  [
+    'a password change',
+    {
+      start() {
+        return { ended: new ChangePasswordViewModel().changePassword('resident-pass', 'new-pass-1', 'new-pass-1') };
+      },
+      sends: [/^POST .*\/101\/11\/resident-hash-0001\/changePassword$/],
     },
-    sends: [/^POST .*\/101\/11\/resident-hash-0001\/changePassword$/],
-  }],
-  ['an account deletion, confirmed in its dialog', {
-    start() {
-      return {
-        ended: new EditProfileViewModel().onDeleteAccount(),
-        afterSwitch: () => bed.dialogService.dialogComplete(new AlertResponse({ confirmed: true })),
-      };
+  ],
+  [
+    'an account deletion, confirmed in its dialog',
+    {
+      start() {
+        return {
+          ended: new EditProfileViewModel().onDeleteAccount(),
+          afterSwitch: () => bed.dialogService.dialogComplete(new AlertResponse({ confirmed: true })),
+        };
+      },
+      sends: [/^DELETE .*\/101\/11\/resident-hash-0001$/],
     },
-    sends: [/^DELETE .*\/101\/11\/resident-hash-0001$/],
-  }],
+  ],
 ];
 
 describe('a press under A while B becomes current', () => {
@@ -290,7 +346,8 @@ describe('a press under A while B becomes current', () => {
     // The outcome was A's: no toast, dialog, navigation or account removal under B.
     expect(jest.mocked(showToast).mock.calls.slice(toastsBefore)).toEqual([]);
     expect(bed.dialogs.slice(dialogsBefore)).toEqual([]);
-    for (const move of [navigation.navigateTo, navigation.pop, navigation.popPage, navigation.popUntil]) expect(move).not.toHaveBeenCalled();
+    for (const move of [navigation.navigateTo, navigation.pop, navigation.popPage, navigation.popUntil])
+      expect(move).not.toHaveBeenCalled();
     expect(removeCurrentAccount).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { locator } from '@/core/app/locator';
-import { currentAccountOfApp } from './AccountGeneration';
 import { AccountAddress } from './AccountAddress';
+import { currentAccountOfApp } from './AccountGeneration';
 import { Api } from './api/Api';
 
 /**

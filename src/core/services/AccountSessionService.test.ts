@@ -9,27 +9,27 @@ import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
 import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
 import type { Ticket } from '@/core/models/Ticket';
 import { User } from '@/core/models/User';
+import type { UserHashStorage } from '@/core/models/UserHashStorage';
+import { ApiTestBed } from '@/testing/ApiTestBed';
+import { fake } from '@/testing/fake';
 import { AccountGeneration } from './AccountGeneration';
 import { AccountSessionService } from './AccountSessionService';
-import { ApiTestBed } from '@/testing/ApiTestBed';
 import { CommentService } from './CommentService';
 import { CompanyService } from './CompanyService';
+import { DomainService } from './DomainService';
 import { GenerateHashService } from './GenerateHashService';
 import { LastUpdatedTimeService } from './LastUpdatedTimeService';
 import { DefaultLocalStorageService } from './localstorage/DefaultLocalStorageService';
 import { LocalStorageService } from './localstorage/LocalStorageService';
 import { NewAccountService } from './NewAccountService';
 import { OnlineFormsService } from './OnlineFormsService';
+import { PermissionService } from './PermissionService';
 import { PushNotificationService } from './push_notification/PushNotificationService';
 import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStorageService';
-import { DomainService } from './DomainService';
-import { PermissionService } from './PermissionService';
-import type { UserHashStorage } from '@/core/models/UserHashStorage';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { SubmissionService } from './SubmissionService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-import { fake } from '@/testing/fake';
 
 // jest-expo's own mock of the encrypted store keeps nothing; this one keeps values in a map.
 jest.mock('expo-secure-store', () => {
@@ -52,7 +52,12 @@ interface Account {
   user: User;
 }
 
-const A: Account = { id: 'account-a', hash: SEED.residentHash, companyId: SEED.companyId, user: new User({ type: 'Portal Contact' }) };
+const A: Account = {
+  id: 'account-a',
+  hash: SEED.residentHash,
+  companyId: SEED.companyId,
+  user: new User({ type: 'Portal Contact' }),
+};
 const B: Account = {
   id: 'account-b',
   hash: SECOND_COMPANY.residentHash,
@@ -74,14 +79,17 @@ async function setUpDevice() {
     isComment: null as boolean | null,
   };
   locator.registerSingleton(LocalStorageService, storage);
-  locator.registerSingleton(SecureStorageService, fake(SecureStorageService, {
-    addUserHash: jest.fn(async (pair: UserHashStorage) => void hashes.set(pair.id ?? '', pair.userHash ?? '')),
-    getUserHash: jest.fn(async (id: string) => hashes.get(id) ?? null),
-    removeUserHash: jest.fn(async (id: string) => void hashes.delete(id)),
-    removeUserHashesExcept: jest.fn(async (ids: readonly string[]) => {
-      for (const id of [...hashes.keys()]) if (!ids.includes(id)) hashes.delete(id);
+  locator.registerSingleton(
+    SecureStorageService,
+    fake(SecureStorageService, {
+      addUserHash: jest.fn(async (pair: UserHashStorage) => void hashes.set(pair.id ?? '', pair.userHash ?? '')),
+      getUserHash: jest.fn(async (id: string) => hashes.get(id) ?? null),
+      removeUserHash: jest.fn(async (id: string) => void hashes.delete(id)),
+      removeUserHashesExcept: jest.fn(async (ids: readonly string[]) => {
+        for (const id of [...hashes.keys()]) if (!ids.includes(id)) hashes.delete(id);
+      }),
     }),
-  }));
+  );
   locator.registerSingleton(PushNotificationService, fake(PushNotificationService, push));
   locator.registerLazySingleton(AccountGeneration, () => new AccountGeneration());
   locator.registerLazySingleton(CompanyService, () => new CompanyService());
@@ -265,7 +273,10 @@ describe('the start-up decision, replayed for named accounts', () => {
     const a = await signInForReal(A);
     const b = await signInForReal(B);
     const users = bed.server.data.users;
-    users.splice(users.findIndex((user) => user.hash === B.hash), 1);
+    users.splice(
+      users.findIndex((user) => user.hash === B.hash),
+      1,
+    );
 
     await expect(session().restoreFirstAccount()).resolves.toEqual({ kind: 'accountRemoved' });
     expect(ids(device)).toEqual([a]);
@@ -279,7 +290,11 @@ describe('the start-up decision, replayed for named accounts', () => {
   it.each([
     ['a server error', { mode: 'status', status: 500 }, 'failed'],
     ['a reply that names neither stamp', { mode: 'status', status: 200, body: {} }, 'failed'],
-    ['a reply that names only the user', { mode: 'status', status: 200, body: { contactProfile: '2020-01-01T00:00:00' } }, 'home'],
+    [
+      'a reply that names only the user',
+      { mode: 'status', status: 200, body: { contactProfile: '2020-01-01T00:00:00' } },
+      'home',
+    ],
     ['a dropped connection', { mode: 'drop' }, 'failed'],
   ] as const)('keeps every account through %s of the stamps request', async (_case, fault, kind) => {
     const device = await setUpDevice();

@@ -7,6 +7,7 @@ import type { StartupDecision } from '@/core/models/StartupDecision';
 import { User } from '@/core/models/User';
 import { errorKind } from '@/core/utils/errorKind';
 import { isStampAfter } from '@/core/utils/isStampAfter';
+import { startDetached } from '@/core/utils/startDetached';
 import { Api } from './api/Api';
 import { RetryService } from './api/RetryService';
 import { AppService } from './app/AppService';
@@ -22,7 +23,6 @@ import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { SubmissionService } from './SubmissionService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-import { startDetached } from '@/core/utils/startDetached';
 
 const _FAILED: StartupDecision = { kind: 'failed' };
 const _REMOVED: StartupDecision = { kind: 'accountRemoved' };

@@ -2,9 +2,9 @@
 // MediaRecorder on Android and through the browser's MediaRecorder on the web. The
 // recorder class and where the finished file ends up differ by platform: see
 // voiceRecorderPlatform.ts / voiceRecorderPlatform.web.ts.
-import { requestRecordingPermissionsAsync, setAudioModeAsync, type AudioRecorder, type RecordingOptions } from 'expo-audio';
-import { createPlatformRecorder, placeVoiceMessage, voiceRecordingMimeType } from './voiceRecorderPlatform';
+import { type AudioRecorder, type RecordingOptions, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 import { describeError } from '@/core/utils/describeError';
+import { createPlatformRecorder, placeVoiceMessage, voiceRecordingMimeType } from './voiceRecorderPlatform';
 
 /** A finished recording: where it lies and how long it is. */
 export interface RecordedAudio {

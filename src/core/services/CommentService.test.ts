@@ -1,11 +1,11 @@
 import { locator } from '@/core/app/locator';
 import { Comment } from '@/core/models/Comment';
+import type { CallMocks } from '@/testing/CallMocks';
+import { deferred } from '@/testing/deferred';
+import { fake } from '@/testing/fake';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CommentService } from './CommentService';
-import type { CallMocks } from '@/testing/CallMocks';
-import { fake } from '@/testing/fake';
-import { deferred } from '@/testing/deferred';
 
 function thread(...texts: string[]): Comment[] {
   return texts.map((comment) => new Comment({ comment }));

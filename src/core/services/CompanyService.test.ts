@@ -1,9 +1,9 @@
 import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
+import { fake } from '@/testing/fake';
 import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 import { CompanyService } from './CompanyService';
-import { fake } from '@/testing/fake';
 
 function settings(map: Record<string, string>): CompanySettings {
   return CompanySettings.fromJson({ companyId: 'c1', spaceId: 's1', ...map });

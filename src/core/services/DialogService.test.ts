@@ -1,7 +1,7 @@
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertResponse } from '@/core/models/AlertResponse';
-import { DialogService } from './DialogService';
 import { settle } from '@/testing/settle';
+import { DialogService } from './DialogService';
 
 function setup() {
   const service = new DialogService();
@@ -99,5 +99,4 @@ describe('DialogService', () => {
     expect(service.hasListener).toBe(true);
     expect(await settled(later)).toEqual({ done: false });
   });
-
 });

@@ -1,8 +1,8 @@
 import { locator } from '@/core/app/locator';
 import { Domain } from '@/core/models/Domain';
+import { fake } from '@/testing/fake';
 import { Api } from './api/Api';
 import { DomainService } from './DomainService';
-import { fake } from '@/testing/fake';
 
 function setup() {
   locator.reset();

@@ -3,18 +3,18 @@ import { DocumentTicket } from '@/core/models/DocumentTicket';
 import type { PagedFolder } from '@/core/models/PagedFolder';
 import { Ticket } from '@/core/models/Ticket';
 import { User } from '@/core/models/User';
+import type { CallMocks } from '@/testing/CallMocks';
+import { fake } from '@/testing/fake';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
+import { ContentChangeService } from './ContentChangeService';
 import type { PageQuery } from './FolderPager';
 import { hasMorePages } from './FolderPager';
 import { NavigationService } from './navigation/NavigationService';
-import { ContentChangeService } from './ContentChangeService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-import type { CallMocks } from '@/testing/CallMocks';
-import { fake } from '@/testing/fake';
 
 // The paging rules are one helper's; each case runs through both caches that page on it.
 
@@ -88,27 +88,35 @@ function makeSubject(
 const subjects: Array<[string, () => Subject]> = [
   [
     'TicketService',
-    makeSubject('getTicketFolder', (id, total) => new Ticket({ incidentId: id, totalElements: total }), () => {
-      const service = new TicketService();
-      return {
-        folder: service.openFolder as PagedFolder<Item>,
-        load: (query) => service.getTicketFolder('Open', query),
-        drop: () => service.clearTicketFolder(),
-        clearAll: () => service.clearAll(),
-      };
-    }),
+    makeSubject(
+      'getTicketFolder',
+      (id, total) => new Ticket({ incidentId: id, totalElements: total }),
+      () => {
+        const service = new TicketService();
+        return {
+          folder: service.openFolder as PagedFolder<Item>,
+          load: (query) => service.getTicketFolder('Open', query),
+          drop: () => service.clearTicketFolder(),
+          clearAll: () => service.clearAll(),
+        };
+      },
+    ),
   ],
   [
     'OnlineFormsService',
-    makeSubject('getOnlineFormTickets', (id, total) => new DocumentTicket({ documentId: id, totalElements: total }), () => {
-      const service = new OnlineFormsService();
-      return {
-        folder: service.openFolder as PagedFolder<Item>,
-        load: (query) => service.getDocumentTicketFolder('Open', query),
-        drop: () => service.clearTicketFolder('Open'),
-        clearAll: () => service.clearAll(),
-      };
-    }),
+    makeSubject(
+      'getOnlineFormTickets',
+      (id, total) => new DocumentTicket({ documentId: id, totalElements: total }),
+      () => {
+        const service = new OnlineFormsService();
+        return {
+          folder: service.openFolder as PagedFolder<Item>,
+          load: (query) => service.getDocumentTicketFolder('Open', query),
+          drop: () => service.clearTicketFolder('Open'),
+          clearAll: () => service.clearAll(),
+        };
+      },
+    ),
   ],
 ];
 
@@ -278,7 +286,7 @@ describe.each(subjects)('a later page overtaken by a reload, through %s', (_, su
     expect(ids(s.folder.tickets)).toEqual(range(0, 13));
   });
 
-  it('answering before the reload\'s first page, waits for that page; asking meanwhile joins it', async () => {
+  it("answering before the reload's first page, waits for that page; asking meanwhile joins it", async () => {
     const { s, held, more } = await withPageHeld();
     const first = s.hold();
     const reload = s.load();

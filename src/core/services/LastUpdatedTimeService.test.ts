@@ -1,8 +1,8 @@
 import { locator } from '@/core/app/locator';
 import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
+import { fake } from '@/testing/fake';
 import { Api } from './api/Api';
 import { LastUpdatedTimeService } from './LastUpdatedTimeService';
-import { fake } from '@/testing/fake';
 
 describe('LastUpdatedTimeService', () => {
   it('holds the stamps of a successful fetch and keeps them after a failed one', async () => {

@@ -8,7 +8,11 @@ type Answer = 'granted' | 'denied' | 'deniedForever' | 'undetermined';
 function permission(answer: Answer): Location.LocationPermissionResponse {
   return {
     granted: answer === 'granted',
-    status: (answer === 'granted' ? 'granted' : answer === 'undetermined' ? 'undetermined' : 'denied') as Location.PermissionStatus,
+    status: (answer === 'granted'
+      ? 'granted'
+      : answer === 'undetermined'
+        ? 'undetermined'
+        : 'denied') as Location.PermissionStatus,
     canAskAgain: answer !== 'deniedForever',
     expires: 'never',
   };

@@ -33,10 +33,14 @@ export class LocationService {
       throw new Error('Location permissions are permanently denied, we cannot request permissions.');
     }
     const position = await new Promise<GeolocationPosition>((resolve, reject) => {
-      geolocation.getCurrentPosition(resolve, (error) => {
-        if (error.code === _PERMISSION_DENIED) reject(new Error('Location permissions are denied'));
-        else reject(error.code === _TIMEOUT ? new PositionTimeoutError() : error);
-      }, { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
+      geolocation.getCurrentPosition(
+        resolve,
+        (error) => {
+          if (error.code === _PERMISSION_DENIED) reject(new Error('Location permissions are denied'));
+          else reject(error.code === _TIMEOUT ? new PositionTimeoutError() : error);
+        },
+        { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS },
+      );
     });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }

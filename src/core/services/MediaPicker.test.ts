@@ -32,7 +32,10 @@ describe('picture size limit', () => {
 
   it('hands on a scaled copy of a large gallery picture and the original of a small one', async () => {
     const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
-    launch.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///big.jpg', width: 3000, height: 2000, mimeType: 'image/jpeg' }] });
+    launch.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///big.jpg', width: 3000, height: 2000, mimeType: 'image/jpeg' }],
+    });
     const big = await new MediaPicker().pickImage('gallery');
     expect(mockResize).toHaveBeenCalledWith('file:///big.jpg', { width: 1000, height: 667 });
     expect(big?.uri).toBe('file:///cache/scaled.jpeg');
@@ -50,7 +53,7 @@ describe('upload names', () => {
 
   it.each([
     ['the name the user picked', 'Lease agreement (signed).pdf', 'Lease agreement (signed).pdf'],
-    ['the cache copy\'s name when the picker gives none', '', '3f2a9c1e-8b7d-4e21-9a55-0c4b2e7d1f60.pdf'],
+    ["the cache copy's name when the picker gives none", '', '3f2a9c1e-8b7d-4e21-9a55-0c4b2e7d1f60.pdf'],
   ])('a picked document is uploaded under %s', async (_case, pickerName, uploadName) => {
     (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({
       canceled: false,
@@ -64,7 +67,7 @@ describe('upload names', () => {
     ['a document of another kind, named by the user', 'file:///cache/5d1e.pdf', 'notes.docx'],
     ['a ".jpeg" picture, which the picker offers', 'file:///cache/5d1f.jpeg', 'IMG_2041.jpeg'],
     ['a ".JPEG" picture', 'file:///cache/5d20.JPEG', 'SCAN.JPEG'],
-  ])('refuses %s, checked on the user\'s name, so that the user is told', async (_case, uri, name) => {
+  ])("refuses %s, checked on the user's name, so that the user is told", async (_case, uri, name) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     (DocumentPicker.getDocumentAsync as jest.Mock).mockResolvedValueOnce({ canceled: false, assets: [{ uri, name }] });
     await expect(new MediaPicker().pickDocument(false)).rejects.toThrow('Only PDF, PNG and JPG files can be attached');
@@ -78,10 +81,18 @@ describe('upload names', () => {
     await expect(new MediaPicker().pickDocument(true)).resolves.toMatchObject({ name: 'notes.docx' });
   });
 
-  it('a scaled gallery picture keeps the picture\'s own name', async () => {
+  it("a scaled gallery picture keeps the picture's own name", async () => {
     (ImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValueOnce({
       canceled: false,
-      assets: [{ uri: 'file:///cache/ImagePicker/77aa.jpeg', fileName: 'IMG_2041.jpeg', width: 4000, height: 3000, mimeType: 'image/jpeg' }],
+      assets: [
+        {
+          uri: 'file:///cache/ImagePicker/77aa.jpeg',
+          fileName: 'IMG_2041.jpeg',
+          width: 4000,
+          height: 3000,
+          mimeType: 'image/jpeg',
+        },
+      ],
     });
     const picked = await new MediaPicker().pickImage('gallery');
     expect(picked).toEqual({ path: 'file:///cache/scaled.jpeg', uri: 'file:///cache/scaled.jpeg', name: 'IMG_2041.jpeg' });

@@ -4,6 +4,8 @@ import { locator } from '@/core/app/locator';
 import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { User } from '@/core/models/User';
+import { fake } from '@/testing/fake';
+import { settle } from '@/testing/settle';
 import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 import { CompanyService } from './CompanyService';
@@ -14,8 +16,6 @@ import { NewAccountService } from './NewAccountService';
 import { DefaultSecureStorageService } from './secure_storage/DefaultSecureStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
-import { fake } from '@/testing/fake';
-import { settle } from '@/testing/settle';
 
 // jest-expo's own mock of the store keeps nothing; this one keeps values in a map.
 jest.mock('expo-secure-store', () => {
@@ -105,7 +105,10 @@ afterEach(() => {
 
 describe('NewAccountService.addNewAccount', () => {
   it('stores the account first in the list and its hash under the same new id', async () => {
-    jest.useFakeTimers({ now: new Date(2024, 4, 1, 9, 5, 7, 8), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2024, 4, 1, 9, 5, 7, 8),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     const { localStorage, appService, userService, signIn } = await setup();
     localStorage.setAddAccountFlag(true);
     const nameless = new User({ firstName: null, lastName: '  Smith ', email: 'x@example.com', permissions: {} });
@@ -182,7 +185,11 @@ describe('NewAccountService.addNewAccount', () => {
     await secureStorage.removeUserHash(current.id!);
     restarted.removeCompanyAndUserStorage(current);
     expect(restarted.companyAndUserStorageList!.map((entry) => entry.id)).toEqual([ann2.id, ann1.id]);
-    expect(storedHashes().map((pair) => pair.id).sort()).toEqual([ann1.id, ann2.id].sort());
+    expect(
+      storedHashes()
+        .map((pair) => pair.id)
+        .sort(),
+    ).toEqual([ann1.id, ann2.id].sort());
 
     expect(log.mock.calls.flat().join('\n')).not.toMatch(/hash-/);
   });

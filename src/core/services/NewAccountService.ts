@@ -2,13 +2,13 @@ import { locator } from '@/core/app/locator';
 import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
 import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
 import { UserHashStorage } from '@/core/models/UserHashStorage';
+import { formatChangeStamp } from '@/core/utils/changeStamp';
+import { errorKind } from '@/core/utils/errorKind';
 import { CompanyService } from './CompanyService';
 import { GenerateHashService } from './GenerateHashService';
 import { LocalStorageService } from './localstorage/LocalStorageService';
 import { SecureStorageService } from './secure_storage/SecureStorageService';
 import { UserService } from './UserService';
-import { formatChangeStamp } from '@/core/utils/changeStamp';
-import { errorKind } from '@/core/utils/errorKind';
 
 /** Stores a newly signed-in account: first in the account list, its hash in the secure store. */
 export class NewAccountService {
@@ -32,10 +32,7 @@ export class NewAccountService {
    * with nothing stored, when the user can't be fetched or the hash can't be
    * saved. The company must be current before the call.
    */
-  async addNewAccount(
-    userHash: string,
-    { isTestAccount = false }: { isTestAccount?: boolean } = {},
-  ): Promise<boolean> {
+  async addNewAccount(userHash: string, { isTestAccount = false }: { isTestAccount?: boolean } = {}): Promise<boolean> {
     const previousHash = this._currentHash();
     this._userService.setUserHash(userHash);
     if (!(await this._userService.getUser(userHash))) {

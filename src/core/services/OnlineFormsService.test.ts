@@ -4,17 +4,17 @@ import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
 import { OnlineForm } from '@/core/models/OnlineForm';
 import { TicketFolderCount } from '@/core/models/TicketFolderCount';
 import { User } from '@/core/models/User';
+import type { CallMocks } from '@/testing/CallMocks';
+import { deferred } from '@/testing/deferred';
+import { fake } from '@/testing/fake';
+import { settle } from '@/testing/settle';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
-import { NavigationService } from './navigation/NavigationService';
 import { ContentChangeService } from './ContentChangeService';
+import { NavigationService } from './navigation/NavigationService';
 import { OnlineFormsService } from './OnlineFormsService';
 import { SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
-import type { CallMocks } from '@/testing/CallMocks';
-import { fake } from '@/testing/fake';
-import { deferred } from '@/testing/deferred';
-import { settle } from '@/testing/settle';
 
 function documents(...ids: string[]): DocumentTicket[] {
   return ids.map((id) => new DocumentTicket({ documentId: id }));
@@ -334,7 +334,11 @@ describe('clearing', () => {
     service.clearTicketFolder('Approved');
     service.clearTicketFolder('Closed');
 
-    expect(allFolders(service).filter((folder) => folder.tickets === null).map((f) => f.name)).toEqual(['Approved']);
+    expect(
+      allFolders(service)
+        .filter((folder) => folder.tickets === null)
+        .map((f) => f.name),
+    ).toEqual(['Approved']);
     expect(logs).toContain('folder not found');
   });
 });

@@ -2,6 +2,7 @@ import { locator } from '@/core/app/locator';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
 import type { OnlineForm } from '@/core/models/OnlineForm';
+import { startDetached } from '@/core/utils/startDetached';
 import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AccountGeneration } from './AccountGeneration';
 import { AccountPress } from './AccountPress';
@@ -11,7 +12,6 @@ import { FolderPager } from './FolderPager';
 import { NavigationService } from './navigation/NavigationService';
 import { SubmissionKeys, SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
-import { startDetached } from '@/core/utils/startDetached';
 
 // Order in which a full reload asks for the folders' first pages.
 const _RELOAD_ORDER = ['Open', 'Recommended', 'Escalated', 'Approved', 'Accepted', 'Rejected', 'In Process'];

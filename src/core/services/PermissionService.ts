@@ -1,7 +1,7 @@
 import { locator } from '@/core/app/locator';
 import { Permissions } from '@/core/models/Permissions';
-import { UserService } from './UserService';
 import { describeError } from '@/core/utils/describeError';
+import { UserService } from './UserService';
 
 /** The current user's permission flags, parsed once and cached until cleared. */
 export class PermissionService {

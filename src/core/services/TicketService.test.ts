@@ -6,16 +6,16 @@ import { Ticket } from '@/core/models/Ticket';
 import { TicketFolderCount } from '@/core/models/TicketFolderCount';
 import { User } from '@/core/models/User';
 import type { JsonMap } from '@/core/utils/json';
+import type { CallMocks } from '@/testing/CallMocks';
+import { deferred } from '@/testing/deferred';
+import { fake } from '@/testing/fake';
+import { settle } from '@/testing/settle';
 import { AccountGeneration } from './AccountGeneration';
 import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
 import { SubmissionKeys, SubmissionService } from './SubmissionService';
 import { TicketService } from './TicketService';
 import { UserService } from './UserService';
-import type { CallMocks } from '@/testing/CallMocks';
-import { fake } from '@/testing/fake';
-import { deferred } from '@/testing/deferred';
-import { settle } from '@/testing/settle';
 
 function tickets(...ids: string[]): Ticket[] {
   return ids.map((id) => new Ticket({ incidentId: id }));
@@ -55,9 +55,12 @@ function createService(submissions = new SubmissionService(() => 'c1/s1/hash')):
   locator.registerSingleton(AccountGeneration, new AccountGeneration());
   locator.registerSingleton(SubmissionService, submissions);
   locator.registerSingleton(UserService, fake(UserService, { user }));
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson(settingsJson),
-  }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson(settingsJson),
+    }),
+  );
   return new TicketService();
 }
 
@@ -130,10 +133,7 @@ describe('getTicketFolder', () => {
 
   it('appends later pages; an empty or failed later page keeps the loaded ones', async () => {
     const service = createService();
-    api.getTicketFolder
-      .mockResolvedValueOnce(tickets('1', '2'))
-      .mockResolvedValueOnce(tickets('3'))
-      .mockResolvedValueOnce([]);
+    api.getTicketFolder.mockResolvedValueOnce(tickets('1', '2')).mockResolvedValueOnce(tickets('3')).mockResolvedValueOnce([]);
 
     await service.getTicketFolder('Closed');
     await service.getTicketFolder('Closed', { offset: 2 });
@@ -374,7 +374,10 @@ describe('forms', () => {
         id: 1,
         type: 'groups_widget',
         value: 'Category',
-        nameValues: [{ name: 'Maintenance', value: 'maint_1' }, { name: 'Garden', value: 'gar_1' }],
+        nameValues: [
+          { name: 'Maintenance', value: 'maint_1' },
+          { name: 'Garden', value: 'gar_1' },
+        ],
       }),
       formElement({ id: 4, type: 'file_upload_widget', value: 'Attachments', nameValues: [] }),
       // Same id, another kind of element: nothing entered belongs to it.
@@ -412,7 +415,10 @@ describe('forms', () => {
     const sent = service.createTicketForm!;
     sent[1].setEnteredStringValue('Tap leaks');
     const reply = deferred<boolean>();
-    const submit = submissions.run(SubmissionKeys.createTicket, () => reply.promise, { values: sent, sent: (created) => created });
+    const submit = submissions.run(SubmissionKeys.createTicket, () => reply.promise, {
+      values: sent,
+      sent: (created) => created,
+    });
 
     service.clearAll();
     account = 'c1/s1/hash-b';
@@ -496,44 +502,50 @@ describe('forms', () => {
     ['the form read throws on the first read', failing, () => Promise.resolve(nodes), false, true],
     ['both fail on a re-read of a shown form', () => Promise.resolve(null), failing, true, false],
     ['both come', () => Promise.resolve(form), () => Promise.resolve(nodes), false, false],
-  ])('the maintenance tab is told of a failure only when it has nothing to show: %s', async (_name, read, readNodes, shown, failed) => {
-    const service = createService();
-    if (shown) {
-      api.getLiveForm.mockResolvedValueOnce(form);
-      api.fetchMaintenanceAddress.mockResolvedValueOnce(nodes);
+  ])(
+    'the maintenance tab is told of a failure only when it has nothing to show: %s',
+    async (_name, read, readNodes, shown, failed) => {
+      const service = createService();
+      if (shown) {
+        api.getLiveForm.mockResolvedValueOnce(form);
+        api.fetchMaintenanceAddress.mockResolvedValueOnce(nodes);
+        await service.getMaintenanceform();
+      }
+      api.getLiveForm.mockImplementationOnce(read);
+      api.fetchMaintenanceAddress.mockImplementationOnce(readNodes);
+
       await service.getMaintenanceform();
-    }
-    api.getLiveForm.mockImplementationOnce(read);
-    api.fetchMaintenanceAddress.mockImplementationOnce(readNodes);
 
-    await service.getMaintenanceform();
-
-    expect(service.maintenanceFormFailed).toBe(failed);
-    expect(service.maintenanceFormReady).toBe(!failed);
-  });
+      expect(service.maintenanceFormFailed).toBe(failed);
+      expect(service.maintenanceFormReady).toBe(!failed);
+    },
+  );
 
   it.each([
     ['answers nothing', () => Promise.resolve(null)],
     ['throws', () => Promise.reject(new Error('offline'))],
-  ])('a first read of the create-ticket form that %s is told; a new read waits again, then shows the form', async (_name, read) => {
-    const service = createService();
-    const flips = countFlips(service.createTicketFormNotifier);
-    api.getCreateTicketform.mockImplementationOnce(read);
-    await service.getCreateTicketform();
-    expect(service.createTicketForm).toBeNull();
-    expect(service.createTicketFormFailed).toBe(true);
-    expect(flips()).toBe(1);
+  ])(
+    'a first read of the create-ticket form that %s is told; a new read waits again, then shows the form',
+    async (_name, read) => {
+      const service = createService();
+      const flips = countFlips(service.createTicketFormNotifier);
+      api.getCreateTicketform.mockImplementationOnce(read);
+      await service.getCreateTicketform();
+      expect(service.createTicketForm).toBeNull();
+      expect(service.createTicketFormFailed).toBe(true);
+      expect(flips()).toBe(1);
 
-    const reply = deferred<CreateTicketFormWidget[] | null>();
-    api.getCreateTicketform.mockReturnValueOnce(reply.promise);
-    const retry = service.getCreateTicketform();
-    expect(service.createTicketFormFailed).toBe(false);
-    expect(flips()).toBe(2);
-    reply.resolve(ticketForm([]));
-    await retry;
-    expect(service.createTicketForm).not.toBeNull();
-    expect(service.createTicketFormFailed).toBe(false);
-  });
+      const reply = deferred<CreateTicketFormWidget[] | null>();
+      api.getCreateTicketform.mockReturnValueOnce(reply.promise);
+      const retry = service.getCreateTicketform();
+      expect(service.createTicketFormFailed).toBe(false);
+      expect(flips()).toBe(2);
+      reply.resolve(ticketForm([]));
+      await retry;
+      expect(service.createTicketForm).not.toBeNull();
+      expect(service.createTicketFormFailed).toBe(false);
+    },
+  );
 
   it('submits only a loaded form', async () => {
     const service = createService();
@@ -551,7 +563,12 @@ describe('updates', () => {
   const two = () => tickets('i-1', 'i-2');
   const feedback = new Feedback({ rating: 4, comment: 'ok' });
   const cases: [string, (service: TicketService) => Promise<boolean>, keyof CallMocks<Api>, unknown[]][] = [
-    ['updateTicketStatus', (s) => s.updateTicketStatus(two(), 'Closed', 'done'), 'putStatusUpdate', [['i-1', 'i-2'], 'Closed', 'done']],
+    [
+      'updateTicketStatus',
+      (s) => s.updateTicketStatus(two(), 'Closed', 'done'),
+      'putStatusUpdate',
+      [['i-1', 'i-2'], 'Closed', 'done'],
+    ],
     ['updateTicketPrioity', (s) => s.updateTicketPrioity(two(), 'P1'), 'putPriorityUpdate', [['i-1', 'i-2'], 'P1']],
     ['updateTicketCategory', (s) => s.updateTicketCategory('i-1', 'sec_1'), 'putCategoryUpdate', ['i-1', 'sec_1']],
     ['postFeedback', (s) => s.postFeedback(feedback, 'i-1'), 'postFeedback', ['i-1', feedback]],
@@ -589,9 +606,7 @@ describe('getHTMLDescription', () => {
 
   it('is a plain function of the ticket', async () => {
     const { getHTMLDescription } = await serviceWithGroup([{ firstName: 'Site', lastName: 'Manager' }]);
-    expect(getHTMLDescription(new Ticket({ category: 'Maintenance', description: '@Site Manager' }))).toBe(
-      span('@Site Manager'),
-    );
+    expect(getHTMLDescription(new Ticket({ category: 'Maintenance', description: '@Site Manager' }))).toBe(span('@Site Manager'));
   });
 
   it('shows markup in a description as text, mentions still highlighted', async () => {
@@ -664,12 +679,7 @@ describe('clearing', () => {
       expect([folder.tickets, folder.count]).toEqual([null, null]);
     }
     expect([service.feedbackCount, service.feedbackFolder]).toEqual([null, null]);
-    expect([service.createTicketForm, service.maintenanceForm, service.groups, service.categories]).toEqual([
-      null,
-      null,
-      [],
-      [],
-    ]);
+    expect([service.createTicketForm, service.maintenanceForm, service.groups, service.categories]).toEqual([null, null, [], []]);
     // The address tree and the category label are the company's too: kept, the
     // next account's maintenance form would offer this one's places when its own
     // address request fails, and its menus would name this one's category label.

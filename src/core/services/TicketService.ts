@@ -1,22 +1,22 @@
 import { locator } from '@/core/app/locator';
-import { AccountPress } from './AccountPress';
-import { splitMentions, type TextSpan } from '@/core/utils/splitMentions';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import type { Feedback } from '@/core/models/Feedback';
 import { Group } from '@/core/models/Group';
 import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import type { Ticket } from '@/core/models/Ticket';
 import { TicketFolder } from '@/core/models/TicketFolder';
+import { describeError } from '@/core/utils/describeError';
 import { decodeEach, type JsonMap } from '@/core/utils/json';
+import { splitMentions, type TextSpan } from '@/core/utils/splitMentions';
+import { startDetached } from '@/core/utils/startDetached';
 import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
-import { Api } from './api/Api';
 import { AccountGeneration } from './AccountGeneration';
+import { AccountPress } from './AccountPress';
+import { Api } from './api/Api';
 import { CompanyService } from './CompanyService';
 import { FolderPager } from './FolderPager';
 import { SubmissionKeys, SubmissionService } from './SubmissionService';
 import { UserService } from './UserService';
-import { describeError } from '@/core/utils/describeError';
-import { startDetached } from '@/core/utils/startDetached';
 
 // Labels that mark the create-ticket form's category element.
 const _CATEGORY_LABELS = ['Category', 'Department', 'Region'];

@@ -1,9 +1,9 @@
 import { locator } from '@/core/app/locator';
 import { User } from '@/core/models/User';
+import { fake } from '@/testing/fake';
 import { Api } from './api/Api';
 import { AppService } from './app/AppService';
 import { UserService } from './UserService';
-import { fake } from '@/testing/fake';
 
 function setup() {
   locator.reset();

@@ -49,15 +49,20 @@ describe('VoiceFileStore.localPathFor', () => {
     expect(voices.localPathFor('https://a.example/t1/voice_message_5000000.mp3')).toBe(first);
   });
 
-  it.each(['', '.', '..', 'https://a.example/', 'https://a.example/..', 'https://a.example/x/../../etc/passwd', 'https://a.example/v.mp3?sig=1/2'])(
-    'keeps the file of %j a plain file inside the audio folder',
-    (url) => {
-      const path = store().localPathFor(url) as string;
-      expect(path.startsWith(`${AUDIO}/`)).toBe(true);
-      const name = path.substring(AUDIO.length + 1);
-      expect(name).toMatch(/^[0-9a-f]{16}(\.[a-z0-9]{1,8})?$/);
-    },
-  );
+  it.each([
+    '',
+    '.',
+    '..',
+    'https://a.example/',
+    'https://a.example/..',
+    'https://a.example/x/../../etc/passwd',
+    'https://a.example/v.mp3?sig=1/2',
+  ])('keeps the file of %j a plain file inside the audio folder', (url) => {
+    const path = store().localPathFor(url) as string;
+    expect(path.startsWith(`${AUDIO}/`)).toBe(true);
+    const name = path.substring(AUDIO.length + 1);
+    expect(name).toMatch(/^[0-9a-f]{16}(\.[a-z0-9]{1,8})?$/);
+  });
 
   it.each([
     ['https://a.example/voice_message_1.mp3', '.mp3'],

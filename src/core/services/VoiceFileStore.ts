@@ -1,9 +1,9 @@
 // Native side over expo-file-system; VoiceFileStore.web.ts serves the browser build.
 import { File } from 'expo-file-system';
 import { locator } from '@/core/app/locator';
+import { describeError } from '@/core/utils/describeError';
 import { fileNameForUrl } from '@/core/utils/fileNameForUrl';
 import { DirectoryService } from './DirectoryService';
-import { describeError } from '@/core/utils/describeError';
 
 /** How a download ended; `status` is the HTTP status of a refused download. */
 export type VoiceDownloadOutcome = { ok: true } | { ok: false; status: number | null; error: string };

@@ -1,5 +1,5 @@
-import { SingleFlight } from './SingleFlight';
 import { deferred } from '@/testing/deferred';
+import { SingleFlight } from './SingleFlight';
 
 describe('SingleFlight', () => {
   it('drops a call made while the first runs, and runs again once it has settled', async () => {

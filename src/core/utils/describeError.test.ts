@@ -17,14 +17,28 @@ describe('describeError', () => {
       new Error('failed: https://api.example/v2/ptl/c/cs/101/11/h-secret-1/attach?deviceId=tok-123 (timeout)'),
       'failed: https://api.example/v2/ptl/c/cs/101/11/***/attach?*** (timeout)',
     ],
-    ['a parse error by its kind only (it quotes the body)', new SyntaxError('Unexpected token in {"hash":"h-secret-1"}'), 'SyntaxError'],
+    [
+      'a parse error by its kind only (it quotes the body)',
+      new SyntaxError('Unexpected token in {"hash":"h-secret-1"}'),
+      'SyntaxError',
+    ],
     [
       'an error with the cause the platform tucks away, the cause under the same rules',
-      new Error('fetch failed', { cause: new Error('connect refused https://api.example/v2/ptl/c/cs/101/11/h-secret-1/x?code=24681') }),
+      new Error('fetch failed', {
+        cause: new Error('connect refused https://api.example/v2/ptl/c/cs/101/11/h-secret-1/x?code=24681'),
+      }),
       'fetch failed (connect refused https://api.example/v2/ptl/c/cs/101/11/***/x?***)',
     ],
-    ['an error whose message holds its cause already, once', new Error('failed: refused', { cause: new Error('refused') }), 'failed: refused'],
-    ['an error caused by a parse error, without the parsed text', new Error('bad reply', { cause: new SyntaxError('in {"hash":"h-secret-1"}') }), 'bad reply'],
+    [
+      'an error whose message holds its cause already, once',
+      new Error('failed: refused', { cause: new Error('refused') }),
+      'failed: refused',
+    ],
+    [
+      'an error caused by a parse error, without the parsed text',
+      new Error('bad reply', { cause: new SyntaxError('in {"hash":"h-secret-1"}') }),
+      'bad reply',
+    ],
     ['an error made in another realm by its message', runInNewContext('new TypeError("fetch failed")'), 'fetch failed'],
     ['a parse error of another realm by its kind only', runInNewContext('new SyntaxError("in {}")'), 'SyntaxError'],
     ['a thrown string by its type only', 'h-secret-1', 'string'],
@@ -54,7 +68,13 @@ describe('console lines of the app', () => {
   }
 
   function parse(path: string, text = readFileSync(path, 'utf8')): ts.SourceFile {
-    return ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    return ts.createSourceFile(
+      path,
+      text,
+      ts.ScriptTarget.Latest,
+      true,
+      path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+    );
   }
 
   function calleeName(call: ts.CallExpression): string | null {
@@ -96,7 +116,11 @@ describe('console lines of the app', () => {
   }
 
   function isConsole(expression: ts.Expression): boolean {
-    return ts.isPropertyAccessExpression(expression) && ts.isIdentifier(expression.expression) && expression.expression.text === 'console';
+    return (
+      ts.isPropertyAccessExpression(expression) &&
+      ts.isIdentifier(expression.expression) &&
+      expression.expression.text === 'console'
+    );
   }
 
   /** A call that writes a line: console.*, or a line helper (`log`, `this.log`, `this._log`). */
@@ -124,10 +148,12 @@ describe('console lines of the app', () => {
         if (WRAPPERS.has(calleeName(node) ?? '')) return;
         if (writesLine(node) && node.arguments.some((argument) => bareUses(argument, caught).length > 0)) return report(node);
         const stringOf = ts.isIdentifier(node.expression) && node.expression.text === 'String';
-        if (stringOf && node.arguments.some((argument) => ts.isIdentifier(argument) && caught.has(argument.text))) return report(node);
+        if (stringOf && node.arguments.some((argument) => ts.isIdentifier(argument) && caught.has(argument.text)))
+          return report(node);
         if (node.arguments.some(isConsole)) return report(node);
       }
-      if (ts.isTemplateSpan(node) && ts.isIdentifier(node.expression) && caught.has(node.expression.text)) return report(node.parent);
+      if (ts.isTemplateSpan(node) && ts.isIdentifier(node.expression) && caught.has(node.expression.text))
+        return report(node.parent);
       ts.forEachChild(node, visit);
     };
     visit(file);
@@ -162,7 +188,11 @@ describe('console lines of the app', () => {
     const declaring = appSources(SRC).filter((path) => {
       let declares = false;
       const visit = (node: ts.Node): void => {
-        const named = ts.isFunctionDeclaration(node) || ts.isVariableDeclaration(node) || ts.isMethodDeclaration(node) || ts.isExportSpecifier(node);
+        const named =
+          ts.isFunctionDeclaration(node) ||
+          ts.isVariableDeclaration(node) ||
+          ts.isMethodDeclaration(node) ||
+          ts.isExportSpecifier(node);
         if (named && node.name && ts.isIdentifier(node.name) && node.name.text === 'describeError') declares = true;
         ts.forEachChild(node, visit);
       };

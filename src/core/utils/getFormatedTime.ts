@@ -1,4 +1,4 @@
-import { formatDatePattern, deviceDayOfMonth } from './formatDatePattern';
+import { deviceDayOfMonth, formatDatePattern } from './formatDatePattern';
 import { parseUtcDateTime } from './parseUtcDateTime';
 
 const _MICROS_PER_DAY = 86_400_000_000;

@@ -24,7 +24,12 @@ describe('isStampAfter', () => {
     ['a sign-in stamp of this version, server 1 ms later', serverText(SIGNED_IN + 1), new Date(SIGNED_IN).toISOString(), true],
     ['a sign-in stamp of this version, server 1 ms earlier', serverText(SIGNED_IN - 1), new Date(SIGNED_IN).toISOString(), false],
     ['a local sign-in stamp of an earlier version, server 1 ms later', serverText(SIGNED_IN + 1), legacyLocal(SIGNED_IN), true],
-    ['a local sign-in stamp of an earlier version, server 1 ms earlier', serverText(SIGNED_IN - 1), legacyLocal(SIGNED_IN), false],
+    [
+      'a local sign-in stamp of an earlier version, server 1 ms earlier',
+      serverText(SIGNED_IN - 1),
+      legacyLocal(SIGNED_IN),
+      false,
+    ],
     ['a server stamp with a zone designator', '2026-03-01T15:20:30.124+05:00', new Date(SIGNED_IN).toISOString(), true],
     ['no server stamp', null, '2024-01-10T08:00:00', false],
     ['an unreadable server stamp', 'yesterday', '2024-01-10T08:00:00', false],

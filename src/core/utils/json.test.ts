@@ -1,6 +1,7 @@
 import {
   asJsonMap,
   deepCopyJson,
+  type JsonMap,
   readBool,
   readInt,
   readList,
@@ -10,7 +11,6 @@ import {
   readNumber,
   readString,
   readStringList,
-  type JsonMap,
 } from './json';
 
 type Reader = (json: JsonMap, key: string) => unknown;

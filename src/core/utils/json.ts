@@ -107,22 +107,14 @@ export function readStringList(json: JsonMap, key: string): string[] | null {
 }
 
 /** A list of records, each item decoded by `fromJson`. */
-export function readRecordList<T>(
-  json: JsonMap,
-  key: string,
-  fromJson: (item: unknown) => T,
-): T[] | null {
+export function readRecordList<T>(json: JsonMap, key: string, fromJson: (item: unknown) => T): T[] | null {
   const list = readList(json, key);
   if (list === null) return null;
   return list.map((item) => fromJson(item));
 }
 
 /** As `readRecordList`, but an empty list is read as no list. */
-export function readNonEmptyRecordList<T>(
-  json: JsonMap,
-  key: string,
-  fromJson: (item: unknown) => T,
-): T[] | null {
+export function readNonEmptyRecordList<T>(json: JsonMap, key: string, fromJson: (item: unknown) => T): T[] | null {
   const list = readRecordList(json, key, fromJson);
   return list === null || list.length === 0 ? null : list;
 }
@@ -150,23 +142,13 @@ export function decodeEach<T>(
 }
 
 /** As `readRecordList`, but a malformed item is skipped (see `decodeEach`) rather than failing the list. */
-export function readEachRecord<T>(
-  json: JsonMap,
-  key: string,
-  fromJson: (item: unknown) => T,
-  what: string,
-): T[] | null {
+export function readEachRecord<T>(json: JsonMap, key: string, fromJson: (item: unknown) => T, what: string): T[] | null {
   const list = readList(json, key);
   return list === null ? null : decodeEach(list, fromJson, what);
 }
 
 /** As `readEachRecord`, but an empty list (also one whose every item was skipped) is read as no list. */
-export function readNonEmptyEachRecord<T>(
-  json: JsonMap,
-  key: string,
-  fromJson: (item: unknown) => T,
-  what: string,
-): T[] | null {
+export function readNonEmptyEachRecord<T>(json: JsonMap, key: string, fromJson: (item: unknown) => T, what: string): T[] | null {
   const list = readEachRecord(json, key, fromJson, what);
   return list === null || list.length === 0 ? null : list;
 }

@@ -5,11 +5,23 @@ const base = 'https://api.example';
 describe('maskSecrets', () => {
   it.each([
     ['the ticket query path', `${base}/v2/ptl/f/rms/data/q/101/11/h-1/stats`, `${base}/v2/ptl/f/rms/data/q/101/11/***/stats`],
-    ['the ticket work path', `${base}/v2/ptl/f/rms/data/w/101/11/h-1/search?type=a`, `${base}/v2/ptl/f/rms/data/w/101/11/***/search?type=a`],
-    ['the document paths', `${base}/v2/ptl/f/rms/data/w/document/101/11/h-1/documents`, `${base}/v2/ptl/f/rms/data/w/document/101/11/***/documents`],
+    [
+      'the ticket work path',
+      `${base}/v2/ptl/f/rms/data/w/101/11/h-1/search?type=a`,
+      `${base}/v2/ptl/f/rms/data/w/101/11/***/search?type=a`,
+    ],
+    [
+      'the document paths',
+      `${base}/v2/ptl/f/rms/data/w/document/101/11/h-1/documents`,
+      `${base}/v2/ptl/f/rms/data/w/document/101/11/***/documents`,
+    ],
     ['the content path', `${base}/v2/ptl/f/rms/data/101/11/h-1/news`, `${base}/v2/ptl/f/rms/data/101/11/***/news`],
     ['the user path', `${base}/v2/ptl/c/cs/101/11/h-1`, `${base}/v2/ptl/c/cs/101/11/***`],
-    ['the generic-form path', `${base}/mobile/101/11/genericForm/h-1/blank/search`, `${base}/mobile/101/11/genericForm/***/blank/search`],
+    [
+      'the generic-form path',
+      `${base}/mobile/101/11/genericForm/h-1/blank/search`,
+      `${base}/mobile/101/11/genericForm/***/blank/search`,
+    ],
     ['a path ending in the hash', `${base}/v2/ptl/f/rms/data/w/101/11/h-1`, `${base}/v2/ptl/f/rms/data/w/101/11/***`],
   ])('masks the hash position of %s, whatever the hash', (_name, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);

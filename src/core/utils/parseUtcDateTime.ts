@@ -1,7 +1,6 @@
 // ISO 8601 date-times as the backend sends them: "2024-03-07T15:05:00", with or
 // without a fraction (any length, kept to microseconds) and a zone designator.
-const _ISO =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+const _ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /**
  * Microseconds since the epoch of an ISO 8601 date-time. A text without a zone

@@ -13,8 +13,18 @@ describe('splitMentions', () => {
       [mention('@Sana Staff'), plain(' see <b> & ask '), mention('@Ali Khan')],
     ],
     ['a mention twice, side by side', '@Ali Khan@Ali Khan', ['@Ali Khan'], [mention('@Ali Khan'), mention('@Ali Khan')]],
-    ['the longest of two that start at one "@"', 'ask @Ann Leeds now', ['@Ann Lee', '@Ann Leeds'], [plain('ask '), mention('@Ann Leeds'), plain(' now')]],
-    ['an "@" that starts no mention', 'mail a@b.test or @Ali Khan', ['@Ali Khan'], [plain('mail a@b.test or '), mention('@Ali Khan')]],
+    [
+      'the longest of two that start at one "@"',
+      'ask @Ann Leeds now',
+      ['@Ann Lee', '@Ann Leeds'],
+      [plain('ask '), mention('@Ann Leeds'), plain(' now')],
+    ],
+    [
+      'an "@" that starts no mention',
+      'mail a@b.test or @Ali Khan',
+      ['@Ali Khan'],
+      [plain('mail a@b.test or '), mention('@Ali Khan')],
+    ],
     ['no contacts', 'hi @Ali Khan', [], [plain('hi @Ali Khan')]],
     ['an empty text', '', ['@Ali Khan'], []],
   ])('%s', (_case, text, mentions, spans) => {

@@ -1,8 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogManager } from './DialogManager';
 import { DialogType, dialogTypeText } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { AlertResponse } from '@/core/models/AlertResponse';
@@ -10,8 +9,9 @@ import { DocumentTicket } from '@/core/models/DocumentTicket';
 import { Ticket } from '@/core/models/Ticket';
 import { launchURL } from '@/core/utils/launchURL';
 import { showToast } from '@/core/utils/showToast';
-import { BAR_SHOWN_MS, BAR_SLIDE_MS } from './dialogs/NotificationBar';
 import { deferred, flush, renderDialogManager } from '@/testing/DialogManagerTestBed';
+import { DialogManager } from './DialogManager';
+import { BAR_SHOWN_MS, BAR_SLIDE_MS } from './dialogs/NotificationBar';
 
 jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
@@ -339,13 +339,13 @@ describe('no-internet and not-authorised dialogs', () => {
     ['no-internet', DialogType.noInternet],
     ['not-authorised', DialogType.noPermission],
   ])('%s cannot be left by a tap outside or the back key', async (_name, type) => {
-      const { ask } = renderDialogManager();
-      const asked = ask(type);
-      tapOutside();
-      pressBack();
-      await flush();
-      expect(screen.getByRole('button', { name: 'Ok' })).toBeTruthy();
-      expect(asked.answered).toBe(false);
+    const { ask } = renderDialogManager();
+    const asked = ask(type);
+    tapOutside();
+    pressBack();
+    await flush();
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeTruthy();
+    expect(asked.answered).toBe(false);
   });
 });
 

@@ -11,23 +11,23 @@ import { DialogService } from '@/core/services/DialogService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { TicketService } from '@/core/services/TicketService';
-import { PageErrorBoundary } from '@/ui/widgets/PageErrorBoundary';
-import { KeyboardAwareLayout } from '@/ui/widgets/KeyboardAwareLayout';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
+import { KeyboardAwareLayout } from '@/ui/widgets/KeyboardAwareLayout';
+import { PageErrorBoundary } from '@/ui/widgets/PageErrorBoundary';
 import { AddressFunction, AddressNullDialog } from './dialogs/AddressNullDialog';
 import { AddTestAccountDialog } from './dialogs/AddTestAccountDialog';
 import { AlertDialogFrame } from './dialogs/AlertDialogFrame';
 import { ConfirmationDialog } from './dialogs/ConfirmationDialog';
 import { ContactUsDialog } from './dialogs/ContactUsDialog';
-import { DialogButton } from './dialogs/DialogButton';
 import { DialogBackSlot, DialogBackSlotContext } from './dialogs/DialogBackSlot';
+import { DialogButton } from './dialogs/DialogButton';
 import type { CloseDialog, DialogHost } from './dialogs/DialogHost';
 import { FeedbackDialog } from './dialogs/FeedbackDialog';
 import { NoticeDialog } from './dialogs/NoticeDialog';
 import { NotificationBar } from './dialogs/NotificationBar';
 import { OnlineFormStatusDialog } from './dialogs/OnlineFormStatusDialog';
 import { StatusOrCategoryDialog } from './dialogs/StatusOrCategoryDialog';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _BAR_ICON_SIZE = 28;
 
@@ -435,7 +435,9 @@ export function DialogManager({ children }: { children?: ReactNode }) {
           {/* Centred in what the keyboard leaves free: fields and buttons stay above it. */}
           <KeyboardAwareLayout style={styles.center} pointerEvents="box-none">
             <PageErrorBoundary onFailed={() => dialog.close(_FAILED)}>
-              <DialogBackSlotContext.Provider value={dialog.backSlot}>{dialog.render(dialog.close)}</DialogBackSlotContext.Provider>
+              <DialogBackSlotContext.Provider value={dialog.backSlot}>
+                {dialog.render(dialog.close)}
+              </DialogBackSlotContext.Provider>
             </PageErrorBoundary>
           </KeyboardAwareLayout>
         </View>

@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSingleFlight } from './useSingleFlight';
 
 function Rows({ open }: { open: (id: string) => Promise<unknown> | unknown }) {

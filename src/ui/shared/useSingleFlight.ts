@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { SingleFlight } from '@/core/utils/SingleFlight';
 import { describeError } from '@/core/utils/describeError';
+import { SingleFlight } from '@/core/utils/SingleFlight';
 
 /**
  * A press handler that runs `fn` once at a time: presses made while the previous

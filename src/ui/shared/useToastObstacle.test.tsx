@@ -1,10 +1,10 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/app/locator';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { TOAST_BOTTOM_OFFSET, toastBottomOffset } from '@/ui/widgets/ToastHost';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { TOAST_BOTTOM_OFFSET, toastBottomOffset } from '@/ui/widgets/ToastHost';
 
 const HEIGHT = 60;
 

@@ -1,9 +1,9 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { AppIcon, iconComponent, type AppIconName } from './AppIcon';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { AppIcon, type AppIconName, iconComponent } from './AppIcon';
 
 describe('AppIcon', () => {
   it.each<[AppIconName, string, number]>([
@@ -13,12 +13,20 @@ describe('AppIcon', () => {
     render(<AppIcon name={name} size={28} color="#123456" />);
     const glyph = screen.UNSAFE_getByType(Text);
     expect([glyph.props.children].flat()).toContain(String.fromCodePoint(codePoint));
-    expect(glyph.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontFamily }), expect.objectContaining({ fontSize: 28, color: '#123456' })]));
+    expect(glyph.props.style).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ fontFamily }),
+        expect.objectContaining({ fontSize: 28, color: '#123456' }),
+      ]),
+    );
   });
 
   it('stays out of the accessibility tree so the control around it speaks', () => {
     render(<AppIcon name="close" size={24} color="#000000" />);
-    expect(screen.UNSAFE_getByType(Text).props).toMatchObject({ accessible: false, importantForAccessibility: 'no-hide-descendants' });
+    expect(screen.UNSAFE_getByType(Text).props).toMatchObject({
+      accessible: false,
+      importantForAccessibility: 'no-hide-descendants',
+    });
   });
 
   it('gives the buttons one stable component per name', () => {

@@ -1,7 +1,7 @@
-import React, { type ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { type ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 
 /**
  * An icon as the shared buttons take it: a component drawn at the size and in

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Platform, type ModalProps } from 'react-native';
+import { Modal, type ModalProps, Platform } from 'react-native';
 
 // Worked out once: only the browser build traps the focus inside an open modal.
 const _closesAtOnce = Platform.OS === 'web';

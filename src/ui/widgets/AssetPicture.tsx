@@ -10,7 +10,14 @@ import { AppColors } from '@/ui/shared/AppColors';
  */
 export type AssetPictureName = 'home_icon_1' | 'bill_icon_1' | 'profile_icon' | 'user' | 'menu' | 'arrow';
 
-const _NAMES: ReadonlySet<string> = new Set<AssetPictureName>(['home_icon_1', 'bill_icon_1', 'profile_icon', 'user', 'menu', 'arrow']);
+const _NAMES: ReadonlySet<string> = new Set<AssetPictureName>([
+  'home_icon_1',
+  'bill_icon_1',
+  'profile_icon',
+  'user',
+  'menu',
+  'arrow',
+]);
 
 /** Whether `name` names one of the asset pictures (and not an icon of the font). */
 export function isAssetPictureName(name: string): name is AssetPictureName {
@@ -39,7 +46,15 @@ function Home({ size, color }: IconProps) {
           borderBottomColor: color,
         }}
       />
-      <View style={{ width: size * 0.62, height: size * 0.42, backgroundColor: color, alignItems: 'center', justifyContent: 'flex-end' }}>
+      <View
+        style={{
+          width: size * 0.62,
+          height: size * 0.42,
+          backgroundColor: color,
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
         <View style={{ width: size * 0.18, height: size * 0.24, backgroundColor: AppColors.white }} />
       </View>
     </View>
@@ -48,9 +63,21 @@ function Home({ size, color }: IconProps) {
 
 function Lines({ size, color, count, inset }: IconProps & { count: number; inset: number }) {
   return (
-    <View style={{ position: 'absolute', left: inset, right: inset, top: size * 0.26, bottom: size * 0.22, justifyContent: 'space-between' }}>
+    <View
+      style={{
+        position: 'absolute',
+        left: inset,
+        right: inset,
+        top: size * 0.26,
+        bottom: size * 0.22,
+        justifyContent: 'space-between',
+      }}
+    >
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={{ height: Math.max(1.5, size / 14), width: index === count - 1 ? '60%' : '100%', backgroundColor: color }} />
+        <View
+          key={index}
+          style={{ height: Math.max(1.5, size / 14), width: index === count - 1 ? '60%' : '100%', backgroundColor: color }}
+        />
       ))}
     </View>
   );
@@ -69,7 +96,15 @@ function Bill({ size, color }: IconProps) {
 function Person({ size, color }: IconProps) {
   return (
     <View style={[styles.box, { width: size, height: size, justifyContent: 'flex-end' }]}>
-      <View style={{ width: size * 0.42, height: size * 0.42, borderRadius: size * 0.21, backgroundColor: color, marginBottom: size * 0.06 }} />
+      <View
+        style={{
+          width: size * 0.42,
+          height: size * 0.42,
+          borderRadius: size * 0.21,
+          backgroundColor: color,
+          marginBottom: size * 0.06,
+        }}
+      />
       <View
         style={{
           width: size * 0.8,

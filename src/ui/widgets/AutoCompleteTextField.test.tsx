@@ -1,7 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AutoCompleteTextField, AutoCompleteTextFieldHandle } from './AutoCompleteTextField';
 
 type Item = { name: string };
@@ -31,7 +31,10 @@ describe('AutoCompleteTextField.getSuggestions', () => {
   });
 });
 
-function mount(suggestions: Item[], props: { onFocusChanged?: (focus: boolean) => void; suggestionsAmount?: number; frameStyle?: ViewStyle } = {}) {
+function mount(
+  suggestions: Item[],
+  props: { onFocusChanged?: (focus: boolean) => void; suggestionsAmount?: number; frameStyle?: ViewStyle } = {},
+) {
   const handle = createRef<AutoCompleteTextFieldHandle<Item>>();
   const textChanged = jest.fn();
   const itemSubmitted = jest.fn();
@@ -66,7 +69,7 @@ function ancestorsOf(node: ReactTestInstance): ReactTestInstance[] {
 describe('AutoCompleteTextField', () => {
   // Android hands no touch to a child drawn outside its parent's bounds: a panel
   // floating out of the owner's 64-high frame shows on a phone but takes no tap.
-  it('lays the suggestions out in the flow below the owner\'s frame, not floating out of it', () => {
+  it("lays the suggestions out in the flow below the owner's frame, not floating out of it", () => {
     const frame: ViewStyle = { height: 64, borderWidth: 1 };
     const { field } = mount(items('alpha', 'alps'), { frameStyle: frame });
     fireEvent(field, 'focus');

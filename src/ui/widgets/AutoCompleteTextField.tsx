@@ -1,8 +1,8 @@
 import React, { ReactNode, Ref, RefObject, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleProp, StyleSheet, TextInput, TextStyle, View, ViewStyle } from 'react-native';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
+import { useListenable } from '@/ui/shared/useListenable';
 import { FieldLabel } from './FieldLabel';
 import { useFormLocked } from './FormLock';
 import { TextEditingController } from './TextEditingController';
@@ -134,9 +134,7 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
       const { itemSorter, itemFilter } = latest.current;
       const items = suggestionsRef.current;
       setShownSuggestions(
-        showAll
-          ? items.slice(0, fixed.amount)
-          : getSuggestions(items, itemSorter, itemFilter, fixed.amount, text),
+        showAll ? items.slice(0, fixed.amount) : getSuggestions(items, itemSorter, itemFilter, fixed.amount, text),
       );
     },
     [fixed],
@@ -225,11 +223,7 @@ export function AutoCompleteTextField<T extends AutoCompleteItem>(props: AutoCom
         </View>
       </View>
       {rows.length > 0 ? (
-        <View
-          accessibilityRole="list"
-          style={styles.panel}
-          {..._keepFieldFocus}
-        >
+        <View accessibilityRole="list" style={styles.panel} {..._keepFieldFocus}>
           <ScrollView style={styles.scroll} keyboardShouldPersistTaps="always" nestedScrollEnabled>
             {rows.map((item, index) => (
               <Pressable

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appBarStyles, APP_BAR_HEIGHT } from './appBarStyles';
+import { APP_BAR_HEIGHT, appBarStyles } from './appBarStyles';
 import { AppIcon } from './AppIcon';
 
 interface BillingAppBarProps {

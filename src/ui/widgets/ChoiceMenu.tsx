@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { AppModal } from './AppModal';
@@ -28,7 +28,16 @@ export interface ChoiceMenuProps<T> {
  * selected state and the browser build writes into the page (it drops
  * `accessibilityState`).
  */
-export function ChoiceMenu<T>({ open, items, selected, nameOf = String, onChoose, onClose, radius = 9, fontSize = 17 }: ChoiceMenuProps<T>) {
+export function ChoiceMenu<T>({
+  open,
+  items,
+  selected,
+  nameOf = String,
+  onChoose,
+  onClose,
+  radius = 9,
+  fontSize = 17,
+}: ChoiceMenuProps<T>) {
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => {
       const chosen = item === selected;

@@ -1,5 +1,5 @@
-import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
 import { CustomInputFieldBorder } from './CustomInputFieldBorder';
 
 describe('CustomInputFieldBorder', () => {
@@ -12,5 +12,4 @@ describe('CustomInputFieldBorder', () => {
     expect(onChanged).toHaveBeenCalledTimes(50);
     expect(screen.getByText('50/50')).toBeTruthy();
   });
-
 });

@@ -1,9 +1,9 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { launchURL } from '@/core/utils/launchURL';
-import { DetailsCell } from './DetailsCell';
 import { settle } from '@/testing/settle';
+import { DetailsCell } from './DetailsCell';
 
 jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 const launch = jest.mocked(launchURL);

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { AppModal } from './AppModal';
-import { ToastHost } from './ToastHost';
 import { useTouchPause } from '@/ui/shared/useTouchPause';
+import { AppModal } from './AppModal';
 import { FadePageTouches } from './FadePageTouches';
+import { ToastHost } from './ToastHost';
 
 interface FadePageProps {
   visible: boolean;

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { AppColors } from '@/ui/shared/AppColors';
 import { FieldErrorLine } from './FieldErrorLine';
 import { Form } from './Form';
-import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import type { FormKey } from './FormValidation';
+import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import { MyFormButton } from './MyFormButton';
-import { AppColors } from '@/ui/shared/AppColors';
 
 /** What the page body shows: the form, a spinner while its fields load, or a failed load with a retry. */
 export type FormPageStatus = 'ready' | 'loading' | 'failed';

@@ -1,6 +1,6 @@
 // Android side; KeyboardAwareLayout.web.tsx serves the browser build.
 import React, { type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewProps, type ViewStyle } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 export interface KeyboardAwareLayoutProps {

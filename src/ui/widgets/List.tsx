@@ -1,5 +1,16 @@
-import React, { forwardRef, memo, type ForwardedRef, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, type FlatListProps, Pressable, RefreshControl, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import React, { type ForwardedRef, forwardRef, memo, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  Pressable,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 import { isAndroid } from '@/core/utils/isAndroid';
 import { AppColors } from '@/ui/shared/AppColors';
 
@@ -93,10 +104,21 @@ function _List<T>(props: ListProps<T>, ref: ForwardedRef<FlatList<T>>) {
         ) : null)
       }
       ListFooterComponent={
-        footer === 'loading' || footer === 'error' ? <_Footer footer={footer} onRetry={onRetry} retryLabel={retryLabel} /> : ListFooterComponent
+        footer === 'loading' || footer === 'error' ? (
+          <_Footer footer={footer} onRetry={onRetry} retryLabel={retryLabel} />
+        ) : (
+          ListFooterComponent
+        )
       }
       refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.hintText]} tintColor={AppColors.hintText} /> : undefined
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[AppColors.hintText]}
+            tintColor={AppColors.hintText}
+          />
+        ) : undefined
       }
     />
   );
@@ -107,7 +129,9 @@ function _List<T>(props: ListProps<T>, ref: ForwardedRef<FlatList<T>>) {
  * and a footer row for loading, a failed page ("Retry") or the end. Any FlatList prop
  * passes through (`inverted` included) and wins over the defaults.
  */
-export const List = memo(forwardRef(_List)) as <T>(props: ListProps<T> & { ref?: ForwardedRef<FlatList<T>> }) => ReactElement | null;
+export const List = memo(forwardRef(_List)) as <T>(
+  props: ListProps<T> & { ref?: ForwardedRef<FlatList<T>> },
+) => ReactElement | null;
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12, minHeight: 48 },

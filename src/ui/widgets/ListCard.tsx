@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getFormatedTime } from '@/core/utils/getFormatedTime';
 import { testBuild } from '@/core/app/testBuild';
+import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
 import { PriorityChip } from './PriorityChip';
 import { SosAlertText } from './SosAlertText';
 import { ticketDueLabel } from './ticketDueLabel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export interface ListCardProps {
   incidentId: string;
@@ -57,7 +57,13 @@ export const ListCard = memo(function ListCard(props: ListCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.separator, backgroundColor: AppColors.white },
+  card: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.separator,
+    backgroundColor: AppColors.white,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   lead: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   category: { flexShrink: 1, fontSize: 18, fontWeight: '600', color: AppColors.black },

@@ -1,17 +1,17 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { sameSpans, type TextSpan } from '@/core/utils/splitMentions';
+import { testBuild } from '@/core/app/testBuild';
 import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { sameSpans, type TextSpan } from '@/core/utils/splitMentions';
 import { AppColors } from '@/ui/shared/AppColors';
 import { complaintColor } from '@/ui/shared/complaintColor';
-import { testBuild } from '@/core/app/testBuild';
 import { AppIcon } from './AppIcon';
 import { PriorityChip } from './PriorityChip';
 import { SosAlertText } from './SosAlertText';
 import { StarRating } from './StarRating';
 import { ticketDueLabel } from './ticketDueLabel';
-import { unreadCommentsMark } from './unreadCommentsMark';
 import { TouchBox } from './TouchBox';
+import { unreadCommentsMark } from './unreadCommentsMark';
 
 export interface ListCardStaffProps {
   incidentId: string;
@@ -45,7 +45,17 @@ export interface ListCardStaffProps {
   onLongPress?: (incidentId: string) => void;
 }
 
-function SelectionBox({ incidentId, isSelected, canSelect, onSelect }: { incidentId: string; isSelected: boolean; canSelect: boolean; onSelect: (id: string) => void }) {
+function SelectionBox({
+  incidentId,
+  isSelected,
+  canSelect,
+  onSelect,
+}: {
+  incidentId: string;
+  isSelected: boolean;
+  canSelect: boolean;
+  onSelect: (id: string) => void;
+}) {
   if (!canSelect) {
     return (
       <View style={styles.box} accessibilityLabel="Cannot select your own ticket">
@@ -200,7 +210,13 @@ const styles = StyleSheet.create({
   boxTouch: { marginLeft: 2.5 },
   drawnBox: { width: 33, height: 33, alignItems: 'center', justifyContent: 'center' },
   checkCircle: { borderRadius: 17, backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  card: { flex: 1, paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.separator },
+  card: {
+    flex: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.separator,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   lead: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   clip: { marginRight: 4 },
@@ -213,7 +229,14 @@ const styles = StyleSheet.create({
   descriptionText: { fontSize: 15, color: AppColors.bodyText },
   mention: { color: AppColors.accent, fontWeight: '500' },
   noMark: { width: 25 },
-  mark: { width: 20, height: 20, borderRadius: 10, backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   markText: { color: AppColors.white, fontWeight: '700', fontSize: 10 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   firstSlot: { marginLeft: 4, fontSize: 13, fontWeight: '600', color: AppColors.bodyText },

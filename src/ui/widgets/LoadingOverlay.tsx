@@ -13,10 +13,7 @@ const OverlayContext = createContext<LoadingOverlayControl>({ show: () => undefi
 /** The app-wide progress overlay; hidden at start, shown and hidden by any page. */
 export function LoadingOverlay({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(false);
-  const control = useMemo<LoadingOverlayControl>(
-    () => ({ show: () => setVisible(true), hide: () => setVisible(false) }),
-    [],
-  );
+  const control = useMemo<LoadingOverlayControl>(() => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
   useEffect(() => {
     loaderOverlay.attach(setVisible);
     return () => loaderOverlay.attach(undefined);

@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Form } from './Form';
 import { FormKey } from './FormValidation';
 import { MyDropdown, MyDropdownProps } from './MyDropdown';
@@ -52,9 +52,7 @@ describe('MyDropdown', () => {
     openMenu();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Tenant' }));
     expect(onChanged).toHaveBeenCalledWith('Tenant');
-    expect(jest.mocked(Keyboard.dismiss).mock.invocationCallOrder[0]).toBeLessThan(
-      onChanged.mock.invocationCallOrder[0],
-    );
+    expect(jest.mocked(Keyboard.dismiss).mock.invocationCallOrder[0]).toBeLessThan(onChanged.mock.invocationCallOrder[0]);
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     expect(screen.getByRole('combobox', { name: 'Relationship' }).props.accessibilityValue).toEqual({ text: 'Tenant' });
     expect(screen.getByText('Tenant')).toBeTruthy();

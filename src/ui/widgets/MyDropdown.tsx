@@ -71,13 +71,7 @@ export function MyDropdown({ label, initialValue, items: itemsProp, onChanged }:
         <AppIcon name="expand" size={_ARROW_SIZE} color={AppColors.fieldLabel} />
       </Pressable>
       {errorMessage != null ? <FieldErrorLine message={errorMessage} /> : null}
-      <ChoiceMenu
-        open={open}
-        items={items}
-        selected={selectedValue}
-        onChoose={choose}
-        onClose={() => setOpen(false)}
-      />
+      <ChoiceMenu open={open} items={items} selected={selectedValue} onChoose={choose} onClose={() => setOpen(false)} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MyFormButton } from './MyFormButton';
 
 function ArrowIcon({ size, color }: { size: number; color: string }) {

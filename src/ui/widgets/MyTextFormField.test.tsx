@@ -1,6 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Form } from './Form';
 import { FormKey } from './FormValidation';
 import { MyTextFormField, MyTextFormFieldProps } from './MyTextFormField';
@@ -56,7 +56,7 @@ describe('MyTextFormField', () => {
   it.each([
     ['the field passes', 'a@b.c'],
     ['the field fails too', ''],
-  ])('shows the screen\'s errorText in place of its own message when %s', (_case, typed) => {
+  ])("shows the screen's errorText in place of its own message when %s", (_case, typed) => {
     const { validate } = renderField({ errorText: 'Wrong password' });
     // A live region, so that TalkBack reads the line as it appears.
     expect(screen.getByText('* Wrong password')).toHaveProp('accessibilityLiveRegion', 'polite');
@@ -119,7 +119,7 @@ describe('MyTextFormField', () => {
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
   });
 
-  it('shows and checks the text of the caller\'s controller, and writes typing into it', () => {
+  it("shows and checks the text of the caller's controller, and writes typing into it", () => {
     const controller = new TextEditingController('stored@x.y');
     const { validate } = renderField({ controller });
     expect(screen.getByLabelText('Email').props.value).toBe('stored@x.y');

@@ -1,13 +1,13 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useListenable } from '@/ui/shared/useListenable';
 import { FieldErrorLine } from './FieldErrorLine';
 import { FieldFrame } from './FieldFrame';
 import { FieldLabel } from './FieldLabel';
 import { useFormField } from './FormValidation';
-import { TextEditingController } from './TextEditingController';
 import { IconButton } from './IconButton';
+import { TextEditingController } from './TextEditingController';
 
 /** Plain text, e-mail address or number keyboard. */
 export type FormFieldKeyboard = 'text' | 'emailAddress' | 'number';

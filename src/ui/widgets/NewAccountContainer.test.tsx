@@ -1,12 +1,12 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/app/locator';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { fake } from '@/testing/fake';
 import { touchReach } from '@/testing/touchReach';
 import { NewAccountContainer } from './NewAccountContainer';
-import { fake } from '@/testing/fake';
 
 class FakeLocalStorage {
   addAccountFlag: boolean;
@@ -28,7 +28,14 @@ function setUp(flag: boolean) {
   });
   locator.reset();
   locator.registerSingleton(LocalStorageService, fake(LocalStorageService, storage));
-  locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] });
+  locator.registerSingleton(NavigationService, {
+    navigateTo,
+    pop: jest.fn(),
+    popUntil: jest.fn(),
+    topPageKey: () => null,
+    popPage: jest.fn(),
+    pageKeys: () => [],
+  });
   render(<NewAccountContainer child={<Text>Pick your company</Text>} />);
   return { storage, navigateTo, flagAtNavigation };
 }

@@ -1,11 +1,11 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { ExceptionView } from '@/ui/views/exception/ExceptionView';
-import { PageErrorBoundary } from './PageErrorBoundary';
 import { UndefinedView } from '@/ui/views/exception/UndefinedView';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 function Broken(): React.ReactElement {
   throw new Error('secret detail');
@@ -21,7 +21,14 @@ describe('error pages', () => {
 
   it('puts the error page in place of a component that fails to build; Try Again replaces the page with "/"', () => {
     const navigateTo = jest.fn(async () => null);
-    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] });
+    locator.registerSingleton(NavigationService, {
+      navigateTo,
+      pop: jest.fn(),
+      popUntil: jest.fn(),
+      topPageKey: () => null,
+      popPage: jest.fn(),
+      pageKeys: () => [],
+    });
     render(
       <View>
         <Text>Header stays</Text>
@@ -53,7 +60,14 @@ describe('the root boundary', () => {
   it('builds everything below again on "Try Again", instead of asking a navigator that is gone', () => {
     locator.reset();
     const navigateTo = jest.fn(async () => null);
-    locator.registerSingleton(NavigationService, { navigateTo, pop: jest.fn(), popUntil: jest.fn(), topPageKey: () => null, popPage: jest.fn(), pageKeys: () => [] });
+    locator.registerSingleton(NavigationService, {
+      navigateTo,
+      pop: jest.fn(),
+      popUntil: jest.fn(),
+      topPageKey: () => null,
+      popPage: jest.fn(),
+      pageKeys: () => [],
+    });
     let fail = true;
     function FailsOnce() {
       if (fail) throw new Error('first build');

@@ -17,7 +17,14 @@ export interface PinCodeFieldProps {
  * (pasting a whole code works). The input itself takes the tap and carries the name
  * "Code": the boxes are drawing only.
  */
-export function PinCodeField({ length, value, onChanged, activeColor, inactiveColor = AppColors.hintText, onSubmitted }: PinCodeFieldProps) {
+export function PinCodeField({
+  length,
+  value,
+  onChanged,
+  activeColor,
+  inactiveColor = AppColors.hintText,
+  onSubmitted,
+}: PinCodeFieldProps) {
   const [focused, setFocused] = useState(false);
   const selected = Math.min(value.length, length - 1);
   return (
@@ -26,9 +33,15 @@ export function PinCodeField({ length, value, onChanged, activeColor, inactiveCo
         const char = value[index] ?? '';
         const active = char !== '' || (focused && index === selected);
         return (
-          <View key={index} testID={`pin-box-${index}`} style={[styles.box, { borderColor: active ? activeColor : inactiveColor }]}>
+          <View
+            key={index}
+            testID={`pin-box-${index}`}
+            style={[styles.box, { borderColor: active ? activeColor : inactiveColor }]}
+          >
             <Text style={styles.char}>{char}</Text>
-            {focused && index === selected && char === '' ? <View style={[styles.cursor, { backgroundColor: activeColor }]} /> : null}
+            {focused && index === selected && char === '' ? (
+              <View style={[styles.cursor, { backgroundColor: activeColor }]} />
+            ) : null}
           </View>
         );
       })}

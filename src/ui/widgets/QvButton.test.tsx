@@ -1,6 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { QvButton } from './QvButton';
 
 describe('QvButton', () => {

@@ -4,9 +4,9 @@ import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidge
 import type { Group } from '@/core/models/Group';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { AppColors } from '@/ui/shared/AppColors';
 import { QvSelectBox } from './QvSelectBox';
 import { QvTitleText } from './QvTitleText';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export interface QvDropdownProps {
   /** The element: label, options ("nameValues" with "name", "value", maybe "subList") and the chosen map. */
@@ -118,6 +118,14 @@ export function QvDropdown({ formWidget, color, groups, onGroupSelected }: QvDro
 
 const styles = StyleSheet.create({
   second: { flexDirection: 'row', marginTop: 15 },
-  corner: { width: 12, height: 25, borderLeftWidth: 1, borderBottomWidth: 1, borderColor: AppColors.hintText, marginLeft: 6, marginRight: 6 },
+  corner: {
+    width: 12,
+    height: 25,
+    borderLeftWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: AppColors.hintText,
+    marginLeft: 6,
+    marginRight: 6,
+  },
   secondBox: { flex: 1 },
 });

@@ -7,12 +7,12 @@ import { DialogType } from '@/core/enums/DialogType';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
-import { uploadFile } from '@/core/services/api/uploadFile';
 import { Api } from '@/core/services/api/Api';
+import { uploadFile } from '@/core/services/api/uploadFile';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
-import { QvFileSelect } from './QvFileSelect';
 import { fake } from '@/testing/fake';
+import { QvFileSelect } from './QvFileSelect';
 
 jest.mock('@/core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
@@ -38,10 +38,16 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   locator.reset();
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
-  }));
-  locator.registerSingleton(Api, fake(Api, { fileUploadPath: 'https://api.quorvel.example/v2/ptl/f/rms/data/w/101/11/formid/userId/umf' }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
+    }),
+  );
+  locator.registerSingleton(
+    Api,
+    fake(Api, { fileUploadPath: 'https://api.quorvel.example/v2/ptl/f/rms/data/w/101/11/formid/userId/umf' }),
+  );
   locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
 });
 
@@ -71,7 +77,11 @@ describe('QvFileSelect', () => {
       canceled: false,
       assets: [{ uri: 'file:///cache/ImagePicker/new.jpg', width: 1, height: 1 }],
     });
-    (uploadFile as jest.Mock).mockResolvedValueOnce({ ok: true, record: { fileUri: 'https://files.example/up/new.jpg' }, reply: [] });
+    (uploadFile as jest.Mock).mockResolvedValueOnce({
+      ok: true,
+      record: { fileUri: 'https://files.example/up/new.jpg' },
+      reply: [],
+    });
     const calls: string[] = [];
     const onChanged = jest.fn(() => calls.push('changed'));
     const onUpdated = jest.fn(() => calls.push('updated'));
@@ -93,11 +103,14 @@ describe('QvFileSelect', () => {
 
   it.each([
     ['a new form: by local path', false, ['file:///cache/a.jpg', 'file:///cache/b.jpg'], 1],
-    ['an edited submission: saved and newly added files by address', true, ['https://files.example/up/a.jpg', 'https://files.example/up/b.jpg'], 1],
+    [
+      'an edited submission: saved and newly added files by address',
+      true,
+      ['https://files.example/up/a.jpg', 'https://files.example/up/b.jpg'],
+      1,
+    ],
   ])('in %s, the preview deletes its file only', (_case, isEdit, [first, second]) => {
-    const files = isEdit
-      ? [{ fileUri: first }, file('file:///cache/b.jpg', second)]
-      : [file(first), file(second)];
+    const files = isEdit ? [{ fileUri: first }, file('file:///cache/b.jpg', second)] : [file(first), file(second)];
     const record = field(files, isEdit);
     const onChanged = jest.fn();
     render(<QvFileSelect formWidget={record} color="#000" onChanged={onChanged} />);

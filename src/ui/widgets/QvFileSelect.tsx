@@ -6,13 +6,13 @@ import { AlertRequest } from '@/core/models/AlertRequest';
 import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { DialogService } from '@/core/services/DialogService';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AddAttachment } from './attachments/AddAttachment';
 import { AddNewAttachment } from './attachments/AddNewAttachment';
 import { HeaderCustom } from './HeaderCustom';
+import { IconButton } from './IconButton';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
-import { IconButton } from './IconButton';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export interface QvFileSelectProps {
   /** Holds the file list (its entered list) and whether its files are already on the server (`isEdit`). */
@@ -111,7 +111,13 @@ export function QvFileSelect({
           })}
         </View>
         {files.length > 0 ? (
-          <IconButton icon="delete" label="Remove all files" onPress={() => void removeAllFiles()} color={AppColors.danger} style={styles.removeAll} />
+          <IconButton
+            icon="delete"
+            label="Remove all files"
+            onPress={() => void removeAllFiles()}
+            color={AppColors.danger}
+            style={styles.removeAll}
+          />
         ) : null}
       </QvDropShadow>
     </View>

@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 import { locator } from '@/core/app/locator';
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { AudioRecorderService, RecorderError } from '@/core/services/AudioRecorderService';
-import { QvRecord } from './QvRecord';
 import { fake } from '@/testing/fake';
+import { QvRecord } from './QvRecord';
 
 function setUp() {
   const recorder = {

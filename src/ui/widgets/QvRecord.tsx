@@ -6,11 +6,11 @@ import { AudioRecorderService, RecorderError } from '@/core/services/AudioRecord
 import { formatAudioDuration } from '@/core/utils/formatAudioDuration';
 import { showToast } from '@/core/utils/showToast';
 import { AppColors } from '@/ui/shared/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { AppIcon } from './AppIcon';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
 import { TouchBox } from './TouchBox';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 export interface QvRecordProps {
   /**
@@ -47,7 +47,11 @@ function Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
     } catch (error) {
       setState({ kind: 'idle' });
       if (error instanceof RecorderError && error.reason === 'stopped') return;
-      showToast(error instanceof RecorderError && error.reason === 'permission' ? 'Microphone permission not granted' : 'Could not record');
+      showToast(
+        error instanceof RecorderError && error.reason === 'permission'
+          ? 'Microphone permission not granted'
+          : 'Could not record',
+      );
     }
   };
 
@@ -69,7 +73,12 @@ function Recorder({ formWidget }: { formWidget: CreateTicketFormWidget }) {
 
   if (state.kind === 'idle') {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Record voice message" onPress={() => void start()} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Record voice message"
+        onPress={() => void start()}
+        style={styles.row}
+      >
         <AppIcon name="mic" size={26} color={AppColors.formAction} />
         <Text style={styles.hint}>Tap to record</Text>
       </Pressable>

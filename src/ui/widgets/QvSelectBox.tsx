@@ -21,7 +21,15 @@ export interface QvSelectBoxProps<T> {
 }
 
 /** A 45-high shadowed box that opens a menu of its entries; the chosen one is shown. */
-export function QvSelectBox<T>({ label, items, selected, nameOf, onSelect, arrowColor, hint = 'Select an option' }: QvSelectBoxProps<T>) {
+export function QvSelectBox<T>({
+  label,
+  items,
+  selected,
+  nameOf,
+  onSelect,
+  arrowColor,
+  hint = 'Select an option',
+}: QvSelectBoxProps<T>) {
   const [open, setOpen] = useState(false);
   const choose = useCallback(
     (item: T) => {
@@ -54,7 +62,14 @@ export function QvSelectBox<T>({ label, items, selected, nameOf, onSelect, arrow
           </View>
         </QvDropShadow>
       </TouchBox>
-      <ChoiceMenu open={open} items={items} selected={selected} nameOf={nameOf} onChoose={choose} onClose={() => setOpen(false)} />
+      <ChoiceMenu
+        open={open}
+        items={items}
+        selected={selected}
+        nameOf={nameOf}
+        onChoose={choose}
+        onClose={() => setOpen(false)}
+      />
     </>
   );
 }

@@ -4,12 +4,12 @@ import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidge
 import type { Group } from '@/core/models/Group';
 import { MyUser } from '@/core/models/MyUser';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 import { AppIcon } from './AppIcon';
-import { MentionText, mentionCandidates, type MentionQuery } from './MentionText';
+import { useFormLocked } from './FormLock';
+import { mentionCandidates, type MentionQuery, MentionText } from './MentionText';
 import { QvDropShadow } from './QvDropShadow';
 import { QvTitleText } from './QvTitleText';
-import { useFormLocked } from './FormLock';
-import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 
 const _LINE_HEIGHT = 22;
 // Android and iOS draw styled children inside a text input; the web input takes only a plain value.

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appBarStyles, APP_BAR_HEIGHT } from './appBarStyles';
-import { AppIcon } from './AppIcon';
 import { AppColors } from '@/ui/shared/AppColors';
+import { APP_BAR_HEIGHT, appBarStyles } from './appBarStyles';
+import { AppIcon } from './AppIcon';
 
 interface SettingsAppBarProps {
   title: string;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from './AppIcon';
 import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from './AppIcon';
 
 const _ACTIVE = ['Open', 'In Progress'];
 

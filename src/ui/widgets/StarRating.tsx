@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppIcon } from './AppIcon';
 import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from './AppIcon';
 
 const _STARS = [1, 2, 3, 4, 5];
 
@@ -13,7 +13,11 @@ export function StarRating({ rating, size }: { rating: number; size: number }) {
         const fill = rating >= star ? 'star-full' : rating > star - 1 ? 'star-half' : 'star-empty';
         return (
           <View key={star} testID={fill}>
-            <AppIcon name={fill === 'star-full' ? 'star' : fill === 'star-half' ? 'starHalf' : 'starBorder'} size={size} color={AppColors.warning} />
+            <AppIcon
+              name={fill === 'star-full' ? 'star' : fill === 'star-half' ? 'starHalf' : 'starBorder'}
+              size={size}
+              color={AppColors.warning}
+            />
           </View>
         );
       })}

@@ -7,9 +7,9 @@ import { AccountPress } from '@/core/services/AccountPress';
 import { AppService } from '@/core/services/app/AppService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { SubmissionService } from '@/core/services/SubmissionService';
-import { SubmitWidget } from './SubmitWidget';
-import { fake } from '@/testing/fake';
 import { deferred } from '@/testing/deferred';
+import { fake } from '@/testing/fake';
+import { SubmitWidget } from './SubmitWidget';
 
 let top = 'page-1';
 const navigation = { topPageKey: jest.fn(() => top), popPage: jest.fn() };
@@ -59,22 +59,25 @@ describe('SubmitWidget', () => {
   it.each([
     ['true', true],
     ['false', false],
-  ])('hands the task the press of its account; a %s that comes under another account closes and tells nothing', async (_case, result) => {
-    const app = { companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }), userHash: 'hash-a' };
-    locator.registerSingleton(AppService, app as unknown as AppService);
-    const task = deferred<boolean>();
-    const onSubmit = jest.fn((_press: AccountPress) => task.promise);
-    render(<SubmitWidget submission="news-post" onSubmit={onSubmit} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    const [[press]] = onSubmit.mock.calls;
-    expect(press.address?.key).toBe('101/11/hash-a');
+  ])(
+    'hands the task the press of its account; a %s that comes under another account closes and tells nothing',
+    async (_case, result) => {
+      const app = { companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }), userHash: 'hash-a' };
+      locator.registerSingleton(AppService, app as unknown as AppService);
+      const task = deferred<boolean>();
+      const onSubmit = jest.fn((_press: AccountPress) => task.promise);
+      render(<SubmitWidget submission="news-post" onSubmit={onSubmit} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      const [[press]] = onSubmit.mock.calls;
+      expect(press.address?.key).toBe('101/11/hash-a');
 
-    app.companySettings = CompanySettings.fromJson({ companyId: '202', spaceId: '21' });
-    await act(async () => task.resolve(result));
+      app.companySettings = CompanySettings.fromJson({ companyId: '202', spaceId: '21' });
+      await act(async () => task.resolve(result));
 
-    expect(navigation.popPage).not.toHaveBeenCalled();
-    expect(Toast.show).not.toHaveBeenCalled();
-  });
+      expect(navigation.popPage).not.toHaveBeenCalled();
+      expect(Toast.show).not.toHaveBeenCalled();
+    },
+  );
 
   it('a page left while the task runs is not closed afterwards', async () => {
     const task = deferred<boolean>();

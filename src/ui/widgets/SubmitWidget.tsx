@@ -4,13 +4,13 @@ import { locator } from '@/core/app/locator';
 import { AccountPress } from '@/core/services/AccountPress';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { SubmissionService } from '@/core/services/SubmissionService';
+import { describeError } from '@/core/utils/describeError';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
-import { useListenable } from '@/ui/shared/useListenable';
 import { showToast } from '@/core/utils/showToast';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useListenable } from '@/ui/shared/useListenable';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { useToastObstacle } from '@/ui/shared/useToastObstacle';
-import { describeError } from '@/core/utils/describeError';
 
 export interface SubmitWidgetProps {
   /**

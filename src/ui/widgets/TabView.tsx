@@ -1,6 +1,6 @@
 import React, { type ReactNode, useCallback, useMemo } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { TabBar, type TabBarProps, TabView as PagerTabView, type TabDescriptor } from 'react-native-tab-view';
+import { TabBar, type TabBarProps, type TabDescriptor, TabView as PagerTabView } from 'react-native-tab-view';
 import { AppColors } from '@/ui/shared/AppColors';
 
 export interface TabRoute {

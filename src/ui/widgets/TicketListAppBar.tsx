@@ -47,16 +47,31 @@ export function TicketListAppBar(props: TicketListAppBarProps) {
           <IconButton icon="back" label="Back" onPress={props.onBack} color={AppColors.black} style={styles.action} />
           <View style={styles.titleArea}>
             <View style={styles.chip}>
-              <View testID="folder-dot" style={[styles.dot, { backgroundColor: props.dotColor ?? complaintColorUpdated[props.folderName] }]} />
+              <View
+                testID="folder-dot"
+                style={[styles.dot, { backgroundColor: props.dotColor ?? complaintColorUpdated[props.folderName] }]}
+              />
               <Text accessibilityRole="header" style={styles.title}>
                 {props.folderName}
               </Text>
             </View>
           </View>
           {props.isSelecting ? (
-            <IconButton icon="close" label="Clear selection" onPress={props.onClearSelection} color={AppColors.black} style={styles.action} />
+            <IconButton
+              icon="close"
+              label="Clear selection"
+              onPress={props.onClearSelection}
+              color={AppColors.black}
+              style={styles.action}
+            />
           ) : (
-            <IconButton icon="search" label="Search" onPress={props.onSearchClick} color={AppColors.black} style={styles.action} />
+            <IconButton
+              icon="search"
+              label="Search"
+              onPress={props.onSearchClick}
+              color={AppColors.black}
+              style={styles.action}
+            />
           )}
         </View>
       )}
@@ -71,7 +86,15 @@ const styles = StyleSheet.create({
   action: { marginHorizontal: -4 },
   field: { flex: 1, fontSize: 18, color: AppColors.black, paddingHorizontal: 8, height: 44 },
   titleArea: { flex: 1, flexDirection: 'row', paddingLeft: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, borderWidth: 1, borderColor: AppColors.outline, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.outline,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   dot: { width: 15, height: 15, borderRadius: 7.5, marginRight: 8 },
   title: { fontSize: 16, fontWeight: '500', color: AppColors.black },
 });

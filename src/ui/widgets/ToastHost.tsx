@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
-import Toast from 'react-native-toast-message';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { locator } from '@/core/app/locator';
 import { ToastClearance } from '@/core/utils/ToastClearance';
 import { useListenable } from '@/ui/shared/useListenable';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 export interface TouchBoxProps extends Omit<PressableProps, 'style' | 'hitSlop'> {

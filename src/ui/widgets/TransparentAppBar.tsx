@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from './AppIcon';
 import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon } from './AppIcon';
 
 const _ICON_SIZE = 24;
 const _BAR_HEIGHT = 56;

@@ -48,7 +48,15 @@ describe('WebPage', () => {
   it('tells a refused address to onRefused when given, instead of onError', () => {
     const onError = jest.fn();
     const onRefused = jest.fn();
-    render(<WebPage url="javascript:alert(1)" backgroundColor="#FFFFFF" onLoaded={jest.fn()} onError={onError} onRefused={onRefused} />);
+    render(
+      <WebPage
+        url="javascript:alert(1)"
+        backgroundColor="#FFFFFF"
+        onLoaded={jest.fn()}
+        onError={onError}
+        onRefused={onRefused}
+      />,
+    );
     expect(webView()).toBeUndefined();
     expect([onRefused.mock.calls.length, onError.mock.calls.length]).toEqual([1, 0]);
   });

@@ -1,10 +1,10 @@
 // Native side of the embedded web page; WebPage.web.tsx is the browser build's sibling.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { launchURL } from '@/core/utils/launchURL';
-import { webPageRequest } from './webPageRequest';
-import { WebPageRefused } from './WebPageRefused';
 import { WebView } from 'react-native-webview';
+import { launchURL } from '@/core/utils/launchURL';
+import { WebPageRefused } from './WebPageRefused';
+import { webPageRequest } from './webPageRequest';
 
 export interface WebPageProps {
   /** The page's address. */

@@ -2,8 +2,8 @@
 // page is framed. A frame reports no load errors of its resources; only onLoad fires.
 import React from 'react';
 import type { WebPageProps } from './WebPage';
-import { webPageRequest } from './webPageRequest';
 import { WebPageRefused } from './WebPageRefused';
+import { webPageRequest } from './webPageRequest';
 
 export type { WebPageProps } from './WebPage';
 

@@ -3,9 +3,9 @@ import { COMPANY_LIST_CODE, EMAIL_CODE, SECOND_COMPANY } from '@devserver/seed/a
 import { SEED } from '@devserver/seed/ids';
 import { User } from '@/core/models/User';
 import { DirectoryService } from '@/core/services/DirectoryService';
-import { HttpReply } from './HttpReply';
 import { callTestSetup } from '@/testing/callTestSetup';
 import { itWritesNoSecrets } from './consoleCapture';
+import { HttpReply } from './HttpReply';
 
 jest.mock('expo-file-system', () => {
   const files = new Map<string, Uint8Array>();
@@ -72,7 +72,14 @@ describe('company lookup', () => {
   it.each([
     ['an unknown company (404 without settings)', () => undefined, 'nowhere'],
     ['a body that is no JSON', () => answer('/portal/domain/validation/check', 200), 'greenacres'],
-    ['a setting of the wrong type', () => answer('/portal/domain/validation/check', 200, { settings: { MobileApp: { nameValues: [{ name: 'Company Name', value: 5 }] } } }), 'greenacres'],
+    [
+      'a setting of the wrong type',
+      () =>
+        answer('/portal/domain/validation/check', 200, {
+          settings: { MobileApp: { nameValues: [{ name: 'Company Name', value: 5 }] } },
+        }),
+      'greenacres',
+    ],
   ])('reads %s as success false', async (_case, arrange, word) => {
     arrange();
     const response = await bed.api.getCompanySettings(word);
@@ -107,7 +114,12 @@ describe('company lists', () => {
   });
 
   it('leaves out a malformed company of either list and keeps the others', async () => {
-    answer('/portal/domain/', 200, [{ name: 'Kept', value: 'kept' }, { name: 5, value: 'x' }, 'text', { name: 'Other', value: 'other' }]);
+    answer('/portal/domain/', 200, [
+      { name: 'Kept', value: 'kept' },
+      { name: 5, value: 'x' },
+      'text',
+      { name: 'Other', value: 'other' },
+    ]);
     const [domains, krt] = [await bed.api.getDomains(), await bed.api.getKRTDomains()];
     expect(domains.success).toBe(true);
     expect(domains.data?.map((domain) => domain.value)).toEqual(['kept', 'other', 'admin']);
@@ -180,9 +192,19 @@ describe('registration, e-mail code and validation', () => {
   });
 
   it.each([
-    ['an e-mail that exists', () => undefined, { ...registration, email: 'resident@example.com' }, /^could not create user \(status 409, body \d+ bytes\)$/],
+    [
+      'an e-mail that exists',
+      () => undefined,
+      { ...registration, email: 'resident@example.com' },
+      /^could not create user \(status 409, body \d+ bytes\)$/,
+    ],
     ['no reply', () => drop('/v2/ptl/c/cs/101/11$'), registration, /^could not create user \(no reply\)$/],
-    ['a 200 that is no JSON', () => answer('/v2/ptl/c/cs/101/11$', 200), registration, /^could not create user \(status 200, body 0 bytes\)$/],
+    [
+      'a 200 that is no JSON',
+      () => answer('/v2/ptl/c/cs/101/11$', 200),
+      registration,
+      /^could not create user \(status 200, body 0 bytes\)$/,
+    ],
   ])('yields null for %s', async (_case, arrange, map, line) => {
     arrange();
     await expect(bed.api.postUser(map)).resolves.toBeNull();
@@ -207,7 +229,9 @@ describe('registration, e-mail code and validation', () => {
     expect(bed.server.requests).toContain('GET /v2/ptl/c/cs/101/11/public/emailverify?email=new%2Bone%40example.com');
     await expect(bed.api.verifyEmailVerificationCode('new+one@example.com', '000000')).resolves.toBe(false);
     await expect(bed.api.verifyEmailVerificationCode('new+one@example.com', EMAIL_CODE)).resolves.toBe(true);
-    expect(lines()).toEqual(expect.arrayContaining([expect.stringMatching(/^code invalid \(status 400, body \d+ bytes\)$/), 'code validated']));
+    expect(lines()).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^code invalid \(status 400, body \d+ bytes\)$/), 'code validated']),
+    );
   });
 
   it('keeps the mapping of a passed validation and leaves it on a failed one', async () => {
@@ -337,7 +361,9 @@ describe('the user and the account', () => {
 describe('passwords', () => {
   it('changes the password so that the new one signs in', async () => {
     await expect(bed.api.changePassword('resident-pass', 'better-pass')).resolves.toBe('changed');
-    await expect(bed.api.login(seededSettings(SEED.companyId), 'resident@example.com', 'better-pass')).resolves.toBe(SEED.residentHash);
+    await expect(bed.api.login(seededSettings(SEED.companyId), 'resident@example.com', 'better-pass')).resolves.toBe(
+      SEED.residentHash,
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -420,7 +446,9 @@ describe('company logo', () => {
   ])('keeps the logo of %s in one file of the documents directory', async (logoUrl, extension) => {
     DirectoryService.documentsPath = documents;
     signInAs(SEED.companyId, SEED.residentHash, { logoUrl, companyId: '../1 0/1' });
-    expect(bed.api.getLogoPath()).toMatch(new RegExp(`^${documents}/company_logo____1_0_1_[0-9a-f]{16}${extension.replace('.', '\\.')}$`));
+    expect(bed.api.getLogoPath()).toMatch(
+      new RegExp(`^${documents}/company_logo____1_0_1_[0-9a-f]{16}${extension.replace('.', '\\.')}$`),
+    );
   });
 
   it('keeps each company its own logo when two logos share a file name, and fetches a changed address anew', async () => {

@@ -5,10 +5,10 @@ import { CompanySettings } from '@/core/models/CompanySettings';
 import { Domain } from '@/core/models/Domain';
 import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
 import { User } from '@/core/models/User';
-import { fileNameForUrl } from '@/core/utils/fileNameForUrl';
-import { asJsonMap, readList, readMap, readString, type JsonMap } from '@/core/utils/json';
-import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import { describeError } from '@/core/utils/describeError';
+import { fileNameForUrl } from '@/core/utils/fileNameForUrl';
+import { asJsonMap, type JsonMap, readList, readMap, readString } from '@/core/utils/json';
+import { ApiBase, pathSegment, queryValue } from './ApiBase';
 
 /** How a password change ended. */
 export type PasswordChangeOutcome = 'changed' | 'wrongOldPassword' | 'failed';

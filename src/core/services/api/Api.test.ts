@@ -8,8 +8,8 @@ import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { Feedback } from '@/core/models/Feedback';
 import { OnlineForm } from '@/core/models/OnlineForm';
 import { User } from '@/core/models/User';
-import { DefaultAppService } from '@/core/services/app/DefaultAppService';
 import { AppService } from '@/core/services/app/AppService';
+import { DefaultAppService } from '@/core/services/app/DefaultAppService';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { DirectoryService } from '@/core/services/DirectoryService';
 import { Api } from './Api';
@@ -245,7 +245,11 @@ describe('ids in a path', () => {
     const before = transport.urls.length;
     await run();
     const url = transport.urls[before]!;
-    const expected = url.split('?')[0]!.split('/').filter((part) => part !== '').length - 2;
+    const expected =
+      url
+        .split('?')[0]!
+        .split('/')
+        .filter((part) => part !== '').length - 2;
     expect(segments(url)).toHaveLength(expected);
     expect(segments(url).at(-1)).toMatch(/^%252E(%252E)?$/);
   });
@@ -257,7 +261,15 @@ describe('ids in a path', () => {
       transport.reply = reply(404, '{}');
       await api.getLastUpdatedTime();
       expect(segments(transport.urls.at(-1)!)).toEqual([
-        'v2', 'ptl', 'c', 'cs', '101', '11', '%252E%252E', 'companyConfig', 'lastUpdatedTime',
+        'v2',
+        'ptl',
+        'c',
+        'cs',
+        '101',
+        '11',
+        '%252E%252E',
+        'companyConfig',
+        'lastUpdatedTime',
       ]);
     } finally {
       app.userHash = HASH;

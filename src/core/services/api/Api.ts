@@ -19,19 +19,5 @@ export class Api extends ApiBase {}
 // The interface half of that merge: the methods exist at run time through applyCallGroups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface Api
-  extends TicketReadCalls,
-    TicketWriteCalls,
-    TicketFormCalls,
-    SosCalls,
-    AccountCalls,
-    OnlineFormCalls,
-    ContentCalls {}
-applyCallGroups(Api, [
-  TicketReadCalls,
-  TicketWriteCalls,
-  TicketFormCalls,
-  SosCalls,
-  AccountCalls,
-  OnlineFormCalls,
-  ContentCalls,
-]);
+  extends TicketReadCalls, TicketWriteCalls, TicketFormCalls, SosCalls, AccountCalls, OnlineFormCalls, ContentCalls {}
+applyCallGroups(Api, [TicketReadCalls, TicketWriteCalls, TicketFormCalls, SosCalls, AccountCalls, OnlineFormCalls, ContentCalls]);

@@ -1,13 +1,13 @@
 import { Config } from '@/core/app/Config';
 import { locator } from '@/core/app/locator';
 import type { CompanySettings } from '@/core/models/CompanySettings';
-import { decodeEach } from '@/core/utils/json';
-import { describeError } from '@/core/utils/describeError';
-import { maskSecrets } from '@/core/utils/maskSecrets';
 import type { AccountAddress } from '@/core/services/AccountAddress';
 import { AppService } from '@/core/services/app/AppService';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { DirectoryService } from '@/core/services/DirectoryService';
+import { describeError } from '@/core/utils/describeError';
+import { decodeEach } from '@/core/utils/json';
+import { maskSecrets } from '@/core/utils/maskSecrets';
 import type { HttpReply } from './HttpReply';
 import { RetryService } from './RetryService';
 

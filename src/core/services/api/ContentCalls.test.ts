@@ -11,7 +11,13 @@ const { bed, capture, lines, setBuildSetting, signInAs, asStaff, drop, answer } 
 
 const METER_TOKEN = 'qzxw';
 const picture = (name: string) =>
-  new Attachment({ fileName: name, filePath: `seed/${name}`, fileType: 'image/png', fileUri: `https://cdn.example/${name}`, size: 10 });
+  new Attachment({
+    fileName: name,
+    filePath: `seed/${name}`,
+    fileType: 'image/png',
+    fileUri: `https://cdn.example/${name}`,
+    size: 10,
+  });
 
 describe('news', () => {
   it('lists the company news, files moved from "resources" to the records', async () => {
@@ -26,15 +32,25 @@ describe('news', () => {
     expect(news[0]).toBeInstanceOf(Broadcast);
     signInAs(SECOND_COMPANY.companyId, SECOND_COMPANY.residentHash);
     // An empty file list reads as none.
-    expect(((await bed.api.getBroadcasts())!).map((item) => [item.title, item.attachments])).toEqual([['Pool opening', null]]);
+    expect((await bed.api.getBroadcasts())!.map((item) => [item.title, item.attachments])).toEqual([['Pool opening', null]]);
   });
 
   it.each([
     ['status 399 is read', () => answer('/news$', 399, { content: [{ title: 'Still read' }] }), ['Still read'], null],
-    ['status 400 is a failure', () => answer('/news$', 400, { message: 'bad' }), null, 'error fetching news (status 400, body 17 bytes)'],
+    [
+      'status 400 is a failure',
+      () => answer('/news$', 400, { message: 'bad' }),
+      null,
+      'error fetching news (status 400, body 17 bytes)',
+    ],
     ['no reply is a failure', () => drop('/news$'), null, 'error fetching news (no reply)'],
     ['an empty body is no news', () => answer('/news$', 200), [], null],
-    ['a page without a list is a failure', () => answer('/news$', 200, { content: 'none' }), null, expect.stringMatching(/^error /)],
+    [
+      'a page without a list is a failure',
+      () => answer('/news$', 200, { content: 'none' }),
+      null,
+      expect.stringMatching(/^error /),
+    ],
   ])('%s', async (_case, arrange, titles, line) => {
     arrange();
     const news = await bed.api.getBroadcasts();
@@ -45,13 +61,21 @@ describe('news', () => {
 
   it('posts a news item with its files that the list then shows', async () => {
     asStaff();
-    const item = new Broadcast({ title: 'Lift repair', description: 'Block C lift is fixed.', attachments: [picture('lift.png')] });
+    const item = new Broadcast({
+      title: 'Lift repair',
+      description: 'Block C lift is fixed.',
+      attachments: [picture('lift.png')],
+    });
     await expect(bed.api.postBroadcast(item)).resolves.toBe(true);
     expect(bed.server.data.postedNews).toEqual([
       { title: 'Lift repair', description: 'Block C lift is fixed.', resources: [picture('lift.png').toJson()] },
     ]);
     const [newest] = (await bed.api.getBroadcasts())!;
-    expect([newest.title, newest.creatorName, newest.attachments?.[0].fileName]).toEqual(['Lift repair', 'Sana Staff', 'lift.png']);
+    expect([newest.title, newest.creatorName, newest.attachments?.[0].fileName]).toEqual([
+      'Lift repair',
+      'Sana Staff',
+      'lift.png',
+    ]);
   });
 
   it('posts without "resources" when there are no files', async () => {
@@ -73,7 +97,10 @@ describe('news', () => {
     await expect(bed.api.postBroadcast(new Broadcast({ title: 'x', description: 'y' }))).resolves.toBe(false);
     drop('/news$');
     await expect(bed.api.postBroadcast(new Broadcast({ title: 'x', description: 'y' }))).resolves.toBe(false);
-    expect(lines().filter((line) => line.includes('Failed to post news'))).toEqual(['Failed to post news (status 403, body 25 bytes)', 'Failed to post news (no reply)']);
+    expect(lines().filter((line) => line.includes('Failed to post news'))).toEqual([
+      'Failed to post news (status 403, body 25 bytes)',
+      'Failed to post news (no reply)',
+    ]);
   });
 
   it('deletes a news item for staff only', async () => {
@@ -82,7 +109,7 @@ describe('news', () => {
     asStaff();
     await expect(bed.api.deleteBroadcast(item)).resolves.toBe(true);
     expect(lines()).toContain('latest news deleted successfully');
-    expect(((await bed.api.getBroadcasts())!).map((entry) => entry.portalNewsId)).toEqual(['news-2', 'news-1']);
+    expect((await bed.api.getBroadcasts())!.map((entry) => entry.portalNewsId)).toEqual(['news-2', 'news-1']);
   });
 
   it('keeps an id in its own path segment', async () => {
@@ -120,7 +147,7 @@ describe('promotions', () => {
     await expect(bed.api.postAdvertisement(ad)).resolves.toBe(true);
     expect(lines()).toContain(JSON.stringify(ad.toJson()));
     expect(bed.server.data.postedAds).toEqual([ad.toJson()]);
-    expect(((await bed.api.getAdvertisement())!)[0].title).toBe('Car wash');
+    expect((await bed.api.getAdvertisement())![0].title).toBe('Car wash');
   });
 
   it('reports a refused promotion as false', async () => {
@@ -158,7 +185,7 @@ describe('promotions', () => {
     asStaff();
     await expect(bed.api.deleteAdvertisement(ad)).resolves.toBe(true);
     expect(lines()).toContain('advertisement deleted successfully');
-    expect(((await bed.api.getAdvertisement())!).map((entry) => entry.portalAdsId)).toEqual(['ad-1', 'ad-plain']);
+    expect((await bed.api.getAdvertisement())!.map((entry) => entry.portalAdsId)).toEqual(['ad-1', 'ad-plain']);
   });
 });
 
@@ -176,18 +203,24 @@ describe('meters and bills', () => {
 
     const after = await bed.api.getAttachedMeters();
     expect(after.statusCode).toBe(200);
-    expect(after.data?.map((bill) => [bill.nickName, bill.name, bill.address, bill.amountPayable, bill.amountReceived, bill.dueDate])).toEqual([
+    expect(
+      after.data?.map((bill) => [bill.nickName, bill.name, bill.address, bill.amountPayable, bill.amountReceived, bill.dueDate]),
+    ).toEqual([
       ['Main meter', 'Rafay Resident', '12 C', 'Rs12,346', 'Rs12,346', '15-02-2024'],
       ['Annexe meter', 'Rafay Resident', '12 C', 'Rs2,250', 'Rs0', '10-03-2024'],
     ]);
-    expect(after.data?.[0].billUrl).toBe('https://greenacres.quorvel.example/billing?id=9001&companyId=101&spaceId=11&fromMobile=true');
+    expect(after.data?.[0].billUrl).toBe(
+      'https://greenacres.quorvel.example/billing?id=9001&companyId=101&spaceId=11&fromMobile=true',
+    );
     expect(after.data?.[0].kwhUrl).toBe(`${bed.baseUrl}/files/seed/kwh-9001.png`);
     expect(after.data?.map((bill) => bed.api.getBillStatus(bill))).toEqual(['Paid', 'Overdue']);
   });
 
   it('sends an absent block empty and a blank encoded', async () => {
     await bed.api.attachMeter(null, '12 A');
-    expect(bed.server.requests).toEqual([`POST /meter/data/company/101/space/11/usersMeter/${SEED.residentHash}/lookup?block=&house=12%20A`]);
+    expect(bed.server.requests).toEqual([
+      `POST /meter/data/company/101/space/11/usersMeter/${SEED.residentHash}/lookup?block=&house=12%20A`,
+    ]);
     expect(lines()).toContain('Error while trying to attach meter to profile (status 401, body 28 bytes)');
   });
 
@@ -202,7 +235,9 @@ describe('meters and bills', () => {
 
   it('makes the bill page address on the web host with the suffix, its values encoded', async () => {
     setBuildSetting('webDomainSuffix', '.portal.example');
-    expect(bed.api.billPageAddress('9001')).toBe('https://greenacres.portal.example/billing?id=9001&companyId=101&spaceId=11&fromMobile=true');
+    expect(bed.api.billPageAddress('9001')).toBe(
+      'https://greenacres.portal.example/billing?id=9001&companyId=101&spaceId=11&fromMobile=true',
+    );
     signInAs(SEED.companyId, SEED.residentHash, { companyId: '1&x=2', spaceId: '11#top' });
     expect(bed.api.billPageAddress('9 1')).toBe(
       'https://greenacres.portal.example/billing?id=9%201&companyId=1%26x%3D2&spaceId=11%23top&fromMobile=true',
@@ -218,7 +253,12 @@ describe('meters and bills', () => {
     ['no reply', () => drop('/mobileApp/'), 400, null],
     ['a server error', () => answer('/mobileApp/', 500), 400, null],
     ['an object instead of a list', () => answer('/mobileApp/', 200, { bills: [] }), 400, null],
-    ['only a bill whose amount is no number', () => answer('/mobileApp/', 200, [{ billGenerate: { amountPayable: 'lots' } }]), 200, []],
+    [
+      'only a bill whose amount is no number',
+      () => answer('/mobileApp/', 200, [{ billGenerate: { amountPayable: 'lots' } }]),
+      200,
+      [],
+    ],
     ['an empty body', () => answer('/mobileApp/', 200), 200, []],
   ])('reads %s', async (_case, arrange, statusCode, data) => {
     arrange();
@@ -231,7 +271,13 @@ describe('one malformed item among well-formed ones', () => {
   const meter = (nickName: string, amountPayable: unknown) => ({ nickName, billGenerate: { id: 1, amountPayable } });
 
   it.each([
-    ['before the first meter without a bill', [meter('A', 5), meter('B', 'lots'), 7, meter('C', 6), { nickName: 'D' }, meter('E', 1)], 204, ['A', 'C'], 2],
+    [
+      'before the first meter without a bill',
+      [meter('A', 5), meter('B', 'lots'), 7, meter('C', 6), { nickName: 'D' }, meter('E', 1)],
+      204,
+      ['A', 'C'],
+      2,
+    ],
     ['in a list of billed meters', [meter('A', 5), meter('B', 'lots'), meter('C', 6)], 200, ['A', 'C'], 1],
   ])('leaves out a malformed meter %s', async (_case, body, statusCode, kept, skipped) => {
     answer('/mobileApp/', 200, body);
@@ -243,8 +289,8 @@ describe('one malformed item among well-formed ones', () => {
   it('leaves out a malformed news post or promotion and lists the others', async () => {
     answer('/news$', 200, { content: [{ title: 'Kept' }, { title: 3 }, 'text', { title: 'Also kept', active: true }] });
     answer('/ads$', 200, [{ title: 'Kept ad' }, { resources: { attachments: 'none' } }, { title: 'Other ad' }]);
-    expect(((await bed.api.getBroadcasts())!).map((item) => item.title)).toEqual(['Kept', 'Also kept']);
-    expect(((await bed.api.getAdvertisement())!).map((item) => item.title)).toEqual(['Kept ad', 'Other ad']);
+    expect((await bed.api.getBroadcasts())!.map((item) => item.title)).toEqual(['Kept', 'Also kept']);
+    expect((await bed.api.getAdvertisement())!.map((item) => item.title)).toEqual(['Kept ad', 'Other ad']);
     expect(lines()).toEqual([
       'news post skipped: JSON key "title": expected text, got number',
       'news post skipped: Broadcast: expected a JSON object, got string',
@@ -258,8 +304,18 @@ describe('change signal', () => {
   const cases: Array<[string, Kind, () => Promise<boolean>, string]> = [
     ['posting news', 'news', () => bed.api.postBroadcast(new Broadcast({ title: 'x', description: 'y' })), '/news$'],
     ['deleting news', 'news', () => bed.api.deleteBroadcast(new Broadcast({ portalNewsId: 'news-1' })), '/news/'],
-    ['posting a promotion', 'promotions', () => bed.api.postAdvertisement(new Advertisement({ title: 'x', description: 'y' })), '/ads$'],
-    ['deleting a promotion', 'promotions', () => bed.api.deleteAdvertisement(new Advertisement({ portalAdsId: 'ad-2' })), '/ads/'],
+    [
+      'posting a promotion',
+      'promotions',
+      () => bed.api.postAdvertisement(new Advertisement({ title: 'x', description: 'y' })),
+      '/ads$',
+    ],
+    [
+      'deleting a promotion',
+      'promotions',
+      () => bed.api.deleteAdvertisement(new Advertisement({ portalAdsId: 'ad-2' })),
+      '/ads/',
+    ],
   ];
 
   it.each(cases)('%s tells the %s lists once on success and never on failure', async (_case, kind, call, path) => {

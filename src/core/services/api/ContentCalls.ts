@@ -4,7 +4,7 @@ import { AdvertisementStats } from '@/core/models/AdvertisementStats';
 import { ApiResponse } from '@/core/models/ApiResponse';
 import { BillingData } from '@/core/models/BillingData';
 import { Broadcast } from '@/core/models/Broadcast';
-import { asJsonMap, readList, readMap, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, type JsonMap, readList, readMap } from '@/core/utils/json';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import type { HttpReply } from './HttpReply';
 

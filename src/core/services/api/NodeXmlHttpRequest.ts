@@ -2,7 +2,7 @@
 // React Native FormData the way the native networking does (a {uri, name, type} part
 // is read from the file system) and a standard FormData the way a browser does.
 import { readFile } from 'node:fs/promises';
-import { request as httpRequest, type ClientRequest } from 'node:http';
+import { type ClientRequest, request as httpRequest } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
 interface RnPart {
@@ -26,7 +26,9 @@ async function _multipart(body: unknown): Promise<{ bytes: Buffer; contentType: 
   const boundary = `----node-xhr-${Date.now().toString(16)}`;
   const chunks: Buffer[] = [];
   const add = (headers: Record<string, string>, data: Buffer) => {
-    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+    const head = Object.entries(headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
     chunks.push(Buffer.from(`--${boundary}\r\n${head}\r\n`), data, Buffer.from('\r\n'));
   };
   const rnParts = (body as { getParts?: () => RnPart[] }).getParts;
@@ -113,9 +115,11 @@ export class NodeXmlHttpRequest {
         this.onload?.();
       });
     });
-    for (let sent = 0; sent < bytes.length; ) {
+    for (let sent = 0; sent < bytes.length;) {
       const next = Math.min(sent + _chunkSize, bytes.length);
-      await new Promise<void>((resolve, reject) => request.write(bytes.subarray(sent, next), (error) => (error ? reject(error) : resolve())));
+      await new Promise<void>((resolve, reject) =>
+        request.write(bytes.subarray(sent, next), (error) => (error ? reject(error) : resolve())),
+      );
       sent = next;
       if (!this.aborted) this.upload.onprogress?.({ loaded: sent, total: bytes.length });
     }

@@ -27,7 +27,12 @@ describe('forms catalogue', () => {
     const kinds = new Set(forms[0].widgets.map((widget) => widget.formWidgetType));
     expect(kinds).toEqual(new Set([...Object.values(OnlineFormWidgetType), null]));
     const metadata = forms[0].widgets.filter((widget) => widget.id === -1).map((widget) => [widget.widgetType, widget.title]);
-    expect(metadata).toEqual([['isActive', 'true'], ['DocumentExpiry', '7'], ['Amount', '1500'], ['Discount', 'null']]);
+    expect(metadata).toEqual([
+      ['isActive', 'true'],
+      ['DocumentExpiry', '7'],
+      ['Amount', '1500'],
+      ['Discount', 'null'],
+    ]);
     expect(forms[0].widgets.find((widget) => widget.title === 'Visitor rules')?.inputValue).toBe(
       `${bed.baseUrl}/files/seed/visitor-rules.pdf`,
     );
@@ -35,9 +40,21 @@ describe('forms catalogue', () => {
   });
 
   it('leaves out a malformed form whole and keeps the others', async () => {
-    const field = (maxLength: unknown) => ({ id: 3, type: 'single_input_widget', value: 'Guest name', nameValues: [{ name: 'maxLength', value: maxLength }] });
+    const field = (maxLength: unknown) => ({
+      id: 3,
+      type: 'single_input_widget',
+      value: 'Guest name',
+      nameValues: [{ name: 'maxLength', value: maxLength }],
+    });
     const form = (name: unknown, maxLength: unknown) => ({ name, weblink: 'permit', channels: { elements: [field(maxLength)] } });
-    answer('/documents$', 200, [form('Permit', '40'), form(null, '40'), form('Bad limit', 'ten'), form('Limit of a number', 40), 'text', form('Suggestion', '')]);
+    answer('/documents$', 200, [
+      form('Permit', '40'),
+      form(null, '40'),
+      form('Bad limit', 'ten'),
+      form('Limit of a number', 40),
+      'text',
+      form('Suggestion', ''),
+    ]);
     const forms = (await bed.api.getOnlineForms())!;
     expect(forms.map((entry) => [entry.name, entry.widgets.map((widget) => widget.maxLength)])).toEqual([
       ['Permit', [40]],
@@ -59,7 +76,7 @@ describe('forms catalogue', () => {
     expect(lines().filter((line) => line.startsWith('document count skipped: '))).toHaveLength(2);
   });
 
-  it('reads the counts per status, the user\'s own for a resident and all for staff', async () => {
+  it("reads the counts per status, the user's own for a resident and all for staff", async () => {
     const mine = await bed.api.getDocumentTicketFolderCount();
     expect([mine?.open, mine?.inProcess, mine?.approved, mine?.rejected]).toEqual([12, 1, 1, 1]);
     asStaff();
@@ -93,7 +110,12 @@ describe('document folders', () => {
     ['an empty folder (202)', () => undefined, 'nothing-like-this', 'document Open folder is empty'],
     ['a server error', () => answer('/search$', 500), '', 'Failed to fetch Open folder (status 500, body 0 bytes)'],
     ['no reply', () => drop('/search$'), '', 'Failed to fetch Open folder (no reply)'],
-    ['a page without a content list', () => answer('/search$', 200, { content: 5, totalElements: 1 }), '', 'Failed to fetch Open folder (status 200, body 31 bytes)'],
+    [
+      'a page without a content list',
+      () => answer('/search$', 200, { content: 5, totalElements: 1 }),
+      '',
+      'Failed to fetch Open folder (status 200, body 31 bytes)',
+    ],
   ])('yields an empty page for %s', async (_case, arrange, search, line) => {
     arrange();
     await expect(bed.api.getOnlineFormTickets(resident, 'Open', search, 0)).resolves.toEqual([]);
@@ -113,8 +135,13 @@ describe('document folders', () => {
     const ticket = await bed.api.getSingleDocumentTicket('docmsg-7002');
     expect([ticket?.documentId, ticket?.status, ticket?.totalElements]).toEqual(['doc-7002', 'Recommended', 1]);
     await expect(bed.api.getSingleDocumentTicket('../../stats')).resolves.toBeNull();
-    expect(bed.server.requests).toContain(`GET /v2/ptl/f/rms/data/w/document/101/11/${SEED.residentHash}/documentMessage/..%2F..%2Fstats`);
-    expect(lines()).toEqual(['successfully got single ticket', 'Failed to get single document ticket (status 404, body 32 bytes)']);
+    expect(bed.server.requests).toContain(
+      `GET /v2/ptl/f/rms/data/w/document/101/11/${SEED.residentHash}/documentMessage/..%2F..%2Fstats`,
+    );
+    expect(lines()).toEqual([
+      'successfully got single ticket',
+      'Failed to get single document ticket (status 404, body 32 bytes)',
+    ]);
   });
 
   it("does not show a resident another resident's document", async () => {
@@ -186,25 +213,36 @@ describe('submission', () => {
   });
 
   it.each([
-    ['staff editing a resident\'s document (406)', () => asStaff(), 'Only document creator can modify document', 'notCreator'],
+    ["staff editing a resident's document (406)", () => asStaff(), 'Only document creator can modify document', 'notCreator'],
     ['no reply', () => drop('/document/doc-7001$'), 'Failed to post online form (no reply)', 'failed'],
-    ['a server error', () => answer('/document/doc-7001$', 500, { message: 'down' }), 'Failed to post online form (status 500, body 18 bytes)', 'failed'],
+    [
+      'a server error',
+      () => answer('/document/doc-7001$', 500, { message: 'down' }),
+      'Failed to post online form (status 500, body 18 bytes)',
+      'failed',
+    ],
   ])('reports %s as not stored', async (_case, arrange, line, outcome) => {
     const form = await reopened('docmsg-7001');
     arrange();
     lines().length = 0;
     await expect(bed.api.sendOnlineForm(form, { edit: true })).resolves.toBe(outcome);
     expect(lines().at(-1)).toBe(line);
-    expect(storedDocument('doc-7001').channels.elements).toContainEqual(expect.objectContaining({ name: 'Guest name', value: 'Guest 1' }));
+    expect(storedDocument('doc-7001').channels.elements).toContainEqual(
+      expect.objectContaining({ name: 'Guest name', value: 'Guest 1' }),
+    );
   });
 
   it.each([
     ['a weblink that would leave its path segment', (form: OnlineForm) => Object.assign(form, { weblink: '../other' }), 1],
     ['a form without a weblink', (form: OnlineForm) => Object.assign(form, { weblink: '' }), 0],
-    ['an unreadable checkbox answer', (form: OnlineForm) => {
-      form.widgets.find((widget) => widget.title === 'Needs')!.enteredValue = 'not json';
-      return form;
-    }, 0],
+    [
+      'an unreadable checkbox answer',
+      (form: OnlineForm) => {
+        form.widgets.find((widget) => widget.title === 'Needs')!.enteredValue = 'not json';
+        return form;
+      },
+      0,
+    ],
   ])('sends nothing harmful for %s', async (_case, change, requests) => {
     const form = change(await filledPermit());
     const before = bed.server.requests.length;
@@ -272,7 +310,10 @@ describe('document comments', () => {
     await expect(bed.api.postDocumentComment('doc-0000', 'hello')).resolves.toBe(false);
     drop('/comments');
     await expect(bed.api.postDocumentComment('doc-7003', 'hello')).resolves.toBe(false);
-    expect(lines().filter((line) => line.includes('comment'))).toEqual(['Failed to post comment (status 404, body 32 bytes)', 'Failed to post comment (no reply)']);
+    expect(lines().filter((line) => line.includes('comment'))).toEqual([
+      'Failed to post comment (status 404, body 32 bytes)',
+      'Failed to post comment (no reply)',
+    ]);
   });
 });
 
@@ -308,7 +349,11 @@ describe('live forms', () => {
   it.each([
     ['an unknown form', () => undefined, 'Failed to get live form (status 404, body 28 bytes)'],
     ['no reply', () => drop('/resident-validation-form$|/no-such-form$'), 'Failed to get live form (no reply)'],
-    ['a form without elements', () => answer('/no-such-form$', 200, { channels: {} }), 'Failed to get live form (status 200, body 15 bytes)'],
+    [
+      'a form without elements',
+      () => answer('/no-such-form$', 200, { channels: {} }),
+      'Failed to get live form (status 200, body 15 bytes)',
+    ],
   ])('yields no form for %s', async (_case, arrange, line) => {
     arrange();
     await expect(bed.api.getLiveForm(company(), '12', 'no-such-form')).resolves.toBeNull();
@@ -331,9 +376,17 @@ describe('documents change signal', () => {
 
 describe('failures of the reads', () => {
   it.each([
-    ['a server error', () => answer('/documents$|/stats$', 500, { message: 'down' }), 'error fetching online forms (status 500, body 18 bytes)'],
+    [
+      'a server error',
+      () => answer('/documents$|/stats$', 500, { message: 'down' }),
+      'error fetching online forms (status 500, body 18 bytes)',
+    ],
     ['no reply', () => drop('/documents$|/stats$'), 'error fetching online forms (no reply)'],
-    ['a body of the wrong shape', () => answer('/documents$|/stats$', 200, { name: 7 }), 'error fetching online forms (status 200, body 10 bytes)'],
+    [
+      'a body of the wrong shape',
+      () => answer('/documents$|/stats$', 200, { name: 7 }),
+      'error fetching online forms (status 200, body 10 bytes)',
+    ],
   ])('gives no catalogue and no counts on %s', async (_case, arrange, line) => {
     arrange();
     await expect(bed.api.getOnlineForms()).resolves.toBeNull();

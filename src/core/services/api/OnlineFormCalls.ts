@@ -1,15 +1,15 @@
 import { OnlineFormWidgetType } from '@/core/enums/OnlineFormWidgetType';
-import type { CompanySettings } from '@/core/models/CompanySettings';
 import { Comment } from '@/core/models/Comment';
+import type { CompanySettings } from '@/core/models/CompanySettings';
 import { DocumentTicket } from '@/core/models/DocumentTicket';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { OnlineForm } from '@/core/models/OnlineForm';
 import { TicketFolderCount } from '@/core/models/TicketFolderCount';
 import type { User } from '@/core/models/User';
-import { asJsonMap, isJsonMap, readList, readMap, readMapList, readString, type JsonMap } from '@/core/utils/json';
 import { FOLDER_PAGE_SIZE } from '@/core/services/FolderPager';
-import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import { describeError } from '@/core/utils/describeError';
+import { asJsonMap, isJsonMap, type JsonMap, readList, readMap, readMapList, readString } from '@/core/utils/json';
+import { ApiBase, pathSegment, queryValue } from './ApiBase';
 
 /** How a submission ended: stored, refused because only the document's creator may change it, or failed otherwise. */
 export type OnlineFormSubmission = 'stored' | 'notCreator' | 'failed';

@@ -6,7 +6,7 @@ import { AlertResponse } from '@/core/models/AlertResponse';
 import { AppService } from '@/core/services/app/AppService';
 import { DefaultAppService } from '@/core/services/app/DefaultAppService';
 import { DialogService } from '@/core/services/DialogService';
-import { NavigationService, type NavigateOptions } from '@/core/services/navigation/NavigationService';
+import { type NavigateOptions, NavigationService } from '@/core/services/navigation/NavigationService';
 import { captureConsoleLog, itWritesNoSecrets } from './consoleCapture';
 import type { HttpReply } from './HttpReply';
 import { RetryService } from './RetryService';
@@ -84,7 +84,13 @@ afterEach(() => {
 type Verb = 'get' | 'post' | 'put' | 'delete';
 
 function call(verb: Verb, url: string): Promise<HttpReply | null> {
-  return verb === 'get' ? retry.get(url) : verb === 'post' ? retry.post(url) : verb === 'put' ? retry.put(url) : retry.delete(url);
+  return verb === 'get'
+    ? retry.get(url)
+    : verb === 'post'
+      ? retry.post(url)
+      : verb === 'put'
+        ? retry.put(url)
+        : retry.delete(url);
 }
 
 function track<T>(promise: Promise<T>): { done: boolean; value?: T } {
@@ -100,11 +106,21 @@ describe('RetryService headers and bodies', () => {
   it.each([
     ['GET', () => retry.get(`${base}/echo`), 'application/json', ''],
     ['POST without body', () => retry.post(`${base}/echo`), 'application/json; charset=utf-8', ''],
-    ['POST with body', () => retry.post(`${base}/echo`, { body: '{"name":"Zoë"}' }), 'application/json; charset=utf-8', '{"name":"Zoë"}'],
+    [
+      'POST with body',
+      () => retry.post(`${base}/echo`, { body: '{"name":"Zoë"}' }),
+      'application/json; charset=utf-8',
+      '{"name":"Zoë"}',
+    ],
     ['PUT without body', () => retry.put(`${base}/echo`), 'application/json', ''],
     ['PUT with body', () => retry.put(`${base}/echo`, { body: '{"a":1}' }), 'application/json; charset=utf-8', '{"a":1}'],
     ['DELETE', () => retry.delete(`${base}/echo`), 'application/json', ''],
-    ['POST with own content type', () => retry.post(`${base}/echo`, { body: 'hi', headers: { 'Content-Type': 'text/plain' } }), 'text/plain; charset=utf-8', 'hi'],
+    [
+      'POST with own content type',
+      () => retry.post(`${base}/echo`, { body: 'hi', headers: { 'Content-Type': 'text/plain' } }),
+      'text/plain; charset=utf-8',
+      'hi',
+    ],
   ])('%s sends its content type and body as UTF-8', async (_name, send, contentType, body) => {
     const reply = await send();
     const echoed = reply!.json() as { headers: Record<string, string>; body: string };

@@ -1,10 +1,10 @@
 import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
-import { describeError } from '@/core/utils/describeError';
-import { maskSecrets } from '@/core/utils/maskSecrets';
 import { AppService } from '@/core/services/app/AppService';
 import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { describeError } from '@/core/utils/describeError';
+import { maskSecrets } from '@/core/utils/maskSecrets';
 import { HttpClient, TimeoutException } from './HttpClient';
 import type { HttpReply } from './HttpReply';
 
@@ -94,9 +94,7 @@ export class RetryService {
     }
     try {
       // Not awaited: a page reached with replaceAll is never popped.
-      this.navigationService
-        .navigateTo('/', { replaceAll: true })
-        .catch((error: unknown) => this._log(describeError(error)));
+      this.navigationService.navigateTo('/', { replaceAll: true }).catch((error: unknown) => this._log(describeError(error)));
     } catch (error) {
       this._log(describeError(error));
     }

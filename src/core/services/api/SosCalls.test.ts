@@ -35,8 +35,21 @@ describe('postSosTicketform', () => {
       ['id', 'type', 'name', 'value', 'nameValues'],
     ]);
     expect(elements).toEqual([
-      { id: 1, type: 'groups_widget', name: 'groups_widget1', value: 'Category', nameValues: [{ name: 'Security', value: 'Security_g3', subList: [] }], valuesMap: { spaceId: '11' } },
-      { id: 2, type: 'text_area_widget', name: 'text_area_widget2', value: 'Description', nameValues: [{ value: 'Fire at gate 2' }] },
+      {
+        id: 1,
+        type: 'groups_widget',
+        name: 'groups_widget1',
+        value: 'Category',
+        nameValues: [{ name: 'Security', value: 'Security_g3', subList: [] }],
+        valuesMap: { spaceId: '11' },
+      },
+      {
+        id: 2,
+        type: 'text_area_widget',
+        name: 'text_area_widget2',
+        value: 'Description',
+        nameValues: [{ value: 'Fire at gate 2' }],
+      },
       { id: 3, type: 'file_upload_widget', name: 'file_upload_widget3', value: 'file2', nameValues: [] },
       { id: 4, type: 'submit_button_widget', name: 'submit_button_widget4', value: 'submit', nameValues: [] },
       {
@@ -102,7 +115,12 @@ describe('maintenance calls', () => {
             id: 6,
             type: 'checkbox_widget',
             name: 'Maintenance Form',
-            nameValues: ['Street Light', 'Drainage'].map((name) => ({ id: ticked.includes(name) ? 1 : 0, name, value: null, attachments: null })),
+            nameValues: ['Street Light', 'Drainage'].map((name) => ({
+              id: ticked.includes(name) ? 1 : 0,
+              name,
+              value: null,
+              attachments: null,
+            })),
           },
         ],
       },
@@ -116,7 +134,12 @@ describe('maintenance calls', () => {
     const entries = (await api().fetchMaintenanceReport()) as JsonMap[];
     const street = entries.find((entry) => entry.street === place.street);
     expect(street).toMatchObject({ sector: 'Sector A', block: 'Block A1' });
-    expect(street?.stats).toEqual(expect.arrayContaining([{ name: 'Drainage', value: 'Open' }, { name: 'Street Light', value: 'OK' }]));
+    expect(street?.stats).toEqual(
+      expect.arrayContaining([
+        { name: 'Drainage', value: 'Open' },
+        { name: 'Street Light', value: 'OK' },
+      ]),
+    );
     expect(capture.take()).toEqual(expect.arrayContaining(['Success']));
   });
 

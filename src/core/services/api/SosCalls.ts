@@ -1,7 +1,7 @@
+import { describeError } from '@/core/utils/describeError';
 import type { JsonMap } from '@/core/utils/json';
 import { ApiBase, pathSegment } from './ApiBase';
 import type { HttpReply } from './HttpReply';
-import { describeError } from '@/core/utils/describeError';
 
 function _pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
@@ -15,12 +15,16 @@ function _localTimeText(now: Date): string {
   );
 }
 
-function _sosElements(spaceId: string | null, groupId: string | null, description: string | null, latitude: number, longitude: number): JsonMap[] {
+function _sosElements(
+  spaceId: string | null,
+  groupId: string | null,
+  description: string | null,
+  latitude: number,
+  longitude: number,
+): JsonMap[] {
   const groupName = groupId === null || groupId === '' ? 'Security' : groupId.split('_')[0];
   const text =
-    description !== null && description !== ''
-      ? description
-      : `SOS Alert, Respond Immediately (${_localTimeText(new Date())})`;
+    description !== null && description !== '' ? description : `SOS Alert, Respond Immediately (${_localTimeText(new Date())})`;
   return [
     {
       id: 1,

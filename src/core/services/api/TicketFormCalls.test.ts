@@ -76,7 +76,13 @@ describe('getCreateTicketform', () => {
       [7, 'rating_widget'],
       [8, 'submit_button_widget'],
     ]);
-    expect(form[7].element).toEqual({ id: 8, type: 'submit_button_widget', name: 'submit_button_widget8', value: 'submit', nameValues: [{ id: 1, name: '' }] });
+    expect(form[7].element).toEqual({
+      id: 8,
+      type: 'submit_button_widget',
+      name: 'submit_button_widget8',
+      value: 'submit',
+      nameValues: [{ id: 1, name: '' }],
+    });
     expect(form[0].nameValues?.map((group) => group.name)).toEqual(['Plumbing', 'Electrical', 'Security', 'Cleaning']);
     // The record keeps the very element map that will be posted back.
     expect(form[0].element?.nameValues).toBe(form[0].nameValues);
@@ -111,7 +117,12 @@ describe('getCreateTicketform', () => {
 
   it('leaves out a group that is no object and keeps the form', async () => {
     bed.server.addFault({ path: 'ticket-form-101$', ...formReply(twoGroups.slice(0, 1)) });
-    bed.server.addFault({ path: '/spaceGroups', mode: 'status', status: 200, body: [{ name: 'Water', value: 'w' }, 'Omar', 3, { name: 'Power', value: 'p' }] });
+    bed.server.addFault({
+      path: '/spaceGroups',
+      mode: 'status',
+      status: 200,
+      body: [{ name: 'Water', value: 'w' }, 'Omar', 3, { name: 'Power', value: 'p' }],
+    });
     const form = await loadForm();
     expect(form[0].nameValues?.map((group) => group.name)).toEqual(['Water', 'Power']);
     expect(capture.take().filter((line) => line.startsWith('group skipped: '))).toHaveLength(2);
@@ -127,10 +138,18 @@ describe('getCreateTicketform', () => {
   it.each([
     ['500', { mode: 'status' as const, status: 500 }, 'failed to fetch getCreateTicketform (status 500, body 0 bytes)'],
     ['no reply', { mode: 'drop' as const }, 'failed to fetch getCreateTicketform (no reply)'],
-    ['a body without elements', { mode: 'status' as const, status: 200, body: { channels: {} } }, 'failed to fetch getCreateTicketform (status 200, body 15 bytes, form without "channels" "elements")'],
+    [
+      'a body without elements',
+      { mode: 'status' as const, status: 200, body: { channels: {} } },
+      'failed to fetch getCreateTicketform (status 200, body 15 bytes, form without "channels" "elements")',
+    ],
     [
       'a last element whose id is not a whole number',
-      { mode: 'status' as const, status: 200, body: { channels: { elements: [{ id: '6a', type: 'text_area_widget', value: 'Description' }] } } },
+      {
+        mode: 'status' as const,
+        status: 200,
+        body: { channels: { elements: [{ id: '6a', type: 'text_area_widget', value: 'Description' }] } },
+      },
       'failed to fetch getCreateTicketform (status 200, body 87 bytes, JSON key "id": expected whole number, got string)',
     ],
   ])('gives null for a form answered with %s', async (_name, fault, line) => {
@@ -166,7 +185,10 @@ describe('postCreateTicketform', () => {
     const [created] = await api().getTicketFolder(bed.user('resident'), 'Open', '', 0);
     expect(created).toMatchObject({ description: 'Tap leaks in the lobby', category: 'Plumbing', priority: 'P2' });
     expect(created.dynamicDetails).toEqual(
-      expect.arrayContaining([{ name: 'Location', value: 'Common Area' }, { name: 'Address', value: '12 C Block' }]),
+      expect.arrayContaining([
+        { name: 'Location', value: 'Common Area' },
+        { name: 'Address', value: '12 C Block' },
+      ]),
     );
   });
 
@@ -196,7 +218,11 @@ describe('postCreateTicketform', () => {
     await expect(api().postCreateTicketform(form)).resolves.toBe(true);
     const body = bed.server.data.postedTicketForms[0] as JsonMap;
     const [stored] = sentNameValues(body, 6) as JsonMap[];
-    expect(stored).toMatchObject({ fileName: expect.stringMatching(/^voice_message_\d+\.mp4$/), fileType: 'audio/aac', size: 1_000 });
+    expect(stored).toMatchObject({
+      fileName: expect.stringMatching(/^voice_message_\d+\.mp4$/),
+      fileType: 'audio/aac',
+      size: 1_000,
+    });
     expect(body.resources).toEqual({ attachments: [stored] });
     const download = await fetch(stored.fileUri as string);
     expect(Buffer.from(await download.arrayBuffer())).toEqual(Buffer.alloc(1_000, 7));
@@ -264,9 +290,11 @@ describe('uploadAudio', () => {
     bed.server.addFault({ path: '/audio$', mode: 'hang' });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let result: JsonMap | null | undefined;
-    void api().uploadAudio(path, new Date()).then((value) => {
-      result = value;
-    });
+    void api()
+      .uploadAudio(path, new Date())
+      .then((value) => {
+        result = value;
+      });
     await jest.advanceTimersByTimeAsync(119_999);
     expect(result).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);

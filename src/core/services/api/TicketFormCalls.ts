@@ -1,9 +1,9 @@
 import { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
-import { asJsonMap, deepCopyJson, isJsonMap, readInt, readList, readMap, readString, type JsonMap } from '@/core/utils/json';
+import { describeError } from '@/core/utils/describeError';
+import { asJsonMap, deepCopyJson, isJsonMap, type JsonMap, readInt, readList, readMap, readString } from '@/core/utils/json';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import { localFileExists } from './localFileExists';
 import { uploadFile } from './uploadFile';
-import { describeError } from '@/core/utils/describeError';
 
 const _requiredTypes = new Set(['text_area_widget', 'dropdown_widget', 'groups_widget']);
 const _fileTypes = new Set(['file_upload_widget', 'voice_record_widget']);
@@ -133,10 +133,10 @@ export class TicketFormCalls extends ApiBase {
       this.log(JSON.stringify(body, null, 2));
       const text = JSON.stringify(body);
       this.log(text);
-      const reply = await this.retryService.post(
-        this.formPath(this.companySettings.liveformId ?? '', { withUserHash: true }),
-        { body: text, printUrl: true },
-      );
+      const reply = await this.retryService.post(this.formPath(this.companySettings.liveformId ?? '', { withUserHash: true }), {
+        body: text,
+        printUrl: true,
+      });
       if (this.isOk(reply)) {
         this.log('ticket created ');
         return true;

@@ -79,37 +79,100 @@ describe('query encoding and path segments', () => {
 
 describe('failure results of the ticket reads', () => {
   const reads = [
-    { name: 'getTicketFolderCount', run: () => api().getTicketFolderCount(), path: '/stats$', failed: null, line: "Error: coun't fetch ticket folder count" },
-    { name: 'getTicketFolder', run: () => api().getTicketFolder(bed.user('resident'), 'Open', '', 0), path: '/search$', failed: [], line: 'Failed to fetch Open folder' },
-    { name: 'getAllTicketFolders', run: () => api().getAllTicketFolders(), path: '/refresh$', failed: {}, line: 'Failed to fetch all ticket folders' },
-    { name: 'getSingleTicket', run: () => api().getSingleTicket('inc-1001'), path: '/incidentMessage/', failed: null, line: 'Failed to get single ticket' },
-    { name: 'getFeedbackFolder', run: () => api().getFeedbackFolder(), path: '/feedbacks$', failed: [], line: 'Failed to fetch Feedback folder' },
-    { name: 'getTimeline', run: () => api().getTimeline('inc-1001'), path: '/activity$', failed: null, line: 'Failed to fetch time line data' },
-    { name: 'getSeenByData', run: () => api().getSeenByData('inc-1001'), path: '/seenBy$', failed: null, line: 'Failed to fetch seen by data' },
-    { name: 'getComments', run: () => api().getComments('inc-1001', 'fold-1001'), path: '/comments$', failed: null, line: 'Failed to fetch comments data' },
+    {
+      name: 'getTicketFolderCount',
+      run: () => api().getTicketFolderCount(),
+      path: '/stats$',
+      failed: null,
+      line: "Error: coun't fetch ticket folder count",
+    },
+    {
+      name: 'getTicketFolder',
+      run: () => api().getTicketFolder(bed.user('resident'), 'Open', '', 0),
+      path: '/search$',
+      failed: [],
+      line: 'Failed to fetch Open folder',
+    },
+    {
+      name: 'getAllTicketFolders',
+      run: () => api().getAllTicketFolders(),
+      path: '/refresh$',
+      failed: {},
+      line: 'Failed to fetch all ticket folders',
+    },
+    {
+      name: 'getSingleTicket',
+      run: () => api().getSingleTicket('inc-1001'),
+      path: '/incidentMessage/',
+      failed: null,
+      line: 'Failed to get single ticket',
+    },
+    {
+      name: 'getFeedbackFolder',
+      run: () => api().getFeedbackFolder(),
+      path: '/feedbacks$',
+      failed: [],
+      line: 'Failed to fetch Feedback folder',
+    },
+    {
+      name: 'getTimeline',
+      run: () => api().getTimeline('inc-1001'),
+      path: '/activity$',
+      failed: null,
+      line: 'Failed to fetch time line data',
+    },
+    {
+      name: 'getSeenByData',
+      run: () => api().getSeenByData('inc-1001'),
+      path: '/seenBy$',
+      failed: null,
+      line: 'Failed to fetch seen by data',
+    },
+    {
+      name: 'getComments',
+      run: () => api().getComments('inc-1001', 'fold-1001'),
+      path: '/comments$',
+      failed: null,
+      line: 'Failed to fetch comments data',
+    },
   ];
   const outcomes = [
     { outcome: '500', fault: { mode: 'status' as const, status: 500 }, facts: 'status 500, body 0 bytes' },
     { outcome: '404', fault: { mode: 'status' as const, status: 404 }, facts: 'status 404, body 0 bytes' },
     { outcome: 'no reply', fault: { mode: 'drop' as const }, facts: 'no reply' },
-    { outcome: '200 with a body of another shape', fault: { mode: 'status' as const, status: 200, body: 'text' }, facts: 'status 200, body 6 bytes' },
+    {
+      outcome: '200 with a body of another shape',
+      fault: { mode: 'status' as const, status: 200, body: 'text' },
+      facts: 'status 200, body 6 bytes',
+    },
   ];
   const table = reads.flatMap((read) => outcomes.map((outcome) => ({ ...read, ...outcome })));
 
-  it.each(table)('$name answered with $outcome yields $failed and its line', async ({ run, path, failed, line, fault, facts }) => {
-    bed.server.addFault({ path, ...fault });
-    await expect(run()).resolves.toEqual(failed);
-    const lines = capture.take();
-    expect(lines[lines.length - 1]).toBe(`${line} (${facts})`);
-    expect(bed.dialogs).toEqual([]);
-  });
+  it.each(table)(
+    '$name answered with $outcome yields $failed and its line',
+    async ({ run, path, failed, line, fault, facts }) => {
+      bed.server.addFault({ path, ...fault });
+      await expect(run()).resolves.toEqual(failed);
+      const lines = capture.take();
+      expect(lines[lines.length - 1]).toBe(`${line} (${facts})`);
+      expect(bed.dialogs).toEqual([]);
+    },
+  );
 });
 
 describe('ticket reads against the seed', () => {
   it('counts the tickets per status; a later entry of the same name wins', async () => {
     const counts = await api().getTicketFolderCount();
     expect(counts).toMatchObject({ open: 13, inProgress: 1, closed: 2, dropped: 1, feedback: 1, approved: null });
-    bed.server.addFault({ path: '/stats$', mode: 'status', status: 200, body: [{ name: 'Open', count: 1 }, { name: 'Open', count: 4 }] });
+    bed.server.addFault({
+      path: '/stats$',
+      mode: 'status',
+      status: 200,
+      body: [
+        { name: 'Open', count: 1 },
+        { name: 'Open', count: 4 },
+      ],
+    });
     expect((await api().getTicketFolderCount())?.open).toBe(4);
     expect(capture.take()).toContain('got ticket folder count');
   });
@@ -215,7 +278,14 @@ describe('flattening of raw items', () => {
 
   it('a ticket without files has no attachment lists and copies the item keys in', () => {
     const ticket = flatten(rawItem(), 7);
-    expect(ticket).toMatchObject({ attachments: null, audioList: null, commentsRead: 2, incidentMessageId: 'msg-9', read: true, totalElements: 7 });
+    expect(ticket).toMatchObject({
+      attachments: null,
+      audioList: null,
+      commentsRead: 2,
+      incidentMessageId: 'msg-9',
+      read: true,
+      totalElements: 7,
+    });
   });
 
   const entry = (name: string, value: unknown) => ({ name, value });
@@ -225,8 +295,16 @@ describe('flattening of raw items', () => {
       [entry('Name', 'R'), entry('Category', 'P'), entry('House Number', '12'), entry('Block Number', 'C'), entry('Floor', '2')],
       [entry('Floor', '2'), entry('Address', '12 C Block')],
     ],
-    ['a block value that says block keeps no word', [entry('House Number', '12'), entry('Block Number', 'Block C')], [entry('Address', '12 Block C ')]],
-    ['the word test ignores case', [entry('House Number', '7'), entry('Block Number', 'east BLOCK')], [entry('Address', '7 east BLOCK ')]],
+    [
+      'a block value that says block keeps no word',
+      [entry('House Number', '12'), entry('Block Number', 'Block C')],
+      [entry('Address', '12 Block C ')],
+    ],
+    [
+      'the word test ignores case',
+      [entry('House Number', '7'), entry('Block Number', 'east BLOCK')],
+      [entry('Address', '7 east BLOCK ')],
+    ],
     ['an empty house removes both and adds nothing', [entry('House Number', ''), entry('Block Number', 'C')], []],
     ['a house alone stays as it is', [entry('House Number', '12'), entry('Description', 'x')], [entry('House Number', '12')]],
     ['a block alone stays as it is', [entry('Block Number', 'C')], [entry('Block Number', 'C')]],
@@ -237,7 +315,13 @@ describe('flattening of raw items', () => {
     ],
     [
       'fixed details and the position are removed',
-      [entry('Reported By', 'x'), entry('Priority', 'P1'), entry('latitude', '31.5'), entry('longitude', '74.3'), entry('Gate', '4')],
+      [
+        entry('Reported By', 'x'),
+        entry('Priority', 'P1'),
+        entry('latitude', '31.5'),
+        entry('longitude', '74.3'),
+        entry('Gate', '4'),
+      ],
       [entry('Gate', '4')],
     ],
   ])('dynamic details: %s', (_name, details, expected) => {
@@ -249,7 +333,10 @@ describe('flattening of raw items', () => {
 
   it('takes the position from the details and the category from "toList"', () => {
     const ticket = flatten(
-      rawItem({ details: [entry('latitude', '31.5'), entry('longitude', '74.3')], toList: { name: 'Security', mri: 'Security_g3' } }),
+      rawItem({
+        details: [entry('latitude', '31.5'), entry('longitude', '74.3')],
+        toList: { name: 'Security', mri: 'Security_g3' },
+      }),
     );
     expect(ticket.location).toEqual({ latitude: '31.5', longitude: '74.3' });
     expect([ticket.category, ticket.categoryMri]).toEqual(['Security', 'Security_g3']);
@@ -259,7 +346,12 @@ describe('flattening of raw items', () => {
     expect(() => api().getTicketsFromRawData('closed', { open: { content: [] } })).toThrow();
     const page = { content: [rawItem(), { incident: { incidentId: 'bad', status: 7 } }, { read: true }], totalElements: 3 };
     bed.server.addFault({ path: '/search$', mode: 'status', status: 200, body: page });
-    bed.server.addFault({ path: '/refresh$', mode: 'status', status: 200, body: { open: page, inProgress: page, closed: { content: [] }, dropped: { content: [] } } });
+    bed.server.addFault({
+      path: '/refresh$',
+      mode: 'status',
+      status: 200,
+      body: { open: page, inProgress: page, closed: { content: [] }, dropped: { content: [] } },
+    });
 
     const tickets = await api().getTicketFolder(bed.user('resident'), 'Open', '', 0);
     expect(tickets.map((ticket) => ticket.incidentId)).toEqual(['inc-9']);

@@ -6,12 +6,12 @@ import { Ticket } from '@/core/models/Ticket';
 import { TicketFolderCount } from '@/core/models/TicketFolderCount';
 import { Timeline } from '@/core/models/Timeline';
 import type { User } from '@/core/models/User';
-import { asJsonMap, deepCopyJson, isJsonMap, readInt, readList, readMap, readString, type JsonMap } from '@/core/utils/json';
 import { FOLDER_PAGE_SIZE } from '@/core/services/FolderPager';
+import { describeError } from '@/core/utils/describeError';
+import { asJsonMap, deepCopyJson, isJsonMap, type JsonMap, readInt, readList, readMap, readString } from '@/core/utils/json';
 import { ApiBase, pathSegment, queryValue } from './ApiBase';
 import type { HttpReply } from './HttpReply';
 import { LauncherBadge } from './LauncherBadge';
-import { describeError } from '@/core/utils/describeError';
 
 const _feedbackLimit = 500;
 
@@ -113,12 +113,7 @@ function _processTicket(rawItem: unknown, total: number): Ticket {
 
 // A 200 reply holding a JSON list, each item read by `fromJson` (a malformed one
 // skipped); null otherwise.
-function _decodeList<T>(
-  calls: ApiBase,
-  reply: HttpReply | null,
-  fromJson: (json: unknown) => T,
-  what: string,
-): T[] | null {
+function _decodeList<T>(calls: ApiBase, reply: HttpReply | null, fromJson: (json: unknown) => T, what: string): T[] | null {
   if (reply === null || reply.statusCode !== 200) return null;
   try {
     const list = reply.json();

@@ -43,12 +43,21 @@ describe('postComment', () => {
     expect(lastRequest()).toBe(`POST ${residentWork}/inc-1001/comments?value=Two%20lines%0Aand%20a%20%26%20sign`);
     expect(lastLine()).toBe('Comment posted');
     const comments = await api().getComments('inc-1001', 'fold-1001');
-    expect(comments?.[0]).toMatchObject({ comment: 'Two lines\nand a & sign', name: 'Rafay Resident', hash: seedHashes.resident });
+    expect(comments?.[0]).toMatchObject({
+      comment: 'Two lines\nand a & sign',
+      name: 'Rafay Resident',
+      hash: seedHashes.resident,
+    });
   });
 
   it.each([
     ['a refused comment', () => undefined, '', 'Failed to post comment (status 400, body 27 bytes)'],
-    ['a server error', () => bed.server.addFault({ path: '/comments$', mode: 'status', status: 500 }), 'hi', 'Failed to post comment (status 500, body 0 bytes)'],
+    [
+      'a server error',
+      () => bed.server.addFault({ path: '/comments$', mode: 'status', status: 500 }),
+      'hi',
+      'Failed to post comment (status 500, body 0 bytes)',
+    ],
     ['no reply', () => bed.server.addFault({ path: '/comments$', mode: 'drop' }), 'hi', 'Failed to post comment (no reply)'],
   ])('reports %s as not accepted', async (_name, arrange, text, line) => {
     arrange();
@@ -96,7 +105,12 @@ describe('status and priority updates', () => {
 
   it.each([
     ['an unknown priority', 'P9', () => undefined, 'Failed to update ticket priority (status 400, body 19 bytes)'],
-    ['a server error', 'P2', () => bed.server.addFault({ path: '/priority$', mode: 'status', status: 500 }), 'Failed to update ticket priority (status 500, body 0 bytes)'],
+    [
+      'a server error',
+      'P2',
+      () => bed.server.addFault({ path: '/priority$', mode: 'status', status: 500 }),
+      'Failed to update ticket priority (status 500, body 0 bytes)',
+    ],
   ])('reports %s as statusCode 400', async (_name, priority, arrange, line) => {
     arrange();
     await expect(api().putPriorityUpdate(['inc-1006'], priority)).resolves.toMatchObject({ statusCode: 400 });
@@ -124,7 +138,11 @@ describe('putCategoryUpdate', () => {
 describe('postFeedback', () => {
   it.each([
     ['without a comment', 'value=&rating=4.0&report=null', new Feedback({ rating: 4 })],
-    ['with comment and report', 'value=Great%20job%20%26%20thanks&rating=3.5&report=true', new Feedback({ comment: 'Great job & thanks', rating: 3.5, report: true })],
+    [
+      'with comment and report',
+      'value=Great%20job%20%26%20thanks&rating=3.5&report=true',
+      new Feedback({ comment: 'Great job & thanks', rating: 3.5, report: true }),
+    ],
     ['not reported', 'value=ok&rating=5.0&report=false', new Feedback({ comment: 'ok', rating: 5, report: false })],
   ])('sends a feedback %s as %s', async (_name, query, feedback) => {
     await expect(api().postFeedback('inc-1008', feedback)).resolves.toMatchObject({ statusCode: 200 });
@@ -135,12 +153,26 @@ describe('postFeedback', () => {
   it('the rating then shows in the feedback list', async () => {
     await api().postFeedback('inc-1008', new Feedback({ comment: 'Fixed fast', rating: 5 }));
     const feedbacks = await api().getFeedbackFolder();
-    expect(feedbacks.map((feedback) => [feedback.incidentId, feedback.comment, feedback.rating])).toContainEqual(['inc-1008', 'Fixed fast', 5]);
+    expect(feedbacks.map((feedback) => [feedback.incidentId, feedback.comment, feedback.rating])).toContainEqual([
+      'inc-1008',
+      'Fixed fast',
+      5,
+    ]);
   });
 
   it.each([
-    ['a rating out of range', new Feedback({ rating: 9 }), () => undefined, 'Failed to post feedback (status 400, body 33 bytes)'],
-    ['no reply', new Feedback({ rating: 4 }), () => bed.server.addFault({ path: '/feedback$', mode: 'drop' }), 'Failed to post feedback (no reply)'],
+    [
+      'a rating out of range',
+      new Feedback({ rating: 9 }),
+      () => undefined,
+      'Failed to post feedback (status 400, body 33 bytes)',
+    ],
+    [
+      'no reply',
+      new Feedback({ rating: 4 }),
+      () => bed.server.addFault({ path: '/feedback$', mode: 'drop' }),
+      'Failed to post feedback (no reply)',
+    ],
   ])('reports %s as statusCode 400', async (_name, feedback, arrange, line) => {
     arrange();
     await expect(api().postFeedback('inc-1008', feedback)).resolves.toMatchObject({ statusCode: 400 });

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { describeError } from '@/core/utils/describeError';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /** Uploads give up after two minutes; a stalled connection must not leave the page uploading. */
 export const uploadTimeoutMs = 120_000;
@@ -24,9 +24,7 @@ export interface UploadFileOptions {
 }
 
 /** An upload's outcome: the stored file's record, or why there is none. */
-export type UploadFileResult =
-  | { ok: true; record: JsonMap; reply: unknown[] }
-  | { ok: false; error: string };
+export type UploadFileResult = { ok: true; record: JsonMap; reply: unknown[] } | { ok: false; error: string };
 
 function _readReply(status: number, text: string): UploadFileResult {
   if (status < 200 || status > 299) return { ok: false, error: `upload failed with status ${status}` };

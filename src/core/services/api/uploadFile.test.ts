@@ -8,7 +8,10 @@ import { uploadFile as uploadFileWeb } from './uploadFile.web';
 
 captureConsoleLog();
 const bed = new ApiTestBed();
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAE0lEQVR4nGPQqzX6//8/AxADWQA18ge1q1oqFgAAAABJRU5ErkJggg==', 'base64');
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAE0lEQVR4nGPQqzX6//8/AxADWQA18ge1q1oqFgAAAABJRU5ErkJggg==',
+  'base64',
+);
 let folder = '';
 let url = '';
 
@@ -36,7 +39,11 @@ describe('uploadFile (native)', () => {
     const path = join(folder, 'photo.png');
     writeFileSync(path, png);
     const progress: Array<[number, number]> = [];
-    const result = await uploadFile({ url, file: { uri: `file://${path}`, name: 'photo.png', type }, onProgress: (sent, total) => progress.push([sent, total]) });
+    const result = await uploadFile({
+      url,
+      file: { uri: `file://${path}`, name: 'photo.png', type },
+      onProgress: (sent, total) => progress.push([sent, total]),
+    });
     if (!result.ok) throw new Error(result.error);
     expect(result.record).toMatchObject({ fileName: 'photo.png', fileType: storedType, size: png.length });
     expect(await download(result.record.fileUri)).toEqual(png);
@@ -81,7 +88,11 @@ describe('uploadFile (browser)', () => {
   it('reads the picked blob and sends it under its name and type', async () => {
     const uri = `data:application/octet-stream;base64,${png.toString('base64')}`;
     const progress: number[] = [];
-    const result = await uploadFileWeb({ url, file: { uri, name: 'scan.png', type: 'image/png' }, onProgress: (sent) => progress.push(sent) });
+    const result = await uploadFileWeb({
+      url,
+      file: { uri, name: 'scan.png', type: 'image/png' },
+      onProgress: (sent) => progress.push(sent),
+    });
     if (!result.ok) throw new Error(result.error);
     expect(result.record).toMatchObject({ fileName: 'scan.png', fileType: 'image/png' });
     expect(await download(result.record.fileUri)).toEqual(png);

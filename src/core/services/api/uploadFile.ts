@@ -1,5 +1,5 @@
 // Native side; uploadFile.web.ts sends the browser's Blob instead of a file URI.
-import { sendMultipart, uploadTimeoutMs, type UploadFileOptions, type UploadFileResult } from './sendMultipart';
+import { sendMultipart, type UploadFileOptions, type UploadFileResult, uploadTimeoutMs } from './sendMultipart';
 
 export type { UploadFileOptions, UploadFilePart, UploadFileResult, UploadProgress } from './sendMultipart';
 

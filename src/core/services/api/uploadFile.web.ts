@@ -1,6 +1,6 @@
 // Browser side; uploadFile.ts hands the native networking a file URI instead.
-import { sendMultipart, uploadTimeoutMs, type UploadFileOptions, type UploadFileResult } from './sendMultipart';
 import { describeError } from '@/core/utils/describeError';
+import { sendMultipart, type UploadFileOptions, type UploadFileResult, uploadTimeoutMs } from './sendMultipart';
 
 export type { UploadFileOptions, UploadFilePart, UploadFileResult, UploadProgress } from './sendMultipart';
 
@@ -8,7 +8,12 @@ export type { UploadFileOptions, UploadFilePart, UploadFileResult, UploadProgres
  * Sends one file as multipart form data with the one part "files"; the reply's first
  * element is the stored file's record. The file is read from its blob: or data: URI.
  */
-export async function uploadFile({ url, file, onProgress, timeoutMs = uploadTimeoutMs }: UploadFileOptions): Promise<UploadFileResult> {
+export async function uploadFile({
+  url,
+  file,
+  onProgress,
+  timeoutMs = uploadTimeoutMs,
+}: UploadFileOptions): Promise<UploadFileResult> {
   let blob: Blob;
   try {
     const response = await fetch(file.uri);

@@ -1,10 +1,10 @@
 import { parse } from 'yaml';
 import { Config } from '@/core/app/Config';
 import type { CompanySettings } from '@/core/models/CompanySettings';
+import { describeError } from '@/core/utils/describeError';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { AppService } from './AppService';
 import { readConfigAsset } from './readConfigAsset';
-import { describeError } from '@/core/utils/describeError';
 
 type AssetReader = () => Promise<string>;
 

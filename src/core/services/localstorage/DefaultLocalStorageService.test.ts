@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
 import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
 import { User } from '@/core/models/User';
-import { DefaultLocalStorageService } from './DefaultLocalStorageService';
 import { settle } from '@/testing/settle';
+import { DefaultLocalStorageService } from './DefaultLocalStorageService';
 
 // A new service over the same disk, as after an app restart.
 async function restart(): Promise<DefaultLocalStorageService> {
@@ -43,10 +43,7 @@ afterEach(() => {
 describe('DefaultLocalStorageService', () => {
   it('gives one instance for every call, concurrent ones included', async () => {
     (DefaultLocalStorageService as unknown as { instance: unknown }).instance = undefined;
-    const [a, b] = await Promise.all([
-      DefaultLocalStorageService.getInstance(),
-      DefaultLocalStorageService.getInstance(),
-    ]);
+    const [a, b] = await Promise.all([DefaultLocalStorageService.getInstance(), DefaultLocalStorageService.getInstance()]);
     expect(a).toBe(b);
     expect(await DefaultLocalStorageService.getInstance()).toBe(a);
     expect(a.addAccountFlag).toBe(false);
@@ -144,9 +141,7 @@ describe('DefaultLocalStorageService', () => {
       const service = await restart();
       service.getCompanyAndUserStorageList();
       let finishWrite: () => void = () => undefined;
-      jest
-        .mocked(AsyncStorage.setItem)
-        .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+      jest.mocked(AsyncStorage.setItem).mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
       service.saveCompanyAndUserStorage(account('n', 0));
       expect(await AsyncStorage.getItem('companyAndUserList')).toBeNull();
       expect(ids(service.getCompanyAndUserStorageList())).toEqual([['n', 0]]);
@@ -187,7 +182,10 @@ describe('DefaultLocalStorageService', () => {
       expect(log.mock.calls.flat().join(' ')).not.toContain(secret);
       await settle();
       expect(await AsyncStorage.getItem('companyAndUserList')).not.toContain(secret);
-      expect(await storedIds()).toEqual([['a', 0], ['b', 0]]);
+      expect(await storedIds()).toEqual([
+        ['a', 0],
+        ['b', 0],
+      ]);
     });
   });
 
@@ -221,8 +219,7 @@ describe('DefaultLocalStorageService', () => {
       const service = await restart();
       // The next two disk writes wait until the test lets them land.
       const held: Array<() => void> = [];
-      const disk = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
-        .__INTERNAL_MOCK_STORAGE__;
+      const disk = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__;
       const hold = (key: string, value: string) =>
         new Promise<void>((resolve) =>
           held.push(() => {

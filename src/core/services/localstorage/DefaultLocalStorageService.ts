@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
-import { LocalStorageService } from './LocalStorageService';
 import { errorKind } from '@/core/utils/errorKind';
+import { LocalStorageService } from './LocalStorageService';
 
 const _companyAndUserListKey = 'companyAndUserList';
 const _companyDomainKey = 'companyDomain';

@@ -1,8 +1,7 @@
-import React from 'react';
-
 import { act, screen } from '@testing-library/react-native';
-import { PageRoute, RouteSettings } from '@/core/app/PageRoute';
+import React from 'react';
 import { generateRoute } from '@/core/app/generateRoute';
+import { PageRoute, RouteSettings } from '@/core/app/PageRoute';
 import { mountPageStack } from '@/testing/mountPageStack';
 import { DefaultNavigationService, PUSH_SETTLE_MS } from './DefaultNavigationService';
 
@@ -13,7 +12,9 @@ jest.mock('@/core/app/generateRoute', () => {
   return {
     generateRoute: (settings: RouteSettings) => {
       if (settings.name === '/settings' && typeof settings.arguments !== 'boolean') throw new TypeError('bool');
-      return new Route(settings, () => <PageText>{`page ${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</PageText>);
+      return new Route(settings, () => (
+        <PageText>{`page ${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</PageText>
+      ));
     },
   };
 });
@@ -23,7 +24,9 @@ function mount(service: DefaultNavigationService) {
 }
 
 function stackNames(service: DefaultNavigationService): string[] {
-  return (service.navigatorKey.getRootState()?.routes ?? []).map((r) => (r.params as { page?: PageRoute } | undefined)?.page?.settings.name ?? r.name);
+  return (service.navigatorKey.getRootState()?.routes ?? []).map(
+    (r) => (r.params as { page?: PageRoute } | undefined)?.page?.settings.name ?? r.name,
+  );
 }
 
 // Returns the awaited result wrapped, so that awaiting the push does not await the pop.
@@ -110,7 +113,7 @@ describe('DefaultNavigationService', () => {
     expect(stackNames(service)).toEqual(['/', '/home']);
   });
 
-  it('tells the keys of the pages on the stack, bottom first, and keeps a page\'s key while it stays', async () => {
+  it("tells the keys of the pages on the stack, bottom first, and keeps a page's key while it stays", async () => {
     expect(service.pageKeys()).toEqual([]);
     mount(service);
     await go(service, '/home');
@@ -146,7 +149,14 @@ describe('DefaultNavigationService', () => {
 
     it.each([
       ['the same route and argument at once', '/ticket_detail', ticket, {}, 0, ['/', '/ticket_detail']],
-      ['an equal list argument just before settling', '/ticket_list', [folder, false], {}, PUSH_SETTLE_MS - 1, ['/', '/ticket_list']],
+      [
+        'an equal list argument just before settling',
+        '/ticket_list',
+        [folder, false],
+        {},
+        PUSH_SETTLE_MS - 1,
+        ['/', '/ticket_list'],
+      ],
       ['another argument', '/ticket_detail', { incidentId: 'inc-2' }, {}, 0, ['/', '/ticket_detail', '/ticket_detail']],
       ['a list argument with another item', '/ticket_list', [folder, true], {}, 0, ['/', '/ticket_list', '/ticket_list']],
       ['the same push once settled', '/ticket_detail', ticket, {}, PUSH_SETTLE_MS, ['/', '/ticket_detail', '/ticket_detail']],

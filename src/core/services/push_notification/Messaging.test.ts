@@ -17,7 +17,14 @@ describe('native messaging', () => {
     expect(status).toBe('denied');
     expect(mocked.requestPermission).toHaveBeenCalledWith(
       mocked.getMessaging.mock.results[0].value,
-      expect.objectContaining({ alert: true, badge: true, sound: true, provisional: false, criticalAlert: false, announcement: false }),
+      expect.objectContaining({
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: false,
+        criticalAlert: false,
+        announcement: false,
+      }),
     );
   });
 

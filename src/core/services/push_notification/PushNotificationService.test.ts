@@ -5,7 +5,6 @@ import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { DocumentTicket } from '@/core/models/DocumentTicket';
 import { Ticket } from '@/core/models/Ticket';
-import { loaderOverlay } from '@/core/utils/loaderOverlay';
 import { Api } from '@/core/services/api/Api';
 import { RetryService } from '@/core/services/api/RetryService';
 import { AppService } from '@/core/services/app/AppService';
@@ -14,13 +13,14 @@ import { DirectoryService } from '@/core/services/DirectoryService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { TicketService } from '@/core/services/TicketService';
+import { loaderOverlay } from '@/core/utils/loaderOverlay';
+import { fake } from '@/testing/fake';
+import { settle } from '@/testing/settle';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
 import { FakeMessaging } from './FakeMessaging';
 import type { PushMessage } from './Messaging';
 import { PushNotificationService } from './PushNotificationService';
 import { pushNotificationTicketLoad } from './pushNotificationTicketLoad';
-import { fake } from '@/testing/fake';
-import { settle } from '@/testing/settle';
 
 /** A message as the platform delivers it: the payload's JSON text under "message". */
 function message(type?: string, incidentId?: string): PushMessage {
@@ -44,15 +44,71 @@ interface Row {
 
 // One row per line of the event-type table.
 const eventTable: Row[] = [
-  { type: 'Comment', foreground: 'comments', opened: 'ticket', onComments: true, launch: { isDocument: false, isComment: true }, background: true },
-  { type: 'Document Comment', foreground: 'comments', opened: 'document', onComments: true, launch: { isDocument: true, isComment: true }, background: true },
-  { type: 'Document Status', foreground: 'nothing', opened: 'document', onComments: false, launch: { isDocument: true, isComment: false }, background: false },
-  { type: 'New Incident', foreground: 'tickets', opened: 'ticket', onComments: false, launch: { isDocument: false, isComment: false }, background: true },
-  { type: 'Incident', foreground: 'tickets', opened: 'ticket', onComments: false, launch: { isDocument: false, isComment: false }, background: true },
-  { type: 'Status', foreground: 'tickets', opened: 'ticket', onComments: false, launch: { isDocument: false, isComment: false }, background: true },
-  { type: 'Priority', foreground: 'tickets', opened: 'ticket', onComments: false, launch: { isDocument: false, isComment: false }, background: true },
+  {
+    type: 'Comment',
+    foreground: 'comments',
+    opened: 'ticket',
+    onComments: true,
+    launch: { isDocument: false, isComment: true },
+    background: true,
+  },
+  {
+    type: 'Document Comment',
+    foreground: 'comments',
+    opened: 'document',
+    onComments: true,
+    launch: { isDocument: true, isComment: true },
+    background: true,
+  },
+  {
+    type: 'Document Status',
+    foreground: 'nothing',
+    opened: 'document',
+    onComments: false,
+    launch: { isDocument: true, isComment: false },
+    background: false,
+  },
+  {
+    type: 'New Incident',
+    foreground: 'tickets',
+    opened: 'ticket',
+    onComments: false,
+    launch: { isDocument: false, isComment: false },
+    background: true,
+  },
+  {
+    type: 'Incident',
+    foreground: 'tickets',
+    opened: 'ticket',
+    onComments: false,
+    launch: { isDocument: false, isComment: false },
+    background: true,
+  },
+  {
+    type: 'Status',
+    foreground: 'tickets',
+    opened: 'ticket',
+    onComments: false,
+    launch: { isDocument: false, isComment: false },
+    background: true,
+  },
+  {
+    type: 'Priority',
+    foreground: 'tickets',
+    opened: 'ticket',
+    onComments: false,
+    launch: { isDocument: false, isComment: false },
+    background: true,
+  },
   { type: 'NewsFeed', foreground: 'nothing', opened: 'nothing', onComments: false, launch: null, background: false },
-  { type: 'BillsGenerated', foreground: 'nothing', opened: 'ticket', onComments: false, launch: { isDocument: false, isComment: false }, background: false },
+  {
+    type: 'BillsGenerated',
+    foreground: 'nothing',
+    opened: 'ticket',
+    onComments: false,
+    launch: { isDocument: false, isComment: false },
+    background: false,
+  },
 ];
 
 let messaging: FakeMessaging;
@@ -301,9 +357,7 @@ describe('pushNotificationTicketLoad', () => {
     await pushNotificationTicketLoad(service, false, 't-5');
 
     expect(navigations()).toEqual([['/home', { replaceAll: true }]]);
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Failed to open ticket', position: 'bottom' }),
-    );
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Failed to open ticket', position: 'bottom' }));
     expect([service.incidentId, service.isComment]).toEqual([null, null]);
     expect(overlay).toEqual([true, false]);
   });
@@ -341,10 +395,13 @@ describe('pushNotificationTicketLoad', () => {
     await Config.initializeSettings('');
     const retryService = { get: jest.fn(async () => null) };
     locator.registerSingleton(RetryService, fake(RetryService, retryService));
-    locator.registerSingleton(AppService, fake(AppService, {
-      companySettings: CompanySettings.fromJson({ companyId: 'c1', spaceId: 's1' }),
-      userHash: 'h1',
-    }));
+    locator.registerSingleton(
+      AppService,
+      fake(AppService, {
+        companySettings: CompanySettings.fromJson({ companyId: 'c1', spaceId: 's1' }),
+        userHash: 'h1',
+      }),
+    );
     locator.registerSingleton(DirectoryService, {} as DirectoryService);
     locator.registerSingleton(Api, new Api());
     const service = createService();

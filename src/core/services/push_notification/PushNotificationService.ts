@@ -1,14 +1,14 @@
 import { locator } from '@/core/app/locator';
-import type { JsonMap } from '@/core/utils/json';
 import { CommentService } from '@/core/services/CommentService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { TicketService } from '@/core/services/TicketService';
+import { describeError } from '@/core/utils/describeError';
+import type { JsonMap } from '@/core/utils/json';
+import { startDetached } from '@/core/utils/startDetached';
 import { decodePushPayload } from './decodePushPayload';
 import { createMessaging, type Messaging, type PushMessage } from './Messaging';
 import { pushEventTypes } from './pushEventTypes';
 import { pushNotificationTicketLoad } from './pushNotificationTicketLoad';
-import { describeError } from '@/core/utils/describeError';
-import { startDetached } from '@/core/utils/startDetached';
 
 // Topics of a company, after its id.
 const _TOPIC_SUFFIXES = ['_BillsGenerated', '_Advertisement', '_NewsFeed'];

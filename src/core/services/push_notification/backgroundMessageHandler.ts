@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decodePushPayload } from './decodePushPayload';
-import type { PushMessage } from './PushMessage';
-import { pushEventTypes } from './pushEventTypes';
 import { describeError } from '@/core/utils/describeError';
+import { decodePushPayload } from './decodePushPayload';
+import { pushEventTypes } from './pushEventTypes';
+import type { PushMessage } from './PushMessage';
 
 const _REFRESH_KEY = 'refreshPush';
 

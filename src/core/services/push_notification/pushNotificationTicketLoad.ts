@@ -1,8 +1,8 @@
-import { showToast } from '@/core/utils/showToast';
 import { locator } from '@/core/app/locator';
-import { loaderOverlay } from '@/core/utils/loaderOverlay';
 import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { loaderOverlay } from '@/core/utils/loaderOverlay';
+import { showToast } from '@/core/utils/showToast';
 
 // Whether the app's navigator shows a page (DefaultNavigationService's key).
 function _hasPage(navigation: NavigationService): boolean {

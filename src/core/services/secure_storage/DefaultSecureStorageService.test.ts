@@ -83,7 +83,10 @@ describe('DefaultSecureStorageService', () => {
 
   it.each([
     ['throws', () => jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('decrypt failed'))],
-    ['gives something other than text', () => jest.mocked(SecureStore.getItemAsync).mockResolvedValueOnce(42 as unknown as string)],
+    [
+      'gives something other than text',
+      () => jest.mocked(SecureStore.getItemAsync).mockResolvedValueOnce(42 as unknown as string),
+    ],
   ])('a store whose read %s is emptied and read as empty, logged once', async (_name, breakRead) => {
     values.set('userHash', JSON.stringify([pair('a', 'secret-hash').toJson()]));
     const service = new DefaultSecureStorageService();
@@ -118,7 +121,10 @@ describe('DefaultSecureStorageService', () => {
   });
 
   it('keeps only the pairs of the given account ids, and writes only when one goes', async () => {
-    values.set('userHash', JSON.stringify([pair('a', 'hash-a'), pair('x', 'hash-x'), pair('b', 'hash-b')].map((p) => p.toJson())));
+    values.set(
+      'userHash',
+      JSON.stringify([pair('a', 'hash-a'), pair('x', 'hash-x'), pair('b', 'hash-b')].map((p) => p.toJson())),
+    );
     const service = new DefaultSecureStorageService();
     await service.removeUserHashesExcept(['b', 'a']);
     expect(stored()).toEqual([

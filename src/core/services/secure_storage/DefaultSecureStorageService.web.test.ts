@@ -64,9 +64,7 @@ class FakeIndexedDb {
 
   /** Every value kept in every store. */
   values(): unknown[] {
-    return [...this.databases.values()].flatMap((stores) =>
-      [...stores.values()].flatMap((store) => [...store.values()]),
-    );
+    return [...this.databases.values()].flatMap((stores) => [...stores.values()].flatMap((store) => [...store.values()]));
   }
 
   clear(): void {

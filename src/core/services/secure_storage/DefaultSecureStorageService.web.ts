@@ -37,10 +37,7 @@ function _openDatabase(): Promise<IDBDatabase> {
 }
 
 /** Runs one request on the key store and waits until its transaction has completed. */
-async function _onKeyStore<T>(
-  mode: IDBTransactionMode,
-  action: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
+async function _onKeyStore<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
   const database = await _openDatabase();
   try {
     const transaction = database.transaction(_keyStoreName, mode);
@@ -70,11 +67,7 @@ export class DefaultSecureStorageService extends UserHashListStorage {
   protected async _saveToDisk(text: string): Promise<void> {
     const key = await this._writingKey();
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-    const data = await globalThis.crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(text),
-    );
+    const data = await globalThis.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
     globalThis.localStorage.setItem(
       _userHashKey,
       JSON.stringify({ iv: _bytesToBase64(iv), data: _bytesToBase64(new Uint8Array(data)) }),
@@ -96,11 +89,7 @@ export class DefaultSecureStorageService extends UserHashListStorage {
     const { iv, data } = sealed as { iv: string; data: string };
     const key = await this._storedKey();
     if (!key) throw new Error('the key of the stored user hashes is gone');
-    const plain = await globalThis.crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: _base64ToBytes(iv) },
-      key,
-      _base64ToBytes(data),
-    );
+    const plain = await globalThis.crypto.subtle.decrypt({ name: 'AES-GCM', iv: _base64ToBytes(iv) }, key, _base64ToBytes(data));
     return new TextDecoder().decode(plain);
   }
 
@@ -121,10 +110,7 @@ export class DefaultSecureStorageService extends UserHashListStorage {
   private async _writingKey(): Promise<CryptoKey> {
     const existing = await this._storedKey();
     if (existing) return existing;
-    const key = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+    const key = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await _onKeyStore('readwrite', (store) => store.put(key, _userHashKey));
     this._key = key;
     return key;

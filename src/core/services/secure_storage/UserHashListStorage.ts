@@ -1,6 +1,6 @@
 import { UserHashStorage } from '@/core/models/UserHashStorage';
-import { SecureStorageService } from './SecureStorageService';
 import { errorKind } from '@/core/utils/errorKind';
+import { SecureStorageService } from './SecureStorageService';
 
 /**
  * The user-hash list over one encrypted text entry. Platforms supply how the

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
 import { WideButton } from './WideButton';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export interface AddTestAccountDialogProps {
   /** Gets the text as typed (the empty text when nothing was typed). */

@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { describeError } from '@/core/utils/describeError';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { DialogButton } from './DialogButton';
-import { AppColors } from '@/ui/shared/AppColors';
-import { describeError } from '@/core/utils/describeError';
 
 /** What the caller does with the entered address: (house number, block). */
 export type AddressFunction = (houseNumber: string, block: string) => unknown;

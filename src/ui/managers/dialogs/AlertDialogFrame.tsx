@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DialogCard } from './DialogCard';
 import { AppColors } from '@/ui/shared/AppColors';
+import { DialogCard } from './DialogCard';
 
 export interface AlertDialogFrameProps {
   title: string;

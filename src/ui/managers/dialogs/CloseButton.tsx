@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { TouchBox } from '@/ui/widgets/TouchBox';
 import { useDialogBackAction } from './DialogBackSlot';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _SIZE = 24;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, TextInput, ViewStyle } from 'react-native';
-import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 
 const _LINE_HEIGHT = 22;
 const _MAX_LINES = 4;

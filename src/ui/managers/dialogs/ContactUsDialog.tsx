@@ -1,15 +1,15 @@
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
+import { describeError } from '@/core/utils/describeError';
 import { launchURL } from '@/core/utils/launchURL';
+import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { AlertDialogFrame } from './AlertDialogFrame';
 import { DialogButton } from './DialogButton';
 import { DialogColors } from './DialogColors';
-import { AppIcon } from '@/ui/widgets/AppIcon';
-import { showToast } from '@/core/utils/showToast';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
-import { AppColors } from '@/ui/shared/AppColors';
-import { describeError } from '@/core/utils/describeError';
 
 const _DIAL_MARK = '+92';
 const _LINE = 22;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchBox } from '@/ui/widgets/TouchBox';
 import { AppColors } from '@/ui/shared/AppColors';
+import { TouchBox } from '@/ui/widgets/TouchBox';
 
 // Drawn 36 high as dialog buttons are; the touch box around the drawing is 48.
 const _MIN_WIDTH = 64;

@@ -21,11 +21,7 @@ export function DialogCard({ children, radius = 4, inset = 40, scrollable = fals
   return (
     <View style={[styles.card, { borderRadius: radius, marginHorizontal: inset }]}>
       {scrollable ? (
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={{ padding }}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ScrollView style={styles.scroll} contentContainerStyle={{ padding }} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
       ) : (

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogType } from '@/core/enums/DialogType';
-import { AccountPress } from '@/core/services/AccountPress';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { Feedback } from '@/core/models/Feedback';
+import { AccountPress } from '@/core/services/AccountPress';
 import { showToast } from '@/core/utils/showToast';
 import { deferred, flush, renderDialogManager } from '@/testing/DialogManagerTestBed';
 

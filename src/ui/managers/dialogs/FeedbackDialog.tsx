@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Feedback } from '@/core/models/Feedback';
 import { AccountPress } from '@/core/services/AccountPress';
 import type { TicketService } from '@/core/services/TicketService';
+import { describeError } from '@/core/utils/describeError';
 import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
 import { CheckBox } from './CheckBox';
 import { CloseButton } from './CloseButton';
-import { DialogCard } from './DialogCard';
 import { CommentField } from './CommentField';
+import { DialogCard } from './DialogCard';
 import { StarRating } from './StarRating';
 import { useClosedFlag } from './useClosedFlag';
 import { WideButton } from './WideButton';
-import { describeError } from '@/core/utils/describeError';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _MIN_COMMENT = 2;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { DialogCard } from './DialogCard';
 import { DialogColors } from './DialogColors';
 import { WideButton } from './WideButton';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _ERROR_IMAGE = require('@assets/images/error.png');
 const _IMAGE_SIZE = 80;

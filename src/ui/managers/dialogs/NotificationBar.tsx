@@ -1,7 +1,7 @@
 import React, { ReactNode, useEffect, useRef } from 'react';
 import { AccessibilityActionEvent, Animated, GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
-import { DialogColors } from './DialogColors';
 import { AppColors } from '@/ui/shared/AppColors';
+import { DialogColors } from './DialogColors';
 
 /** How long the bar stays once it is in. */
 export const BAR_SHOWN_MS = 3000;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccountPress } from '@/core/services/AccountPress';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { Document } from '@/core/models/Document';
 import { DocumentTicket } from '@/core/models/DocumentTicket';
+import { AccountPress } from '@/core/services/AccountPress';
 import { showToast } from '@/core/utils/showToast';
 import { deferred, flush, renderDialogManager } from '@/testing/DialogManagerTestBed';
 
@@ -60,7 +60,14 @@ describe('document status dialog', () => {
     type('Add a comment', 'Incomplete');
     submit();
     await flush();
-    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Rejected', 'Incomplete', null, null, expect.any(AccountPress));
+    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(
+      documents,
+      'Rejected',
+      'Incomplete',
+      null,
+      null,
+      expect.any(AccountPress),
+    );
     expect(asked.response).toEqual(new AlertResponse({ confirmed: true }));
     expect(screen.queryByText('Update Status')).toBeNull();
   });
@@ -114,7 +121,14 @@ describe('document status dialog', () => {
     type('Add a comment', 'Pay at office');
     submit();
     await flush();
-    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Accepted', 'Pay at office', 500, 10, expect.any(AccountPress));
+    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(
+      documents,
+      'Accepted',
+      'Pay at office',
+      500,
+      10,
+      expect.any(AccountPress),
+    );
   });
 
   it('needs a positive amount when moving an approved document to Rejected with the switch on', async () => {
@@ -141,7 +155,14 @@ describe('document status dialog', () => {
     type('Add a comment', 'Waived');
     submit();
     await flush();
-    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(documents, 'Accepted', 'Waived', null, null, expect.any(AccountPress));
+    expect(onlineFormsService.updateOnlineFormStatus).toHaveBeenCalledWith(
+      documents,
+      'Accepted',
+      'Waived',
+      null,
+      null,
+      expect.any(AccountPress),
+    );
   });
 
   it('sends one change when "Submit" is pressed twice in quick succession', async () => {

@@ -2,22 +2,22 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { locator } from '@/core/app/locator';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
-import type { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { AccountPress } from '@/core/services/AccountPress';
+import type { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { SubmissionService } from '@/core/services/SubmissionService';
-import { useListenable } from '@/ui/shared/useListenable';
+import { describeError } from '@/core/utils/describeError';
 import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppIcon } from '@/ui/widgets/AppIcon';
+import { TouchBox } from '@/ui/widgets/TouchBox';
 import { CloseButton } from './CloseButton';
-import { DialogCard } from './DialogCard';
 import { CommentField } from './CommentField';
+import { DialogCard } from './DialogCard';
 import { DialogColors } from './DialogColors';
 import { useClosedFlag } from './useClosedFlag';
 import { WideButton } from './WideButton';
-import { TouchBox } from '@/ui/widgets/TouchBox';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
-import { AppColors } from '@/ui/shared/AppColors';
-import { describeError } from '@/core/utils/describeError';
 
 // The status a document may move to, by its current status; anything else can only be looked at.
 const _NEXT_STATUSES = new Map<string, readonly string[]>([

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { TouchBox } from '@/ui/widgets/TouchBox';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _STARS = [1, 2, 3, 4, 5] as const;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DialogType } from '@/core/enums/DialogType';
-import { AccountPress } from '@/core/services/AccountPress';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { Ticket } from '@/core/models/Ticket';
+import { AccountPress } from '@/core/services/AccountPress';
 import { showToast } from '@/core/utils/showToast';
 import { deferred, flush, renderDialogManager } from '@/testing/DialogManagerTestBed';
 
@@ -76,17 +76,22 @@ describe('status dialog', () => {
   });
 
   describe('with the priority choice', () => {
-    it('starts at the ticket\'s line; left there, only the status is sent', async () => {
+    it("starts at the ticket's line; left there, only the status is sent", async () => {
       const { ask, ticketService } = renderDialogManager({ changePriority: true });
       ask(DialogType.status, [ticket({ priority: 'P3' })]);
       expect(chosen('Priority')).toBe('P3 - 3 Days');
       submit();
       await flush();
       expect(ticketService.updateTicketPrioity).not.toHaveBeenCalled();
-      expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(expect.any(Array), 'In Progress', '', expect.any(AccountPress));
+      expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(
+        expect.any(Array),
+        'In Progress',
+        '',
+        expect.any(AccountPress),
+      );
     });
 
-    it('sends a chosen priority\'s code first, then the status', async () => {
+    it("sends a chosen priority's code first, then the status", async () => {
       const { ask, ticketService } = renderDialogManager({ changePriority: true });
       const tickets = [ticket({ priority: 'P3' })];
       ask(DialogType.status, tickets);
@@ -108,7 +113,7 @@ describe('status dialog', () => {
       expect(offered('Priority')).toEqual(['P1 - 1 Hour', 'P2 - 1 Day', 'P3 - 3 Days', 'P4 - 1 Week']);
     });
 
-    it('sends the line\'s priority to all selected tickets when one of them differs', async () => {
+    it("sends the line's priority to all selected tickets when one of them differs", async () => {
       const { ask, ticketService } = renderDialogManager({ changePriority: true });
       const tickets = [ticket({ priority: 'P1' }), ticket({ priority: 'P2' }), ticket({ priority: 'P1' })];
       ask(DialogType.status, tickets);
@@ -118,7 +123,7 @@ describe('status dialog', () => {
       expect(ticketService.updateTicketStatus).toHaveBeenCalledWith(tickets, 'In Progress', '', expect.any(AccountPress));
     });
 
-    it.each([['P5'], [null]])('keeps a %s ticket\'s priority unless the user picks a line', async (priority) => {
+    it.each([['P5'], [null]])("keeps a %s ticket's priority unless the user picks a line", async (priority) => {
       const { ask, ticketService } = renderDialogManager({ changePriority: true });
       const tickets = [ticket({ priority }), ticket({ priority: 'P2' })];
       ask(DialogType.status, tickets);
@@ -143,7 +148,7 @@ describe('status dialog', () => {
   it.each<[string, string, boolean | null]>([
     ['without changePriority', 'Open', null],
     ['for a ticket that is not Open', 'In Progress', true],
-  ])('sends no priority %s, whatever the tickets\' priorities', async (_name, status, changePriority) => {
+  ])("sends no priority %s, whatever the tickets' priorities", async (_name, status, changePriority) => {
     const { ask, ticketService } = renderDialogManager({ changePriority });
     ask(DialogType.status, [ticket({ status, priority: 'P2' }), ticket({ priority: 'P4' })]);
     submit();
@@ -224,7 +229,7 @@ describe('category dialog', () => {
     return { ...bed, asked };
   }
 
-  it('is titled by the category label and offers the category names, the ticket\'s own chosen', () => {
+  it("is titled by the category label and offers the category names, the ticket's own chosen", () => {
     openCategoryDialog();
     expect(screen.getByRole('header', { name: 'Update Ticket Department' })).toBeTruthy();
     expect(chosen('Category')).toBe('Plumbing');
@@ -243,7 +248,7 @@ describe('category dialog', () => {
     expect(asked.answered).toBe(false);
   });
 
-  it('sends the chosen category\'s value for the first ticket and answers confirmed true', async () => {
+  it("sends the chosen category's value for the first ticket and answers confirmed true", async () => {
     const { ticketService, asked } = openCategoryDialog();
     choose('Category', 'Electrical');
     submit();

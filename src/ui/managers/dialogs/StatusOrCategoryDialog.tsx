@@ -5,16 +5,16 @@ import type { Permissions } from '@/core/models/Permissions';
 import type { Ticket } from '@/core/models/Ticket';
 import { AccountPress } from '@/core/services/AccountPress';
 import type { TicketService } from '@/core/services/TicketService';
+import { describeError } from '@/core/utils/describeError';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import type { JsonMap } from '@/core/utils/json';
 import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
 import { MyDropdown } from '@/ui/widgets/MyDropdown';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { MyTextField } from '@/ui/widgets/MyTextField';
 import { CloseButton } from './CloseButton';
 import { DialogCard } from './DialogCard';
-import { AppColors } from '@/ui/shared/AppColors';
-import { describeError } from '@/core/utils/describeError';
 
 /** The priority lines, in order; a line's code is its text before the first "-". */
 export const PRIORITY_LINES = ['P1 - 1 Hour', 'P2 - 1 Day', 'P3 - 3 Days', 'P4 - 1 Week'] as const;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { TouchBox } from '@/ui/widgets/TouchBox';
 import { AppColors } from '@/ui/shared/AppColors';
+import { TouchBox } from '@/ui/widgets/TouchBox';
 
 const _SPINNER_SIZE = 20;
 

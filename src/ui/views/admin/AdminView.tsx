@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { AdminViewModel } from './AdminViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 interface _AdminRowProps {
   title: string;

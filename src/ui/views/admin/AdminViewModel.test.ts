@@ -1,5 +1,5 @@
-import { locator } from '@/core/app/locator';
 import { BuildSettings } from '@/core/app/BuildSettings';
+import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { CompanySettings } from '@/core/models/CompanySettings';
@@ -10,8 +10,8 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { NewAccountService } from '@/core/services/NewAccountService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { showToast } from '@/core/utils/showToast';
-import { AdminViewModel } from './AdminViewModel';
 import { fake } from '@/testing/fake';
+import { AdminViewModel } from './AdminViewModel';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -32,16 +32,22 @@ function setUp(answer: AlertResponse, companyName = 'Green Acres Society', added
     return null;
   });
   locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ companyId: '101', 'Company Name': companyName, domainUrl: 'greenacres' }),
-    getCompanySettings,
-  }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({ companyId: '101', 'Company Name': companyName, domainUrl: 'greenacres' }),
+      getCompanySettings,
+    }),
+  );
   locator.registerSingleton(NewAccountService, fake(NewAccountService, { addNewAccount }));
   locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(AccountSessionService, fake(AccountSessionService, {
-    leaveCurrentAccount: () => steps.push('leave the operator account'),
-  }));
+  locator.registerSingleton(
+    AccountSessionService,
+    fake(AccountSessionService, {
+      leaveCurrentAccount: () => steps.push('leave the operator account'),
+    }),
+  );
   return { model: new AdminViewModel(), steps, showDialog };
 }
 

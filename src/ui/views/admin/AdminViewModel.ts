@@ -1,11 +1,11 @@
-import { locator } from '@/core/app/locator';
 import { BuildSettings } from '@/core/app/BuildSettings';
+import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
-import { DialogService } from '@/core/services/DialogService';
 import { CompanyService } from '@/core/services/CompanyService';
-import { NewAccountService } from '@/core/services/NewAccountService';
+import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { NewAccountService } from '@/core/services/NewAccountService';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 

@@ -1,12 +1,12 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { locator } from '@/core/app/locator';
 import { Permissions } from '@/core/models/Permissions';
 import { PermissionService } from '@/core/services/PermissionService';
+import { fake } from '@/testing/fake';
 import { BaseView, useViewModel } from './BaseView';
 import { BaseViewModel } from './BaseViewModel';
-import { fake } from '@/testing/fake';
 
 class CounterModel extends BaseViewModel {
   count = 0;
@@ -49,7 +49,7 @@ function CounterPage({ label = 'count', onModelCreated }: { label?: string; onMo
 }
 
 describe('BaseView', () => {
-  it('builds its page without onModelCreated, with null as the builder\'s third argument', () => {
+  it("builds its page without onModelCreated, with null as the builder's third argument", () => {
     render(<CounterPage />);
     expect(screen.getByText('count 0 no child')).toBeTruthy();
   });
@@ -101,7 +101,7 @@ describe('BaseView', () => {
     expect(events).toEqual(['created with 0']);
   });
 
-  it('redraws only the builder\'s part at a notification, not the component above', () => {
+  it("redraws only the builder's part at a notification, not the component above", () => {
     let parentRenders = 0;
     function Parent() {
       parentRenders++;

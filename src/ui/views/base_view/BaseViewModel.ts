@@ -1,7 +1,7 @@
 import { locator } from '@/core/app/locator';
 import type { Permissions } from '@/core/models/Permissions';
 import { PermissionService } from '@/core/services/PermissionService';
-import { SubmissionService, type HeldValues } from '@/core/services/SubmissionService';
+import { type HeldValues, SubmissionService } from '@/core/services/SubmissionService';
 import { ChangeNotifier, type Listenable } from '@/core/utils/ChangeNotifier';
 
 /**

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BillingData } from '@/core/models/BillingData';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import type { BillingViewModel } from './BillingViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export const BILL_BLUE = '#5BA4E1';
 

@@ -10,8 +10,8 @@ import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { UserService } from '@/core/services/UserService';
-import { BillingViewModel } from './BillingViewModel';
 import { fake } from '@/testing/fake';
+import { BillingViewModel } from './BillingViewModel';
 
 const MAIN = new BillingData({ nickName: 'Main meter', amountPayable: 'Rs12,346', dueDate: '15-02-2024' });
 const ANNEXE = new BillingData({ nickName: 'Annexe meter', amountPayable: 'Rs2,250', dueDate: '10-03-2024' });
@@ -38,12 +38,22 @@ function setUp(replies: Array<ApiResponse<BillingData[]>>) {
   locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo }));
   locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Contact Us Info': 'office@example.com,+92300' }),
-  }));
-  locator.registerSingleton(UserService, fake(UserService, {
-    user: User.fromJson({ firstName: 'Rafay', blockNo: 'C', houseNo: '12' }),
-  }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({
+        companyId: '101',
+        spaceId: '11',
+        'Contact Us Info': 'office@example.com,+92300',
+      }),
+    }),
+  );
+  locator.registerSingleton(
+    UserService,
+    fake(UserService, {
+      user: User.fromJson({ firstName: 'Rafay', blockNo: 'C', houseNo: '12' }),
+    }),
+  );
   return { model: new BillingViewModel(), api, calls, navigateTo, showDialog };
 }
 
@@ -51,7 +61,12 @@ describe('BillingViewModel.init', () => {
   it.each([
     ['200 shows the bills, no attachment', [reply(200, [MAIN, ANNEXE])], ['fetch'], ['Main meter', 'Annexe meter']],
     ['204 (a meter without a bill) shows none, no attachment', [reply(204, [MAIN])], ['fetch'], []],
-    ['400 attaches the house meter once, then shows the second read', [reply(400), reply(200, [ANNEXE])], ['fetch', 'attach C/12', 'fetch'], ['Annexe meter']],
+    [
+      '400 attaches the house meter once, then shows the second read',
+      [reply(400), reply(200, [ANNEXE])],
+      ['fetch', 'attach C/12', 'fetch'],
+      ['Annexe meter'],
+    ],
     ['400 twice: one attachment, one more read, nothing shown', [reply(400), reply(400)], ['fetch', 'attach C/12', 'fetch'], []],
     ['400 then 204: the second read shows nothing', [reply(400), reply(204, [MAIN])], ['fetch', 'attach C/12', 'fetch'], []],
   ])('%s', async (_name, replies, expectedCalls, nickNames) => {

@@ -2,10 +2,10 @@ import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import type { BillingData } from '@/core/models/BillingData';
 import { Api } from '@/core/services/api/Api';
-import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { CompanyService } from '@/core/services/CompanyService';
-import { UserService } from '@/core/services/UserService';
 import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { UserService } from '@/core/services/UserService';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** The bills of the meters attached to the user's profile. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
+import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import { RetryService } from '@/core/services/api/RetryService';
+import { seedForm, setUpCreateTicket } from '@/testing/CreateTicketTestBed';
+import { deferred } from '@/testing/deferred';
 import { fake } from '@/testing/fake';
 import { CreateTicketView } from './CreateTicketView';
-import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
-import { deferred } from '@/testing/deferred';
-import { seedForm, setUpCreateTicket } from '@/testing/CreateTicketTestBed';
 
 describe('CreateTicketView', () => {
   it('builds each element by its type, in order; an unknown type shows nothing', () => {

@@ -1,24 +1,24 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CreateTicketFormWidget } from '@/core/models/CreateTicketFormWidget';
 import type { Group } from '@/core/models/Group';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useListenable } from '@/ui/shared/useListenable';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { MaintenanceFormView } from '@/ui/views/maintenance_form/MaintenanceFormView';
 import { AppIcon } from '@/ui/widgets/AppIcon';
+import { FormLock } from '@/ui/widgets/FormLock';
+import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
+import { LoadFailed } from '@/ui/widgets/LoadFailed';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { QvDropdown } from '@/ui/widgets/QvDropdown';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
-import { FormLock } from '@/ui/widgets/FormLock';
 import { QvRecord } from '@/ui/widgets/QvRecord';
 import { QvTextArea } from '@/ui/widgets/QvTextArea';
-import { TabView, type TabRoute } from '@/ui/widgets/TabView';
-import { BaseView } from '@/ui/views/base_view/BaseView';
-import { MaintenanceFormView } from '@/ui/views/maintenance_form/MaintenanceFormView';
+import { type TabRoute, TabView } from '@/ui/widgets/TabView';
 import { CreateTicketViewModel } from './CreateTicketViewModel';
-import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
-import { LoadFailed } from '@/ui/widgets/LoadFailed';
 
 export interface FormElementContext {
   color: string;
@@ -37,7 +37,9 @@ export function getWidget(widget: CreateTicketFormWidget, context: FormElementCo
       // Only the element that carries the groups chooses whose contacts can be mentioned.
       return <QvDropdown formWidget={widget} color={context.color} groups={context.groups} />;
     case 'groups_widget':
-      return <QvDropdown formWidget={widget} color={context.color} groups={context.groups} onGroupSelected={context.onGroupSelected} />;
+      return (
+        <QvDropdown formWidget={widget} color={context.color} groups={context.groups} onGroupSelected={context.onGroupSelected} />
+      );
     case 'text_area_widget':
       return <QvTextArea formWidget={widget} maxLines={7} userType={context.userType} group={context.group} />;
     case 'single_input_widget':
@@ -114,7 +116,9 @@ function _TicketTab({ model }: { model: CreateTicketViewModel }) {
 function _MaintenanceTab({ model }: { model: CreateTicketViewModel }) {
   const service = model.ticketService;
   if (!service.maintenanceFormReady && service.maintenanceFormFailed) {
-    return <LoadFailed text="The maintenance form could not be loaded" color={model.themeColor} onRetry={model.retryMaintenanceForm} />;
+    return (
+      <LoadFailed text="The maintenance form could not be loaded" color={model.themeColor} onRetry={model.retryMaintenanceForm} />
+    );
   }
   if (!service.maintenanceFormReady) {
     return (
@@ -135,7 +139,12 @@ function AppBar({ model }: { model: CreateTicketViewModel }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => model.navigationService.pop()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => model.navigationService.pop()}
+        style={styles.back}
+      >
         <AppIcon name="back" size={24} color={AppColors.black} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>

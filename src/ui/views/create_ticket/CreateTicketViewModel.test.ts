@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 import { DialogType } from '@/core/enums/DialogType';
-import { CreateTicketViewModel } from './CreateTicketViewModel';
 import { seedGroups, setUpCreateTicket } from '@/testing/CreateTicketTestBed';
+import { CreateTicketViewModel } from './CreateTicketViewModel';
 
 function filled(model: CreateTicketViewModel) {
   const form = model.ticketService.createTicketForm!;
@@ -77,9 +77,7 @@ describe('CreateTicketViewModel', () => {
   it('a screen opened again while the submit runs shows it busy and sends nothing; the late success clears only what it sent', async () => {
     const world = setUpCreateTicket();
     let answer: (created: boolean) => void = () => undefined;
-    world.api.postCreateTicketform.mockImplementation(
-      () => new Promise<boolean>((resolve) => (answer = resolve)),
-    );
+    world.api.postCreateTicketform.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const left = new CreateTicketViewModel();
     const form = filled(left);
     const sent = left.onSubmit();

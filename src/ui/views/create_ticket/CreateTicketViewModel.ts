@@ -9,10 +9,10 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { SubmissionKeys, SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
-import { showToast } from '@/core/utils/showToast';
-import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { describeError } from '@/core/utils/describeError';
+import { showToast } from '@/core/utils/showToast';
 import { startDetached } from '@/core/utils/startDetached';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** The create-ticket screen: the company's live form, and for staff the maintenance tab. */
 export class CreateTicketViewModel extends BaseViewModel {

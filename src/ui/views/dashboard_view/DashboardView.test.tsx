@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { locator } from '@/core/app/locator';
+import { Permissions } from '@/core/models/Permissions';
 import { Api } from '@/core/services/api/Api';
 import { AppService } from '@/core/services/app/AppService';
 import { PermissionService } from '@/core/services/PermissionService';
+import { fake } from '@/testing/fake';
 import { DashboardView, statusColors } from './DashboardView';
 import { DashboardViewModel } from './DashboardViewModel';
-import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
 
 const report = [
   {
@@ -52,7 +52,10 @@ describe('DashboardView', () => {
   });
 
   it('counts open and in-progress items; opened, it lists every stat that is not OK in its colour', async () => {
-    setUp('krt', jest.fn(async () => report));
+    setUp(
+      'krt',
+      jest.fn(async () => report),
+    );
     await renderPage();
     expect(screen.getByLabelText('1 open')).toBeTruthy();
     expect(screen.getByLabelText('1 in progress')).toBeTruthy();

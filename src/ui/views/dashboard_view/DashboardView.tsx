@@ -1,17 +1,21 @@
 import React, { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '@/core/utils/json';
 import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { LoadFailed } from '@/ui/widgets/LoadFailed';
-import { BaseView } from '@/ui/views/base_view/BaseView';
 import { DashboardViewModel } from './DashboardViewModel';
 
 /** Yellow, shade 600. */
 const _YELLOW_600 = '#FDD835';
 
 /** The colour of each status in the opened tile; other statuses keep the text colour. */
-export const statusColors: Readonly<Record<string, string>> = { Open: AppColors.danger, 'In Progress': _YELLOW_600, Closed: AppColors.success };
+export const statusColors: Readonly<Record<string, string>> = {
+  Open: AppColors.danger,
+  'In Progress': _YELLOW_600,
+  Closed: AppColors.success,
+};
 
 interface Stat {
   name: string;
@@ -56,7 +60,7 @@ const ReportTile = memo(function ReportTile({ entry }: { entry: JsonMap }) {
             {_text(entry.sector)}
           </Text>
           <Text style={styles.line} numberOfLines={1}>
-            <Text style={styles.label}>Block:  </Text>
+            <Text style={styles.label}>Block: </Text>
             {_text(entry.block)}
           </Text>
           <Text style={styles.line}>

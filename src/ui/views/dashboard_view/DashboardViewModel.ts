@@ -1,9 +1,9 @@
 import { locator } from '@/core/app/locator';
 import { Api } from '@/core/services/api/Api';
 import { AppService } from '@/core/services/app/AppService';
+import { describeError } from '@/core/utils/describeError';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { describeError } from '@/core/utils/describeError';
 
 /** The aggregated maintenance report, shown in the KRT edition only. */
 export class DashboardViewModel extends BaseViewModel {

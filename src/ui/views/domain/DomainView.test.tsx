@@ -1,5 +1,5 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { locator } from '@/core/app/locator';
 import { Domain } from '@/core/models/Domain';
 import { AppService } from '@/core/services/app/AppService';
@@ -8,11 +8,11 @@ import { DomainService } from '@/core/services/DomainService';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
+import { fake } from '@/testing/fake';
 import { AutoCompleteTextField } from '@/ui/widgets/AutoCompleteTextField';
 import { DomainView } from './DomainView';
 import { DomainViewModel } from './DomainViewModel';
 import { SearchTextField } from './SearchTextField';
-import { fake } from '@/testing/fake';
 
 describe('the company search rules', () => {
   const companies = ['greenacres', 'Green Acres', 'Evergreen', 'Quorvel admin', 'green', 'Grove'].map((name) => ({ name }));
@@ -25,7 +25,13 @@ describe('the company search rules', () => {
     ['q', ['Quorvel admin']],
   ])('typing "%s" offers %j', (typed, expected) => {
     // The picker's own rules, at the field's default amount.
-    const rows = AutoCompleteTextField.getSuggestions(companies, SearchTextField.itemSorter, SearchTextField.itemFilter, 5, typed);
+    const rows = AutoCompleteTextField.getSuggestions(
+      companies,
+      SearchTextField.itemSorter,
+      SearchTextField.itemFilter,
+      5,
+      typed,
+    );
     expect(rows.map((company) => company.name)).toEqual(expected);
   });
 });
@@ -137,11 +143,18 @@ describe('DomainView, generic form', () => {
 describe('DomainView, KRT form', () => {
   const company = (name: string | null, portalUrl: string) => ({
     portalUrl,
-    settings: { MobileApp: { nameValues: [{ name: 'Other', value: 'x' }, ...(name === null ? [] : [{ name: 'Company Name', value: name }])] } },
+    settings: {
+      MobileApp: {
+        nameValues: [{ name: 'Other', value: 'x' }, ...(name === null ? [] : [{ name: 'Company Name', value: name }])],
+      },
+    },
   });
 
   it('shows one button per company, and a press stores its portal address and restarts', () => {
-    const world = setUp({ edition: 'krt', krtDomains: [company('Sector A', 'https://a.example'), company('Sector B', 'https://b.example')] });
+    const world = setUp({
+      edition: 'krt',
+      krtDomains: [company('Sector A', 'https://a.example'), company('Sector B', 'https://b.example')],
+    });
     expect(world.service.getKRTDomains).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Enter Compound / Society name')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sector B' }));

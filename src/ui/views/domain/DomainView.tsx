@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { JsonMap } from '@/core/utils/json';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
-import { MyFormButton } from '@/ui/widgets/MyFormButton';
-import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import type { JsonMap } from '@/core/utils/json';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { iconComponent } from '@/ui/widgets/AppIcon';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
 import { DomainViewModel } from './DomainViewModel';
 import { CompanyChoice, SearchTextField } from './SearchTextField';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _QUORVEL_LOGO = require('@assets/images/quorvel/quorvel_logo.png');
 const _KRT_LOGO = require('@assets/images/krt/krt_logo_crop.jpg');
@@ -35,10 +35,7 @@ function GenericForm({ model }: { model: DomainViewModel }) {
     void model.saveCompanyDomain(typeof company.value === 'string' ? company.value : '');
   };
   return (
-    <ScrollView
-      contentContainerStyle={[styles.column, { paddingTop: insets.top + 40 }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + 40 }]} keyboardShouldPersistTaps="handled">
       <Image accessibilityLabel="Quorvel" source={_QUORVEL_LOGO} resizeMode="contain" style={styles.logo} />
       <Text style={styles.welcome}>Welcome to</Text>
       <Text style={styles.brand}>Quorvel</Text>

@@ -6,8 +6,8 @@ import { DomainService } from '@/core/services/DomainService';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import type { JsonMap } from '@/core/utils/json';
-import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { AppColors } from '@/ui/shared/AppColors';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 const _NOT_FOUND = 'Name not found. Please try again';
 

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AutoCompleteTextField, AutoCompleteTextFieldHandle } from '@/ui/widgets/AutoCompleteTextField';
 import { FieldErrorLine } from '@/ui/widgets/FieldErrorLine';
 import { FieldFrame } from '@/ui/widgets/FieldFrame';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { TextEditingController } from '@/ui/widgets/TextEditingController';
-import { AppColors } from '@/ui/shared/AppColors';
 
 /** A company of the picker, as `Domain.toJson` gives it. */
 export type CompanyChoice = { name?: unknown; value?: unknown };
@@ -79,7 +79,13 @@ export function SearchTextField({ onSubmit, suggestions, errorText = null, isLoa
       />
       {errorText != null ? <FieldErrorLine message={errorText} /> : null}
       <View style={styles.gap} />
-      <MyFormButton text="ENTER" color={AppColors.defaultTheme} textColor={AppColors.white} isLoading={isLoading} onPressed={handlePress} />
+      <MyFormButton
+        text="ENTER"
+        color={AppColors.defaultTheme}
+        textColor={AppColors.white}
+        isLoading={isLoading}
+        onPressed={handlePress}
+      />
     </View>
   );
 }

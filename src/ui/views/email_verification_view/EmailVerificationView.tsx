@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
 import { PinCodeField } from '@/ui/widgets/PinCodeField';
-import { BaseView } from '@/ui/views/base_view/BaseView';
 import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { EmailVerificationViewModel } from './EmailVerificationViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type EmailVerificationViewProps = { email: string };
 

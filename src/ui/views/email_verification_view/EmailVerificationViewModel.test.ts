@@ -4,8 +4,8 @@ import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { showToast } from '@/core/utils/showToast';
-import { EmailVerificationViewModel } from './EmailVerificationViewModel';
 import { fake } from '@/testing/fake';
+import { EmailVerificationViewModel } from './EmailVerificationViewModel';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { locator } from '@/core/app/locator';
+import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { Api } from '@/core/services/api/Api';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 

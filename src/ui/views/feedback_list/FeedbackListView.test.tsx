@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { locator } from '@/core/app/locator';
 import { Feedback } from '@/core/models/Feedback';
+import { Permissions } from '@/core/models/Permissions';
 import type { Ticket } from '@/core/models/Ticket';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
@@ -11,10 +12,9 @@ import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
 import { showToast } from '@/core/utils/showToast';
 import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
+import { fake } from '@/testing/fake';
 import { FeedbackListView } from './FeedbackListView';
 import { FeedbackListViewModel } from './FeedbackListViewModel';
-import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -111,7 +111,10 @@ describe('FeedbackListView', () => {
   });
 
   it('mounts only a window of the rows of 500 feedbacks', async () => {
-    const many = Array.from({ length: 500 }, (_, index) => new Feedback({ incidentId: `inc-${index}`, rating: 1 + (index % 5), comment: `Comment ${index}` }));
+    const many = Array.from(
+      { length: 500 },
+      (_, index) => new Feedback({ incidentId: `inc-${index}`, rating: 1 + (index % 5), comment: `Comment ${index}` }),
+    );
     setUp(many);
     render(<FeedbackListView />);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -1,14 +1,14 @@
 import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useListenable } from '@/ui/shared/useListenable';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { List } from '@/ui/widgets/List';
-import { FeedbackRow } from './FeedbackRow';
 import { type FeedbackListRow, FeedbackListViewModel } from './FeedbackListViewModel';
+import { FeedbackRow } from './FeedbackRow';
 
 function AppBar({ model }: { model: FeedbackListViewModel }) {
   const insets = useSafeAreaInsets();
@@ -115,5 +115,12 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 25 },
   blocker: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.transparent, alignItems: 'center', justifyContent: 'center' },
-  loaderBox: { width: 100, height: 100, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.8)', alignItems: 'center', justifyContent: 'center' },
+  loaderBox: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,10 +1,10 @@
 import { locator } from '@/core/app/locator';
 import type { Feedback } from '@/core/models/Feedback';
-import { TicketService } from '@/core/services/TicketService';
 import { Api } from '@/core/services/api/Api';
-import { UserService } from '@/core/services/UserService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { TicketService } from '@/core/services/TicketService';
+import { UserService } from '@/core/services/UserService';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AssetPicture } from '@/ui/widgets/AssetPicture';
 import { AppColors } from '@/ui/shared/AppColors';
+import { AssetPicture } from '@/ui/widgets/AssetPicture';
 
 export interface AccountRowProps {
   accountId: string | null;
@@ -14,7 +14,14 @@ export interface AccountRowProps {
 }
 
 /** One stored account of the accounts sheet: its user above its company. */
-export const AccountRow = memo(function AccountRow({ accountId, userName, companyName, inUse, iconColor, onSelect }: AccountRowProps) {
+export const AccountRow = memo(function AccountRow({
+  accountId,
+  userName,
+  companyName,
+  inUse,
+  iconColor,
+  onSelect,
+}: AccountRowProps) {
   return (
     <Pressable
       accessibilityRole="button"

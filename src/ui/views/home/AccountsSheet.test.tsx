@@ -1,13 +1,15 @@
-import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AccountsSheet } from './AccountsSheet';
-import { accountColor } from './accountColor';
-import { AssetPicture } from '@/ui/widgets/AssetPicture';
+import React from 'react';
 import { storedAccount } from '@/testing/HomeTestBed';
+import { AssetPicture } from '@/ui/widgets/AssetPicture';
+import { accountColor } from './accountColor';
+import { AccountsSheet } from './AccountsSheet';
 
 const THEME = '#2E7D32';
 
-function renderSheet(accounts = [storedAccount('a', 'Ann', 'Acme'), storedAccount('b', 'Bob', 'Blue'), storedAccount('c', 'Cid', 'Blue')]) {
+function renderSheet(
+  accounts = [storedAccount('a', 'Ann', 'Acme'), storedAccount('b', 'Bob', 'Blue'), storedAccount('c', 'Cid', 'Blue')],
+) {
   const onSelect = jest.fn();
   const onAdd = jest.fn();
   render(<AccountsSheet accounts={accounts} onAdd={onAdd} onSelect={onSelect} themeColor={THEME} />);
@@ -36,7 +38,11 @@ describe('AccountsSheet', () => {
   });
 
   it('disables every row that carries the id of the account in use', () => {
-    const { onSelect } = renderSheet([storedAccount('a', 'Ann', 'Acme'), storedAccount('b', 'Bob', 'Blue'), storedAccount('a', 'Ann again', 'Acme')]);
+    const { onSelect } = renderSheet([
+      storedAccount('a', 'Ann', 'Acme'),
+      storedAccount('b', 'Bob', 'Blue'),
+      storedAccount('a', 'Ann again', 'Acme'),
+    ]);
     const rows = screen.getAllByRole('button', { name: /Acme/ });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Ann, Acme, in use', 'Ann again, Acme, in use']);
     rows.forEach((row) => fireEvent.press(row));

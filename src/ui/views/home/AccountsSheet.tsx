@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
+import { AppColors } from '@/ui/shared/AppColors';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { accountColor } from './accountColor';
 import { AccountRow } from './AccountRow';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export interface AccountsSheetProps {
   /** The stored accounts, the one in use first. */
@@ -45,7 +45,14 @@ export function AccountsSheet({ accounts, onAdd, onSelect, themeColor }: Account
         );
       })}
       <View style={styles.button}>
-        <MyFormButton text="Add Account" color={themeColor} textColor={AppColors.white} fontWeight="700" height={50} onPressed={onAdd} />
+        <MyFormButton
+          text="Add Account"
+          color={themeColor}
+          textColor={AppColors.white}
+          fontWeight="700"
+          height={50}
+          onPressed={onAdd}
+        />
       </View>
     </ScrollView>
   );

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AssetPicture } from '@/ui/widgets/AssetPicture';
 import { Shimmer } from '@/ui/widgets/Shimmer';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _PLACEHOLDER_BARS = [1, 0.6] as const;
 

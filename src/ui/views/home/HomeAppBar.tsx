@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AssetPicture } from '@/ui/widgets/AssetPicture';
 import { IconButton } from '@/ui/widgets/IconButton';
 import { TouchBox } from '@/ui/widgets/TouchBox';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export interface HomeAppBarProps {
   title: string;
@@ -52,7 +52,14 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 70, alignItems: 'center', justifyContent: 'center' },
-  sos: { width: 40, height: 40, borderRadius: 20, backgroundColor: AppColors.danger, alignItems: 'center', justifyContent: 'center' },
+  sos: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sosText: { color: AppColors.white, fontWeight: '700', fontSize: 13 },
   // Centred on the whole bar, between the widest possible side slots.
   titleBox: { position: 'absolute', left: 100, right: 100, top: 0, bottom: 0, justifyContent: 'center' },

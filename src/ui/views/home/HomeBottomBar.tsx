@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { AssetPicture, isAssetPictureName } from '@/ui/widgets/AssetPicture';
 import type { BottomNavigationBarItem } from './HomeTabs';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _ICON_SIZE = 24;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppIcon, type AppIconName } from '@/ui/widgets/AppIcon';
 import { AppColors } from '@/ui/shared/AppColors';
+import { AppIcon, type AppIconName } from '@/ui/widgets/AppIcon';
 
 export interface HomeFloatingButtonProps {
   label: string;

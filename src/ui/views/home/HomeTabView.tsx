@@ -2,8 +2,8 @@ import React from 'react';
 import { BillingView } from '@/ui/views/billing/BillingView';
 import { OnlineFormsTicketDashboardView } from '@/ui/views/online_forms/ticket_dashboard/OnlineFormsTicketDashboardView';
 import { SettingsView } from '@/ui/views/settings/SettingsView';
-import { HomeViewBody } from './HomeViewBody';
 import type { HomeTabName } from './HomeTabs';
+import { HomeViewBody } from './HomeViewBody';
 import type { HomeViewModel } from './HomeViewModel';
 
 /** The page of the home screen's tab `name`. */

@@ -1,6 +1,6 @@
+import { AppColors } from '@/ui/shared/AppColors';
 import type { AppIconName } from '@/ui/widgets/AppIcon';
 import type { AssetPictureName } from '@/ui/widgets/AssetPicture';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type HomeTabName = 'Home' | 'Bills' | 'Online Forms' | 'Profile';
 

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { AppState, AppStateStatus, RefreshControl } from 'react-native';
 import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { Advertisement } from '@/core/models/Advertisement';
 import { Attachment } from '@/core/models/Attachment';
 import { Broadcast } from '@/core/models/Broadcast';
+import { counts, type HomeSetup, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount } from '@/testing/HomeTestBed';
 import { HomeView } from './HomeView';
-import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from '@/testing/HomeTestBed';
 
 const STAFF_PERMISSIONS = { ...RESIDENT_PERMISSIONS, viewBills: false, createSOS: false };
 const CARD_NAMES = ['Open', 'In Progress', 'Closed', 'Dropped', 'Feedback'];
@@ -26,8 +26,7 @@ function tabNames(): string[] {
 
 function cardLabels(): string[] {
   return CARD_NAMES.map(
-    (name) =>
-      screen.getByRole('button', { name: new RegExp(`^${name}: `) }).props.accessibilityLabel as string,
+    (name) => screen.getByRole('button', { name: new RegExp(`^${name}: `) }).props.accessibilityLabel as string,
   );
 }
 
@@ -43,8 +42,18 @@ afterEach(() => {
 describe('HomeView tabs', () => {
   it.each([
     ['a resident with bills and forms', ['Home', 'Bills', 'Forms', 'Profile'], 'HOME', {}],
-    ['a staff member without bills', ['Home', 'Forms', 'Profile'], 'Admin', { type: 'Portal Staff', portalRole: 'Admin', permissions: STAFF_PERMISSIONS }],
-    ['a user with neither', ['Home', 'Profile'], 'HOME', { permissions: { ...RESIDENT_PERMISSIONS, viewBills: false, viewOnlineForms: false } }],
+    [
+      'a staff member without bills',
+      ['Home', 'Forms', 'Profile'],
+      'Admin',
+      { type: 'Portal Staff', portalRole: 'Admin', permissions: STAFF_PERMISSIONS },
+    ],
+    [
+      'a user with neither',
+      ['Home', 'Profile'],
+      'HOME',
+      { permissions: { ...RESIDENT_PERMISSIONS, viewBills: false, viewOnlineForms: false } },
+    ],
   ])('%s sees %j, titled %s', async (_name, tabs, title, setup) => {
     await renderHome(setup as HomeSetup);
     expect(tabNames()).toEqual(tabs);
@@ -204,9 +213,21 @@ describe('HomeView news and promotions', () => {
   });
 
   it.each([
-    ['viewNews and viewAdvertisement granted, promotions there', {}, [new Advertisement({ title: 'Bakery', attachments: [picture] })], true, true],
+    [
+      'viewNews and viewAdvertisement granted, promotions there',
+      {},
+      [new Advertisement({ title: 'Bakery', attachments: [picture] })],
+      true,
+      true,
+    ],
     ['no promotions', {}, [], false, true],
-    ['neither permission', { viewNews: false, viewAdvertisement: false }, [new Advertisement({ title: 'Bakery', attachments: [picture] })], false, false],
+    [
+      'neither permission',
+      { viewNews: false, viewAdvertisement: false },
+      [new Advertisement({ title: 'Bakery', attachments: [picture] })],
+      false,
+      false,
+    ],
   ])('%s', async (_name, permissionChanges, advertisements, promotionsShown, newsShown) => {
     await renderHome({ permissions: { ...RESIDENT_PERMISSIONS, ...permissionChanges }, advertisements });
     expect(screen.queryByRole('header', { name: 'Promotions' }) !== null).toBe(promotionsShown);

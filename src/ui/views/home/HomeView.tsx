@@ -1,7 +1,8 @@
 import React, { ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, AppStateStatus, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useListenable } from '@/ui/shared/useListenable';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { AppColors } from '@/ui/shared/AppColors';
+import { useListenable } from '@/ui/shared/useListenable';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { AccountModalBottomSheet } from './AccountModalBottomSheet';
@@ -10,8 +11,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { HomeFloatingButton } from './HomeFloatingButton';
 import { HomeTabView } from './HomeTabView';
 import { HomeViewModel } from './HomeViewModel';
-import { ModalBottomSheet, type BottomSheetContext, type BottomSheetOptions } from './ModalBottomSheet';
-import { AppColors } from '@/ui/shared/AppColors';
+import { type BottomSheetContext, type BottomSheetOptions, ModalBottomSheet } from './ModalBottomSheet';
 
 interface HomePageProps {
   model: HomeViewModel;
@@ -66,7 +66,9 @@ function HomePage({ model, currentIndex, onTabTap }: HomePageProps) {
 
   let floatingButton: ReactNode = null;
   if (permissions?.create === true && tab.name === 'Home') {
-    floatingButton = <HomeFloatingButton label="Create Ticket" icon="add" onPress={() => open(() => model.onCreatTicketFormClick())} />;
+    floatingButton = (
+      <HomeFloatingButton label="Create Ticket" icon="add" onPress={() => open(() => model.onCreatTicketFormClick())} />
+    );
   } else if (permissions?.viewOnlineForms === true && tab.name === 'Online Forms') {
     floatingButton = <HomeFloatingButton label="Online Forms" icon="document" onPress={() => model.onOnlineFormsClick()} />;
   }
@@ -85,9 +87,7 @@ function HomePage({ model, currentIndex, onTabTap }: HomePageProps) {
           key={tab.name}
           style={styles.body}
           contentContainerStyle={tab.name === 'Home' ? undefined : styles.fill}
-          refreshControl={
-            <RefreshControl refreshing={model.refreshController.refreshing} onRefresh={() => model.onRefresh()} />
-          }
+          refreshControl={<RefreshControl refreshing={model.refreshController.refreshing} onRefresh={() => model.onRefresh()} />}
         >
           <HomeTabView name={tab.name} model={model} />
         </ScrollView>

@@ -1,17 +1,17 @@
 import React, { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Advertisement } from '@/core/models/Advertisement';
+import { AppColors } from '@/ui/shared/AppColors';
 import { plainText } from '@/ui/shared/plainText';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
-import { AdvertisementSlider } from '@/ui/widgets/images/AdvertisementSlider';
-import { FolderCard } from './FolderCard';
-import { FolderCardRow } from './FolderCardRow';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { AssetPicture } from '@/ui/widgets/AssetPicture';
-import type { HomeViewModel } from './HomeViewModel';
+import { AdvertisementSlider } from '@/ui/widgets/images/AdvertisementSlider';
 import { Shimmer } from '@/ui/widgets/Shimmer';
 import { TouchBox } from '@/ui/widgets/TouchBox';
-import { AppColors } from '@/ui/shared/AppColors';
+import { FolderCard } from './FolderCard';
+import { FolderCardRow } from './FolderCardRow';
+import type { HomeViewModel } from './HomeViewModel';
 
 // Card fill, placeholder base and corner decoration of each status card.
 const _OPEN = { color: AppColors.dotRed, shimmerColor: AppColors.statusRed, accentColor: '#E53935' };

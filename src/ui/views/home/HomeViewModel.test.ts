@@ -5,10 +5,10 @@ import { DialogType } from '@/core/enums/DialogType';
 import { Advertisement } from '@/core/models/Advertisement';
 import { Broadcast } from '@/core/models/Broadcast';
 import { Ticket } from '@/core/models/Ticket';
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import { counts, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount, type HomeSetup } from '@/testing/HomeTestBed';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
-import { HomeViewModel, type AddressCallback } from './HomeViewModel';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { counts, type HomeSetup, RESIDENT_PERMISSIONS, settle, setUpHome, storedAccount } from '@/testing/HomeTestBed';
+import { type AddressCallback, HomeViewModel } from './HomeViewModel';
 
 async function homeModel(setup: HomeSetup = {}) {
   const bed = await setUpHome(setup);
@@ -252,13 +252,16 @@ describe('HomeViewModel pages it opens', () => {
   it.each([
     ['news', (model: HomeViewModel) => model.onSeeAllBroadcasts(), '/broadcast_route', 'getBroadcasts'],
     ['promotion', (model: HomeViewModel) => model.onSeeAllAdvertisements(), '/advertisement/list', 'getAdvertisement'],
-  ] as const)('the %s list, where posts are made and deleted, reloads its section when it closes', async (_case, open, route, read) => {
-    const { model, api, navigateTo } = await homeModel();
-    open(model);
-    await settle();
-    expect(navigateTo).toHaveBeenCalledWith(route);
-    expect(api[read]).toHaveBeenCalledTimes(2);
-  });
+  ] as const)(
+    'the %s list, where posts are made and deleted, reloads its section when it closes',
+    async (_case, open, route, read) => {
+      const { model, api, navigateTo } = await homeModel();
+      open(model);
+      await settle();
+      expect(navigateTo).toHaveBeenCalledWith(route);
+      expect(api[read]).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('search loads the first page of "All" and opens the list in search mode', async () => {
     const { model, api, navigateTo, tickets } = await homeModel();
@@ -281,7 +284,9 @@ describe('HomeViewModel pages it opens', () => {
     await tickets.getTicketFolder('All', { offset: tickets.allFolder.tickets?.length ?? 0 });
 
     expect(api.getTicketFolder.mock.calls.map((call: unknown[]) => call[3])).toEqual([0, 0, 0, 10]);
-    expect(tickets.allFolder.tickets?.map((ticket) => ticket.incidentId)).toEqual([...page(0), ...page(10)].map((ticket) => ticket.incidentId));
+    expect(tickets.allFolder.tickets?.map((ticket) => ticket.incidentId)).toEqual(
+      [...page(0), ...page(10)].map((ticket) => ticket.incidentId),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import React, { ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppModal } from '@/ui/widgets/AppModal';
 import { AppColors } from '@/ui/shared/AppColors';
+import { AppModal } from '@/ui/widgets/AppModal';
 
 // The web has no native animation driver.
 const _USE_NATIVE_DRIVER = Platform.select({ web: false, default: true });

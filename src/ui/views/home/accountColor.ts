@@ -23,6 +23,16 @@ export function accountColor(companyName: string | null): string {
   const x = chroma * (1 - Math.abs(((hue / 60) % 2) - 1));
   const m = _LIGHTNESS - chroma / 2;
   const [r, g, b] =
-    hue < 60 ? [chroma, x, 0] : hue < 120 ? [x, chroma, 0] : hue < 180 ? [0, chroma, x] : hue < 240 ? [0, x, chroma] : hue < 300 ? [x, 0, chroma] : [chroma, 0, x];
+    hue < 60
+      ? [chroma, x, 0]
+      : hue < 120
+        ? [x, chroma, 0]
+        : hue < 180
+          ? [0, chroma, x]
+          : hue < 240
+            ? [0, x, chroma]
+            : hue < 300
+              ? [x, 0, chroma]
+              : [chroma, 0, x];
   return `#${_hex(r + m)}${_hex(g + m)}${_hex(b + m)}`;
 }

@@ -4,8 +4,8 @@ import { FlatList } from 'react-native';
 import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { launchURL } from '@/core/utils/launchURL';
-import { ImageView } from './ImageView';
 import { fake } from '@/testing/fake';
+import { ImageView } from './ImageView';
 
 jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 

@@ -46,7 +46,12 @@ const GalleryPage = memo(function GalleryPage({ url, width, height, label, onZoo
   if (url.includes('.pdf')) {
     return (
       <View style={[styles.page, styles.centreContent, { width, height }]} accessibilityLabel={label}>
-        <Pressable accessibilityRole="button" accessibilityLabel="PDF" onPress={() => openAttachmentUrl(url)} style={styles.pdfButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="PDF"
+          onPress={() => openAttachmentUrl(url)}
+          style={styles.pdfButton}
+        >
           <Text style={styles.pdfText}>PDF</Text>
         </Pressable>
       </View>
@@ -61,7 +66,14 @@ const GalleryPage = memo(function GalleryPage({ url, width, height, label, onZoo
   return (
     <View style={[styles.page, { width, height }]} accessibilityLabel={label}>
       <ZoomableView minScale={_MIN_ZOOM} maxScale={maxZoom} onZoomedChange={onZoomedChange}>
-        <NetworkPicture url={url} contentFit="contain" style={styles.fill} renderLoading={_loading} renderFailure={_failure} onLoaded={onLoaded} />
+        <NetworkPicture
+          url={url}
+          contentFit="contain"
+          style={styles.fill}
+          renderLoading={_loading}
+          renderFailure={_failure}
+          onLoaded={onLoaded}
+        />
       </ZoomableView>
     </View>
   );
@@ -93,7 +105,13 @@ export function ImageView({ imageUrls, index }: ImageViewProps) {
         initialScrollIndex={urls.length > 0 ? start : undefined}
         getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
         renderItem={({ item, index: position }) => (
-          <GalleryPage url={item} width={width} height={height} label={`Picture ${position + 1} of ${urls.length}`} onZoomedChange={onZoomedChange} />
+          <GalleryPage
+            url={item}
+            width={width}
+            height={height}
+            label={`Picture ${position + 1} of ${urls.length}`}
+            onZoomedChange={onZoomedChange}
+          />
         )}
         style={styles.fill}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}

@@ -21,4 +21,6 @@ export function LoadDocumentTicketView({ ticketId, isComment }: LoadDocumentTick
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+});

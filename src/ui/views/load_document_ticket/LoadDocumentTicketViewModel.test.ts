@@ -4,8 +4,8 @@ import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { makeDocument } from '@/testing/DocumentsTestBed';
-import { LoadDocumentTicketViewModel } from './LoadDocumentTicketViewModel';
 import { fake } from '@/testing/fake';
+import { LoadDocumentTicketViewModel } from './LoadDocumentTicketViewModel';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -26,7 +26,10 @@ describe('LoadDocumentTicketViewModel', () => {
     await model.init('dmsg-7', true);
     expect(api.getSingleDocumentTicket).toHaveBeenCalledWith('dmsg-7');
     expect(document.goToComment).toBe(true);
-    expect(navigation.navigateTo).toHaveBeenCalledWith('/online_forms_ticket_details', { arguments: document, replaceView: true });
+    expect(navigation.navigateTo).toHaveBeenCalledWith('/online_forms_ticket_details', {
+      arguments: document,
+      replaceView: true,
+    });
   });
 
   it('closes with a toast when the document cannot be fetched', async () => {

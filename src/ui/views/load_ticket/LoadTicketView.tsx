@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { LoadTicketViewModel } from './LoadTicketViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type LoadTicketViewProps = { ticketId: string; isComment: boolean };
 
@@ -21,4 +21,6 @@ export function LoadTicketView({ ticketId, isComment }: LoadTicketViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+});

@@ -1,5 +1,5 @@
-import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { Api } from '@/core/services/api/Api';
@@ -9,9 +9,9 @@ import { LocalStorageService } from '@/core/services/localstorage/LocalStorageSe
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { NewAccountService } from '@/core/services/NewAccountService';
 import { PermissionService } from '@/core/services/PermissionService';
+import { fake } from '@/testing/fake';
 import { LoginView } from './LoginView';
 import { LoginViewModel } from './LoginViewModel';
-import { fake } from '@/testing/fake';
 
 const settings = CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Theme color 1': '2E7D32' });
 
@@ -50,9 +50,9 @@ describe('LoginView', () => {
   });
 
   it.each([
-    ['an empty e-mail', '', 'secret', '* Email can\'t be empty'],
+    ['an empty e-mail', '', 'secret', "* Email can't be empty"],
     ['an e-mail without "@"', 'resident.example.com', 'secret', '* Enter a valid email address'],
-    ['an empty password', 'resident@example.com', '', '* Password can\'t be empty'],
+    ['an empty password', 'resident@example.com', '', "* Password can't be empty"],
   ])('stops at %s with its line, sending nothing', async (_case, email, password, line) => {
     const world = setUp(async () => 'user-hash');
     signIn(email, password);

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { FormPage } from '@/ui/widgets/FormPage';
 import { MyTextFormField } from '@/ui/widgets/MyTextFormField';
 import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
-import { BaseView } from '@/ui/views/base_view/BaseView';
 import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { LoginViewModel } from './LoginViewModel';
 

@@ -4,9 +4,9 @@ import { CompanyService } from '@/core/services/CompanyService';
 import { DirectoryService } from '@/core/services/DirectoryService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { NewAccountService } from '@/core/services/NewAccountService';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { FormKey } from '@/ui/widgets/FormValidation';
 import { TextEditingController } from '@/ui/widgets/TextEditingController';
-import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 const _SOMETHING_WENT_WRONG = 'Something went wrong';
 

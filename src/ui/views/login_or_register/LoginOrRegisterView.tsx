@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { MyFormButton } from '@/ui/widgets/MyFormButton';
-import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { iconComponent } from '@/ui/widgets/AppIcon';
-import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
 import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
-import { AppColors } from '@/ui/shared/AppColors';
+import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
 
 const _FORWARD = iconComponent('forward');
 

@@ -9,8 +9,8 @@ import { DirectoryService } from '@/core/services/DirectoryService';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
-import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
 import { fake } from '@/testing/fake';
+import { LoginOrRegisterViewModel } from './LoginOrRegisterViewModel';
 
 function setUp(settings: Record<string, string | null> = {}, stored: CompanyAndUserStorage[] | null = null) {
   const storage = {
@@ -26,10 +26,13 @@ function setUp(settings: Record<string, string | null> = {}, stored: CompanyAndU
   };
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn(), popUntil: jest.fn() };
   locator.reset();
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson(settings),
-    themeColor: '#7E49FFFF',
-  }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson(settings),
+      themeColor: '#7E49FFFF',
+    }),
+  );
   locator.registerSingleton(DirectoryService, {} as DirectoryService);
   locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(LocalStorageService, storage as unknown as LocalStorageService);

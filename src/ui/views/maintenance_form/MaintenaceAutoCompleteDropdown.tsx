@@ -28,7 +28,13 @@ const _sorter = (a: AddressNode, b: AddressNode) => {
 const _row = (node: AddressNode) => <Text style={styles.row}>{_nameOf(node)}</Text>;
 
 /** One address level: a search field over the places of that level. */
-export function MaintenaceAutoCompleteDropdown({ title, selected, suggestions, onSelected, onFieldCreated }: MaintenaceAutoCompleteDropdownProps) {
+export function MaintenaceAutoCompleteDropdown({
+  title,
+  selected,
+  suggestions,
+  onSelected,
+  onFieldCreated,
+}: MaintenaceAutoCompleteDropdownProps) {
   const field = useRef<AutoCompleteTextFieldHandle<AddressNode>>(null);
   // A page opened while a report runs shows the place it sends.
   const [controller] = useState(() => new TextEditingController(selected));

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckboxType } from '@/core/enums/CheckboxType';
 import type { MaintenanceCheckboxModel } from '@/core/models/MaintenanceCheckboxModel';
 import { AppColors } from '@/ui/shared/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
 import { QvTextArea } from '@/ui/widgets/QvTextArea';
 import { QvTitleText } from '@/ui/widgets/QvTitleText';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 const _REPORTED: Record<CheckboxType, { fill: string; status: string }> = {
   [CheckboxType.OPEN]: { fill: AppColors.danger, status: 'open' },

@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 import { locator } from '@/core/app/locator';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { Permissions } from '@/core/models/Permissions';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
@@ -11,10 +12,9 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { PermissionService } from '@/core/services/PermissionService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
+import { fake } from '@/testing/fake';
 import { MaintenanceFormView } from './MaintenanceFormView';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
-import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
 
 const form = [
   { id: 1, type: 'dropdown_widget', value: 'Sector', nameValues: [] },
@@ -26,13 +26,16 @@ function setUp() {
   locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(SubmissionService, new SubmissionService());
   locator.registerSingleton(Api, fake(Api, { fetchCheckboxes: jest.fn(async () => []) }));
-  locator.registerSingleton(TicketService, fake(TicketService, {
-    maintenanceForm: form.map((element) => LiveFormWidget.fromJson(element)),
-    maintenanceAddresses: [
-      { name: 'Sector A', children: [] },
-      { name: 'Sector B', children: [] },
-    ],
-  }));
+  locator.registerSingleton(
+    TicketService,
+    fake(TicketService, {
+      maintenanceForm: form.map((element) => LiveFormWidget.fromJson(element)),
+      maintenanceAddresses: [
+        { name: 'Sector A', children: [] },
+        { name: 'Sector B', children: [] },
+      ],
+    }),
+  );
   locator.registerSingleton(LocationService, {} as LocationService);
   locator.registerSingleton(NavigationService, {} as NavigationService);
   locator.registerSingleton(DialogService, {} as DialogService);

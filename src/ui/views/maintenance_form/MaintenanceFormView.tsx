@@ -3,10 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useKeyboardHeight } from '@/ui/shared/useKeyboardHeight';
-import { MyFormButton } from '@/ui/widgets/MyFormButton';
-import { QvButton } from '@/ui/widgets/QvButton';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { FormLock } from '@/ui/widgets/FormLock';
+import { MyFormButton } from '@/ui/widgets/MyFormButton';
+import { QvButton } from '@/ui/widgets/QvButton';
 import { MaintenaceAutoCompleteDropdown } from './MaintenaceAutoCompleteDropdown';
 import { MaintenanceCheckbox } from './MaintenanceCheckbox';
 import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
@@ -41,7 +41,12 @@ function _Items({ model }: { model: MaintenanceFormViewModel }) {
   return (
     <>
       <FormLock locked={model.submitting} style={styles.checklist}>
-        <MaintenanceCheckbox key={model.shown} items={model.maintenanceItems} title="Maintenance Items" color={model.themeColor} />
+        <MaintenanceCheckbox
+          key={model.shown}
+          items={model.maintenanceItems}
+          title="Maintenance Items"
+          color={model.themeColor}
+        />
       </FormLock>
       <View style={styles.submit}>
         <MyFormButton

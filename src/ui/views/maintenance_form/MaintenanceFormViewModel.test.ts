@@ -3,6 +3,7 @@ import { locator } from '@/core/app/locator';
 import { CheckboxType } from '@/core/enums/CheckboxType';
 import { DialogType } from '@/core/enums/DialogType';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { Permissions } from '@/core/models/Permissions';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
@@ -11,18 +12,28 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { PermissionService } from '@/core/services/PermissionService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
-import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
-import { fake } from '@/testing/fake';
 import { deferred } from '@/testing/deferred';
+import { fake } from '@/testing/fake';
 import { settle } from '@/testing/settle';
-import { Permissions } from '@/core/models/Permissions';
+import { MaintenanceFormViewModel } from './MaintenanceFormViewModel';
 
 const level = (id: number, value: string | null) => ({ id, type: 'dropdown_widget', value, nameValues: [] });
-const checklist = { id: 4, type: 'checkbox_widget', value: 'Maintenance Form', nameValues: [{ name: 'Street Light' }, { name: 'Drainage' }, { name: 'Road Damage' }] };
+const checklist = {
+  id: 4,
+  type: 'checkbox_widget',
+  value: 'Maintenance Form',
+  nameValues: [{ name: 'Street Light' }, { name: 'Drainage' }, { name: 'Road Damage' }],
+};
 const threeLevels = [level(1, 'Sector'), level(2, 'Block'), level(3, 'Street'), checklist];
 
 const tree = [
-  { name: 'Sector A', children: [{ name: 'Block A1', children: [{ name: 'A1 Street 1', children: [] }] }, { name: 'Block A2', children: [] }] },
+  {
+    name: 'Sector A',
+    children: [
+      { name: 'Block A1', children: [{ name: 'A1 Street 1', children: [] }] },
+      { name: 'Block A2', children: [] },
+    ],
+  },
   { name: 'Sector B', children: [{ name: 'Block B1', children: [{ name: 'B1 Street 1', children: [] }] }] },
 ];
 
@@ -73,7 +84,12 @@ async function choosePlace(model: MaintenanceFormViewModel, sector = 0, block = 
 describe('MaintenanceFormViewModel levels', () => {
   it.each([
     ['three levels: only the first shows, with the tree', threeLevels, ['Sector'], ['Street Light', 'Drainage', 'Road Damage']],
-    ['a first element that is not a level: no level at all', [checklist, level(2, 'Block')], [], ['Street Light', 'Drainage', 'Road Damage']],
+    [
+      'a first element that is not a level: no level at all',
+      [checklist, level(2, 'Block')],
+      [],
+      ['Street Light', 'Drainage', 'Road Damage'],
+    ],
     ['a level without a title', [level(1, null)], ['No name set'], null],
   ])('%s', (_case, elements, levels, names) => {
     const { model } = setUp(elements);
@@ -151,7 +167,9 @@ describe('MaintenanceFormViewModel item search', () => {
       { name: 'Road Damage', value: 'In Progress' },
     ]);
     await choosePlace(model);
-    expect(api.fetchCheckboxes).toHaveBeenCalledWith(JSON.stringify({ sector: 'Sector A', block: 'Block A1', street: 'A1 Street 1' }));
+    expect(api.fetchCheckboxes).toHaveBeenCalledWith(
+      JSON.stringify({ sector: 'Sector A', block: 'Block A1', street: 'A1 Street 1' }),
+    );
     expect(model.maintenanceItems.map((item) => [item.name, item.checkboxType])).toEqual([
       ['Street Light', CheckboxType.OPEN],
       ['Drainage', null],
@@ -205,7 +223,10 @@ describe('MaintenanceFormViewModel item search', () => {
 
 describe('MaintenanceFormViewModel submit', () => {
   it('sends the report of the place with the position: ticked, unticked, typed-and-emptied, reported items', async () => {
-    const { model, api, calls, showDialog, navigation } = setUp([...threeLevels.slice(0, 3), { ...checklist, nameValues: [...checklist.nameValues, { name: 'Garbage' }] }]);
+    const { model, api, calls, showDialog, navigation } = setUp([
+      ...threeLevels.slice(0, 3),
+      { ...checklist, nameValues: [...checklist.nameValues, { name: 'Garbage' }] },
+    ]);
     api.fetchCheckboxes.mockResolvedValue([{ name: 'Road Damage', value: 'Open' }]);
     await choosePlace(model);
     const [light, drainage, , garbage] = model.maintenanceItems;
@@ -293,7 +314,11 @@ describe('MaintenanceFormViewModel submit', () => {
     await sent;
 
     const elements = JSON.parse(api.submitMaintenanceForm.mock.calls[0][0]).channel.elements;
-    expect(elements.slice(1, 4).map((element: { value: string }) => element.value)).toEqual(['Sector A', 'Block A1', 'A1 Street 1']);
+    expect(elements.slice(1, 4).map((element: { value: string }) => element.value)).toEqual([
+      'Sector A',
+      'Block A1',
+      'A1 Street 1',
+    ]);
     expect(elements[4].nameValues.map((item: { id: number; name: string }) => [item.id, item.name])).toEqual([
       [0, 'Street Light'],
       [1, 'Drainage'],

@@ -7,15 +7,15 @@ import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
-import { LocationService, type DevicePosition } from '@/core/services/LocationService';
+import { type DevicePosition, LocationService } from '@/core/services/LocationService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
+import { describeError } from '@/core/utils/describeError';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { MaintenanceDropdown, type AddressNode } from './MaintenanceDropdown';
-import { describeError } from '@/core/utils/describeError';
+import { type AddressNode, MaintenanceDropdown } from './MaintenanceDropdown';
 
 function _nodes(list: unknown): AddressNode[] {
   return Array.isArray(list) ? list.filter(isJsonMap) : [];

@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { ValidationPassData } from '@/core/models/ValidationPassData';
-import { FormPage } from '@/ui/widgets/FormPage';
-import { kindByWidgetType, LiveFormFields, lastFieldShowsError } from '@/ui/widgets/LiveFormFields';
-import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
 import { BaseView } from '@/ui/views/base_view/BaseView';
-import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
+import { FormPage } from '@/ui/widgets/FormPage';
+import { kindByWidgetType, lastFieldShowsError, LiveFormFields } from '@/ui/widgets/LiveFormFields';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
 import { StaffValidationButton } from '@/ui/widgets/StaffValidationButton';
+import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { RegistrationViewModel } from './RegistrationViewModel';
 
 export type RegistrationViewProps = { data: ValidationPassData | null };
@@ -30,9 +30,7 @@ export function RegistrationView({ data }: RegistrationViewProps) {
                 appBar={
                   <View>
                     <TransparentAppBar title="Enter your details" onBack={() => model.navigationService.pop()} />
-                    {showStaffIcon ? (
-                      <StaffValidationButton onPress={() => model.validateStaff()} />
-                    ) : null}
+                    {showStaffIcon ? <StaffValidationButton onPress={() => model.validateStaff()} /> : null}
                   </View>
                 }
                 formKey={model.formKey}

@@ -9,8 +9,8 @@ import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { NewAccountService } from '@/core/services/NewAccountService';
 import { PermissionService } from '@/core/services/PermissionService';
-import { RegistrationViewModel } from './RegistrationViewModel';
 import { fake } from '@/testing/fake';
+import { RegistrationViewModel } from './RegistrationViewModel';
 
 function field(title: string, key: string, value: string | null, widgetType = 'single_input'): LiveFormWidget {
   return new LiveFormWidget({ title, inputValue: key, enteredValue: value, widgetType });
@@ -39,16 +39,19 @@ function setUp({ form = [], status = 200, verified = true, hash = 'new-hash', se
   const accounts = { addNewAccount: jest.fn(async () => true) };
   const dialogs = { showDialog: jest.fn(async () => ({})) };
   locator.reset();
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({
-      'User Validation Space Id': 'us',
-      'Staff Validation Space Id': 'ss',
-      'User Registration Liveform Id': 'ur',
-      'Staff Registration Liveform Id': 'sr',
-      ...settings,
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({
+        'User Validation Space Id': 'us',
+        'Staff Validation Space Id': 'ss',
+        'User Registration Liveform Id': 'ur',
+        'Staff Registration Liveform Id': 'sr',
+        ...settings,
+      }),
+      themeColor: '#7E49FFFF',
     }),
-    themeColor: '#7E49FFFF',
-  }));
+  );
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(DialogService, fake(DialogService, dialogs));

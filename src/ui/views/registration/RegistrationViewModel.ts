@@ -4,15 +4,15 @@ import { AlertRequest } from '@/core/models/AlertRequest';
 import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import type { ValidationPassData } from '@/core/models/ValidationPassData';
 import { Api } from '@/core/services/api/Api';
-import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { NewAccountService } from '@/core/services/NewAccountService';
+import { errorKind } from '@/core/utils/errorKind';
 import type { JsonMap } from '@/core/utils/json';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { FormKey } from '@/ui/widgets/FormValidation';
 import { firstUnanswered, kindByWidgetType } from '@/ui/widgets/LiveFormFields';
-import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { errorKind } from '@/core/utils/errorKind';
 
 /** Creates an account from the company's registration form after an e-mail code check. */
 export class RegistrationViewModel extends BaseViewModel {

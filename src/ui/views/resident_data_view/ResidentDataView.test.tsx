@@ -5,9 +5,9 @@ import { BuildSettings } from '@/core/app/BuildSettings';
 import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
+import { fake } from '@/testing/fake';
 import { ResidentDataView } from './ResidentDataView';
 import { ResidentDataViewModel } from './ResidentDataViewModel';
-import { fake } from '@/testing/fake';
 
 function webView() {
   // The web view is mocked as a plain view: pick the one given a source.
@@ -25,15 +25,19 @@ describe('ResidentDataView', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['', 'file:///sdcard/slip.html', 'intent://slip#Intent;end', 'javascript:alert(1)', 'data:text/html,<p>slip</p>', ' https://slips.example.org/'])(
-    'a page address that is not a web address (%s) loads nothing and says so',
-    (url) => {
-      jest.replaceProperty(BuildSettings, 'residentDataPageUrl', url);
-      render(<ResidentDataView />);
-      expect(screen.getByText('Sorry, could not load page')).toBeTruthy();
-      expect(screen.UNSAFE_queryAllByType(WebView).some((node) => node.props.source !== undefined)).toBe(false);
-    },
-  );
+  it.each([
+    '',
+    'file:///sdcard/slip.html',
+    'intent://slip#Intent;end',
+    'javascript:alert(1)',
+    'data:text/html,<p>slip</p>',
+    ' https://slips.example.org/',
+  ])('a page address that is not a web address (%s) loads nothing and says so', (url) => {
+    jest.replaceProperty(BuildSettings, 'residentDataPageUrl', url);
+    render(<ResidentDataView />);
+    expect(screen.getByText('Sorry, could not load page')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(WebView).some((node) => node.props.source !== undefined)).toBe(false);
+  });
 
   it('drops the spinner once loaded, and an error after that still replaces the page', () => {
     render(<ResidentDataView />);

@@ -3,11 +3,11 @@ import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-nati
 import { BuildSettings } from '@/core/app/BuildSettings';
 import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { WebPage } from '@/ui/widgets/WebPage';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { BillingAppBar } from '@/ui/widgets/BillingAppBar';
+import { WebPage } from '@/ui/widgets/WebPage';
 import { ResidentDataViewModel } from './ResidentDataViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 /** The resident data (voter slip) page, one fixed outside web page. */
 export function ResidentDataView() {
@@ -35,7 +35,12 @@ export function ResidentDataView() {
             </View>
           ) : (
             <View style={styles.body}>
-              <WebPage url={BuildSettings.residentDataPageUrl} backgroundColor={AppColors.white} onLoaded={onLoaded} onError={onError} />
+              <WebPage
+                url={BuildSettings.residentDataPageUrl}
+                backgroundColor={AppColors.white}
+                onLoaded={onLoaded}
+                onError={onError}
+              />
               {isLoading ? (
                 <View style={styles.center} pointerEvents="none">
                   <ActivityIndicator size="large" accessibilityLabel="Loading" />

@@ -46,10 +46,32 @@ describe('built-in data', () => {
 
   it('writes the records with the keys in field order', () => {
     expect(Object.keys(shop1.toMap())).toEqual([
-      'uid', 'shopName', 'shopDescription', 'remainingTime', 'deliveryPrice', 'shopImage', 'rating', 'totalRating',
-      'houseNumber', 'street', 'area', 'latitude', 'longitude', 'province', 'floor', 'isApproved',
+      'uid',
+      'shopName',
+      'shopDescription',
+      'remainingTime',
+      'deliveryPrice',
+      'shopImage',
+      'rating',
+      'totalRating',
+      'houseNumber',
+      'street',
+      'area',
+      'latitude',
+      'longitude',
+      'province',
+      'floor',
+      'isApproved',
     ]);
-    expect(Object.keys(sampleFood2.toMap())).toEqual(['id', 'name', 'description', 'image', 'price', 'comparePrice', 'isPublished']);
+    expect(Object.keys(sampleFood2.toMap())).toEqual([
+      'id',
+      'name',
+      'description',
+      'image',
+      'price',
+      'comparePrice',
+      'isPublished',
+    ]);
     expect(Object.keys(menu[0].category.toMap())).toEqual(['title', 'subtitle', 'id', 'isPublished']);
     expect(JSON.parse(shop2.toJson())).toMatchObject({ uid: '2', longitude: -74.006, floor: 'First', isApproved: true });
     expect(JSON.parse(sampleFood2.toJson())).toMatchObject({ price: 12.5, comparePrice: 14 });

@@ -2,8 +2,8 @@ import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { RestaurantListViewModel } from './list/RestaurantListViewModel';
-import { MenuItemViewModel } from './menu_item/MenuItemViewModel';
 import { RestaurantMenuViewModel } from './menu/RestaurantMenuViewModel';
+import { MenuItemViewModel } from './menu_item/MenuItemViewModel';
 
 /** A fresh registry for the demonstration's screens, with a recording navigator. */
 export function setUpRestaurantLocator() {

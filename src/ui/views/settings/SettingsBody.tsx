@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
-import { ProfileButton } from '@/ui/widgets/ProfileButton';
 import { iconComponent } from '@/ui/widgets/AppIcon';
 import { AssetPicture } from '@/ui/widgets/AssetPicture';
+import { ProfileButton } from '@/ui/widgets/ProfileButton';
 import type { SettingsViewModel } from './SettingsViewModel';
 
 /** Red 600 at 90 %. */

@@ -1,5 +1,5 @@
-import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { locator } from '@/core/app/locator';
 import { CompanyAndUserStorage } from '@/core/models/CompanyAndUserStorage';
 import { CompanySettings } from '@/core/models/CompanySettings';
@@ -7,20 +7,20 @@ import { User } from '@/core/models/User';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { Api } from '@/core/services/api/Api';
 import { CommentService } from '@/core/services/CommentService';
-import { SubmissionService } from '@/core/services/SubmissionService';
-import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
-import { OnlineFormsService } from '@/core/services/OnlineFormsService';
-import { TicketService } from '@/core/services/TicketService';
 import { CompanyService } from '@/core/services/CompanyService';
+import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { PushNotificationService } from '@/core/services/push_notification/PushNotificationService';
 import { SecureStorageService } from '@/core/services/secure_storage/SecureStorageService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
+import { fake } from '@/testing/fake';
 import { SettingsView } from './SettingsView';
 import { SettingsViewModel } from './SettingsViewModel';
-import { fake } from '@/testing/fake';
 
 function setUp(showAppBar: boolean) {
   locator.reset();
@@ -31,20 +31,29 @@ function setUp(showAppBar: boolean) {
   locator.registerSingleton(LocalStorageService, fake(LocalStorageService, storage));
   locator.registerSingleton(SecureStorageService, fake(SecureStorageService, secure));
   locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
-  locator.registerSingleton(PushNotificationService, fake(PushNotificationService, { unsubscribeFromTopic: jest.fn(async () => undefined), clearIds: jest.fn() }));
+  locator.registerSingleton(
+    PushNotificationService,
+    fake(PushNotificationService, { unsubscribeFromTopic: jest.fn(async () => undefined), clearIds: jest.fn() }),
+  );
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({
-      companyId: '101',
-      spaceId: '11',
-      'Company Name': 'Green Acres Society',
-      'User Profile': 'Name=firstName&lastName,Mobile=mobile',
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({
+        companyId: '101',
+        spaceId: '11',
+        'Company Name': 'Green Acres Society',
+        'User Profile': 'Name=firstName&lastName,Mobile=mobile',
+      }),
+      themeColor: '#2E7D32FF',
     }),
-    themeColor: '#2E7D32FF',
-  }));
-  locator.registerSingleton(UserService, fake(UserService, {
-    user: User.fromJson({ firstName: 'Rafay', lastName: 'Resident', mobile: '03001234567' }),
-  }));
+  );
+  locator.registerSingleton(
+    UserService,
+    fake(UserService, {
+      user: User.fromJson({ firstName: 'Rafay', lastName: 'Resident', mobile: '03001234567' }),
+    }),
+  );
   // Logout leaves the account as a switch does; its caches are fakes here.
   locator.registerSingleton(TicketService, fake(TicketService, { clearAll: jest.fn() }));
   locator.registerSingleton(OnlineFormsService, fake(OnlineFormsService, { clearAll: jest.fn() }));

@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { AppModal } from '@/ui/widgets/AppModal';
 import { AlertDialogFrame } from '@/ui/managers/dialogs/AlertDialogFrame';
 import { DialogButton } from '@/ui/managers/dialogs/DialogButton';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AppModal } from '@/ui/widgets/AppModal';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { SettingsBody } from './SettingsBody';
 import { SettingsViewModel } from './SettingsViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type SettingsViewProps = { showAppBar: boolean };
 
@@ -71,7 +71,12 @@ export function SettingsView({ showAppBar }: SettingsViewProps) {
             )}
             <_LogoutDialog visible={pendingLogout !== null} onNo={() => setPendingLogout(null)} onYes={onYes} />
             {/* Over the whole screen (the home tab bar too); takes every touch until the flow starts again. */}
-            <AppModal visible={model.submitting || model.loggedOut} transparent animationType="none" onRequestClose={() => undefined}>
+            <AppModal
+              visible={model.submitting || model.loggedOut}
+              transparent
+              animationType="none"
+              onRequestClose={() => undefined}
+            >
               <View style={styles.busyLayer} testID="settings-busy" accessibilityLabel="Logging out">
                 <View style={styles.busyBox}>
                   <ActivityIndicator color={AppColors.white} size="large" />

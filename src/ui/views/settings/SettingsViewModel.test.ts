@@ -6,20 +6,20 @@ import { User } from '@/core/models/User';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { Api } from '@/core/services/api/Api';
 import { CommentService } from '@/core/services/CommentService';
-import { SubmissionService } from '@/core/services/SubmissionService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
-import { OnlineFormsService } from '@/core/services/OnlineFormsService';
-import { TicketService } from '@/core/services/TicketService';
 import { DefaultLocalStorageService } from '@/core/services/localstorage/DefaultLocalStorageService';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { PushNotificationService } from '@/core/services/push_notification/PushNotificationService';
 import { SecureStorageService } from '@/core/services/secure_storage/SecureStorageService';
+import { SubmissionService } from '@/core/services/SubmissionService';
+import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
-import { SettingsViewModel } from './SettingsViewModel';
 import { fake } from '@/testing/fake';
+import { SettingsViewModel } from './SettingsViewModel';
 
 interface World {
   model: SettingsViewModel;
@@ -71,12 +71,18 @@ async function setUp(
   locator.registerSingleton(LocalStorageService, storage);
   locator.registerSingleton(SecureStorageService, fake(SecureStorageService, secure));
   locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
-  locator.registerSingleton(PushNotificationService, fake(PushNotificationService, { unsubscribeFromTopic, clearIds: jest.fn() }));
+  locator.registerSingleton(
+    PushNotificationService,
+    fake(PushNotificationService, { unsubscribeFromTopic, clearIds: jest.fn() }),
+  );
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Company Name': 'Green Acres', ...settings }),
-    themeColor: '#2E7D32FF',
-  }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', 'Company Name': 'Green Acres', ...settings }),
+      themeColor: '#2E7D32FF',
+    }),
+  );
   locator.registerSingleton(UserService, fake(UserService, { user: User.fromJson(user) }));
   const caches = {
     tickets: { clearAll: jest.fn() },
@@ -123,10 +129,26 @@ describe('SettingsViewModel.getuserInfo', () => {
   });
 
   it.each([
-    ['blanks around label and key part are removed', ' Mobile = mobile ', { name: 'Mobile', value: '03001234567', key: 'mobile' }],
-    ['a key with a blank beside "&" is not found', 'Name=firstName& lastName', { name: 'Name', value: 'Rafay', key: 'firstName& lastName' }],
-    ['an empty first name leaves the last name alone', 'Name=cnic&lastName', { name: 'Name', value: 'Resident', key: 'cnic&lastName' }],
-    ['an empty middle key leaves two blanks', 'Name=firstName&cnic&lastName', { name: 'Name', value: 'Rafay  Resident', key: 'firstName&cnic&lastName' }],
+    [
+      'blanks around label and key part are removed',
+      ' Mobile = mobile ',
+      { name: 'Mobile', value: '03001234567', key: 'mobile' },
+    ],
+    [
+      'a key with a blank beside "&" is not found',
+      'Name=firstName& lastName',
+      { name: 'Name', value: 'Rafay', key: 'firstName& lastName' },
+    ],
+    [
+      'an empty first name leaves the last name alone',
+      'Name=cnic&lastName',
+      { name: 'Name', value: 'Resident', key: 'cnic&lastName' },
+    ],
+    [
+      'an empty middle key leaves two blanks',
+      'Name=firstName&cnic&lastName',
+      { name: 'Name', value: 'Rafay  Resident', key: 'firstName&cnic&lastName' },
+    ],
     ['a key the record lacks gives an empty value', 'Pet=petName', { name: 'Pet', value: '', key: 'petName' }],
     ['a third "=" part is ignored', 'Mobile=mobile=extra', { name: 'Mobile', value: '03001234567', key: 'mobile' }],
   ])('%s', async (_case, profileSetting, row) => {

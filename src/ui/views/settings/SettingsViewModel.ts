@@ -1,14 +1,14 @@
 import { locator } from '@/core/app/locator';
 import { AccountSessionService } from '@/core/services/AccountSessionService';
-import { UserService } from '@/core/services/UserService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
-import { SecureStorageService } from '@/core/services/secure_storage/SecureStorageService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PushNotificationService } from '@/core/services/push_notification/PushNotificationService';
-import { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { SecureStorageService } from '@/core/services/secure_storage/SecureStorageService';
+import { UserService } from '@/core/services/UserService';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { profileItems, profileValue, type ProfileRow } from './ProfileRow';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { profileItems, type ProfileRow, profileValue } from './ProfileRow';
 
 /** The profile card's rows, and logout of the account in use. */
 export class SettingsViewModel extends BaseViewModel {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { locator } from '@/core/app/locator';
+import { Permissions } from '@/core/models/Permissions';
 import { Api } from '@/core/services/api/Api';
 import { DialogService } from '@/core/services/DialogService';
 import { LocationService } from '@/core/services/LocationService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { TicketService } from '@/core/services/TicketService';
+import { fake } from '@/testing/fake';
 import { SosView } from './SosView';
 import { SosViewModel } from './SosViewModel';
-import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
 
 function setUp() {
   locator.reset();
@@ -20,9 +20,12 @@ function setUp() {
   locator.registerSingleton(TicketService, {} as TicketService);
   locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
   locator.registerSingleton(DialogService, fake(DialogService, { showDialog: jest.fn() }));
-  locator.registerSingleton(LocationService, fake(LocationService, {
-    determinePosition: async () => ({ latitude: 1, longitude: 2 }),
-  }));
+  locator.registerSingleton(
+    LocationService,
+    fake(LocationService, {
+      determinePosition: async () => ({ latitude: 1, longitude: 2 }),
+    }),
+  );
   locator.registerFactory(SosViewModel, () => new SosViewModel());
   return { postSosTicketform };
 }

@@ -1,17 +1,17 @@
 import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
+import { Permissions } from '@/core/models/Permissions';
 import { Api } from '@/core/services/api/Api';
 import { DialogService } from '@/core/services/DialogService';
 import { LocationService } from '@/core/services/LocationService';
-import { PositionTimeoutError } from '@/core/services/PositionTimeoutError';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
+import { PositionTimeoutError } from '@/core/services/PositionTimeoutError';
 import { TicketService } from '@/core/services/TicketService';
 import { showToast } from '@/core/utils/showToast';
-import { SosViewModel } from './SosViewModel';
 import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
+import { SosViewModel } from './SosViewModel';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -47,18 +47,21 @@ function setUp({
   });
   locator.registerSingleton(PermissionService, fake(PermissionService, { permissions: new Permissions() }));
   locator.registerSingleton(Api, fake(Api, { postSosTicketform: postSos }));
-  locator.registerSingleton(TicketService, fake(TicketService, {
-    clearTicketFolder: () => calls.push('clear'),
-    getTicketFolder: async (name: string) => {
-      calls.push(`folder:${name}`);
-      if (reload === 'hangs') await new Promise(() => undefined);
-      if (reload === 'fails') throw new Error('offline');
-      return [];
-    },
-    getTicketFolderCount: async () => {
-      calls.push('count');
-    },
-  }));
+  locator.registerSingleton(
+    TicketService,
+    fake(TicketService, {
+      clearTicketFolder: () => calls.push('clear'),
+      getTicketFolder: async (name: string) => {
+        calls.push(`folder:${name}`);
+        if (reload === 'hangs') await new Promise(() => undefined);
+        if (reload === 'fails') throw new Error('offline');
+        return [];
+      },
+      getTicketFolderCount: async () => {
+        calls.push('count');
+      },
+    }),
+  );
   locator.registerSingleton(NavigationService, fake(NavigationService, { pop }));
   locator.registerSingleton(DialogService, { showDialog } as unknown as DialogService);
   locator.registerSingleton(LocationService, { determinePosition } as unknown as LocationService);

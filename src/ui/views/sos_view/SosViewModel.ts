@@ -2,14 +2,14 @@ import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { AccountPress } from '@/core/services/AccountPress';
-import { TicketService } from '@/core/services/TicketService';
-import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { DialogService } from '@/core/services/DialogService';
-import { LocationService, type DevicePosition } from '@/core/services/LocationService';
+import { type DevicePosition, LocationService } from '@/core/services/LocationService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PositionTimeoutError } from '@/core/services/PositionTimeoutError';
+import { TicketService } from '@/core/services/TicketService';
+import { describeError } from '@/core/utils/describeError';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { describeError } from '@/core/utils/describeError';
 
 const _HOLD_MILLIS = 3000;
 const _TICK_MILLIS = 100;

@@ -71,10 +71,7 @@ export function StartupTemplate({
             accessibilityIgnoresInvertColors
             source={logo.source}
             resizeMode="contain"
-            style={[
-              { width: logoWidth, aspectRatio: logo.aspectRatio },
-              keepLogoColors ? null : { tintColor: AppColors.white },
-            ]}
+            style={[{ width: logoWidth, aspectRatio: logo.aspectRatio }, keepLogoColors ? null : { tintColor: AppColors.white }]}
           />
         ) : null}
       </View>

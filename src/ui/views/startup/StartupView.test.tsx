@@ -1,7 +1,7 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
@@ -12,30 +12,30 @@ import { Domain } from '@/core/models/Domain';
 import { LastUpdatedTime } from '@/core/models/LastUpdatedTime';
 import { Ticket } from '@/core/models/Ticket';
 import { User } from '@/core/models/User';
+import type { UserHashStorage } from '@/core/models/UserHashStorage';
+import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { Api } from '@/core/services/api/Api';
 import { RetryService } from '@/core/services/api/RetryService';
 import { AppService } from '@/core/services/app/AppService';
+import { CommentService } from '@/core/services/CommentService';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
 import { DomainService } from '@/core/services/DomainService';
 import { LastUpdatedTimeService } from '@/core/services/LastUpdatedTimeService';
 import { LocalStorageService } from '@/core/services/localstorage/LocalStorageService';
 import { NavigateOptions, NavigationService } from '@/core/services/navigation/NavigationService';
+import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { PushNotificationService } from '@/core/services/push_notification/PushNotificationService';
 import { SecureStorageService } from '@/core/services/secure_storage/SecureStorageService';
+import { SubmissionService } from '@/core/services/SubmissionService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
-import type { UserHashStorage } from '@/core/models/UserHashStorage';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import { AccountSessionService } from '@/core/services/AccountSessionService';
-import { CommentService } from '@/core/services/CommentService';
-import { SubmissionService } from '@/core/services/SubmissionService';
-import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { fake } from '@/testing/fake';
 import { EditProfileViewModel } from '@/ui/views/settings/edit_profile/EditProfileViewModel';
 import { StartupView } from './StartupView';
 import { StartupViewModel } from './StartupViewModel';
-import { fake } from '@/testing/fake';
 
 // The page's own updater, replaced per test.
 const mockUpdater = {
@@ -58,7 +58,10 @@ function settingsOf(word: string, id: string): CompanySettings {
 }
 
 function account(id: string, options: { permissions?: object | null; isTestAccount?: boolean } = {}) {
-  const user = new User({ firstName: id, permissions: options.permissions === undefined ? PERMISSIONS : options.permissions as never });
+  const user = new User({
+    firstName: id,
+    permissions: options.permissions === undefined ? PERMISSIONS : (options.permissions as never),
+  });
   return new CompanyAndUserStorage({
     id,
     index: 0,
@@ -236,8 +239,7 @@ function setUp() {
   const permissions = { permissions: undefined, clearPermissions: jest.fn() };
 
   locator.reset();
-  const register = <T,>(key: { prototype: T; name: string }, value: unknown) =>
-    locator.registerSingleton(key, value as T);
+  const register = <T,>(key: { prototype: T; name: string }, value: unknown) => locator.registerSingleton(key, value as T);
   register(LocalStorageService, local);
   register(SecureStorageService, secure);
   register(NavigationService, navigation);
@@ -254,7 +256,23 @@ function setUp() {
   register(PermissionService, permissions);
   locator.registerLazySingleton(AccountSessionService, () => new AccountSessionService());
   locator.registerFactory(StartupViewModel, () => new StartupViewModel());
-  return { local, secure, navigation, dialogs, shown, app, company, users, stamps, tickets, push, domains, api, retry, permissions };
+  return {
+    local,
+    secure,
+    navigation,
+    dialogs,
+    shown,
+    app,
+    company,
+    users,
+    stamps,
+    tickets,
+    push,
+    domains,
+    api,
+    retry,
+    permissions,
+  };
 }
 
 type World = ReturnType<typeof setUp>;
@@ -308,7 +326,7 @@ describe('start-up without a stored account', () => {
 
   it.each([
     ['the stored company domain', null, 'greenacres', 'greenacres'],
-    ['the edition\'s fixed address', 'https://krt.example', 'ignored', 'krt.example'],
+    ["the edition's fixed address", 'https://krt.example', 'ignored', 'krt.example'],
   ])('looks up %s and opens the sign-in choice', async (_case, url, stored, word) => {
     const world = setUp();
     if (url) world.app.url = url;
@@ -332,7 +350,7 @@ describe('start-up without a stored account', () => {
     await waitFor(() => expect(world.navigation.calls).toEqual([['/', { replaceAll: true }]]));
   });
 
-  it('keeps the picked company after a time-out, which the request layer\'s own dialog answers', async () => {
+  it("keeps the picked company after a time-out, which the request layer's own dialog answers", async () => {
     const world = setUp();
     world.local.domain = 'greenacres';
     world.company.getCompanySettings.mockImplementation(async () => {
@@ -417,7 +435,7 @@ describe('start-up with a stored account', () => {
     expect([...world.secure.hashes.keys()]).toEqual((world.local.list ?? []).map((entry) => entry.id));
   });
 
-  it('opens the sign-in choice of the account\'s company when its hash is gone', async () => {
+  it("opens the sign-in choice of the account's company when its hash is gone", async () => {
     const world = setUp();
     world.local.list = [account('a1')];
     await start(world);
@@ -481,7 +499,9 @@ describe('start-up with a stored account', () => {
     world.stamps.getLastUpdatedTime.mockImplementation(async () => {
       run++;
       world.stamps.lastUpdatedTime =
-        run === 1 ? new LastUpdatedTime({ company: OLD_COMPANY, user: null }) : new LastUpdatedTime({ company: OLD_COMPANY, user: OLD_USER });
+        run === 1
+          ? new LastUpdatedTime({ company: OLD_COMPANY, user: null })
+          : new LastUpdatedTime({ company: OLD_COMPANY, user: OLD_USER });
       return world.stamps.lastUpdatedTime;
     });
     await start(world);
@@ -494,7 +514,7 @@ describe('start-up with a stored account', () => {
   it.each([
     ['company settings', { companySettings: '{"Company Name": 7}' }],
     ['user', { user: 'not json' }],
-  ])('drops a stored account whose %s can\'t be read and opens the sound one', async (_case, damage) => {
+  ])("drops a stored account whose %s can't be read and opens the sound one", async (_case, damage) => {
     const world = setUp();
     store(world, Object.assign(account('broken'), damage), account('a2'));
     await start(world);
@@ -668,7 +688,7 @@ describe('start-up with a stored account', () => {
   });
 });
 
-describe('launch notification of a document that can\'t be fetched', () => {
+describe("launch notification of a document that can't be fetched", () => {
   it('opens home and says the item failed to open', async () => {
     const world = setUp();
     store(world, account('a1'));

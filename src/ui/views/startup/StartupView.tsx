@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { StartupTemplate } from './StartupTemplate';
 import { StartupViewModel } from './StartupViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 /**
  * Modules run when first used (the bundler's inline requires), so the home screen's code

@@ -10,11 +10,11 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { PushNotificationService } from '@/core/services/push_notification/PushNotificationService';
 import { pushNotificationTicketLoad } from '@/core/services/push_notification/pushNotificationTicketLoad';
 import { UpdateException, UpdateService } from '@/core/services/UpdateService';
+import { describeError } from '@/core/utils/describeError';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { editionSplash } from './editionSplash';
 import type { StartupTemplateProps } from './StartupTemplate';
-import { describeError } from '@/core/utils/describeError';
 
 const _ERROR_REQUEST = new AlertRequest({ title: 'Error', description: 'Something went wrong.', buttonTitle: 'Ok' });
 

@@ -1,5 +1,5 @@
-import type { StartupTemplateProps } from './StartupTemplate';
 import { AppColors } from '@/ui/shared/AppColors';
+import type { StartupTemplateProps } from './StartupTemplate';
 
 const _GENERIC_SPLASH: StartupTemplateProps = {
   backgroundColor: AppColors.defaultTheme,

@@ -5,9 +5,9 @@ import { Attachment } from '@/core/models/Attachment';
 import { Feedback } from '@/core/models/Feedback';
 import { Location } from '@/core/models/Location';
 import type { Ticket } from '@/core/models/Ticket';
-import { DetailTab } from './DetailTab';
-import { makeTicket } from '@/testing/TicketDetailTestBed';
 import { settle } from '@/testing/settle';
+import { makeTicket } from '@/testing/TicketDetailTestBed';
+import { DetailTab } from './DetailTab';
 
 const html = jest.fn((ticket: Ticket) => `highlighted ${ticket.description}`);
 
@@ -18,10 +18,20 @@ function show(extra: Partial<Ticket> = {}, isStaff = false) {
 afterEach(() => jest.restoreAllMocks());
 
 it.each<[string, Partial<Ticket>, string[], string[]]>([
-  ['a plain ticket', {}, ['NAME', 'TICKET NO', 'CREATED DATE', 'DUE DATE', 'DESCRIPTION'], ['FEEDBACK', 'LOCATION', 'AUDIO', 'ATTACHMENTS']],
+  [
+    'a plain ticket',
+    {},
+    ['NAME', 'TICKET NO', 'CREATED DATE', 'DUE DATE', 'DESCRIPTION'],
+    ['FEEDBACK', 'LOCATION', 'AUDIO', 'ATTACHMENTS'],
+  ],
   [
     'a detail named "Mobile" stays a plain cell',
-    { dynamicDetails: [{ name: 'Mobile', value: '0300' }, { name: 'flat', value: 'B-2' }] },
+    {
+      dynamicDetails: [
+        { name: 'Mobile', value: '0300' },
+        { name: 'flat', value: 'B-2' },
+      ],
+    },
     ['MOBILE', 'FLAT'],
     [],
   ],
@@ -29,7 +39,12 @@ it.each<[string, Partial<Ticket>, string[], string[]]>([
   ['one voice file only', { audioList: [new Attachment({ fileUri: 'a.m4a' })] }, ['AUDIO'], ['ATTACHMENTS']],
   ['an attachment', { attachments: [new Attachment({ fileUri: 'https://x/y.pdf' })] }, ['ATTACHMENTS'], ['AUDIO']],
   ['an open ticket with feedback', { incidentFeedback: new Feedback({ rating: 3, comment: 'ok' }) }, [], ['FEEDBACK']],
-  ['a closed ticket with feedback', { status: 'Closed', incidentFeedback: new Feedback({ rating: 3, comment: 'ok' }) }, ['FEEDBACK'], []],
+  [
+    'a closed ticket with feedback',
+    { status: 'Closed', incidentFeedback: new Feedback({ rating: 3, comment: 'ok' }) },
+    ['FEEDBACK'],
+    [],
+  ],
 ])('%s', (_name, extra, present, absent) => {
   show(extra);
   for (const label of present) expect(screen.getAllByText(label, { exact: false }).length).toBeGreaterThan(0);

@@ -28,7 +28,13 @@ export function MyAppBar({ title, menuItems, onMenuSelected, onBack }: MyAppBarP
       action = <ActivityIndicator testID="menu-spinner" size={15} color={AppColors.white} />;
     } else if (menuItems.length > 0) {
       action = (
-        <IconButton icon="menuMore" label="Menu" onPress={() => setMenuOpen(true)} color={AppColors.black} style={styles.menuButton} />
+        <IconButton
+          icon="menuMore"
+          label="Menu"
+          onPress={() => setMenuOpen(true)}
+          color={AppColors.black}
+          style={styles.menuButton}
+        />
       );
     }
   }
@@ -44,7 +50,12 @@ export function MyAppBar({ title, menuItems, onMenuSelected, onBack }: MyAppBarP
       </View>
       <Modal visible={menuOpen} transparent animationType="none" onRequestClose={() => setMenuOpen(false)}>
         <View style={styles.scrim}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setMenuOpen(false)}
+          />
           <View style={styles.popup}>
             {(menuItems ?? []).map((item) => (
               <Pressable
@@ -76,7 +87,18 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: AppColors.black },
   menuButton: { marginRight: -4 },
   scrim: { flex: 1 },
-  popup: { position: 'absolute', top: 8, right: 8, backgroundColor: AppColors.white, borderRadius: 4, elevation: 8, paddingVertical: 8, minWidth: 160, shadowOpacity: 0.25, shadowRadius: 6 },
+  popup: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    elevation: 8,
+    paddingVertical: 8,
+    minWidth: 160,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+  },
   popupEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   popupText: { fontSize: 14, color: AppColors.black },
 });

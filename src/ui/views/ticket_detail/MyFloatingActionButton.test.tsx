@@ -1,7 +1,7 @@
 import { Feedback } from '@/core/models/Feedback';
 import { Permissions } from '@/core/models/Permissions';
-import { floatingButtonKind } from './MyFloatingActionButton';
 import { makeTicket, USER_HASH } from '@/testing/TicketDetailTestBed';
+import { floatingButtonKind } from './MyFloatingActionButton';
 
 const perms = (map: Record<string, boolean>) => Permissions.fromJson(map);
 const OTHER = 'hash-of-rafay';
@@ -15,7 +15,14 @@ it.each<[string, Record<string, boolean> | null, string, string, boolean, 'feedb
   ['staff on In Progress', { statusChange: true }, 'In Progress', OTHER, false, 'edit'],
   ['staff on Dropped', { statusChange: true }, 'Dropped', OTHER, false, 'edit'],
   ['staff on own ticket without the own-ticket permission', { statusChange: true }, 'Open', USER_HASH, false, null],
-  ['staff on own ticket with it', { statusChange: true, canChangeStatusForYourOwnTicket: true }, 'Open', USER_HASH, false, 'edit'],
+  [
+    'staff on own ticket with it',
+    { statusChange: true, canChangeStatusForYourOwnTicket: true },
+    'Open',
+    USER_HASH,
+    false,
+    'edit',
+  ],
   ['no permissions record', null, 'Open', OTHER, false, null],
 ])('%s', (_name, map, status, creatorId, hasFeedback, kind) => {
   const ticket = makeTicket({ status, creatorId, incidentFeedback: hasFeedback ? new Feedback({ rating: 4 }) : null });

@@ -14,21 +14,37 @@ export interface MyFloatingActionButtonProps {
 }
 
 /** Which button the ticket's state and the user's permissions allow, if any. */
-export function floatingButtonKind(permissions: Permissions | null, userHash: string, ticket: Ticket): 'feedback' | 'edit' | null {
+export function floatingButtonKind(
+  permissions: Permissions | null,
+  userHash: string,
+  ticket: Ticket,
+): 'feedback' | 'edit' | null {
   if (permissions === null) return null;
   const own = ticket.creatorId === userHash;
   if (ticket.status === 'Closed' && permissions.feedback === true && ticket.incidentFeedback == null && own) return 'feedback';
   const editable = ticket.status === 'Open' || ticket.status === 'In Progress' || ticket.status === 'Dropped';
-  if (editable && permissions.statusChange === true && (!own || permissions.canChangeStatusForYourOwnTicket === true)) return 'edit';
+  if (editable && permissions.statusChange === true && (!own || permissions.canChangeStatusForYourOwnTicket === true))
+    return 'edit';
   return null;
 }
 
 /** The feedback button for the creator of a closed ticket, or the status edit button. */
-export function MyFloatingActionButton({ permissions, userHash, ticket, onEditClick, onFeedbackClick }: MyFloatingActionButtonProps) {
+export function MyFloatingActionButton({
+  permissions,
+  userHash,
+  ticket,
+  onEditClick,
+  onFeedbackClick,
+}: MyFloatingActionButtonProps) {
   const kind = floatingButtonKind(permissions, userHash, ticket);
   if (kind === 'feedback') {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="FEEDBACK" onPress={onFeedbackClick} style={[styles.fab, styles.extended]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="FEEDBACK"
+        onPress={onFeedbackClick}
+        style={[styles.fab, styles.extended]}
+      >
         <AppIcon name="feedback" size={18} color={AppColors.white} style={styles.icon} />
         <Text style={styles.label}>FEEDBACK</Text>
       </Pressable>
@@ -36,7 +52,12 @@ export function MyFloatingActionButton({ permissions, userHash, ticket, onEditCl
   }
   if (kind === 'edit') {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Change status" onPress={onEditClick} style={[styles.fab, styles.round]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Change status"
+        onPress={onEditClick}
+        style={[styles.fab, styles.round]}
+      >
         <AppIcon name="edit" size={24} color={AppColors.white} />
       </Pressable>
     );

@@ -49,7 +49,15 @@ function readByCard(readers: SeenByData[], title: string) {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: AppColors.scrim },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.subtleBackground, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.subtleBackground,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
   card: { backgroundColor: AppColors.white, margin: 8, borderRadius: 6, elevation: 1, overflow: 'hidden' },
   header: { backgroundColor: _HEADER_BLUE, padding: 10 },
   headerText: { color: _DARK_BLUE, fontSize: 15, fontWeight: '600' },

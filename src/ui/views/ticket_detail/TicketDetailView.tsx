@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SeenByData } from '@/core/models/SeenByData';
 import type { Ticket } from '@/core/models/Ticket';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { TabView } from '@/ui/widgets/TabView';
 import { CommentTabView } from './comment_tab/CommentTabView';
@@ -12,7 +13,6 @@ import { MyFloatingActionButton } from './MyFloatingActionButton';
 import { ReadersSheet } from './ReadersSheet';
 import { TicketDetailViewModel } from './TicketDetailViewModel';
 import { TimelineTab } from './TimelineTab';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type TicketDetailViewProps = { ticket: Ticket | null };
 
@@ -58,8 +58,7 @@ const _TicketDetailViewState = function TicketDetailViewState({ ticket }: { tick
             void model.readersForInfo().then((readers) => {
               if (readers !== null) setReaders(readers);
             });
-          }
-          else if (choice === `Change ${categoryLabel}`) void model.onChangeCategoryClick(ticket);
+          } else if (choice === `Change ${categoryLabel}`) void model.onChangeCategoryClick(ticket);
         };
         return (
           <View style={styles.page}>

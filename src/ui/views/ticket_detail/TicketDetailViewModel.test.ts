@@ -1,10 +1,10 @@
 import Toast from 'react-native-toast-message';
+import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { Feedback } from '@/core/models/Feedback';
 import { SeenByData } from '@/core/models/SeenByData';
 import { Timeline } from '@/core/models/Timeline';
-import { locator } from '@/core/app/locator';
 import { makeTicket, settle, setUpTicketDetail } from '@/testing/TicketDetailTestBed';
 import { TicketDetailViewModel } from './TicketDetailViewModel';
 

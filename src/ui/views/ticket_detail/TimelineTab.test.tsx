@@ -10,12 +10,22 @@ const PURPLE = '#9C27B0';
 
 // Descriptions oldest first; the tab gets them newest first, as the server sends them.
 function entries(oldestFirst: string[]): Timeline[] {
-  return oldestFirst.map((description, index) => new Timeline({ name: `n${index}`, description, date: '2024-03-07T10:05:00' })).reverse();
+  return oldestFirst
+    .map((description, index) => new Timeline({ name: `n${index}`, description, date: '2024-03-07T10:05:00' }))
+    .reverse();
 }
 
 it.each<[string, string[], string[]]>([
-  ['status changes colour the entries after them', ['created', 'to In Progress', 'note', 'to Closed'], [RED, RED, ORANGE, ORANGE]],
-  ['a fifth newer entry takes the new status', ['created', 'to In Progress', 'note', 'to Closed', 'later'], [RED, RED, ORANGE, ORANGE, GREEN]],
+  [
+    'status changes colour the entries after them',
+    ['created', 'to In Progress', 'note', 'to Closed'],
+    [RED, RED, ORANGE, ORANGE],
+  ],
+  [
+    'a fifth newer entry takes the new status',
+    ['created', 'to In Progress', 'note', 'to Closed', 'later'],
+    [RED, RED, ORANGE, ORANGE, GREEN],
+  ],
   ['dropped then reopened', ['created', 'to Dropped', 'x', 'to Open', 'y'], [RED, RED, PURPLE, PURPLE, RED]],
   ['two statuses: the first in the fixed order wins', ['to Open and to Closed', 'after'], [RED, GREEN]],
   ['In Progress beats Dropped', ['to Dropped to In Progress', 'after'], [RED, ORANGE]],

@@ -2,9 +2,9 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import type { Timeline } from '@/core/models/Timeline';
 import { getFormatedTime } from '@/core/utils/getFormatedTime';
+import { AppColors } from '@/ui/shared/AppColors';
 import { List } from '@/ui/widgets/List';
 import { LoadFailed } from '@/ui/widgets/LoadFailed';
-import { AppColors } from '@/ui/shared/AppColors';
 
 // Tested in this order: the first status named decides.
 const _STATUS_COLORS: ReadonlyArray<[string, string]> = [

@@ -3,8 +3,8 @@ import React from 'react';
 import { locator } from '@/core/app/locator';
 import { Feedback } from '@/core/models/Feedback';
 import type { JsonMap } from '@/core/utils/json';
-import { StaffListCard } from './StaffListCard';
 import { setUpTicketList, ticketPage, USER_HASH } from '@/testing/TicketListTestBed';
+import { StaffListCard } from './StaffListCard';
 import { TicketListViewModel } from './TicketListViewModel';
 
 const DETAILS: JsonMap[] = [
@@ -18,7 +18,17 @@ function renderCard(settings: JsonMap, permissions: JsonMap = {}, ticketValues =
   model.selectTicket(true);
   const [ticket] = ticketPage(0, 1, 1, { incidentDetails: DETAILS, ...ticketValues });
   const noop = jest.fn();
-  render(<StaffListCard ticket={ticket} model={model} folderName="Open" isAll={false} onTapTicket={noop} onSelectTicket={noop} onStartSelecting={noop} />);
+  render(
+    <StaffListCard
+      ticket={ticket}
+      model={model}
+      folderName="Open"
+      isAll={false}
+      onTapTicket={noop}
+      onSelectTicket={noop}
+      onStartSelecting={noop}
+    />,
+  );
 }
 
 afterEach(() => locator.reset());

@@ -26,7 +26,15 @@ function _slot(setting: string | null, ticket: Ticket): string {
  * other screens, so read at every render) and the list's model; the memoised
  * ListCardStaff redraws only when one of them changed.
  */
-export function StaffListCard({ ticket, model, folderName, isAll, onTapTicket, onSelectTicket, onStartSelecting }: StaffListCardProps) {
+export function StaffListCard({
+  ticket,
+  model,
+  folderName,
+  isAll,
+  onTapTicket,
+  onSelectTicket,
+  onStartSelecting,
+}: StaffListCardProps) {
   const settings = model.companySettings;
   const ownTicket = ticket.creatorId === model.userService.userHash;
   const description = ticket.description;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { testBuild } from '@/core/app/testBuild';
 import { locator } from '@/core/app/locator';
+import { testBuild } from '@/core/app/testBuild';
 import { DialogType } from '@/core/enums/DialogType';
 import type { TicketFolder } from '@/core/models/TicketFolder';
 import { countTicketRowRender } from '@/testing/countTicketRowRender';
-import { settle, setUpTicketList, ticketPage, USER_HASH, type TicketListSetup } from '@/testing/TicketListTestBed';
+import { settle, setUpTicketList, type TicketListSetup, ticketPage, USER_HASH } from '@/testing/TicketListTestBed';
 import { TicketListView } from './TicketListView';
 
 const RESIDENT: TicketListSetup = { type: 'Portal Contact', permissions: { create: true } };
@@ -237,4 +237,3 @@ describe('rows', () => {
     expect(bed.navigateTo.mock.calls[1]).toEqual(['/ticket_detail', { arguments: tickets[1] }]);
   });
 });
-

@@ -2,20 +2,19 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Ticket } from '@/core/models/Ticket';
 import type { TicketFolder } from '@/core/models/TicketFolder';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
-import { BaseView } from '@/ui/views/base_view/BaseView';
+import { useListenable } from '@/ui/shared/useListenable';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { List, type ListFooter } from '@/ui/widgets/List';
 import { ListCard } from '@/ui/widgets/ListCard';
 import { StatusFab } from '@/ui/widgets/StatusFab';
+import { TicketListAppBar } from '@/ui/widgets/TicketListAppBar';
 import { AppearTransition } from './AppearTransition';
 import { StaffListCard } from './StaffListCard';
-import { TicketListAppBar } from '@/ui/widgets/TicketListAppBar';
 import { TicketListViewModel } from './TicketListViewModel';
 
 export type TicketListViewProps = { folder: TicketFolder; isSearch: boolean };
-
 
 function keyExtractor(ticket: Ticket): string {
   return ticket.incidentId ?? '';
@@ -61,7 +60,15 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
     ({ item }) =>
       isStaff ? (
         <AppearTransition>
-          <StaffListCard ticket={item} model={model} folderName={folder.name} isAll={isAll} onTapTicket={onTap} onSelectTicket={onSelect} onStartSelecting={onLongPress} />
+          <StaffListCard
+            ticket={item}
+            model={model}
+            folderName={folder.name}
+            isAll={isAll}
+            onTapTicket={onTap}
+            onSelectTicket={onSelect}
+            onStartSelecting={onLongPress}
+          />
         </AppearTransition>
       ) : (
         <ListCard
@@ -122,8 +129,7 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
     );
   }
 
-  const showFab =
-    model.isSelecting && model.selectedTickets.length > 0 && model.canSelectIn(folder.name);
+  const showFab = model.isSelecting && model.selectedTickets.length > 0 && model.canSelectIn(folder.name);
 
   return (
     <View style={styles.page}>
@@ -143,9 +149,7 @@ function TicketListPage({ model, folder }: TicketListPageProps) {
       />
       <View style={styles.body}>
         {body}
-        {showFab ? (
-          <StatusFab onPress={() => void model.onChangeStatusClick()} />
-        ) : null}
+        {showFab ? <StatusFab onPress={() => void model.onChangeStatusClick()} /> : null}
       </View>
     </View>
   );

@@ -117,7 +117,7 @@ describe('paging', () => {
     expect(vm.loadMoreFailed).toBe(false);
   });
 
-  it('pages a search submitted while the folder\'s next page is on its way, and keeps the two apart', async () => {
+  it("pages a search submitted while the folder's next page is on its way, and keeps the two apart", async () => {
     const bed = setUpTicketList({ pages: (_s, search, offset) => ticketPage(offset + (search === '' ? 0 : 100), 10, 30) });
     await bed.tickets.getTicketFolder('Open');
     const vm = model();
@@ -251,7 +251,9 @@ describe('refresh', () => {
   });
 
   it('reloads the "All" folder it shows: the screen never waits for ever', async () => {
-    const bed = setUpTicketList({ pages: (status, _search, offset) => (status === 'All' && offset === 0 ? ticketPage(0, 3, 3) : []) });
+    const bed = setUpTicketList({
+      pages: (status, _search, offset) => (status === 'All' && offset === 0 ? ticketPage(0, 3, 3) : []),
+    });
     bed.api.getAllTicketFolders.mockResolvedValueOnce({ Open: ticketPage(0, 2, 2) });
     bed.tickets.allFolder.setTickets(ticketPage(0, 5, 5));
     const vm = model();

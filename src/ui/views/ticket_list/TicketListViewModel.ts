@@ -1,4 +1,3 @@
-import type { TextSpan } from '@/core/utils/splitMentions';
 import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import type { CompanySettings } from '@/core/models/CompanySettings';
@@ -11,9 +10,10 @@ import { hasMorePages, laterPageFailed } from '@/core/services/FolderPager';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { TicketService } from '@/core/services/TicketService';
 import { UserService } from '@/core/services/UserService';
+import { describeError } from '@/core/utils/describeError';
+import type { TextSpan } from '@/core/utils/splitMentions';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { ListRefreshController } from './ListRefreshController';
-import { describeError } from '@/core/utils/describeError';
 
 /** Folders whose tickets staff may change in bulk. */
 const _SELECTABLE_FOLDERS = ['Open', 'In Progress'];

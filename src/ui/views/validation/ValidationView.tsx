@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import { FormPage } from '@/ui/widgets/FormPage';
-import { everyFieldText, LiveFormFields, lastFieldShowsError } from '@/ui/widgets/LiveFormFields';
-import { StaffValidationButton } from '@/ui/widgets/StaffValidationButton';
-import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
 import { BaseView } from '@/ui/views/base_view/BaseView';
+import { FormPage } from '@/ui/widgets/FormPage';
+import { everyFieldText, lastFieldShowsError, LiveFormFields } from '@/ui/widgets/LiveFormFields';
+import { NewAccountContainer } from '@/ui/widgets/NewAccountContainer';
+import { StaffValidationButton } from '@/ui/widgets/StaffValidationButton';
 import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { ValidationViewModel } from './ValidationViewModel';
 
@@ -31,9 +31,7 @@ export function ValidationView({ isStaff }: ValidationViewProps) {
                       title={model.isStaff ? 'Staff Validation' : 'Validate yourself'}
                       onBack={() => model.navigationService.pop()}
                     />
-                    {model.isStaff ? null : (
-                      <StaffValidationButton onPress={() => model.setIsStaff()} />
-                    )}
+                    {model.isStaff ? null : <StaffValidationButton onPress={() => model.setIsStaff()} />}
                   </View>
                 }
                 formKey={model.formKey}

@@ -10,8 +10,8 @@ import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { UserService } from '@/core/services/UserService';
-import { ValidationViewModel } from './ValidationViewModel';
 import { fake } from '@/testing/fake';
+import { ValidationViewModel } from './ValidationViewModel';
 
 const SETTINGS = {
   'User Validation Space Id': 'us',
@@ -32,10 +32,13 @@ function setUp(form: LiveFormWidget[] | null = [], postResult: boolean | Promise
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
   const dialogs = { showDialog: jest.fn(async () => ({ confirmed: true })) };
   locator.reset();
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson(SETTINGS),
-    themeColor: '#7E49FFFF',
-  }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson(SETTINGS),
+      themeColor: '#7E49FFFF',
+    }),
+  );
   locator.registerSingleton(Api, fake(Api, api));
   locator.registerSingleton(UserService, {} as UserService);
   locator.registerSingleton(DialogService, fake(DialogService, dialogs));
@@ -88,7 +91,11 @@ describe('ValidationViewModel', () => {
     await bed.model.onValidate();
     expect(bed.model.errorMessage).toBe('Please Enter Your CNIC No');
     expect(bed.dialogs.showDialog).toHaveBeenCalledWith(DialogType.error, {
-      arrgumentOne: expect.objectContaining({ title: 'Validation Error', description: 'Please Enter Your CNIC No', buttonTitle: 'OK' }),
+      arrgumentOne: expect.objectContaining({
+        title: 'Validation Error',
+        description: 'Please Enter Your CNIC No',
+        buttonTitle: 'OK',
+      }),
     });
     expect(bed.api.postLiveForm).not.toHaveBeenCalled();
   });

@@ -1,18 +1,18 @@
 import { locator } from '@/core/app/locator';
-import { CompanyService } from '@/core/services/CompanyService';
-import { Api } from '@/core/services/api/Api';
-import { UserService } from '@/core/services/UserService';
-import { DialogService } from '@/core/services/DialogService';
-import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { ValidationPassData } from '@/core/models/ValidationPassData';
+import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { UserService } from '@/core/services/UserService';
+import { errorKind } from '@/core/utils/errorKind';
 import type { JsonMap } from '@/core/utils/json';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { FormKey } from '@/ui/widgets/FormValidation';
 import { everyFieldText, firstUnanswered } from '@/ui/widgets/LiveFormFields';
-import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { errorKind } from '@/core/utils/errorKind';
 
 /** Checks a person against the company's records before registration. */
 export class ValidationViewModel extends BaseViewModel {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BuildSettings } from '@/core/app/BuildSettings';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { WelcomeViewModel } from './WelcomeViewModel';
-import { AppColors } from '@/ui/shared/AppColors';
 
 // The part of the product's domain name written after the powered-by mark.
 const _DOMAIN_TAIL = `.${BuildSettings.webDomainSuffix.split('.').pop() ?? ''}`;

@@ -1,18 +1,21 @@
 import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
-import { CompanyService } from '@/core/services/CompanyService';
 import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
-import { WelcomeViewModel } from './WelcomeViewModel';
 import { fake } from '@/testing/fake';
+import { WelcomeViewModel } from './WelcomeViewModel';
 
 function setUp() {
   const navigation = { navigateTo: jest.fn(async () => null), pop: jest.fn() };
   locator.reset();
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ 'Company Name': 'Green Acres', logoUrl: 'https://x.test/a/b/logo.png' }),
-  }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({ 'Company Name': 'Green Acres', logoUrl: 'https://x.test/a/b/logo.png' }),
+    }),
+  );
   locator.registerSingleton(Api, fake(Api, { getLogoPath: () => '/docs/logo.png' }));
   locator.registerSingleton(NavigationService, fake(NavigationService, navigation));
   locator.registerSingleton(PermissionService, {} as PermissionService);

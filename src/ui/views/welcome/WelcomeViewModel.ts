@@ -1,7 +1,7 @@
 import { locator } from '@/core/app/locator';
 import { Api } from '@/core/services/api/Api';
-import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { CompanyService } from '@/core/services/CompanyService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** Greets the user for five seconds, then opens the start page. */

@@ -43,7 +43,12 @@ export const AddAttachment = memo(function AddAttachment({ url, onDelete }: AddA
   const source = url.includes('https://') || !local ? { uri: url, cacheKey: url } : { uri: _fileUri(url) };
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open picture attachment" onPress={() => setOpen(true)} style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open picture attachment"
+        onPress={() => setOpen(true)}
+        style={styles.tile}
+      >
         <ActivityIndicator color={AppColors.white} style={StyleSheet.absoluteFill} />
         <Image source={source} cachePolicy="disk" contentFit="cover" style={styles.picture} />
       </Pressable>

@@ -1,9 +1,9 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import type { JsonMap } from '@/core/utils/json';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
-import { FadePage } from '@/ui/widgets/FadePage';
+import type { JsonMap } from '@/core/utils/json';
 import { AppIcon } from '@/ui/widgets/AppIcon';
+import { FadePage } from '@/ui/widgets/FadePage';
 import { AttachmentType } from './AttachmentType';
 
 export interface AddNewAttachmentProps {

@@ -5,12 +5,12 @@ import { Keyboard } from 'react-native';
 import { Config } from '@/core/app/Config';
 import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
-import { uploadFile } from '@/core/services/api/uploadFile';
 import { Api } from '@/core/services/api/Api';
+import { uploadFile } from '@/core/services/api/uploadFile';
 import { CompanyService } from '@/core/services/CompanyService';
+import { fake } from '@/testing/fake';
 import { AddAttachment } from './AddAttachment';
 import { AddNewAttachment } from './AddNewAttachment';
-import { fake } from '@/testing/fake';
 
 jest.mock('@/core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
@@ -22,10 +22,16 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   locator.reset();
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
-  }));
-  locator.registerSingleton(Api, fake(Api, { fileUploadPath: 'https://api.quorvel.example/v2/ptl/f/rms/data/w/101/11/formid/userId/umf' }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }),
+    }),
+  );
+  locator.registerSingleton(
+    Api,
+    fake(Api, { fileUploadPath: 'https://api.quorvel.example/v2/ptl/f/rms/data/w/101/11/formid/userId/umf' }),
+  );
 });
 
 describe('AddAttachment', () => {
@@ -43,9 +49,17 @@ describe('AddAttachment', () => {
   it.each([
     ['a picked file', 'file:///cache/ImagePicker/a.jpg', { uri: 'file:///cache/ImagePicker/a.jpg' }],
     ['a picked path without scheme', '/data/cache/a.png', { uri: 'file:///data/cache/a.png' }],
-    ['a stored file', 'https://files.example/up-1/a.jpeg', { uri: 'https://files.example/up-1/a.jpeg', cacheKey: 'https://files.example/up-1/a.jpeg' }],
+    [
+      'a stored file',
+      'https://files.example/up-1/a.jpeg',
+      { uri: 'https://files.example/up-1/a.jpeg', cacheKey: 'https://files.example/up-1/a.jpeg' },
+    ],
     // Only paths the pickers hand out are read from the device.
-    ['a server address over http', 'http://files.example/up-1/a.png', { uri: 'http://files.example/up-1/a.png', cacheKey: 'http://files.example/up-1/a.png' }],
+    [
+      'a server address over http',
+      'http://files.example/up-1/a.png',
+      { uri: 'http://files.example/up-1/a.png', cacheKey: 'http://files.example/up-1/a.png' },
+    ],
   ])('a picture tile of %s loads %j', (_case, url, source) => {
     const { UNSAFE_root } = render(<AddAttachment url={url} onDelete={jest.fn()} />);
     const image = UNSAFE_root.findAll((node) => node.props.contentFit === 'cover' && node.props.source !== undefined)[0];

@@ -8,11 +8,11 @@ import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import type { AccountAddress } from '@/core/services/AccountAddress';
 import { Api } from '@/core/services/api/Api';
-import { AppService } from '@/core/services/app/AppService';
 import { uploadFile, type UploadFileOptions, type UploadFileResult } from '@/core/services/api/uploadFile';
+import { AppService } from '@/core/services/app/AppService';
+import { fake } from '@/testing/fake';
 import { touchReach } from '@/testing/touchReach';
 import { AttachmentType } from './AttachmentType';
-import { fake } from '@/testing/fake';
 
 jest.mock('@/core/services/api/uploadFile', () => ({ uploadFile: jest.fn() }));
 
@@ -53,7 +53,14 @@ function pendingUpload() {
 
 const stored = (extra: Record<string, unknown> = {}): UploadFileResult => ({
   ok: true,
-  record: { fileName: 'photo.jpg', filePath: '/server/side/path', fileType: 'image/jpeg', fileUri: 'https://files.example/a/photo.jpg', size: 10, ...extra },
+  record: {
+    fileName: 'photo.jpg',
+    filePath: '/server/side/path',
+    fileType: 'image/jpeg',
+    fileUri: 'https://files.example/a/photo.jpg',
+    size: 10,
+    ...extra,
+  },
   reply: [],
 });
 
@@ -130,9 +137,10 @@ describe('AttachmentType upload', () => {
     camera.mockImplementation(imagePick('file:///cache/ImagePicker/photo.jpg'));
     const sending = pendingUpload();
     const { onUploaded, onClose } = renderPicker();
-    if (callerThrows) onUploaded.mockImplementation(() => {
-      throw new Error('caller failed');
-    });
+    if (callerThrows)
+      onUploaded.mockImplementation(() => {
+        throw new Error('caller failed');
+      });
 
     await tap('Camera');
     await sending.finish(result);
@@ -146,11 +154,14 @@ describe('AttachmentType upload', () => {
 
   it('a failed upload without company settings also ends in the toast', async () => {
     locator.reset();
-    locator.registerSingleton(Api, fake(Api, {
-      get fileUploadPath(): string {
-        throw new Error('company settings read before they were set');
-      },
-    }));
+    locator.registerSingleton(
+      Api,
+      fake(Api, {
+        get fileUploadPath(): string {
+          throw new Error('company settings read before they were set');
+        },
+      }),
+    );
     camera.mockImplementation(imagePick('file:///cache/ImagePicker/photo.jpg'));
     renderPicker();
 
@@ -163,9 +174,12 @@ describe('AttachmentType upload', () => {
   it('a file picked under one account goes to its store, and its failure tells nothing once another is current', async () => {
     const app = { companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11' }), userHash: 'hash-a' };
     locator.registerSingleton(AppService, app as unknown as AppService);
-    locator.registerSingleton(Api, fake(Api, {
-      forAccount: (address: AccountAddress) => fake(Api, { fileUploadPath: `store of ${address.key}` }),
-    }));
+    locator.registerSingleton(
+      Api,
+      fake(Api, {
+        forAccount: (address: AccountAddress) => fake(Api, { fileUploadPath: `store of ${address.key}` }),
+      }),
+    );
     let pick: (result: unknown) => void = () => undefined;
     documents.mockImplementation(() => new Promise((resolve) => (pick = resolve)));
     const sending = pendingUpload();
@@ -236,7 +250,12 @@ describe('AttachmentType picking', () => {
     [false, 'scan.jpg', 'image/jpeg', 'file:///cache/DocumentPicker/2.jpg'],
     [false, 'scan.jpeg', null, 'file:///cache/DocumentPicker/3.jpeg'],
     [false, 'notes.docx', null, 'file:///cache/DocumentPicker/4.docx'],
-    [true, 'notes.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'file:///cache/DocumentPicker/4.docx'],
+    [
+      true,
+      'notes.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'file:///cache/DocumentPicker/4.docx',
+    ],
     [true, 'scan.jpeg', 'image/jpeg', 'file:///cache/DocumentPicker/3.jpeg'],
   ])('with allowAnyFile %s a document named %s goes up as %s (null: refused)', async (allowAnyFile, name, type, uri) => {
     documents.mockImplementation(documentPick(uri, name));

@@ -6,14 +6,14 @@ import { uploadFile } from '@/core/services/api/uploadFile';
 import { MediaPicker } from '@/core/services/MediaPicker';
 import type { PickedFile } from '@/core/services/PickedFile';
 import { RefusedDocument } from '@/core/services/RefusedDocument';
+import { describeError } from '@/core/utils/describeError';
 import type { JsonMap } from '@/core/utils/json';
 import { showToast } from '@/core/utils/showToast';
 import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon, type AppIconName } from '@/ui/widgets/AppIcon';
 import { FadePageTouches } from '@/ui/widgets/FadePageTouches';
-import { lookupMimeType } from './lookupMimeType';
 import { TouchBox } from '@/ui/widgets/TouchBox';
-import { describeError } from '@/core/utils/describeError';
+import { lookupMimeType } from './lookupMimeType';
 
 export interface AttachmentTypeProps {
   /** Receives the stored file's record after a successful upload, just before the page closes. */
@@ -144,7 +144,13 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card}>
           {_TILES.map(({ source, icon, colour }) => (
-            <Pressable key={source} accessibilityRole="button" accessibilityLabel={source} onPress={() => onTile(source)} style={styles.tile}>
+            <Pressable
+              key={source}
+              accessibilityRole="button"
+              accessibilityLabel={source}
+              onPress={() => onTile(source)}
+              style={styles.tile}
+            >
               <View style={[styles.tilePicture, { backgroundColor: colour }]}>
                 <AppIcon name={icon} size={25} color={AppColors.white} />
               </View>
@@ -171,14 +177,23 @@ export function AttachmentType({ onUploaded, allowAnyFile, onClose }: Attachment
 
       {isPreviewing && picked.current ? (
         <View style={[StyleSheet.absoluteFill, styles.preview]}>
-          <Image accessibilityLabel="Picked picture" source={{ uri: picked.current.path }} contentFit="contain" style={styles.previewPicture} />
+          <Image
+            accessibilityLabel="Picked picture"
+            source={{ uri: picked.current.path }}
+            contentFit="contain"
+            style={styles.previewPicture}
+          />
           <View style={styles.previewRow}>
             <TouchBox accessibilityRole="button" accessibilityLabel="Cancel" onPress={onClose}>
               <View style={styles.round}>
                 <AppIcon name="close" size={17} color={AppColors.white} />
               </View>
             </TouchBox>
-            <TouchBox accessibilityRole="button" accessibilityLabel="Upload" onPress={() => void uploadImage(AccountPress.start())}>
+            <TouchBox
+              accessibilityRole="button"
+              accessibilityLabel="Upload"
+              onPress={() => void uploadImage(AccountPress.start())}
+            >
               <View style={styles.round}>
                 <AppIcon name="check" size={17} color={AppColors.white} />
               </View>

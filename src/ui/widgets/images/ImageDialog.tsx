@@ -35,12 +35,7 @@ export function ImageDialog({ url, onDelete, localFile = false, onClose }: Image
         {remote ? (
           <QvImage url={url} color={AppColors.white} size={{ width: 50, height: 50 }} plain={false} />
         ) : (
-          <Image
-            accessibilityLabel="Picture"
-            source={{ uri: _fileUri(url) }}
-            contentFit="scale-down"
-            style={styles.fill}
-          />
+          <Image accessibilityLabel="Picture" source={{ uri: _fileUri(url) }} contentFit="scale-down" style={styles.fill} />
         )}
       </View>
       <MediaTopBar

@@ -1,4 +1,4 @@
-import React, { useContext, type ReactNode } from 'react';
+import React, { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppColors } from '@/ui/shared/AppColors';

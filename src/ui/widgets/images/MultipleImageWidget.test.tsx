@@ -3,8 +3,8 @@ import React from 'react';
 import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { launchURL } from '@/core/utils/launchURL';
-import { MultipleImageWidget } from './MultipleImageWidget';
 import { fake } from '@/testing/fake';
+import { MultipleImageWidget } from './MultipleImageWidget';
 
 jest.mock('@/core/utils/launchURL', () => ({ launchURL: jest.fn(async () => undefined) }));
 

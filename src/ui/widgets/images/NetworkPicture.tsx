@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** Failed loads are tried again this often, this far apart. */
 export const PICTURE_RETRIES = 3;

@@ -49,7 +49,9 @@ describe('QvImage loading', () => {
     render(<QvImage url={URL} color="#2196F3" size={{ width: 50, height: 50 }} plain />);
     fail();
     act(() => jest.advanceTimersByTime(PICTURE_RETRY_DELAY_MS));
-    fireEvent(picture(), 'load', { nativeEvent: { cacheType: 'none', source: { url: URL, width: 10, height: 10, mediaType: null } } });
+    fireEvent(picture(), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: URL, width: 10, height: 10, mediaType: null } },
+    });
 
     act(() => jest.advanceTimersByTime(10 * PICTURE_RETRY_DELAY_MS));
     expect(screen.queryByText('Failed to download')).toBeNull();
@@ -79,7 +81,9 @@ describe('QvImage loading', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    fireEvent(picture(), 'load', { nativeEvent: { cacheType: 'none', source: { url: URL, width: 10, height: 10, mediaType: null } } });
+    fireEvent(picture(), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: URL, width: 10, height: 10, mediaType: null } },
+    });
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

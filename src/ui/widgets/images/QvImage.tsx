@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { CircularProgress } from './CircularProgress';

@@ -1,5 +1,5 @@
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import React, { type ReactNode, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 interface ZoomableViewProps {
@@ -73,10 +73,7 @@ export function ZoomableView({ minScale, maxScale, onZoomedChange, children }: Z
   return (
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={gesture}>
-        <Animated.View
-          onLayout={onLayout}
-          style={[styles.fill, { transform: [{ translateX }, { translateY }, { scale }] }]}
-        >
+        <Animated.View onLayout={onLayout} style={[styles.fill, { transform: [{ translateX }, { translateY }, { scale }] }]}>
           {children}
         </Animated.View>
       </GestureDetector>

@@ -1,5 +1,5 @@
-import { launchURL } from '@/core/utils/launchURL';
 import { describeError } from '@/core/utils/describeError';
+import { launchURL } from '@/core/utils/launchURL';
 
 /**
  * Hands a stored file to the system's viewer. Only web addresses leave the app:

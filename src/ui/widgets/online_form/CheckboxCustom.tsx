@@ -2,9 +2,9 @@ import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { AppColors } from '@/ui/shared/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 /** One box of a check-box group, in the form its answer is stored and sent. */
 export interface CheckboxOption {

@@ -6,7 +6,6 @@ import { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { DateTimeCustom } from './DateTimeCustom';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
 
-
 const open = DateTimePickerAndroid.open as jest.Mock;
 
 function mount(isTime: boolean) {

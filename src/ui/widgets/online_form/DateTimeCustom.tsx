@@ -4,12 +4,12 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppIcon } from '@/ui/widgets/AppIcon';
+import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import type { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
-import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 
 export interface DateTimeCustomProps {

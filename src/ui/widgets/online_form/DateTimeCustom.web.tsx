@@ -2,11 +2,11 @@
 // library has no web part, so the browser's own date and time inputs stand in.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { useListenable } from '@/ui/shared/useListenable';
+import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import type { DateTimeCustomProps } from './DateTimeCustom';
 import { DateTimeFieldValues } from './DateTimeFieldValues';
-import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type { DateTimeCustomProps } from './DateTimeCustom';
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { useListenable } from '@/ui/shared/useListenable';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
-import type { TextEditingController } from '@/ui/widgets/TextEditingController';
-import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
+import { useListenable } from '@/ui/shared/useListenable';
 import { useFormLocked } from '@/ui/widgets/FormLock';
+import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
+import type { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { OnlineFieldFrame } from './OnlineFieldFrame';
 
 export type InputCustomKeyboard = 'number' | 'email' | 'text';

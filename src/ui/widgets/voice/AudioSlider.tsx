@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { type AccessibilityActionEvent, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 export interface AudioSliderProps {
   /** Position, 0 to `max`. */
@@ -20,7 +20,16 @@ const _THUMB = 14;
 const _STEPS = 20;
 
 /** A horizontal slider over the touch responder: a press starts a drag, each move changes, the release ends it. */
-export function AudioSlider({ value, max, color, trackColor, onChangeStart, onChanged, onChangeEnd, accessibilityLabel }: AudioSliderProps) {
+export function AudioSlider({
+  value,
+  max,
+  color,
+  trackColor,
+  onChangeStart,
+  onChanged,
+  onChangeEnd,
+  accessibilityLabel,
+}: AudioSliderProps) {
   const [width, setWidth] = useState(0);
   const last = useRef(value);
   const span = Math.max(1, width - 2 * _PAD);

@@ -1,4 +1,4 @@
-import { useAudioPlayer, type AudioStatus } from 'expo-audio';
+import { type AudioStatus, useAudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PlayingState } from '@/core/enums/PlayingState';
 import { describeError } from '@/core/utils/describeError';

@@ -1,6 +1,6 @@
 import React from 'react';
-import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { FormLock } from '@/ui/widgets/FormLock';
@@ -8,8 +8,8 @@ import { AdvertisementSlider } from '@/ui/widgets/images/AdvertisementSlider';
 import { PostTextFields } from '@/ui/widgets/PostTextFields';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
 import { QvTitleText } from '@/ui/widgets/QvTitleText';
-import { SubmitWidget } from '@/ui/widgets/SubmitWidget';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
+import { SubmitWidget } from '@/ui/widgets/SubmitWidget';
 import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 
 const _SIDE = 30;

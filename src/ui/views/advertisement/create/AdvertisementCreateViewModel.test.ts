@@ -1,17 +1,23 @@
 import { locator } from '@/core/app/locator';
 import type { Advertisement } from '@/core/models/Advertisement';
+import { Permissions } from '@/core/models/Permissions';
 import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { showToast } from '@/core/utils/showToast';
-import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
+import { AdvertisementCreateViewModel } from './AdvertisementCreateViewModel';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
-const PICTURE = { fileName: 'a.png', filePath: '/cache/a.png', fileType: 'image/png', fileUri: 'https://files.example/a.png', size: 9 };
+const PICTURE = {
+  fileName: 'a.png',
+  filePath: '/cache/a.png',
+  fileType: 'image/png',
+  fileUri: 'https://files.example/a.png',
+  size: 9,
+};
 
 function setUp(posted = true) {
   locator.reset();
@@ -66,7 +72,11 @@ describe('AdvertisementCreateViewModel.createAdvertisement', () => {
     model.draft.title = 'Yoga';
     model.draft.description = 'Tuesdays';
     await expect(model.createAdvertisement()).resolves.toBe(false);
-    expect([model.draft.title, model.draft.description, model.draft.fileWidget.enteredListValue]).toEqual(['Yoga', 'Tuesdays', [PICTURE]]);
+    expect([model.draft.title, model.draft.description, model.draft.fileWidget.enteredListValue]).toEqual([
+      'Yoga',
+      'Tuesdays',
+      [PICTURE],
+    ]);
   });
 
   it('previews the attached picture, and nothing once the last file is removed', () => {

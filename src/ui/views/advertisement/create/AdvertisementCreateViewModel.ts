@@ -5,9 +5,9 @@ import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { showToast } from '@/core/utils/showToast';
-import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { attachedFiles } from '@/ui/shared/attachedFiles';
 import { PostDraft } from '@/ui/shared/PostDraft';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /**
  * A new promotion: its texts and files stay until the page closes, also after a failed

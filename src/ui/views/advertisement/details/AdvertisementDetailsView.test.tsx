@@ -9,9 +9,9 @@ import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { showToast } from '@/core/utils/showToast';
+import { fake } from '@/testing/fake';
 import { AdvertisementDetailsView } from './AdvertisementDetailsView';
 import { AdvertisementDetailsViewModel } from './AdvertisementDetailsViewModel';
-import { fake } from '@/testing/fake';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 

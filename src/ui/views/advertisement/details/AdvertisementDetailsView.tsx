@@ -37,7 +37,11 @@ export function AdvertisementDetailsView({ advertisement }: AdvertisementDetails
             <ScrollView contentContainerStyle={styles.scroll}>
               <View style={styles.card}>
                 {hasFiles ? (
-                  <Pressable accessibilityRole="button" accessibilityLabel="Open picture" onPress={() => model.onPictureTap(advertisement)}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Open picture"
+                    onPress={() => model.onPictureTap(advertisement)}
+                  >
                     <Image source={{ uri: picture }} contentFit="cover" style={styles.picture} />
                     <View style={styles.zoom}>
                       <AppIcon name="zoomIn" size={24} color={AppColors.secondaryText} />
@@ -71,7 +75,14 @@ export function AdvertisementDetailsView({ advertisement }: AdvertisementDetails
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   scroll: { flexGrow: 1 },
-  card: { backgroundColor: AppColors.white, elevation: 1, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)', margin: 4, borderRadius: 4, overflow: 'hidden' },
+  card: {
+    backgroundColor: AppColors.white,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    margin: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   picture: { width: '100%', aspectRatio: 16 / 9 },
   zoom: {
     position: 'absolute',

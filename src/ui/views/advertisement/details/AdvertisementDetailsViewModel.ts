@@ -4,10 +4,10 @@ import type { AdvertisementStats } from '@/core/models/AdvertisementStats';
 import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { SingleFlight } from '@/core/utils/SingleFlight';
-import { showToast } from '@/core/utils/showToast';
-import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { describeError } from '@/core/utils/describeError';
+import { showToast } from '@/core/utils/showToast';
+import { SingleFlight } from '@/core/utils/SingleFlight';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** One promotion: records the view, reads its counts, deletes it. */
 export class AdvertisementDetailsViewModel extends BaseViewModel {

@@ -8,9 +8,9 @@ import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { showToast } from '@/core/utils/showToast';
+import { fake } from '@/testing/fake';
 import { AdvertisementListView } from './AdvertisementListView';
 import { AdvertisementListViewModel } from './AdvertisementListViewModel';
-import { fake } from '@/testing/fake';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 

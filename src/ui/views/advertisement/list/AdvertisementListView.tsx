@@ -5,10 +5,10 @@ import type { Advertisement } from '@/core/models/Advertisement';
 import { getFormatedTime } from '@/core/utils/getFormatedTime';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
-import { List } from '@/ui/widgets/List';
-import { LoadFailed } from '@/ui/widgets/LoadFailed';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { AddFloatingButton } from '@/ui/widgets/AddFloatingButton';
+import { List } from '@/ui/widgets/List';
+import { LoadFailed } from '@/ui/widgets/LoadFailed';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { AdvertisementListViewModel } from './AdvertisementListViewModel';
 
@@ -29,7 +29,9 @@ const _AdvertCard = memo(function _AdvertCard({ advertisement, onTap }: _AdvertC
       onPress={() => onTap(advertisement)}
       style={styles.card}
     >
-      {picture ? <Image source={{ uri: picture }} contentFit="cover" style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+      {picture ? (
+        <Image source={{ uri: picture }} contentFit="cover" style={styles.picture} accessibilityIgnoresInvertColors />
+      ) : null}
       <View style={styles.caption}>
         <Text style={styles.title} numberOfLines={2}>
           {title}

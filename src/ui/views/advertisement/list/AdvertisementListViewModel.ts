@@ -2,9 +2,9 @@ import { locator } from '@/core/app/locator';
 import type { Advertisement } from '@/core/models/Advertisement';
 import { Api } from '@/core/services/api/Api';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { ReadFailure } from '@/core/utils/ReadFailure';
 import { ReadSequence } from '@/core/utils/ReadSequence';
-import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 

@@ -4,8 +4,8 @@ import { locator } from '@/core/app/locator';
 import { BillingData } from '@/core/models/BillingData';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { showToast } from '@/core/utils/showToast';
-import { BillingDetailsView } from './BillingDetailsView';
 import { fake } from '@/testing/fake';
+import { BillingDetailsView } from './BillingDetailsView';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -44,7 +44,16 @@ describe('BillingDetailsView', () => {
   it('shows the bill table and opens the bill page with its address', () => {
     const { navigateTo } = show({});
     expect(screen.getByText('Billing details')).toBeTruthy();
-    for (const text of ['Name', 'Rafay Resident', 'Address', '12 C', 'Bill Due Date', '15-02-2024', 'Amount Payable', 'Rs12,346']) {
+    for (const text of [
+      'Name',
+      'Rafay Resident',
+      'Address',
+      '12 C',
+      'Bill Due Date',
+      '15-02-2024',
+      'Amount Payable',
+      'Rs12,346',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: 'Click here to view your bill' }));

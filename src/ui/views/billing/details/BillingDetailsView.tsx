@@ -4,13 +4,13 @@ import { locator } from '@/core/app/locator';
 import type { BillingData } from '@/core/models/BillingData';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { showToast } from '@/core/utils/showToast';
+import { AppColors } from '@/ui/shared/AppColors';
+import { BILL_BLUE } from '@/ui/views/billing/BillingBody';
+import { BillingAppBar } from '@/ui/widgets/BillingAppBar';
 import { FadePage } from '@/ui/widgets/FadePage';
 import { ImageDialog } from '@/ui/widgets/images/ImageDialog';
 import { QvImage } from '@/ui/widgets/images/QvImage';
 import { QvButton } from '@/ui/widgets/QvButton';
-import { BillingAppBar } from '@/ui/widgets/BillingAppBar';
-import { BILL_BLUE } from '@/ui/views/billing/BillingBody';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export type BillingDetailsViewProps = { billingData: BillingData };
 
@@ -69,7 +69,12 @@ export function BillingDetailsView({ billingData }: BillingDetailsViewProps) {
   };
   return (
     <View style={styles.page}>
-      <BillingAppBar title="Billing details" color={BILL_BLUE} textColor={AppColors.white} onBack={() => navigationService.pop()} />
+      <BillingAppBar
+        title="Billing details"
+        color={BILL_BLUE}
+        textColor={AppColors.white}
+        onBack={() => navigationService.pop()}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <_TableRow label="Name" value={billingData.name} />
@@ -82,11 +87,7 @@ export function BillingDetailsView({ billingData }: BillingDetailsViewProps) {
             <_MeterTile key={photo.name} name={photo.name} url={photo.url} onOpen={setOpenPhoto} />
           ))}
         </View>
-        <QvButton
-          text="Click here to view your bill"
-          color={AppColors.accent}
-          onPressed={openBill}
-        />
+        <QvButton text="Click here to view your bill" color={AppColors.accent} onPressed={openBill} />
       </ScrollView>
       <FadePage visible={openPhoto !== null} onClose={() => setOpenPhoto(null)}>
         {openPhoto !== null ? <ImageDialog url={openPhoto} onClose={() => setOpenPhoto(null)} /> : null}

@@ -3,8 +3,8 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { BillTemplateView } from './BillTemplateView';
 import { fake } from '@/testing/fake';
+import { BillTemplateView } from './BillTemplateView';
 
 describe('BillTemplateView', () => {
   it('loads the address and drops the spinner for good after the first finished page', () => {
@@ -30,17 +30,14 @@ describe('BillTemplateView', () => {
     'intent://bill#Intent;end',
     'file:///sdcard/bill.html',
     '  https://greenacres.example/billing?id=1',
-  ])(
-    'with no web address (%j) shows "Something went wrong", not a spinner for ever',
-    (url) => {
-      locator.reset();
-      locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
-      render(<BillTemplateView url={url} />);
-      expect(screen.getByText('Something went wrong')).toBeTruthy();
-      expect(screen.UNSAFE_queryAllByType(WebView).filter((node) => node.props.source !== undefined)).toHaveLength(0);
-      expect(screen.queryByLabelText('Loading')).toBeNull();
-    },
-  );
+  ])('with no web address (%j) shows "Something went wrong", not a spinner for ever', (url) => {
+    locator.reset();
+    locator.registerSingleton(NavigationService, fake(NavigationService, { pop: jest.fn() }));
+    render(<BillTemplateView url={url} />);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(WebView).filter((node) => node.props.source !== undefined)).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
 
   it('ignores a resource error of a loading bill page, as before', () => {
     locator.reset();

@@ -2,9 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { locator } from '@/core/app/locator';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { WebPage } from '@/ui/widgets/WebPage';
-import { BillingAppBar } from '@/ui/widgets/BillingAppBar';
 import { AppColors } from '@/ui/shared/AppColors';
+import { BillingAppBar } from '@/ui/widgets/BillingAppBar';
+import { WebPage } from '@/ui/widgets/WebPage';
 
 export type BillTemplateViewProps = { url: string };
 
@@ -35,7 +35,12 @@ export function BillTemplateView({ url }: BillTemplateViewProps) {
     );
   return (
     <View style={styles.page}>
-      <BillingAppBar title="Bill" color={AppColors.accent} textColor={AppColors.white} onBack={() => locator.get(NavigationService).pop()} />
+      <BillingAppBar
+        title="Bill"
+        color={AppColors.accent}
+        textColor={AppColors.white}
+        onBack={() => locator.get(NavigationService).pop()}
+      />
       {body}
     </View>
   );

@@ -8,16 +8,22 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { PermissionService } from '@/core/services/PermissionService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { UserService } from '@/core/services/UserService';
+import { type Deferred, deferred } from '@/testing/deferred';
+import { fake } from '@/testing/fake';
 import { AdvertisementCreateView } from '@/ui/views/advertisement/create/AdvertisementCreateView';
 import { AdvertisementCreateViewModel } from '@/ui/views/advertisement/create/AdvertisementCreateViewModel';
 import { CreateBroadcastView } from './CreateBroadcastView';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
-import { deferred, type Deferred } from '@/testing/deferred';
-import { fake } from '@/testing/fake';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const PICTURE = { fileName: 'a.png', filePath: '/cache/a.png', fileType: 'image/png', fileUri: 'https://files.example/a.png', size: 9 };
+const PICTURE = {
+  fileName: 'a.png',
+  filePath: '/cache/a.png',
+  fileType: 'image/png',
+  fileUri: 'https://files.example/a.png',
+  size: 9,
+};
 
 // The news post and the promotion forms: the same rule for a page opened again while a post runs.
 const forms = [

@@ -1,13 +1,13 @@
 import React from 'react';
-import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SubmissionKeys } from '@/core/services/SubmissionService';
 import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { FormLock } from '@/ui/widgets/FormLock';
 import { PostTextFields } from '@/ui/widgets/PostTextFields';
 import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
-import { SubmitWidget } from '@/ui/widgets/SubmitWidget';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
+import { SubmitWidget } from '@/ui/widgets/SubmitWidget';
 import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
 
 /** Route "/broadcast/create": a new news post with its title, description and files. */
@@ -22,11 +22,20 @@ export function CreateBroadcastView() {
             {/* Another draft (one being sent, or a fresh one after it went) builds the fields anew. */}
             <FormLock key={model.draft.id} locked={model.submitting}>
               <PostTextFields renderLabel={(text) => <Text style={styles.label}>{text}</Text>} draft={model.draft} />
-              <QvFileSelect formWidget={model.draft.fileWidget} color={AppColors.formAction} allowAnyFile={false} hideTitle={false} />
+              <QvFileSelect
+                formWidget={model.draft.fileWidget}
+                color={AppColors.formAction}
+                allowAnyFile={false}
+                hideTitle={false}
+              />
             </FormLock>
             <View style={styles.gap} />
             <View style={styles.submit}>
-              <SubmitWidget submission={SubmissionKeys.newsPost} values={model.draft} onSubmit={(press) => model.onSubmit(press)} />
+              <SubmitWidget
+                submission={SubmissionKeys.newsPost}
+                values={model.draft}
+                onSubmit={(press) => model.onSubmit(press)}
+              />
             </View>
           </ScrollView>
         </View>

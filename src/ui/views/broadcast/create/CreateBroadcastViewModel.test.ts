@@ -1,16 +1,22 @@
 import { locator } from '@/core/app/locator';
 import type { Broadcast } from '@/core/models/Broadcast';
+import { Permissions } from '@/core/models/Permissions';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { UserService } from '@/core/services/UserService';
-import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
 import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
+import { CreateBroadcastViewModel } from './CreateBroadcastViewModel';
 
-const FILE = { fileName: 'a.pdf', filePath: '/cache/a.pdf', fileType: 'application/pdf', fileUri: 'https://files.example/a.pdf', size: 3 };
+const FILE = {
+  fileName: 'a.pdf',
+  filePath: '/cache/a.pdf',
+  fileType: 'application/pdf',
+  fileUri: 'https://files.example/a.pdf',
+  size: 3,
+};
 
 function setUp(posted: boolean) {
   locator.reset();
@@ -41,6 +47,10 @@ describe('CreateBroadcastViewModel.onSubmit', () => {
     model.draft.fileWidget.setEnteredListValue([FILE]);
     await expect(model.onSubmit()).resolves.toBe(false);
     expect(postBroadcast.mock.calls[0][0].attachments?.map((file) => file.toJson())).toEqual([FILE]);
-    expect([model.draft.title, model.draft.description, model.draft.fileWidget.enteredListValue]).toEqual(['Pool party', 'Saturday', [FILE]]);
+    expect([model.draft.title, model.draft.description, model.draft.fileWidget.enteredListValue]).toEqual([
+      'Pool party',
+      'Saturday',
+      [FILE],
+    ]);
   });
 });

@@ -8,8 +8,8 @@ import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { showToast } from '@/core/utils/showToast';
-import { BroadcastDetailView } from './BroadcastDetailView';
 import { fake } from '@/testing/fake';
+import { BroadcastDetailView } from './BroadcastDetailView';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -19,7 +19,10 @@ const POST = new Broadcast({
   description: 'Join us in the park.',
   creatorName: 'Sana Staff',
   createdTime: '2024-03-02T17:30:00Z',
-  attachments: [new Attachment({ fileUri: 'https://files.example/a.png' }), new Attachment({ fileUri: 'https://files.example/b.pdf' })],
+  attachments: [
+    new Attachment({ fileUri: 'https://files.example/a.png' }),
+    new Attachment({ fileUri: 'https://files.example/b.pdf' }),
+  ],
 });
 
 function setUp(flags: Partial<Permissions>) {

@@ -7,9 +7,9 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { PermissionService } from '@/core/services/PermissionService';
 import { getFormatedTime } from '@/core/utils/getFormatedTime';
 import { showToast } from '@/core/utils/showToast';
-import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { AppColors } from '@/ui/shared/AppColors';
 import { plainText } from '@/ui/shared/plainText';
+import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { DetailsCell } from '@/ui/widgets/DetailsCell';
 import { MultipleImageWidget } from '@/ui/widgets/images/MultipleImageWidget';
 import { PopupMenuButton } from '@/ui/widgets/PopupMenuButton';
@@ -61,7 +61,10 @@ export function BroadcastDetailView({ broadcast, isDeleting = false }: Broadcast
           <DetailsCell title="CREATED DATE" text={broadcast.createdTime ? getFormatedTime(broadcast.createdTime) : ''} />
           <DetailsCell title="DESCRIPTION" text={plainText(broadcast.description, { keepLines: true })} />
           {files.length > 0 ? (
-            <DetailsCell title="ATTACHMENTS" child={<MultipleImageWidget imageUrls={files.map((file) => file.fileUri ?? '')} />} />
+            <DetailsCell
+              title="ATTACHMENTS"
+              child={<MultipleImageWidget imageUrls={files.map((file) => file.fileUri ?? '')} />}
+            />
           ) : null}
         </View>
       </ScrollView>

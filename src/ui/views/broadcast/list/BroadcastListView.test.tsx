@@ -9,17 +9,31 @@ import { NavigationService } from '@/core/services/navigation/NavigationService'
 import { PermissionService } from '@/core/services/PermissionService';
 import { UserService } from '@/core/services/UserService';
 import { showToast } from '@/core/utils/showToast';
+import { fake } from '@/testing/fake';
 import { BroadcastListView } from './BroadcastListView';
 import { BroadcastListViewModel, matchingPosts } from './BroadcastListViewModel';
-import { fake } from '@/testing/fake';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
-const WATER = new Broadcast({ portalNewsId: 'n3', title: 'Water supply', description: 'Off on Sunday', createdTime: '2024-03-14T09:00:00Z' });
-const FESTIVAL = new Broadcast({ portalNewsId: 'n2', title: 'Spring festival', description: 'Water games for kids', createdTime: '2024-03-02T17:30:00Z' });
+const WATER = new Broadcast({
+  portalNewsId: 'n3',
+  title: 'Water supply',
+  description: 'Off on Sunday',
+  createdTime: '2024-03-14T09:00:00Z',
+});
+const FESTIVAL = new Broadcast({
+  portalNewsId: 'n2',
+  title: 'Spring festival',
+  description: 'Water games for kids',
+  createdTime: '2024-03-02T17:30:00Z',
+});
 const GATES = new Broadcast({ portalNewsId: 'n1', title: 'New gate timings', description: 'North gate closes at 11pm' });
 const BARE = new Broadcast({ portalNewsId: 'n0' });
-const MARKED_UP = new Broadcast({ portalNewsId: 'n4', title: 'Lift service', description: '<p>The lift is <b>off</b> on Friday.</p>' });
+const MARKED_UP = new Broadcast({
+  portalNewsId: 'n4',
+  title: 'Lift service',
+  description: '<p>The lift is <b>off</b> on Friday.</p>',
+});
 
 function setUp(reads: Array<Broadcast[] | null>, flags: Partial<Permissions> = {}) {
   locator.reset();
@@ -42,7 +56,10 @@ async function mount() {
 }
 
 function rowNames(): string[] {
-  return screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel).filter((name) => !['Back', 'Clear search', 'Create news post'].includes(name));
+  return screen
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel)
+    .filter((name) => !['Back', 'Clear search', 'Create news post'].includes(name));
 }
 
 afterEach(() => locator.reset());
@@ -98,7 +115,10 @@ describe('BroadcastListView', () => {
 
   it('runs the search again after a reload, so a deleted post goes and a new one shows', async () => {
     const fresh = new Broadcast({ portalNewsId: 'n4', title: 'Water tank cleaning', description: '' });
-    const bed = setUp([[WATER, FESTIVAL, GATES], [fresh, FESTIVAL, GATES]]);
+    const bed = setUp([
+      [WATER, FESTIVAL, GATES],
+      [fresh, FESTIVAL, GATES],
+    ]);
     await mount();
     fireEvent.changeText(screen.getByLabelText('search'), 'water');
     expect(rowNames()).toEqual(['Water supply', 'Spring festival']);

@@ -4,16 +4,16 @@ import type { Broadcast } from '@/core/models/Broadcast';
 import { getFormatedTime } from '@/core/utils/getFormatedTime';
 import { AppColors } from '@/ui/shared/AppColors';
 import { plainText } from '@/ui/shared/plainText';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AddFloatingButton } from '@/ui/widgets/AddFloatingButton';
+import { AppIcon } from '@/ui/widgets/AppIcon';
+import { IconButton } from '@/ui/widgets/IconButton';
 import { List } from '@/ui/widgets/List';
 import { LoadFailed } from '@/ui/widgets/LoadFailed';
-import { BaseView } from '@/ui/views/base_view/BaseView';
-import { AppIcon } from '@/ui/widgets/AppIcon';
-import { AddFloatingButton } from '@/ui/widgets/AddFloatingButton';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { BroadcastListViewModel } from './BroadcastListViewModel';
-import { IconButton } from '@/ui/widgets/IconButton';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 
 interface _PostRowProps {
   post: Broadcast;
@@ -58,7 +58,13 @@ function _SearchField({ model }: { model: BroadcastListViewModel }) {
         style={styles.searchInput}
       />
       {model.searchText !== '' ? (
-        <IconButton icon="close" label="Clear search" onPress={() => model.onSearchChanged('')} size={22} color={AppColors.mutedText} />
+        <IconButton
+          icon="close"
+          label="Clear search"
+          onPress={() => model.onSearchChanged('')}
+          size={22}
+          color={AppColors.mutedText}
+        />
       ) : null}
     </View>
   );

@@ -2,13 +2,13 @@ import { locator } from '@/core/app/locator';
 import type { Broadcast } from '@/core/models/Broadcast';
 import { Api } from '@/core/services/api/Api';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
-import { ReadFailure } from '@/core/utils/ReadFailure';
-import { ReadSequence } from '@/core/utils/ReadSequence';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { UserService } from '@/core/services/UserService';
+import { ReadFailure } from '@/core/utils/ReadFailure';
+import { ReadSequence } from '@/core/utils/ReadSequence';
+import { showToast } from '@/core/utils/showToast';
 import { plainText } from '@/ui/shared/plainText';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { showToast } from '@/core/utils/showToast';
 
 /**
  * The posts whose title or description holds the text, case ignored, in their order; a

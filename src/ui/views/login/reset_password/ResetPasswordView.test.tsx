@@ -1,14 +1,14 @@
-import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import Toast from 'react-native-toast-message';
 import { locator } from '@/core/app/locator';
+import type { PasswordResetOutcome } from '@/core/services/api/AccountCalls';
 import { Api } from '@/core/services/api/Api';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
-import { ResetPasswordView } from './ResetPasswordView';
-import type { PasswordResetOutcome } from '@/core/services/api/AccountCalls';
-import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 import { fake } from '@/testing/fake';
+import { ResetPasswordView } from './ResetPasswordView';
+import { ResetPasswordViewModel } from './ResetPasswordViewModel';
 
 function setUp(resetPassword: (email: string) => Promise<PasswordResetOutcome>) {
   const api = { resetPassword: jest.fn(resetPassword) };
@@ -33,9 +33,7 @@ describe('ResetPasswordView', () => {
   it('shows its texts', () => {
     setUp(async () => SENT);
     expect(screen.getByRole('header', { name: 'Reset Password' })).toBeTruthy();
-    expect(
-      screen.getByText("Please enter your Email. We'll email you instructions on how to reset your password"),
-    ).toBeTruthy();
+    expect(screen.getByText("Please enter your Email. We'll email you instructions on how to reset your password")).toBeTruthy();
   });
 
   it('does nothing for an empty e-mail', () => {

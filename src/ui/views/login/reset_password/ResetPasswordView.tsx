@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TextStyle, View } from 'react-native';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
-import { QvButton } from '@/ui/widgets/QvButton';
+import { AppColors } from '@/ui/shared/AppColors';
 import { BaseView } from '@/ui/views/base_view/BaseView';
+import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
+import { QvButton } from '@/ui/widgets/QvButton';
 import { TransparentAppBar } from '@/ui/widgets/TransparentAppBar';
 import { ResetPasswordViewModel } from './ResetPasswordViewModel';
-import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
-import { AppColors } from '@/ui/shared/AppColors';
 
 const _SUBMIT_BLUE = '#3166CC';
 
@@ -33,9 +33,7 @@ function ResetPasswordForm({ model }: { model: ResetPasswordViewModel }) {
       <Text accessibilityRole="header" style={styles.title}>
         Reset Password
       </Text>
-      <Text style={styles.text}>
-        Please enter your Email. We&apos;ll email you instructions on how to reset your password
-      </Text>
+      <Text style={styles.text}>Please enter your Email. We&apos;ll email you instructions on how to reset your password</Text>
       <View style={[styles.outline, focused ? styles.outlineFocused : null]}>
         {focused || email !== '' ? <Text style={styles.floatingLabel}>Email</Text> : null}
         <TextInput

@@ -9,8 +9,8 @@ import { DialogType } from '@/core/enums/DialogType';
 import type { AlertRequest } from '@/core/models/AlertRequest';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { OnlineForm } from '@/core/models/OnlineForm';
+import { Permissions } from '@/core/models/Permissions';
 import { Api } from '@/core/services/api/Api';
-import { ApiTestBed } from '@/testing/ApiTestBed';
 import type { OnlineFormSubmission } from '@/core/services/api/OnlineFormCalls';
 import { CompanyService } from '@/core/services/CompanyService';
 import { DialogService } from '@/core/services/DialogService';
@@ -19,10 +19,10 @@ import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { SubmissionService } from '@/core/services/SubmissionService';
 import { showToast } from '@/core/utils/showToast';
+import { ApiTestBed } from '@/testing/ApiTestBed';
+import { fake } from '@/testing/fake';
 import { OnlineFormsCreateView } from './OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
-import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -93,52 +93,100 @@ describe('the element kinds', () => {
   it.each<[string, string, () => void]>([
     ['Text: the text as rich text', 'Fill in the details of your guest', () => undefined],
     ['Image: a placeholder line', 'image in progress', () => undefined],
-    ['SingleInput "text": text keyboard, no limit', 'Guest name', () => {
-      const input = screen.getByLabelText('Guest name');
-      expect(input.props).toMatchObject({ keyboardType: 'default', placeholder: 'Your answer' });
-      expect(input.props.maxLength).toBeUndefined();
-    }],
-    ['SingleInput "number": number keyboard and its limit with a counter', 'Guest phone', () => {
-      const input = screen.getByLabelText('Guest phone');
-      expect(input.props).toMatchObject({ keyboardType: 'numeric', maxLength: 11 });
-      expect(screen.getByText('0/11')).toBeTruthy();
-    }],
-    ['SingleInput "email": e-mail keyboard, no limit', 'Guest e-mail', () => {
-      const input = screen.getByLabelText('Guest e-mail');
-      expect(input.props.keyboardType).toBe('email-address');
-      expect(input.props.maxLength).toBeUndefined();
-    }],
-    ['Dropdown: a choice box', 'Gate', () => {
-      expect(screen.getByRole('combobox', { name: 'Gate' })).toBeTruthy();
-    }],
-    ['MultiLineInput: a multi-line field', 'Purpose of visit', () => {
-      expect(screen.getByLabelText('Purpose of visit').props.multiline).toBe(true);
-    }],
-    ['Checkbox: one box per choice', 'Needs', () => {
-      expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
-        'Parking',
-        'Escort',
-        'Wheelchair access',
-      ]);
-    }],
-    ['Radio: one button per choice', 'Stay', () => {
-      expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['Day visit', 'Overnight']);
-    }],
-    ['Date: a date field', 'Arrival date', () => {
-      expect(within(screen.getByRole('button', { name: 'Arrival date' })).getByText('Select a Date')).toBeTruthy();
-    }],
-    ['Time: a time field', 'Arrival time', () => {
-      expect(within(screen.getByRole('button', { name: 'Arrival time' })).getByText('Select a Time')).toBeTruthy();
-    }],
-    ['Attachment: the file field under its title, any file allowed', 'Guest identity card', () => {
-      expect(screen.getByRole('button', { name: 'Add attachment' })).toBeTruthy();
-    }],
-    ['Download: a "Download" button', 'Visitor rules', () => {
-      expect(screen.getByRole('button', { name: 'Download Visitor rules' })).toBeTruthy();
-    }],
-    ['SubmitBtn: the "Submit" button', 'Submit', () => {
-      expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
-    }],
+    [
+      'SingleInput "text": text keyboard, no limit',
+      'Guest name',
+      () => {
+        const input = screen.getByLabelText('Guest name');
+        expect(input.props).toMatchObject({ keyboardType: 'default', placeholder: 'Your answer' });
+        expect(input.props.maxLength).toBeUndefined();
+      },
+    ],
+    [
+      'SingleInput "number": number keyboard and its limit with a counter',
+      'Guest phone',
+      () => {
+        const input = screen.getByLabelText('Guest phone');
+        expect(input.props).toMatchObject({ keyboardType: 'numeric', maxLength: 11 });
+        expect(screen.getByText('0/11')).toBeTruthy();
+      },
+    ],
+    [
+      'SingleInput "email": e-mail keyboard, no limit',
+      'Guest e-mail',
+      () => {
+        const input = screen.getByLabelText('Guest e-mail');
+        expect(input.props.keyboardType).toBe('email-address');
+        expect(input.props.maxLength).toBeUndefined();
+      },
+    ],
+    [
+      'Dropdown: a choice box',
+      'Gate',
+      () => {
+        expect(screen.getByRole('combobox', { name: 'Gate' })).toBeTruthy();
+      },
+    ],
+    [
+      'MultiLineInput: a multi-line field',
+      'Purpose of visit',
+      () => {
+        expect(screen.getByLabelText('Purpose of visit').props.multiline).toBe(true);
+      },
+    ],
+    [
+      'Checkbox: one box per choice',
+      'Needs',
+      () => {
+        expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual([
+          'Parking',
+          'Escort',
+          'Wheelchair access',
+        ]);
+      },
+    ],
+    [
+      'Radio: one button per choice',
+      'Stay',
+      () => {
+        expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['Day visit', 'Overnight']);
+      },
+    ],
+    [
+      'Date: a date field',
+      'Arrival date',
+      () => {
+        expect(within(screen.getByRole('button', { name: 'Arrival date' })).getByText('Select a Date')).toBeTruthy();
+      },
+    ],
+    [
+      'Time: a time field',
+      'Arrival time',
+      () => {
+        expect(within(screen.getByRole('button', { name: 'Arrival time' })).getByText('Select a Time')).toBeTruthy();
+      },
+    ],
+    [
+      'Attachment: the file field under its title, any file allowed',
+      'Guest identity card',
+      () => {
+        expect(screen.getByRole('button', { name: 'Add attachment' })).toBeTruthy();
+      },
+    ],
+    [
+      'Download: a "Download" button',
+      'Visitor rules',
+      () => {
+        expect(screen.getByRole('button', { name: 'Download Visitor rules' })).toBeTruthy();
+      },
+    ],
+    [
+      'SubmitBtn: the "Submit" button',
+      'Submit',
+      () => {
+        expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+      },
+    ],
   ])('%s', (_kind, text, check) => {
     setUp();
     render(<OnlineFormsCreateView onlineForm={formOf(permitElements())} />);
@@ -165,7 +213,9 @@ describe('the element kinds', () => {
   it('a download element without a link does nothing', () => {
     setUp();
     const open = jest.spyOn(Linking, 'openURL');
-    render(<OnlineFormsCreateView onlineForm={formOf([{ id: 1, type: 'file_download_widget', value: 'Rules', nameValues: [] }])} />);
+    render(
+      <OnlineFormsCreateView onlineForm={formOf([{ id: 1, type: 'file_download_widget', value: 'Rules', nameValues: [] }])} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Download Rules' }));
     expect(open).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
@@ -180,7 +230,11 @@ describe('the element kinds', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
-    render(<OnlineFormsCreateView onlineForm={formOf([{ id: 1, type: 'text_widget', value: `<p>See <a href="${href}">the rules</a></p>` }])} />);
+    render(
+      <OnlineFormsCreateView
+        onlineForm={formOf([{ id: 1, type: 'text_widget', value: `<p>See <a href="${href}">the rules</a></p>` }])}
+      />,
+    );
     await act(async () => fireEvent.press(screen.getByText('the rules')));
     expect(open.mock.calls).toEqual(opened ? [[href]] : []);
     expect(showToast).toHaveBeenCalledTimes(opened ? 0 : 1);
@@ -310,7 +364,8 @@ describe('a new document', () => {
     expect(screen.getByRole('radio', { name: 'Overnight' }).props.accessibilityState.checked).toBe(false);
     expect(screen.getByRole('button', { name: 'Arrival date' }).props.accessibilityValue?.text).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Remove all files' })).toBeNull();
-    for (const title of ['Guest name', 'Gate', 'Stay', 'Arrival date', 'Guest identity card']) expect(field(form, title).enteredValue).toBeNull();
+    for (const title of ['Guest name', 'Gate', 'Stay', 'Arrival date', 'Guest identity card'])
+      expect(field(form, title).enteredValue).toBeNull();
     // Metadata is the form's own, not an answer.
     expect(form.widgets.find((widget) => widget.widgetType === 'DocumentExpiry')?.title).toBe('7');
 
@@ -399,9 +454,22 @@ describe('a new document', () => {
         id: 1,
         type: 'checkbox_widget',
         value: 'I agree',
-        nameValues: [{ id: -1, type: 'Required', value: 'true' }, { id: 1, name: 'Rules' }, { id: 2, name: 'Fees' }, { id: 3, name: 'Privacy' }],
+        nameValues: [
+          { id: -1, type: 'Required', value: 'true' },
+          { id: 1, name: 'Rules' },
+          { id: 2, name: 'Fees' },
+          { id: 3, name: 'Privacy' },
+        ],
       },
-      { id: 2, type: 'checkbox_widget', value: 'Optional', nameValues: [{ id: 1, name: 'News' }, { id: 2, name: 'Offers' }] },
+      {
+        id: 2,
+        type: 'checkbox_widget',
+        value: 'Optional',
+        nameValues: [
+          { id: 1, name: 'News' },
+          { id: 2, name: 'Offers' },
+        ],
+      },
       SUBMIT,
     ]);
     render(<OnlineFormsCreateView onlineForm={form} />);
@@ -490,7 +558,11 @@ describe('an edited document', () => {
   ])('an attachment field shows %s', (_case, stored, tiles) => {
     setUp();
     const form = editedDocument();
-    form.widgets.splice(1, 0, LiveFormWidget.fromJson({ id: 12, name: 'ID card', type: 'file_upload_widget', value: stored }, { isEdit: true }));
+    form.widgets.splice(
+      1,
+      0,
+      LiveFormWidget.fromJson({ id: 12, name: 'ID card', type: 'file_upload_widget', value: stored }, { isEdit: true }),
+    );
     render(<OnlineFormsCreateView onlineForm={form} />);
     expect(screen.queryAllByLabelText('PDF attachment')).toHaveLength(tiles);
   });
@@ -541,7 +613,9 @@ describe('against the stand-in', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Escort' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Escort' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Day visit' }));
-    (DateTimePickerAndroid.open as jest.Mock).mockImplementation(({ onChange }) => onChange({ type: 'set' }, new Date(2026, 2, 7)));
+    (DateTimePickerAndroid.open as jest.Mock).mockImplementation(({ onChange }) =>
+      onChange({ type: 'set' }, new Date(2026, 2, 7)),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Arrival date' }));
     field(permit, 'Guest identity card').enteredValue = JSON.stringify([
       { fileName: 'id.png', filePath: '/cache/id.png', fileType: 'image/png', fileUri: 'https://files.example/id.png', size: 5 },
@@ -571,7 +645,15 @@ describe('against the stand-in', () => {
         id: 12,
         type: 'file_upload_widget',
         name: 'Guest identity card',
-        value: JSON.stringify([{ fileName: 'id.png', filePath: '/cache/id.png', fileType: 'image/png', fileUri: 'https://files.example/id.png', size: 5 }]),
+        value: JSON.stringify([
+          {
+            fileName: 'id.png',
+            filePath: '/cache/id.png',
+            fileType: 'image/png',
+            fileUri: 'https://files.example/id.png',
+            size: 5,
+          },
+        ]),
       },
       { id: 13, type: 'file_download_widget', name: 'Visitor rules', value: '' },
     ]);

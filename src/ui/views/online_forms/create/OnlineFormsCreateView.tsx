@@ -1,27 +1,27 @@
-import { AppIcon } from '@/ui/widgets/AppIcon';
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { OnlineFormWidgetType } from '@/core/enums/OnlineFormWidgetType';
 import type { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import type { OnlineForm } from '@/core/models/OnlineForm';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { htmlLinks } from '@/ui/shared/htmlLinks';
+import { useListenable } from '@/ui/shared/useListenable';
 import { BaseView } from '@/ui/views/base_view/BaseView';
-import { FormLock } from '@/ui/widgets/FormLock';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { CustomInputFieldBorder } from '@/ui/widgets/CustomInputFieldBorder';
+import { FormLock } from '@/ui/widgets/FormLock';
+import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
-import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
 import { CheckboxCustom } from '@/ui/widgets/online_form/CheckboxCustom';
 import { DateTimeCustom } from '@/ui/widgets/online_form/DateTimeCustom';
 import { DropdownCustom } from '@/ui/widgets/online_form/DropdownCustom';
-import { HeaderCustom } from '@/ui/widgets/HeaderCustom';
 import { InputCustom, type InputCustomKeyboard } from '@/ui/widgets/online_form/InputCustom';
 import { RadioCustom } from '@/ui/widgets/online_form/RadioCustom';
+import { QvFileSelect } from '@/ui/widgets/QvFileSelect';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
-import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
 import { TouchBox } from '@/ui/widgets/TouchBox';
+import { OnlineFormsCreateViewModel } from './OnlineFormsCreateViewModel';
 
 export type OnlineFormsCreateViewProps = { onlineForm: OnlineForm };
 
@@ -144,7 +144,9 @@ function _fieldComponent(model: OnlineFormsCreateViewModel, field: LiveFormWidge
 /** The line under a field: "Required" once the user has pressed the button and it still wants an answer. */
 function RequiredLine({ model, field }: { model: OnlineFormsCreateViewModel; field: LiveFormWidget }) {
   useListenable(model.errorNotifier);
-  return <View style={styles.requiredLine}>{model.showsRequired(field) ? <Text style={styles.required}>Required</Text> : null}</View>;
+  return (
+    <View style={styles.requiredLine}>{model.showsRequired(field) ? <Text style={styles.required}>Required</Text> : null}</View>
+  );
 }
 
 /** Route "/online_forms_create": a catalogue form to fill in, or a submitted document to edit. */

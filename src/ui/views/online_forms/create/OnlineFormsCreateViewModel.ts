@@ -17,7 +17,7 @@ import { launchURL } from '@/core/utils/launchURL';
 import { showToast } from '@/core/utils/showToast';
 import { flip, ValueNotifier } from '@/core/utils/ValueNotifier';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { freshCheckboxOptions, type CheckboxOption } from '@/ui/widgets/online_form/CheckboxCustom';
+import { type CheckboxOption, freshCheckboxOptions } from '@/ui/widgets/online_form/CheckboxCustom';
 import { TextEditingController } from '@/ui/widgets/TextEditingController';
 
 const K = OnlineFormWidgetType;
@@ -194,7 +194,10 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
   /** The files the field holds: a submitted document's saved ones, or those picked on an earlier page. */
   private fileHolderFor(field: LiveFormWidget): CreateTicketFormWidget {
     const files = _decodedList(field.enteredValue);
-    return new CreateTicketFormWidget({ isEdit: field.isEdit, enteredListValue: files === null || files.length === 0 ? null : files });
+    return new CreateTicketFormWidget({
+      isEdit: field.isEdit,
+      enteredListValue: files === null || files.length === 0 ? null : files,
+    });
   }
 
   /** The text of a one-line input, a date or a time field. */
@@ -247,7 +250,9 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
       return true;
     }
     if (!Array.isArray(options)) return true;
-    return options.some((option) => typeof option !== 'object' || option === null || (option as { value?: unknown }).value !== true);
+    return options.some(
+      (option) => typeof option !== 'object' || option === null || (option as { value?: unknown }).value !== true,
+    );
   }
 
   isUnanswered(field: LiveFormWidget): boolean {
@@ -330,8 +335,7 @@ export class OnlineFormsCreateViewModel extends BaseViewModel {
     void this.dialogService.showDialog(DialogType.error, {
       arrgumentOne: new AlertRequest({
         title: _THANKS,
-        description:
-          days === null ? _RECEIVED : `${_RECEIVED} Processing time will take aprox. ${days} Days`,
+        description: days === null ? _RECEIVED : `${_RECEIVED} Processing time will take aprox. ${days} Days`,
         buttonTitle: 'Ok',
       }),
     });

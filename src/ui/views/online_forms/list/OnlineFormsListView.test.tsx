@@ -4,16 +4,16 @@ import { StyleSheet } from 'react-native';
 import { locator } from '@/core/app/locator';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';
 import { OnlineForm } from '@/core/models/OnlineForm';
+import { Permissions } from '@/core/models/Permissions';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { showToast } from '@/core/utils/showToast';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { setUpDocuments } from '@/testing/DocumentsTestBed';
+import { fake } from '@/testing/fake';
 import { OnlineFormsListView } from './OnlineFormsListView';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
-import { fake } from '@/testing/fake';
-import { Permissions } from '@/core/models/Permissions';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -51,7 +51,14 @@ describe('the active rule', () => {
     ['"isActive" on an element that is not metadata', [{ id: 4, type: 'isActive', value: 'true' }], false],
     ['a key that only looks alike', [{ id: -1, type: 'IsActive', value: 'true' }], false],
     ['no "isActive" element', [{ id: -1, type: 'DocumentExpiry', value: '7' }], false],
-    ['"isActive" after other metadata', [{ id: -1, type: 'DocumentExpiry', value: '7' }, { id: -1, type: 'isActive', value: 'true' }], true],
+    [
+      '"isActive" after other metadata',
+      [
+        { id: -1, type: 'DocumentExpiry', value: '7' },
+        { id: -1, type: 'isActive', value: 'true' },
+      ],
+      true,
+    ],
   ])('%s', (_case, metadata, active) => {
     setUp([]);
     expect(new OnlineFormsListViewModel().isActive(form('Permit', metadata))).toBe(active);

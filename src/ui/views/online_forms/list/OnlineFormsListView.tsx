@@ -1,13 +1,13 @@
-import { AppIcon } from '@/ui/widgets/AppIcon';
 import React, { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OnlineForm } from '@/core/models/OnlineForm';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
+import { useListenable } from '@/ui/shared/useListenable';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 import { List } from '@/ui/widgets/List';
 import { LoadFailed } from '@/ui/widgets/LoadFailed';
-import { BaseView } from '@/ui/views/base_view/BaseView';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { OnlineFormsListViewModel } from './OnlineFormsListViewModel';
 

@@ -2,9 +2,9 @@ import { locator } from '@/core/app/locator';
 import type { OnlineForm } from '@/core/models/OnlineForm';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
+import { describeError } from '@/core/utils/describeError';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { describeError } from '@/core/utils/describeError';
 
 /** The catalogue page: shows the service's list of forms and opens the active ones. */
 export class OnlineFormsListViewModel extends BaseViewModel {

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { folderColor } from '@/ui/shared/folderColor';
+import { useListenable } from '@/ui/shared/useListenable';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { Shimmer } from '@/ui/widgets/Shimmer';

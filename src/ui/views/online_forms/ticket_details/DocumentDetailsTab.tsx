@@ -6,8 +6,8 @@ import { AppColors } from '@/ui/shared/AppColors';
 import { folderColor } from '@/ui/shared/folderColor';
 import { openLink } from '@/ui/shared/openLink';
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import { TouchBox } from '@/ui/widgets/TouchBox';
 import { MultipleImageWidget } from '@/ui/widgets/images/MultipleImageWidget';
+import { TouchBox } from '@/ui/widgets/TouchBox';
 
 const _YELLOW_700 = '#FBC02D';
 
@@ -37,7 +37,12 @@ function InfoCell({ label, value = null, child = null }: { label: string; value?
   return (
     <View style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
-      {child ?? (value !== null ? <Text selectable style={styles.value}>{value.trim()}</Text> : null)}
+      {child ??
+        (value !== null ? (
+          <Text selectable style={styles.value}>
+            {value.trim()}
+          </Text>
+        ) : null)}
     </View>
   );
 }
@@ -49,7 +54,11 @@ function AnswerCell({ element }: { element: Element }) {
     if (value === '') return <InfoCell label={label} value="(Blank)" />;
     const uris = fileUrisOf(value);
     // A value that is no list of files is shown as the text it is.
-    return uris === null ? <InfoCell label={label} value={value} /> : <InfoCell label={label} child={<MultipleImageWidget imageUrls={uris} />} />;
+    return uris === null ? (
+      <InfoCell label={label} value={value} />
+    ) : (
+      <InfoCell label={label} child={<MultipleImageWidget imageUrls={uris} />} />
+    );
   }
   if (element.nameValues) {
     return (
@@ -165,16 +174,39 @@ const _CARD_SHADOW = {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 100 },
   card: { backgroundColor: AppColors.white, borderRadius: 4, padding: 12, marginBottom: 10, ..._CARD_SHADOW },
-  badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: 10, paddingVertical: 4, borderTopRightRadius: 4, borderBottomLeftRadius: 8, zIndex: 1 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderTopRightRadius: 4,
+    borderBottomLeftRadius: 8,
+    zIndex: 1,
+  },
   badgeText: { color: AppColors.white, fontSize: 15, fontWeight: '600' },
   cell: { paddingVertical: 6 },
   label: { fontSize: 16, fontWeight: '700', color: AppColors.black },
   value: { fontSize: 16, color: AppColors.black, marginTop: 2 },
   pdfRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  pdfButton: { backgroundColor: AppColors.accent, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8, marginBottom: 6 },
+  pdfButton: {
+    backgroundColor: AppColors.accent,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginRight: 8,
+    marginBottom: 6,
+  },
   pdfText: { color: AppColors.white, fontSize: 14 },
   remarksCard: { padding: 0, overflow: 'hidden' },
-  remarksHeading: { backgroundColor: _YELLOW_700, color: AppColors.white, fontSize: 18, fontWeight: 'bold', paddingHorizontal: 12, paddingVertical: 8 },
+  remarksHeading: {
+    backgroundColor: _YELLOW_700,
+    color: AppColors.white,
+    fontSize: 18,
+    fontWeight: 'bold',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   remarksBody: { padding: 12 },
   gap: { height: 10 },
   formHeading: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 6 },

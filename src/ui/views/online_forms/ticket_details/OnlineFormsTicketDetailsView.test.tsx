@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertResponse } from '@/core/models/AlertResponse';
 import { Element } from '@/core/models/Element';
 import { NameValue } from '@/core/models/NameValue';
 import { OnlineForm } from '@/core/models/OnlineForm';
-import { locator } from '@/core/app/locator';
+import { Permissions } from '@/core/models/Permissions';
 import { CompanyService } from '@/core/services/CompanyService';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { SubmissionKeys, SubmissionService } from '@/core/services/SubmissionService';
+import { showToast } from '@/core/utils/showToast';
 import { makeDocument, setUpDocuments } from '@/testing/DocumentsTestBed';
+import { fake } from '@/testing/fake';
 import { OnlineFormsCreateView } from '@/ui/views/online_forms/create/OnlineFormsCreateView';
 import { OnlineFormsCreateViewModel } from '@/ui/views/online_forms/create/OnlineFormsCreateViewModel';
-import { showToast } from '@/core/utils/showToast';
 import { OnlineFormsTicketDetailsView } from './OnlineFormsTicketDetailsView';
-import { Permissions } from '@/core/models/Permissions';
-import { fake } from '@/testing/fake';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -31,7 +31,10 @@ const answers = [
   new Element({ id: 10, name: 'Photos', type: 'file_upload_widget', value: '' }),
 ];
 
-async function open(documentOptions: Parameters<typeof makeDocument>[1] = {}, userOptions: Parameters<typeof setUpDocuments>[0] = {}) {
+async function open(
+  documentOptions: Parameters<typeof makeDocument>[1] = {},
+  userOptions: Parameters<typeof setUpDocuments>[0] = {},
+) {
   const bed = setUpDocuments(userOptions);
   const document = makeDocument(1, { elements: answers, ...documentOptions });
   render(<OnlineFormsTicketDetailsView documentTicket={document} />);
@@ -40,7 +43,7 @@ async function open(documentOptions: Parameters<typeof makeDocument>[1] = {}, us
 }
 
 describe('OnlineFormsTicketDetailsView', () => {
-  it('shows the header, remarks and answers, selecting the document\'s thread', async () => {
+  it("shows the header, remarks and answers, selecting the document's thread", async () => {
     const { bed } = await open();
     expect(screen.getByText('Ticket form details')).toBeTruthy();
     expect(screen.getByText('1500')).toBeTruthy();
@@ -104,12 +107,16 @@ describe('OnlineFormsTicketDetailsView', () => {
   });
 
   it('shows a saved edit whose fill-in page was left before the reply, and keeps what it shows when the read fails', async () => {
-    const { bed } = await open({ elements: [new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali' })] });
+    const { bed } = await open({
+      elements: [new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali' })],
+    });
     // The fill-in page was left by its back arrow: no result, the details stay.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit Form' })));
     expect(bed.navigation.popPage).not.toHaveBeenCalled();
 
-    const edited = makeDocument(1, { elements: [new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali Khan' })] });
+    const edited = makeDocument(1, {
+      elements: [new Element({ id: 3, name: 'Guest name', type: 'single_input_widget', value: 'Ali Khan' })],
+    });
     bed.api.getSingleDocumentTicket.mockResolvedValueOnce(edited);
     // The update is stored afterwards.
     await act(async () => locator.get(ContentChangeService).documents.notifyListeners());
@@ -206,7 +213,10 @@ describe('OnlineFormsTicketDetailsView', () => {
     const { bed, document } = await open({ status: 'Open' }, { type: 'Portal Staff', portalRole: 'Super Admin' });
     const submissions = locator.get(SubmissionService);
     let end: (accepted: boolean) => void = () => undefined;
-    const change = submissions.run(SubmissionKeys.documentStatus([document.documentId]), () => new Promise<boolean>((done) => (end = done)));
+    const change = submissions.run(
+      SubmissionKeys.documentStatus([document.documentId]),
+      () => new Promise<boolean>((done) => (end = done)),
+    );
     await act(async () => undefined);
     const button = () => screen.getByRole('button', { name: 'Change status' });
     expect(button().props.accessibilityState).toEqual(expect.objectContaining({ busy: true }));

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
-import { StatusFab } from '@/ui/widgets/StatusFab';
-import { TabView } from '@/ui/widgets/TabView';
 import { BaseView } from '@/ui/views/base_view/BaseView';
 import { CommentTabView } from '@/ui/views/ticket_detail/comment_tab/CommentTabView';
 import { detailTabRoutes } from '@/ui/views/ticket_detail/detailTabRoutes';
 import { MyAppBar } from '@/ui/views/ticket_detail/MyAppBar';
+import { StatusFab } from '@/ui/widgets/StatusFab';
+import { TabView } from '@/ui/widgets/TabView';
 import { DocumentDetailsTab } from './DocumentDetailsTab';
 import { OnlineFormsTicketDetailsViewModel } from './OnlineFormsTicketDetailsViewModel';
 
@@ -56,7 +56,12 @@ function DetailsPage({ model, documentTicket: opened, currentIndex, onTabSelecte
           key === 'details' ? (
             <DocumentDetailsTab documentTicket={documentTicket} canEdit={model.isCreator(documentTicket)} onEdit={onEdit} />
           ) : (
-            <CommentTabView id={documentTicket.documentId ?? ''} folderId={documentTicket.documentFolderId ?? ''} description="" isDocument />
+            <CommentTabView
+              id={documentTicket.documentId ?? ''}
+              folderId={documentTicket.documentFolderId ?? ''}
+              description=""
+              isDocument
+            />
           )
         }
       />

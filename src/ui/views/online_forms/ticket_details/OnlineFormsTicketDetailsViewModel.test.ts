@@ -1,6 +1,6 @@
+import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertResponse } from '@/core/models/AlertResponse';
-import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { AppService } from '@/core/services/app/AppService';
 import { makeDocument, setUpDocuments } from '@/testing/DocumentsTestBed';

@@ -1,11 +1,11 @@
 import { locator } from '@/core/app/locator';
-import { AccountPress } from '@/core/services/AccountPress';
 import { DialogType } from '@/core/enums/DialogType';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
-import { NameValue } from '@/core/models/NameValue';
 import { Element } from '@/core/models/Element';
 import { LiveFormWidget } from '@/core/models/LiveFormWidget';
+import { NameValue } from '@/core/models/NameValue';
 import { OnlineForm } from '@/core/models/OnlineForm';
+import { AccountPress } from '@/core/services/AccountPress';
 import { Api } from '@/core/services/api/Api';
 import { CommentService } from '@/core/services/CommentService';
 import { CompanyService } from '@/core/services/CompanyService';

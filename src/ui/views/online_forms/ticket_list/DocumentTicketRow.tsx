@@ -36,7 +36,13 @@ export const DocumentTicketRow = memo(function DocumentTicketRow({ documentTicke
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: AppColors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: AppColors.white,
+  },
   texts: { flex: 1, marginRight: 8 },
   creator: { fontSize: 16, fontWeight: '500', color: AppColors.black },
   form: { fontSize: 14, color: AppColors.mutedText },

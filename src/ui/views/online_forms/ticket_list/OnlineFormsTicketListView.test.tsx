@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
-import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import { locator } from '@/core/app/locator';
+import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import { ContentChangeService } from '@/core/services/ContentChangeService';
 import { makeDocument, setUpDocuments } from '@/testing/DocumentsTestBed';
 import { PaginationLoader } from '@/ui/widgets/PaginationLoader';
@@ -24,7 +24,8 @@ function serveFolder(bed: ReturnType<typeof setUpDocuments>, total: number) {
       await act(async () => waiting.shift()?.());
     },
     // The pages asked for of the folder itself ("Open", no search text).
-    offsets: () => bed.api.getOnlineFormTickets.mock.calls.filter((call) => call[1] === 'Open' && call[2] === '').map((call) => call[3]),
+    offsets: () =>
+      bed.api.getOnlineFormTickets.mock.calls.filter((call) => call[1] === 'Open' && call[2] === '').map((call) => call[3]),
   };
 }
 
@@ -97,27 +98,30 @@ describe('OnlineFormsTicketListView', () => {
   it.each([
     ['the documents change signal', () => locator.get(ContentChangeService).documents.notifyListeners()],
     ['a first page read again', (bed: ReturnType<typeof setUpDocuments>) => void bed.forms.getDocumentTicketFolder('Open')],
-  ])('a folder of 13 reloaded by %s while its next page is on its way lists all 13 once that page comes', async (_name, reload) => {
-    const bed = setUpDocuments();
-    const folder = serveFolder(bed, 13);
-    await openFolder(bed);
-    expect(folder.offsets()).toEqual([0, 10]);
+  ])(
+    'a folder of 13 reloaded by %s while its next page is on its way lists all 13 once that page comes',
+    async (_name, reload) => {
+      const bed = setUpDocuments();
+      const folder = serveFolder(bed, 13);
+      await openFolder(bed);
+      expect(folder.offsets()).toEqual([0, 10]);
 
-    await act(async () => reload(bed));
-    expect(listed()).toBe(10);
-    // The held page answers after the reload: its reply no longer fits the list, so
-    // the same page is asked for again, and the spinner stays until it comes.
-    await folder.releasePage();
-    expect(folder.offsets()).toEqual([0, 10, 0, 10]);
-    expect(loader()).toHaveLength(1);
-    await folder.releasePage();
-    expect(listed()).toBe(13);
-    expect(loader()).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: 'Load more documents' })).toBeNull();
-    expect(folder.offsets()).toEqual([0, 10, 0, 10]);
-  });
+      await act(async () => reload(bed));
+      expect(listed()).toBe(10);
+      // The held page answers after the reload: its reply no longer fits the list, so
+      // the same page is asked for again, and the spinner stays until it comes.
+      await folder.releasePage();
+      expect(folder.offsets()).toEqual([0, 10, 0, 10]);
+      expect(loader()).toHaveLength(1);
+      await folder.releasePage();
+      expect(listed()).toBe(13);
+      expect(loader()).toHaveLength(0);
+      expect(screen.queryByRole('button', { name: 'Load more documents' })).toBeNull();
+      expect(folder.offsets()).toEqual([0, 10, 0, 10]);
+    },
+  );
 
-  it('pages a search submitted while the folder\'s own next page is still on its way', async () => {
+  it("pages a search submitted while the folder's own next page is still on its way", async () => {
     const bed = setUpDocuments();
     const folder = serveFolder(bed, 25);
     const found = Array.from({ length: 25 }, (_, index) => makeDocument(100 + index, { total: 25 }));

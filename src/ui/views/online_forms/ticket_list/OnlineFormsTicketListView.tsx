@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import type { DocumentTicket } from '@/core/models/DocumentTicket';
 import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { folderColor } from '@/ui/shared/folderColor';
+import { useListenable } from '@/ui/shared/useListenable';
 import { useSingleFlight } from '@/ui/shared/useSingleFlight';
+import { BaseView } from '@/ui/views/base_view/BaseView';
 import { List } from '@/ui/widgets/List';
 import { PaginationLoader } from '@/ui/widgets/PaginationLoader';
-import { BaseView } from '@/ui/views/base_view/BaseView';
 import { TicketListAppBar } from '@/ui/widgets/TicketListAppBar';
 import { DocumentTicketRow } from './DocumentTicketRow';
 import { OnlineFormsTicketListViewModel } from './OnlineFormsTicketListViewModel';
@@ -30,7 +30,13 @@ export function OnlineFormsTicketListView({ folder }: OnlineFormsTicketListViewP
 
 // The state part keeps its file-private underscore name; the function's own name is a
 // component's, which the hooks rules need to check its hooks.
-const _OnlineFormsTicketListViewState = function OnlineFormsTicketListViewState({ model, folder }: { model: OnlineFormsTicketListViewModel; folder: DocumentTicketFolder }) {
+const _OnlineFormsTicketListViewState = function OnlineFormsTicketListViewState({
+  model,
+  folder,
+}: {
+  model: OnlineFormsTicketListViewModel;
+  folder: DocumentTicketFolder;
+}) {
   useListenable(model.onlineFormsService.ticketFolderNotifier);
   const [fieldText, setFieldText] = useState('');
   // One document at a time: a second tap while its details open does nothing.

@@ -4,8 +4,8 @@ import type { DocumentTicketFolder } from '@/core/models/DocumentTicketFolder';
 import { hasMorePages, laterPageFailed } from '@/core/services/FolderPager';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { OnlineFormsService } from '@/core/services/OnlineFormsService';
-import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 import { describeError } from '@/core/utils/describeError';
+import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
 
 /** One status folder of documents, ten at a time, with a search of its own. */
 export class OnlineFormsTicketListViewModel extends BaseViewModel {

@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { formatDouble } from '@/ui/views/restaurant/formatDouble';
-import { restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
 import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
-import { AppIcon } from '@/ui/widgets/AppIcon';
+import { restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
 import type { Shop } from '@/ui/views/restaurant/Shop';
+import { AppIcon } from '@/ui/widgets/AppIcon';
 
 /** One shop of the list: picture with badges, name and rating, description, delivery. */
 export const RestaurantCard = React.memo(function RestaurantCard({ shop }: { shop: Shop }) {

@@ -16,7 +16,9 @@ describe('RestaurantListView', () => {
   it('lists the two shops in order and opens the tapped one', () => {
     render(<RestaurantListView />);
     expect(screen.getByText('All restaurants')).toBeTruthy();
-    const cards = screen.getAllByRole('button').filter((b) => ['Gourmet Bistro', 'Pasta Palace'].includes(b.props.accessibilityLabel));
+    const cards = screen
+      .getAllByRole('button')
+      .filter((b) => ['Gourmet Bistro', 'Pasta Palace'].includes(b.props.accessibilityLabel));
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Gourmet Bistro', 'Pasta Palace']);
     fireEvent.press(screen.getByRole('button', { name: 'Pasta Palace' }));
     expect(navigation.navigateTo).toHaveBeenCalledTimes(1);

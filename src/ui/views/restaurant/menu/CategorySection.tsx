@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
-import { formatDouble } from '@/ui/views/restaurant/formatDouble';
 import type { Food } from '@/ui/views/restaurant/Food';
+import { formatDouble } from '@/ui/views/restaurant/formatDouble';
 import type { Menu } from '@/ui/views/restaurant/Menu';
-import { restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
 import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
+import { restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
 import type { Shop } from '@/ui/views/restaurant/Shop';
 import { FIconButton } from '@/ui/views/restaurant/widgets/FIconButton';
 import { Helper } from '@/ui/views/restaurant/widgets/Helper';
@@ -52,7 +52,11 @@ export const CategorySection = React.memo(function CategorySection({ menu, shop,
   // The plus button lies over the tile, not inside it: its tap must not open the item.
   const _buildFoodTile = (food: Food) => (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={food.name} onPress={() => onOpenFood(shop, menu.category.id, food)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={food.name}
+        onPress={() => onOpenFood(shop, menu.category.id, food)}
+      >
         {_buildFoodDetail(food)}
       </Pressable>
       <View style={styles.plus}>

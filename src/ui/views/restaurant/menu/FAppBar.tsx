@@ -9,8 +9,8 @@ import type { Shop } from '@/ui/views/restaurant/Shop';
 import { FIconButton } from '@/ui/views/restaurant/widgets/FIconButton';
 import { Helper } from '@/ui/views/restaurant/widgets/Helper';
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import { HeaderClip } from './HeaderClip';
 import { TouchBox } from '@/ui/widgets/TouchBox';
+import { HeaderClip } from './HeaderClip';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TAB_STRIP_HEIGHT = 48;
@@ -131,7 +131,14 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 12 },
   // The whole white circle and a little around it take the tap, not just the bag drawn in it.
   cartTouch: { marginRight: 5 },
-  cart: { width: 42, height: 42, borderRadius: 20, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  cart: {
+    width: 42,
+    height: 42,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     right: 10 - 7,

@@ -4,8 +4,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/ui/shared/AppColors';
 import { formatDouble } from '@/ui/views/restaurant/formatDouble';
-import { PLACEHOLDER_PICTURE, restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
 import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
+import { PLACEHOLDER_PICTURE, restaurantPicture } from '@/ui/views/restaurant/restaurantPicture';
 import type { Shop } from '@/ui/views/restaurant/Shop';
 import { Helper } from '@/ui/views/restaurant/widgets/Helper';
 import { AppIcon } from '@/ui/widgets/AppIcon';
@@ -33,7 +33,9 @@ function CustomShape({ width, height, children }: { width: number; height: numbe
           overflow: 'hidden',
         }}
       >
-        <View style={{ position: 'absolute', left: radius - width / 2, top: 2 * radius - height, width, height }}>{children}</View>
+        <View style={{ position: 'absolute', left: radius - width / 2, top: 2 * radius - height, width, height }}>
+          {children}
+        </View>
       </View>
     </View>
   );
@@ -78,7 +80,14 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: 'rgba(26,26,26,0.7)' },
   column: { alignItems: 'center' },
   name: { fontSize: 24, color: AppColors.white, fontWeight: '600', textAlign: 'center' },
-  pill: { borderWidth: 1, borderColor: AppColors.white, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, marginTop: 8 },
+  pill: {
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginTop: 8,
+  },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
   rating: { color: AppColors.white, fontWeight: 'bold' },
   white: { color: AppColors.white },

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { menu, sampleFood2, shop2 } from '@/ui/views/restaurant/menu_data';
-import { setUpRestaurantLocator } from '@/ui/views/restaurant/setUpRestaurantLocator';
 import { MenuItemView } from '@/ui/views/restaurant/menu_item/MenuItemView';
+import { setUpRestaurantLocator } from '@/ui/views/restaurant/setUpRestaurantLocator';
 import { RestaurantMenuView } from './RestaurantMenuView';
 
 let navigation: ReturnType<typeof setUpRestaurantLocator>;

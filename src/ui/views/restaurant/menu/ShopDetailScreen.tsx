@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedRef, useAnimatedStyle, useScrollOffset } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Food } from '@/ui/views/restaurant/Food';
@@ -8,7 +8,7 @@ import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
 import type { Shop } from '@/ui/views/restaurant/Shop';
 import { CategorySection } from './CategorySection';
 import { EXPANDED_HEIGHT, FAppBar, TAB_STRIP_HEIGHT, TOOLBAR_HEIGHT } from './FAppBar';
-import { getVisibleItemsIndex, scrollSpyTab, type Rect } from './scrollSpy';
+import { getVisibleItemsIndex, type Rect, scrollSpyTab } from './scrollSpy';
 
 interface ShopDetailScreenProps {
   shop: Shop;
@@ -70,7 +70,10 @@ export function ShopDetailScreen({ shop, menus, onBack, onOpenFood }: ShopDetail
   };
 
   const getVisibleItems = (offset: number) =>
-    getVisibleItemsIndex(scrollViewHeight.current > 0 ? { top: offset, bottom: offset + scrollViewHeight.current } : undefined, sectionRectKeys);
+    getVisibleItemsIndex(
+      scrollViewHeight.current > 0 ? { top: offset, bottom: offset + scrollViewHeight.current } : undefined,
+      sectionRectKeys,
+    );
 
   const lastOffset = useRef(0);
 

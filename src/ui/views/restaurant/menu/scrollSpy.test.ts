@@ -1,4 +1,4 @@
-import { getVisibleItemsIndex, scrollSpyTab, type Rect } from './scrollSpy';
+import { getVisibleItemsIndex, type Rect, scrollSpyTab } from './scrollSpy';
 
 describe('scrollSpyTab', () => {
   it.each([

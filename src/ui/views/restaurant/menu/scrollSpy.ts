@@ -8,7 +8,10 @@ export interface Rect {
  * The sections that overlap the scroll view, in the order the map holds them (a
  * section that only touches an edge counts). Sections without a rectangle are skipped.
  */
-export function getVisibleItemsIndex(scrollView: Rect | undefined, sectionRects: ReadonlyMap<number, Rect | undefined>): number[] {
+export function getVisibleItemsIndex(
+  scrollView: Rect | undefined,
+  sectionRects: ReadonlyMap<number, Rect | undefined>,
+): number[] {
   if (!scrollView) return [];
   const visible: number[] = [];
   for (const [index, rect] of sectionRects) {

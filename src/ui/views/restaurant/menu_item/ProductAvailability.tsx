@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppModal } from '@/ui/widgets/AppModal';
 import { AppColors } from '@/ui/shared/AppColors';
+import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
 import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
 import { CustomTextButton } from '@/ui/views/restaurant/widgets/CustomTextButton';
 import { AppIcon } from '@/ui/widgets/AppIcon';
-import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
+import { AppModal } from '@/ui/widgets/AppModal';
 
 export const AVAILABILITY_OPTIONS = ['Remove it from my order', 'Cancel the entire order', 'Call me'] as const;
 
@@ -39,7 +39,12 @@ export function ProductAvailability({ selectedOption: initialOption, onChanged }
         <AppIcon name="forward" size={20} color={RestaurantColors.accent} />
       </Pressable>
       <AppModal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.scrim} onPress={() => setSheetOpen(false)} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.scrim}
+          onPress={() => setSheetOpen(false)}
+        />
         <View style={styles.sheet}>
           <View style={styles.grab} />
           <Text style={styles.sheetHeading}>If this product is not available</Text>
@@ -93,7 +98,16 @@ const styles = StyleSheet.create({
   grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.outline, marginBottom: 12 },
   sheetHeading: { fontSize: 27, fontWeight: 'bold', marginBottom: 12 },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TOUCH_SIZE },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppColors.mutedText, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppColors.mutedText,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: RestaurantColors.accent },
   radioText: { fontSize: 16 },
   apply: { marginTop: 'auto', flexDirection: 'row' },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColors } from '@/ui/shared/AppColors';
 import { useListenable } from '@/ui/shared/useListenable';
 import type { TextEditingController } from '@/ui/widgets/TextEditingController';
-import { AppColors } from '@/ui/shared/AppColors';
 
 export const INSTRUCTION_MAX_LENGTH = 500;
 

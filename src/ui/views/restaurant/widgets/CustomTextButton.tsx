@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
-import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
 import { MIN_TOUCH_SIZE } from '@/ui/shared/touchTarget';
+import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
 
 interface CustomTextButtonProps {
   text: string;

@@ -36,7 +36,14 @@ export function FIconButton({ icon, onTap, size = 20, spacing = 8, backgroundCol
   return (
     <View testID={testID}>
       {isApple ? (
-        <FTapEffect child={circle} onTap={onTap} duration={100} behavior="opaque" effects={[FTapEffectType.touchableOpacity]} accessibilityLabel={label} />
+        <FTapEffect
+          child={circle}
+          onTap={onTap}
+          duration={100}
+          behavior="opaque"
+          effects={[FTapEffectType.touchableOpacity]}
+          accessibilityLabel={label}
+        />
       ) : (
         <Pressable
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Pressable } from 'react-native';
 import { FTapEffectType } from './FTapEffectType';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppModal } from '@/ui/widgets/AppModal';
 import { AppColors } from '@/ui/shared/AppColors';
 import { RestaurantColors } from '@/ui/views/restaurant/RestaurantColors';
+import { AppModal } from '@/ui/widgets/AppModal';
 
 interface MyAlertDialogProps {
   visible: boolean;
@@ -25,10 +25,20 @@ export function MyAlertDialog({ visible, title, content, cancelText, confirmText
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.content}>{content}</Text>
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" accessibilityLabel={cancelText} onPress={onClose} style={[styles.button, styles.outlined]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={cancelText}
+              onPress={onClose}
+              style={[styles.button, styles.outlined]}
+            >
               <Text style={[styles.label, { color: RestaurantColors.accent }]}>{cancelText}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={confirmText} onPress={onConfirm} style={[styles.button, styles.filled]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={confirmText}
+              onPress={onConfirm}
+              style={[styles.button, styles.filled]}
+            >
               <Text style={[styles.label, { color: AppColors.white }]}>{confirmText}</Text>
             </Pressable>
           </View>

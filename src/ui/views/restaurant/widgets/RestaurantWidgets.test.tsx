@@ -24,7 +24,15 @@ describe('restaurant widgets', () => {
     const onConfirm = jest.fn();
     const onClose = jest.fn();
     render(
-      <MyAlertDialog visible title="Remove your previous items?" content="Start over?" cancelText="No" confirmText="Remove" onConfirm={onConfirm} onClose={onClose} />,
+      <MyAlertDialog
+        visible
+        title="Remove your previous items?"
+        content="Start over?"
+        cancelText="No"
+        confirmText="Remove"
+        onConfirm={onConfirm}
+        onClose={onClose}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect([onClose.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0]);
@@ -35,7 +43,15 @@ describe('restaurant widgets', () => {
   it('FTapEffect taps only after the fade has run back, and not for a press that slid off', () => {
     jest.useFakeTimers();
     const onTap = jest.fn();
-    render(<FTapEffect child={<Text>icon</Text>} effects={[FTapEffectType.touchableOpacity]} onTap={onTap} duration={100} accessibilityLabel="Tap" />);
+    render(
+      <FTapEffect
+        child={<Text>icon</Text>}
+        effects={[FTapEffectType.touchableOpacity]}
+        onTap={onTap}
+        duration={100}
+        accessibilityLabel="Tap"
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Tap' });
     fireEvent(button, 'pressIn');
     fireEvent(button, 'pressOut');

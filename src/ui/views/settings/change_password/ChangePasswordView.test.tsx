@@ -1,15 +1,15 @@
-import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import Toast from 'react-native-toast-message';
 import { locator } from '@/core/app/locator';
+import type { PasswordChangeOutcome } from '@/core/services/api/AccountCalls';
 import { Api } from '@/core/services/api/Api';
 import { CompanyService } from '@/core/services/CompanyService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
-import { ChangePasswordView } from './ChangePasswordView';
-import type { PasswordChangeOutcome } from '@/core/services/api/AccountCalls';
-import { ChangePasswordViewModel, passwordProblem } from './ChangePasswordViewModel';
 import { fake } from '@/testing/fake';
+import { ChangePasswordView } from './ChangePasswordView';
+import { ChangePasswordViewModel, passwordProblem } from './ChangePasswordViewModel';
 
 function setUp(changePassword: (oldPassword: string, newPassword: string) => Promise<PasswordChangeOutcome>) {
   locator.reset();

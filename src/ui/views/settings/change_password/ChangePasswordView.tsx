@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { MyTextFormField } from '@/ui/widgets/MyTextFormField';
-import { BaseView } from '@/ui/views/base_view/BaseView';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { ChangePasswordViewModel } from './ChangePasswordViewModel';
-import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 
 /** _ChangePasswordViewState: the three texts; the model holds the busy flag of the request. */
 function ChangePasswordForm({ model }: { model: ChangePasswordViewModel }) {

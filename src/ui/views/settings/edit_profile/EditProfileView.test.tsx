@@ -1,5 +1,5 @@
-import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { locator } from '@/core/app/locator';
 import { CompanySettings } from '@/core/models/CompanySettings';
 import { User } from '@/core/models/User';
@@ -9,11 +9,11 @@ import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { UserService } from '@/core/services/UserService';
-import { showToast } from '@/core/utils/showToast';
 import type { JsonMap } from '@/core/utils/json';
+import { showToast } from '@/core/utils/showToast';
+import { fake } from '@/testing/fake';
 import { EditProfileView } from './EditProfileView';
 import { EditProfileViewModel } from './EditProfileViewModel';
-import { fake } from '@/testing/fake';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -25,18 +25,24 @@ function setUp(accepted: boolean) {
   locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerSingleton(DialogService, {} as DialogService);
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({
-      companyId: '101',
-      spaceId: '11',
-      'User Profile Edit': 'Phone=mobile,Relation=relationship',
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({
+        companyId: '101',
+        spaceId: '11',
+        'User Profile Edit': 'Phone=mobile,Relation=relationship',
+      }),
+      themeColor: '#2E7D32FF',
     }),
-    themeColor: '#2E7D32FF',
-  }));
-  locator.registerSingleton(UserService, fake(UserService, {
-    user: User.fromJson({ mobile: '03001234567', relationship: 'Tenant', type: 'Portal Contact' }),
-    userHash: 'hash-of-rafay',
-  }));
+  );
+  locator.registerSingleton(
+    UserService,
+    fake(UserService, {
+      user: User.fromJson({ mobile: '03001234567', relationship: 'Tenant', type: 'Portal Contact' }),
+      userHash: 'hash-of-rafay',
+    }),
+  );
   locator.registerFactory(EditProfileViewModel, () => new EditProfileViewModel());
   render(<EditProfileView />);
   return { api, navigateTo };

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import { showToast } from '@/core/utils/showToast';
 import { AppColors } from '@/ui/shared/AppColors';
+import { BaseView } from '@/ui/views/base_view/BaseView';
+import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 import { MyDropdown } from '@/ui/widgets/MyDropdown';
 import { MyFormButton } from '@/ui/widgets/MyFormButton';
 import { MyTextFormField } from '@/ui/widgets/MyTextFormField';
-import { BaseView } from '@/ui/views/base_view/BaseView';
 import { SettingsAppBar } from '@/ui/widgets/SettingsAppBar';
 import { EditProfileViewModel } from './EditProfileViewModel';
-import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 
 // _EditProfileViewState
 const relationships = ['Sister', 'Brother', 'Tenant', 'Parent', 'Owner', 'Son', 'Daughter'] as const;

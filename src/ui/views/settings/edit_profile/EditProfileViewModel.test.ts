@@ -11,10 +11,10 @@ import { DialogService } from '@/core/services/DialogService';
 import { NavigationService } from '@/core/services/navigation/NavigationService';
 import { PermissionService } from '@/core/services/PermissionService';
 import { UserService } from '@/core/services/UserService';
-import { showToast } from '@/core/utils/showToast';
 import type { JsonMap } from '@/core/utils/json';
-import { EditProfileViewModel } from './EditProfileViewModel';
+import { showToast } from '@/core/utils/showToast';
 import { fake } from '@/testing/fake';
+import { EditProfileViewModel } from './EditProfileViewModel';
 
 jest.mock('@/core/utils/showToast', () => ({ showToast: jest.fn() }));
 
@@ -49,10 +49,13 @@ function setUpEditProfile(
   locator.registerSingleton(NavigationService, fake(NavigationService, { navigateTo, pop: jest.fn() }));
   locator.registerSingleton(DialogService, fake(DialogService, { showDialog }));
   locator.registerSingleton(PermissionService, {} as PermissionService);
-  locator.registerSingleton(CompanyService, fake(CompanyService, {
-    companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', ...settings }),
-    themeColor: '#2E7D32FF',
-  }));
+  locator.registerSingleton(
+    CompanyService,
+    fake(CompanyService, {
+      companySettings: CompanySettings.fromJson({ companyId: '101', spaceId: '11', ...settings }),
+      themeColor: '#2E7D32FF',
+    }),
+  );
   locator.registerSingleton(UserService, fake(UserService, { user: User.fromJson(user), userHash: 'hash-of-rafay' }));
   const session = { removeCurrentAccount: jest.fn(async () => undefined) };
   locator.registerSingleton(AccountSessionService, fake(AccountSessionService, session));

@@ -1,19 +1,19 @@
 import { locator } from '@/core/app/locator';
 import { DialogType } from '@/core/enums/DialogType';
 import { AlertRequest } from '@/core/models/AlertRequest';
-import { AccountSessionService } from '@/core/services/AccountSessionService';
-import { UserService } from '@/core/services/UserService';
-import { CompanyService } from '@/core/services/CompanyService';
-import { NavigationService } from '@/core/services/navigation/NavigationService';
-import { DialogService } from '@/core/services/DialogService';
 import { AccountPress } from '@/core/services/AccountPress';
+import { AccountSessionService } from '@/core/services/AccountSessionService';
 import { Api } from '@/core/services/api/Api';
+import { CompanyService } from '@/core/services/CompanyService';
+import { DialogService } from '@/core/services/DialogService';
+import { NavigationService } from '@/core/services/navigation/NavigationService';
+import { UserService } from '@/core/services/UserService';
 import { dismissKeyboard } from '@/core/utils/dismissKeyboard';
 import { errorKind } from '@/core/utils/errorKind';
 import { showToast } from '@/core/utils/showToast';
-import { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { profileItems, profileValue, type ProfileRow } from '@/ui/views/settings/ProfileRow';
+import { profileItems, type ProfileRow, profileValue } from '@/ui/views/settings/ProfileRow';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
 
 /** The editable fields of the user record that the company allows, and account deletion. */
 export class EditProfileViewModel extends BaseViewModel {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { Comment } from '@/core/models/Comment';
+import { settle } from '@/testing/settle';
 import { BlueBubble } from './BlueBubble';
 import { WhiteBubble } from './WhiteBubble';
-import { settle } from '@/testing/settle';
 
 const comment = (extra: Partial<Comment>) =>
   new Comment({ comment: 'Hello', deleted: false, name: 'Sana Staff', createdTime: '2024-03-07T15:05:00Z', ...extra });
@@ -12,14 +12,14 @@ const comment = (extra: Partial<Comment>) =>
 describe('bubbles', () => {
   it.each([
     ['own', BlueBubble, 'You deleted this message'],
-    ['another person\'s', WhiteBubble, 'This message was deleted'],
+    ["another person's", WhiteBubble, 'This message was deleted'],
   ])('a deleted %s picture shows the deleted line', (_name, Bubble, line) => {
     render(<Bubble comment={comment({ comment: 'https://cdn.test/up/leak.png', deleted: true })} />);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Picture' })).toBeNull();
   });
 
-  it('names the author above another person\'s bubble only, and a provisional entry has no time', () => {
+  it("names the author above another person's bubble only, and a provisional entry has no time", () => {
     render(<WhiteBubble comment={comment({})} />);
     expect(screen.getByText('Sana Staff')).toBeTruthy();
     // Local time in any zone: "h:mm a dd/MM/yy" in lower case.
@@ -31,7 +31,7 @@ describe('bubbles', () => {
     expect(screen.queryByText('Sana Staff')).toBeNull();
   });
 
-  it('opens a file box\'s web address outside the app', async () => {
+  it("opens a file box's web address outside the app", async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     render(<WhiteBubble comment={comment({ comment: 'https://cdn.test/up/report.pdf' })} />);

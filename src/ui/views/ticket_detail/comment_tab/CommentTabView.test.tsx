@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { CommentTabView } from './CommentTabView';
-import { setUpCommentTab } from '@/testing/CommentTabTestBed';
 import { locator } from '@/core/app/locator';
+import { setUpCommentTab } from '@/testing/CommentTabTestBed';
+import { CommentTabView } from './CommentTabView';
 import { CommentTabViewModel } from './CommentTabViewModel';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -70,7 +70,14 @@ describe('CommentTabView', () => {
     ['one', 'two', 'three'].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
 
     bed.setServerThread([
-      { incidentCommentsId: 's-9', comment: 'one (stored)', hash: 'hash-of-rafay', deleted: false, createdTime: null, name: null },
+      {
+        incidentCommentsId: 's-9',
+        comment: 'one (stored)',
+        hash: 'hash-of-rafay',
+        deleted: false,
+        createdTime: null,
+        name: null,
+      },
     ] as never);
     await act(async () => {
       answer.forEach((resolve) => resolve());
@@ -197,7 +204,7 @@ describe('CommentTabView', () => {
 
   it.each([
     ['the user opened a document meanwhile: it still goes to the ticket', false, 1],
-    ['the account changed meanwhile: it still goes to that account\'s ticket, and nothing is told', true, 1],
+    ["the account changed meanwhile: it still goes to that account's ticket, and nothing is told", true, 1],
   ])('a voice message whose upload ends late: %s', async (_case, signedOut, ticketPosts) => {
     const bed = renderTab(setUpCommentTab());
     await act(() => bed.comments.getComments());
@@ -220,7 +227,7 @@ describe('CommentTabView', () => {
 
   it.each([
     ['the user opened a document meanwhile: it still goes to the ticket', false, 1],
-    ['the account changed meanwhile: it still goes to that account\'s ticket, and nothing is told', true, 1],
+    ["the account changed meanwhile: it still goes to that account's ticket, and nothing is told", true, 1],
   ])('an attachment whose upload ends late: %s', async (_case, signedOut, ticketPosts) => {
     const bed = setUpCommentTab();
     await bed.comments.getComments();
@@ -237,7 +244,7 @@ describe('CommentTabView', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('back on its page after a document\'s details selected their thread, shows and posts to its ticket again', async () => {
+  it("back on its page after a document's details selected their thread, shows and posts to its ticket again", async () => {
     const bed = setUpCommentTab();
     const onFocus: Array<() => void> = [];
     const navigation = {
@@ -267,7 +274,7 @@ describe('CommentTabView', () => {
     expect(bed.api.postDocumentComment).not.toHaveBeenCalled();
   });
 
-  it('draws the own and the others\' comments apart by hash, never showing a hash', async () => {
+  it("draws the own and the others' comments apart by hash, never showing a hash", async () => {
     const bed = renderTab(setUpCommentTab(), '');
     await act(() => bed.comments.getComments());
     expect(screen.getByText('Description:', { exact: false })).toBeTruthy();

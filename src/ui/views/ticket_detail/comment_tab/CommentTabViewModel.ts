@@ -1,12 +1,12 @@
 import { locator } from '@/core/app/locator';
 import { Comment } from '@/core/models/Comment';
-import { CommentService, type CommentPostTarget } from '@/core/services/CommentService';
+import { type CommentPostTarget, CommentService } from '@/core/services/CommentService';
 import { UserService } from '@/core/services/UserService';
+import { describeError } from '@/core/utils/describeError';
 import type { JsonMap } from '@/core/utils/json';
 import { readString } from '@/core/utils/json';
 import { showToast } from '@/core/utils/showToast';
 import { BaseViewModel } from '@/ui/views/base_view/BaseViewModel';
-import { describeError } from '@/core/utils/describeError';
 
 /** Told when the backend refused or never answered a post. */
 export const commentFailedText = 'Something went wrong';
@@ -33,7 +33,11 @@ export class CommentTabViewModel extends BaseViewModel {
   }
 
   /** Uploads a recorded voice message to the account of `target`; the stored file's record, or null. */
-  uploadAudio(path: string, durationMs: number, target: CommentPostTarget = this.commentService.postTarget()): Promise<JsonMap | null> {
+  uploadAudio(
+    path: string,
+    durationMs: number,
+    target: CommentPostTarget = this.commentService.postTarget(),
+  ): Promise<JsonMap | null> {
     // The upload takes the length as a date that many milliseconds after the epoch.
     return target.press.api.uploadAudio(path, new Date(durationMs));
   }

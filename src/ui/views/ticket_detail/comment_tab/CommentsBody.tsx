@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback } from 'react';
-import { type FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Comment } from '@/core/models/Comment';
 import { List } from '@/ui/widgets/List';
 import { BlueBubble } from './BlueBubble';
@@ -24,8 +24,7 @@ export const CommentsBody = forwardRef<FlatList<Comment>, CommentsBodyProps>(fun
   ref,
 ) {
   const renderItem = useCallback<ListRenderItem<Comment>>(
-    ({ item }) =>
-      userHash !== '' && item.hash === userHash ? <BlueBubble comment={item} /> : <WhiteBubble comment={item} />,
+    ({ item }) => (userHash !== '' && item.hash === userHash ? <BlueBubble comment={item} /> : <WhiteBubble comment={item} />),
     [userHash],
   );
   return (

@@ -6,9 +6,9 @@ import { locator } from '@/core/app/locator';
 import { Comment } from '@/core/models/Comment';
 import { AudioRecorderService, RecorderError } from '@/core/services/AudioRecorderService';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { toastBottomOffset, TOAST_BOTTOM_OFFSET } from '@/ui/widgets/ToastHost';
-import { TextEditingController } from '@/ui/widgets/TextEditingController';
 import { fakeRecorder } from '@/testing/CommentTabTestBed';
+import { TextEditingController } from '@/ui/widgets/TextEditingController';
+import { TOAST_BOTTOM_OFFSET, toastBottomOffset } from '@/ui/widgets/ToastHost';
 import { CommentsInputField } from './CommentsInputField';
 
 // The toast host is drawn by the picker's page; the toasts themselves are what is checked.
@@ -73,7 +73,10 @@ describe('CommentsInputField', () => {
 
   it('rises above the keyboard, and tells toasts the lifted reach, until the keyboard goes', () => {
     const listeners = new Map<string, (event: KeyboardEvent) => void>();
-    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: KeyboardEvent) => void) => {
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      name: string,
+      listener: (event: KeyboardEvent) => void,
+    ) => {
       listeners.set(name, listener);
       return { remove: jest.fn() };
     }) as unknown as typeof Keyboard.addListener);

@@ -9,10 +9,10 @@ import { isAndroid } from '@/core/utils/isAndroid';
 import type { JsonMap } from '@/core/utils/json';
 import { showToast } from '@/core/utils/showToast';
 import { ToastClearance } from '@/core/utils/ToastClearance';
-import { useListenable } from '@/ui/shared/useListenable';
 import { AppColors } from '@/ui/shared/AppColors';
 import { useGrowingInput } from '@/ui/shared/useGrowingInput';
 import { useKeyboardHeight } from '@/ui/shared/useKeyboardHeight';
+import { useListenable } from '@/ui/shared/useListenable';
 import { AppIcon } from '@/ui/widgets/AppIcon';
 import { AttachmentType } from '@/ui/widgets/attachments/AttachmentType';
 import { FadePage } from '@/ui/widgets/FadePage';
@@ -267,12 +267,7 @@ export function CommentsInputField({
           <AppIcon name="attachment" size={24} color={AppColors.mutedText} />
         </Pressable>
       ) : null}
-      <SendButton
-        showMic={showMic}
-        onRecord={onRecordButtonClick}
-        onSend={() => onSend()}
-        onDrag={(x) => setDragOffset(x)}
-      />
+      <SendButton showMic={showMic} onRecord={onRecordButtonClick} onSend={() => onSend()} onDrag={(x) => setDragOffset(x)} />
       <View style={{ width: dragOffset < 0 ? -dragOffset : 0 }} />
       <FadePage visible={pickerOpen} onClose={() => setPickerOpen(false)}>
         <AttachmentType onUploaded={onAttachmentUploaded} allowAnyFile={false} onClose={() => setPickerOpen(false)} />
@@ -288,7 +283,13 @@ const _FIELD_MIN_HEIGHT = _FIELD_LINE + _FIELD_PADDING;
 const _FIELD_MAX_HEIGHT = _FIELD_LINE * _FIELD_MAX_LINES + _FIELD_PADDING;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 5, paddingVertical: 5, backgroundColor: AppColors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 5,
+    paddingVertical: 5,
+    backgroundColor: AppColors.white,
+  },
   inputBox: {
     flex: 1,
     minHeight: 48,

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/ui/shared/AppColors';
 import { TOUCH_PAUSE_MS } from '@/ui/shared/useTouchPause';
 import { AppIcon } from '@/ui/widgets/AppIcon';
